@@ -1,0 +1,232 @@
+// Unit codes are written into stored records letter for letter, so they never change.
+
+export type UnitSystem = 'metric' | 'us' | 'uk';
+export type FuelType = 'petrol' | 'diesel' | 'hybrid' | 'electric';
+export type FuelKind = 'fuel' | 'electric';
+export type FuelEffUnit = 'L/100km' | 'km/L' | 'mpgUS' | 'mpgUK';
+export type EvEffUnit = 'kWh/100km' | 'mi/kWh' | 'Wh/km';
+export type EffUnit = FuelEffUnit | EvEffUnit;
+export type VolUnit = 'L' | 'galUS' | 'galUK';
+export type AmountUnit = VolUnit | 'kWh';
+export type DistUnit = 'km' | 'mi';
+
+export type SystemDefaults = {
+  dist: DistUnit;
+  vol: VolUnit;
+  fuelEff: FuelEffUnit;
+  evEff: EvEffUnit;
+};
+
+export const FUEL_TYPES: readonly FuelType[] = ['petrol', 'diesel', 'hybrid', 'electric'];
+export const FUEL_EFF_UNITS: readonly FuelEffUnit[] = ['L/100km', 'km/L', 'mpgUS', 'mpgUK'];
+export const EV_EFF_UNITS: readonly EvEffUnit[] = ['kWh/100km', 'mi/kWh', 'Wh/km'];
+export const VOL_UNITS: readonly VolUnit[] = ['L', 'galUS', 'galUK'];
+
+export const KM_PER_MILE = 1.609344;
+export const L_PER_US_GAL = 3.785411784;
+export const L_PER_UK_GAL = 4.54609;
+// 100 × litres per gallon ÷ km per mile, written out as the doubles they compute to.
+export const MPG_US_FACTOR = 235.2145833333333;
+export const MPG_UK_FACTOR = 282.48093633182214;
+
+export const EFF_LABEL: Readonly<Record<EffUnit, string>> = {
+  'L/100km': 'L/100 km',
+  'km/L': 'km/L',
+  mpgUS: 'mpg (US)',
+  mpgUK: 'mpg (UK)',
+  'kWh/100km': 'kWh/100 km',
+  'mi/kWh': 'mi/kWh',
+  'Wh/km': 'Wh/km',
+};
+
+export const EFF_DECIMALS: Readonly<Record<EffUnit, number>> = {
+  'L/100km': 1,
+  'km/L': 1,
+  mpgUS: 1,
+  mpgUK: 1,
+  'kWh/100km': 1,
+  'mi/kWh': 2,
+  'Wh/km': 0,
+};
+
+export const VOL_SHORT: Readonly<Record<AmountUnit, string>> = {
+  L: 'L',
+  galUS: 'US gal',
+  galUK: 'UK gal',
+  kWh: 'kWh',
+};
+
+export const VOL_LONG: Readonly<Record<AmountUnit, string>> = {
+  L: 'litres',
+  galUS: 'US gallons',
+  galUK: 'UK gallons',
+  kWh: 'kWh',
+};
+
+export const DIST_SHORT: Readonly<Record<DistUnit, string>> = { km: 'km', mi: 'mi' };
+export const DIST_LONG: Readonly<Record<DistUnit, string>> = { km: 'km', mi: 'miles' };
+export const DIST_SINGULAR: Readonly<Record<DistUnit, string>> = { km: 'km', mi: 'mile' };
+
+// The UK measures in miles and UK mpg but buys fuel by the litre.
+export const SYSTEM_DEFAULTS: Readonly<Record<UnitSystem, SystemDefaults>> = {
+  metric: { dist: 'km', vol: 'L', fuelEff: 'L/100km', evEff: 'kWh/100km' },
+  us: { dist: 'mi', vol: 'galUS', fuelEff: 'mpgUS', evEff: 'mi/kWh' },
+  uk: { dist: 'mi', vol: 'L', fuelEff: 'mpgUK', evEff: 'mi/kWh' },
+};
+
+// Unit parameters take any text: stored records may carry codes we no longer know.
+type Code = string | null | undefined;
+
+export function isElectric(fuel: Code): boolean {
+  return fuel === 'electric';
+}
+
+export function kindOf(fuel: Code): FuelKind {
+  return isElectric(fuel) ? 'electric' : 'fuel';
+}
+
+export function isEvUnit(unit: Code): unit is EvEffUnit {
+  return (EV_EFF_UNITS as readonly string[]).includes(unit as string);
+}
+
+function isFuelUnit(unit: Code): unit is FuelEffUnit {
+  return (FUEL_EFF_UNITS as readonly string[]).includes(unit as string);
+}
+
+export function effUnitsFor(fuel: Code): readonly EffUnit[] {
+  return isElectric(fuel) ? EV_EFF_UNITS : FUEL_EFF_UNITS;
+}
+
+export function defaultEffUnit(fuel: Code, system: UnitSystem): EffUnit {
+  const d = SYSTEM_DEFAULTS[system] ?? SYSTEM_DEFAULTS.metric;
+  return isElectric(fuel) ? d.evEff : d.fuelEff;
+}
+
+// An unknown code counts as missing, so the screen never shows a unit it has no label for.
+export function fitEffUnit(fuel: Code, unit: Code, system: UnitSystem): EffUnit {
+  if (isElectric(fuel) ? isEvUnit(unit) : isFuelUnit(unit)) return unit as EffUnit;
+  return defaultEffUnit(fuel, system);
+}
+
+export function toKm(value: number, unit?: Code): number {
+  return unit === 'mi' ? value * KM_PER_MILE : value;
+}
+
+export function fromKm(value: number, unit?: Code): number {
+  return unit === 'mi' ? value / KM_PER_MILE : value;
+}
+
+export function convertDistance(value: number, from?: Code, to?: Code): number {
+  return from === to ? value : fromKm(toKm(value, from), to);
+}
+
+export function litresPer(unit?: Code): number {
+  if (unit === 'galUS') return L_PER_US_GAL;
+  if (unit === 'galUK') return L_PER_UK_GAL;
+  return 1;
+}
+
+export function toLitres(value: number, unit?: Code): number {
+  return value * litresPer(unit);
+}
+
+export function fromLitres(value: number, unit?: Code): number {
+  return value / litresPer(unit);
+}
+
+export function convertVolume(value: number, from?: Code, to?: Code): number {
+  return from === to ? value : (value * litresPer(from)) / litresPer(to);
+}
+
+export function pricePerLitre(price: number, unit?: Code): number {
+  return price / litresPer(unit);
+}
+
+export function priceFromPerLitre(price: number, unit?: Code): number {
+  return price * litresPer(unit);
+}
+
+export function convertPrice(price: number, from?: Code, to?: Code): number {
+  return from === to ? price : (price / litresPer(from)) * litresPer(to);
+}
+
+const usable = (v: number | null | undefined): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v > 0;
+
+// Extreme inputs can overflow to Infinity or underflow to 0; neither is an efficiency.
+const sane = (v: number): number | undefined => (usable(v) ? v : undefined);
+
+// Each reciprocal unit uses the same formula both ways, so one table serves both directions.
+function fuelFlip(v: number, unit: FuelEffUnit): number {
+  switch (unit) {
+    case 'L/100km':
+      return v;
+    case 'km/L':
+      return 100 / v;
+    case 'mpgUS':
+      return MPG_US_FACTOR / v;
+    case 'mpgUK':
+      return MPG_UK_FACTOR / v;
+  }
+}
+
+function evTo(v: number, unit: EvEffUnit): number {
+  switch (unit) {
+    case 'kWh/100km':
+      return v;
+    case 'Wh/km':
+      return v / 10;
+    case 'mi/kWh':
+      return 100 / (v * KM_PER_MILE);
+  }
+}
+
+function evFrom(x: number, unit: EvEffUnit): number {
+  switch (unit) {
+    case 'kWh/100km':
+      return x;
+    case 'Wh/km':
+      return x * 10;
+    case 'mi/kWh':
+      return 100 / (x * KM_PER_MILE);
+  }
+}
+
+export function toLPer100km(value: number | null | undefined, unit: Code): number | undefined {
+  if (!usable(value) || !isFuelUnit(unit)) return undefined;
+  return sane(fuelFlip(value, unit));
+}
+
+export function fromLPer100km(value: number | null | undefined, unit: Code): number | undefined {
+  return toLPer100km(value, unit);
+}
+
+export function toKwhPer100km(value: number | null | undefined, unit: Code): number | undefined {
+  if (!usable(value) || !isEvUnit(unit)) return undefined;
+  return sane(evTo(value, unit));
+}
+
+export function fromKwhPer100km(value: number | null | undefined, unit: Code): number | undefined {
+  if (!usable(value) || !isEvUnit(unit)) return undefined;
+  return sane(evFrom(value, unit));
+}
+
+export function toPer100km(value: number | null | undefined, unit: Code): number | undefined {
+  return isEvUnit(unit) ? toKwhPer100km(value, unit) : toLPer100km(value, unit);
+}
+
+export function fromPer100km(value: number | null | undefined, unit: Code): number | undefined {
+  return isEvUnit(unit) ? fromKwhPer100km(value, unit) : fromLPer100km(value, unit);
+}
+
+export function convertEff(
+  value: number | null | undefined,
+  from: Code,
+  to: Code,
+): number | undefined {
+  if (isEvUnit(from) !== isEvUnit(to)) return undefined;
+  // Same unit: hand the value back untouched rather than round-tripping it.
+  if (from === to) return usable(value) ? value : undefined;
+  const t = toPer100km(value, from);
+  return t === undefined ? undefined : fromPer100km(t, to);
+}
