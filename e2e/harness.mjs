@@ -1,0 +1,93 @@
+// Shared browser-test harness: serves a web export, drives Debian's Chromium
+// through playwright-core, seeds localStorage before the app loads.
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import { chromium } from 'playwright-core';
+import { serve } from '../scripts/serve.mjs';
+
+export const KEY_PREFIX = 'app:';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+/** Folder of a web export: the default build, or a variant built by e2e/run.mjs. */
+export function distFor(variant) {
+  const dir = variant ? `dist-e2e/${variant}` : 'dist';
+  if (!fs.existsSync(`${dir}/index.html`)) throw new Error(`No web export in ${dir}`);
+  return dir;
+}
+
+/**
+ * Starts a server and a browser for one test file.
+ * `open` gives a fresh context (its own localStorage) at a path, seeded first.
+ */
+export async function startApp({ variant } = {}) {
+  const { server, url } = await serve(distFor(variant));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+
+  async function open(path = '/', { seed, colorScheme = 'light', permissions = [], viewport } = {}) {
+    const context = await browser.newContext({
+      viewport: viewport ?? { width: 390, height: 844 },
+      colorScheme,
+      permissions,
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    if (seed) {
+      // Runs before the app's own script on the first load of this tab only, so a
+      // reload keeps what the app wrote since.
+      const entries = Object.entries(seed).map(([k, v]) => [
+        KEY_PREFIX + k,
+        v && v.raw !== undefined ? v.raw : JSON.stringify(v),
+      ]);
+      await context.addInitScript((items) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.clear();
+        for (const [key, value] of items) localStorage.setItem(key, value);
+      }, entries);
+    }
+    await page.goto(url + path);
+    return { page, context, errors, stored: (name) => stored(page, name) };
+  }
+
+  async function close() {
+    await browser.close();
+    server.close();
+  }
+
+  return { url, open, close, browser };
+}
+
+/** The raw stored text of one named value. */
+export function stored(page, name) {
+  return page.evaluate((k) => localStorage.getItem(k), KEY_PREFIX + name);
+}
+
+/** Text of the element with a testID (react-native-web renders it as data-testid). */
+export async function textOf(page, testID) {
+  const el = page.getByTestId(testID).first();
+  await el.waitFor();
+  return (await el.innerText()).trim();
+}
+
+/** Seed value that is stored as given, not JSON-encoded. */
+export const raw = (text) => ({ raw: text });
