@@ -1,0 +1,188 @@
+// One fixed output style whatever the locale: "," groups thousands, "." is the decimal point.
+
+export const CURRENCIES = [
+  'USD',
+  'EUR',
+  'GBP',
+  'INR',
+  'PKR',
+  'AED',
+  'SAR',
+  'CAD',
+  'AUD',
+  'JPY',
+  'NZD',
+  'ZAR',
+  'CHF',
+  'SEK',
+  'NOK',
+  'DKK',
+  'SGD',
+  'MYR',
+  'PHP',
+  'NGN',
+] as const;
+
+export type CurrencyCode = (typeof CURRENCIES)[number];
+
+// Trailing spaces are part of the symbol: "CHF 12.00", "kr 40.00".
+export const CURRENCY_SYMBOLS: Readonly<Record<CurrencyCode, string>> = {
+  USD: '$',
+  EUR: '€',
+  GBP: '£',
+  INR: '₹',
+  PKR: 'Rs ',
+  AED: 'AED ',
+  SAR: 'SAR ',
+  CAD: 'C$',
+  AUD: 'A$',
+  JPY: '¥',
+  NZD: 'NZ$',
+  ZAR: 'R',
+  CHF: 'CHF ',
+  SEK: 'kr ',
+  NOK: 'kr ',
+  DKK: 'kr ',
+  SGD: 'S$',
+  MYR: 'RM ',
+  PHP: '₱',
+  NGN: '₦',
+};
+
+export const MONTH_SHORT = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+// Adding the machine epsilon first lifts values such as 1.005 (stored as 1.00499...) over the half.
+const EPS = 2 ** -52;
+
+// toFixed refuses more than 100 digits; a sane display never needs more than 20.
+function cleanDecimals(d: number | undefined, fallback: number): number {
+  if (d === undefined || !Number.isFinite(d)) return fallback;
+  return Math.min(20, Math.max(0, Math.floor(d)));
+}
+
+export function round(value: number, decimals = 2): number {
+  const f = 10 ** decimals;
+  return Math.round((value + EPS) * f) / f;
+}
+
+// The absolute value rounded half up, written with exactly d decimals and grouped.
+function fixedGrouped(abs: number, d: number): string {
+  let scaled = Math.round((abs + EPS) * 10 ** d);
+  let digits: string;
+  if (Number.isFinite(scaled)) {
+    // toFixed switches to exponent notation from 1e21; BigInt always writes digits.
+    digits = scaled < 1e21 ? scaled.toFixed(0) : BigInt(scaled).toString();
+  } else {
+    scaled = Math.round(abs);
+    digits = BigInt(scaled).toString() + '0'.repeat(d);
+  }
+  digits = digits.padStart(d + 1, '0');
+  const whole = digits.slice(0, digits.length - d).replace(/\B(?=(\d{3})+$)/g, ',');
+  return d > 0 ? `${whole}.${digits.slice(digits.length - d)}` : whole;
+}
+
+const isZero = (text: string) => !/[1-9]/.test(text);
+
+function dropTrailingZeros(text: string): string {
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+}
+
+export function formatNumber(value: number, decimals = 2): string {
+  if (!Number.isFinite(value)) return '';
+  const body = dropTrailingZeros(fixedGrouped(Math.abs(value), cleanDecimals(decimals, 2)));
+  // A value that rounds to zero shows no sign: "0", never "-0".
+  return value < 0 && !isZero(body) ? `-${body}` : body;
+}
+
+export function currencySymbol(code: string): string {
+  return Object.prototype.hasOwnProperty.call(CURRENCY_SYMBOLS, code)
+    ? CURRENCY_SYMBOLS[code as CurrencyCode]
+    : `${code} `;
+}
+
+export function formatRs(value: number, decimals = 0): string {
+  if (!Number.isFinite(value)) return '';
+  const body = formatNumber(Math.abs(value), decimals);
+  return value < 0 && !isZero(body) ? `minus Rs ${body}` : `Rs ${body}`;
+}
+
+export function formatMoney(value: number, code = 'USD', decimals = 2): string {
+  if (!Number.isFinite(value)) return '';
+  // Rupee amounts are written in whole rupees unless more decimals are asked for.
+  if (code === 'PKR') return formatRs(value, decimals === 2 ? 0 : decimals);
+  const body = fixedGrouped(Math.abs(value), cleanDecimals(decimals, 2));
+  const sign = value < 0 && !isZero(body) ? '-' : '';
+  return `${sign}${currencySymbol(code)}${body}`;
+}
+
+export function parseNum(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.replace(/[,\s]/g, '').replace(/^rs\.?/i, '');
+  if (text === '' || text === '.' || text === '-') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export function pad2(n: number | string): string {
+  return String(n).padStart(2, '0');
+}
+
+const isValidDate = (d: unknown): d is Date => d instanceof Date && !Number.isNaN(d.getTime());
+
+// An invalid date gives "" rather than "NaN-NaN-NaN", which would otherwise be stored.
+export function isoDate(date: Date = new Date()): string {
+  if (!isValidDate(date)) return '';
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+// Impossible days such as "2024-02-30" are refused instead of rolling into the next month.
+export function parseIsoDate(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as they are; the Date constructor would add 1900.
+  date.setFullYear(y, mo, d);
+  date.setHours(0, 0, 0, 0);
+  if (date.getFullYear() !== y || date.getMonth() !== mo || date.getDate() !== d) return undefined;
+  return date;
+}
+
+export function addDays(date: Date, days: number): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+// Counted on the calendar, so daylight-saving hours and the time of day do not matter.
+export function daysBetween(from: Date, to: Date): number {
+  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((utc(to) - utc(from)) / 86_400_000);
+}
+
+export function formatDate(date: Date | string | null | undefined): string {
+  const d = typeof date === 'string' ? parseIsoDate(date) : date;
+  if (!isValidDate(d)) return '';
+  return `${d.getDate()} ${MONTH_SHORT[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export function formatTime(date: Date): string {
+  if (!isValidDate(date)) return '';
+  const h = date.getHours();
+  return `${h % 12 || 12}:${pad2(date.getMinutes())} ${h < 12 ? 'am' : 'pm'}`;
+}
