@@ -80,18 +80,16 @@ export function round(value: number, decimals = 2): number {
 
 // The absolute value rounded half up, written with exactly d decimals and grouped.
 function fixedGrouped(abs: number, d: number): string {
-  let scaled = Math.round((abs + EPS) * 10 ** d);
-  let digits: string;
-  if (Number.isFinite(scaled)) {
-    // toFixed switches to exponent notation from 1e21; BigInt always writes digits.
-    digits = scaled < 1e21 ? scaled.toFixed(0) : BigInt(scaled).toString();
-  } else {
-    scaled = Math.round(abs);
-    digits = BigInt(scaled).toString() + '0'.repeat(d);
-  }
-  digits = digits.padStart(d + 1, '0');
-  const whole = digits.slice(0, digits.length - d).replace(/\B(?=(\d{3})+$)/g, ',');
-  return d > 0 ? `${whole}.${digits.slice(digits.length - d)}` : whole;
+  const f = 10 ** d;
+  const r = Math.round((abs + EPS) * f) / f;
+  // toFixed switches to exponent notation from 1e21; there the fraction is noise anyway.
+  const text =
+    Number.isFinite(r) && r < 1e21
+      ? r.toFixed(d)
+      : BigInt(Math.round(abs)).toString() + (d > 0 ? '.' + '0'.repeat(d) : '');
+  const [whole, fraction] = text.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
 }
 
 const isZero = (text: string) => !/[1-9]/.test(text);
