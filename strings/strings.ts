@@ -1,4 +1,4 @@
-import type { FuelType, UnitSystem } from '@/core/units';
+import type { FuelType, UnitSystem } from '../core/units';
 
 /** A strings table: complete English texts, and optionally some of them in Urdu. */
 export type StringsTable<K extends string = string> = {
