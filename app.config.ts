@@ -1,0 +1,28 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// BRACKWELL_CONFIG names a JSON file whose record becomes `extra.brackwell`, so a tester or
+// feedback-configured build needs no edit of app.json. Without it, app.json's block stands.
+function blockFromFile(file: string): Record<string, unknown> {
+  const path = resolve(file);
+  let value: unknown;
+  try {
+    value = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    // A build that silently fell back to the defaults would ship the wrong channel or links.
+    throw new Error(`BRACKWELL_CONFIG: cannot read ${path}: ${(error as Error).message}`);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`BRACKWELL_CONFIG: ${path} must hold a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+export default function appConfigFile({ config }: ConfigContext): ExpoConfig {
+  const file = process.env.BRACKWELL_CONFIG;
+  const base = config as ExpoConfig;
+  if (!file) return base;
+  return { ...base, extra: { ...base.extra, brackwell: blockFromFile(file) } };
+}
