@@ -1,0 +1,92 @@
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { z } from 'zod';
+
+import { usePersistentState } from '../store/persist';
+import type { StringsTable } from '../strings/strings';
+import { appConfig } from './config';
+
+export type LangCode = string;
+
+export type LangState = {
+  lang: LangCode;
+  setLang: (code: LangCode) => void;
+  rtl: boolean;
+  languages: readonly LangCode[];
+};
+
+// The kit has texts and layout rules for these two only.
+const KNOWN = ['en', 'ur'];
+
+export const LANG_NAME = 'lang';
+export const LangSchema = z.string();
+export const INITIAL_LANG: LangCode = 'en';
+
+const OUTSIDE: LangState = Object.freeze({
+  lang: 'en',
+  setLang: () => {},
+  rtl: false,
+  languages: Object.freeze(['en']),
+});
+
+const LangContext = createContext<LangState>(OUTSIDE);
+
+/** The configured codes the kit knows, in the configured order, each once. */
+export function pickLanguages(list: unknown): LangCode[] {
+  if (!Array.isArray(list)) return ['en'];
+  return list.filter((code, i) => KNOWN.includes(code) && list.indexOf(code) === i);
+}
+
+/** The stored choice when it is one of the languages; English otherwise. */
+export function langInEffect(stored: unknown, languages: readonly LangCode[]): LangCode {
+  // A stored value of the wrong shape counts as no choice.
+  const parsed = LangSchema.safeParse(stored);
+  const choice = parsed.success ? parsed.data : INITIAL_LANG;
+  return languages.includes(choice) ? choice : 'en';
+}
+
+export function LangProvider({ children }: { children: ReactNode }) {
+  const languages = useMemo(() => pickLanguages(appConfig().languages), []);
+  const [stored, setStored] = usePersistentState<unknown>(LANG_NAME, INITIAL_LANG);
+  const lang = langInEffect(stored, languages);
+  const setLang = useCallback((code: LangCode) => setStored(code), [setStored]);
+  const value = useMemo<LangState>(
+    () => ({ lang, setLang, rtl: lang === 'ur', languages }),
+    [lang, setLang, languages],
+  );
+  return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
+}
+
+export function useLang(): LangState {
+  return useContext(LangContext);
+}
+
+// One overlaid record per pair of en and ur records, so screens keep a stable object.
+const overlays = new WeakMap<object, WeakMap<object, object>>();
+
+export function stringsFor<K extends string>(
+  table: StringsTable<K>,
+  lang: LangCode,
+): Readonly<Record<K, string>> {
+  const { en, ur } = table;
+  if (lang !== 'ur' || !ur) return en;
+  let byUr = overlays.get(en);
+  if (!byUr) {
+    byUr = new WeakMap();
+    overlays.set(en, byUr);
+  }
+  let merged = byUr.get(ur) as Readonly<Record<K, string>> | undefined;
+  if (!merged) {
+    const out = {} as Record<K, string>;
+    for (const key of Object.keys(en) as K[]) {
+      const text = ur[key];
+      out[key] = typeof text === 'string' ? text : en[key];
+    }
+    merged = Object.freeze(out);
+    byUr.set(ur, merged);
+  }
+  return merged;
+}
+
+export function useStrings<K extends string>(table: StringsTable<K>): Readonly<Record<K, string>> {
+  return stringsFor(table, useLang().lang);
+}
