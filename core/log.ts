@@ -1,0 +1,412 @@
+import type { Fill } from './records';
+import { toKm, toLitres, type FuelKind } from './units';
+
+export type Segment = {
+  startId: string;
+  endId: string;
+  startDate: string;
+  endDate: string;
+  distanceKm: number;
+  qty: number;
+  cost: number;
+  per100: number;
+  fills: number;
+  kind: FuelKind;
+};
+
+export type FullToFullResult = {
+  segments: Segment[];
+  distanceKm: number;
+  qty: number;
+  cost: number;
+  per100?: number;
+  costPerKm?: number;
+  best?: Segment;
+  worst?: Segment;
+  pendingQty: number;
+  pendingFills: number;
+  kind?: FuelKind;
+};
+
+export type LogTotalsResult = {
+  count: number;
+  cost: number;
+  litres: number;
+  kwh: number;
+  distanceKm: number;
+  firstDate?: string;
+  lastDate?: string;
+};
+
+export type OdometerConflict = {
+  kind: 'below_earlier' | 'above_later';
+  other: Fill;
+};
+
+export type OdometerCandidate = {
+  date: string;
+  odometerKm: number;
+  id?: string;
+};
+
+export type MonthRow = {
+  month: string;
+  cost: number;
+  litres: number;
+  kwh: number;
+  count: number;
+  distanceKm: number;
+};
+
+export type MonthSummary = {
+  cost: number;
+  perMonth: number;
+  activeMonths: number;
+  maxCost: number;
+};
+
+const MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+// Readings a hair apart are the same reading typed twice, not a conflict.
+const ODO_TOLERANCE_KM = 0.000001;
+
+// Stored records come back from JSON, so any field may hold anything; read them defensively.
+const usable = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function kindOfFill(fill: Fill): FuelKind {
+  return fill?.amountUnit === 'kWh' ? 'electric' : 'fuel';
+}
+
+export function baseQty(fill: Fill): number {
+  const amount = fill?.amount;
+  if (!usable(amount) || amount < 0) return 0;
+  return fill.amountUnit === 'kWh' ? amount : toLitres(amount, fill.amountUnit);
+}
+
+// An unreadable odometer counts as 0 km, which keeps the sort order total.
+export function odoKm(fill: Fill): number {
+  const odometer = fill?.odometer;
+  if (!usable(odometer)) return 0;
+  const km = toKm(odometer, fill.odoUnit);
+  return Number.isFinite(km) ? km : 0;
+}
+
+export function fillCost(fill: Fill): number {
+  const paid = fill?.paid;
+  if (usable(paid) && paid >= 0) return paid;
+  const price = fill?.pricePerUnit;
+  const amount = fill?.amount;
+  if (usable(price) && price >= 0 && usable(amount) && amount > 0) return amount * price;
+  return 0;
+}
+
+export function fillUnitPrice(fill: Fill): number | undefined {
+  const price = fill?.pricePerUnit;
+  if (usable(price) && price >= 0) return price;
+  const paid = fill?.paid;
+  const amount = fill?.amount;
+  if (usable(paid) && paid >= 0 && usable(amount) && amount > 0) return paid / amount;
+  return undefined;
+}
+
+// The keys are worked out once per fill, so the sort compares plain numbers and texts.
+type Keys = { km: number[]; date: string[]; id: string[] };
+
+function keysOf(fills: readonly Fill[]): Keys {
+  const n = fills.length;
+  const km = new Array<number>(n);
+  const date = new Array<string>(n);
+  const id = new Array<string>(n);
+  for (let i = 0; i < n; i++) {
+    const f = fills[i];
+    km[i] = odoKm(f);
+    date[i] = text(f?.date);
+    id[i] = text(f?.id);
+  }
+  return { km, date, id };
+}
+
+// Positions of the fills in odometer order: km, then date, then id.
+function odometerOrder(keys: Keys): number[] {
+  const { km, date, id } = keys;
+  const order = new Array<number>(km.length);
+  for (let i = 0; i < order.length; i++) order[i] = i;
+  return order.sort((a, b) => {
+    if (km[a] !== km[b]) return km[a] < km[b] ? -1 : 1;
+    if (date[a] !== date[b]) return date[a] < date[b] ? -1 : 1;
+    if (id[a] !== id[b]) return id[a] < id[b] ? -1 : 1;
+    return 0;
+  });
+}
+
+function asList(fills: readonly Fill[]): readonly Fill[] {
+  return Array.isArray(fills) ? fills : [];
+}
+
+export function sortFills(fills: readonly Fill[]): Fill[] {
+  const list = asList(fills);
+  return odometerOrder(keysOf(list)).map((i) => list[i]);
+}
+
+export function latestFill(fills: readonly Fill[]): Fill | undefined {
+  const list = asList(fills);
+  if (list.length === 0) return undefined;
+  const keys = keysOf(list);
+  let last = 0;
+  for (let i = 1; i < list.length; i++) {
+    const d = keys.km[i] - keys.km[last];
+    if (
+      d > 0 ||
+      (d === 0 &&
+        (keys.date[i] > keys.date[last] ||
+          (keys.date[i] === keys.date[last] && keys.id[i] >= keys.id[last])))
+    ) {
+      last = i;
+    }
+  }
+  return list[last];
+}
+
+export function fullToFull(fills: readonly Fill[]): FullToFullResult {
+  const list = asList(fills);
+  const keys = keysOf(list);
+  const order = odometerOrder(keys);
+  const segments: Segment[] = [];
+  let distanceKm = 0;
+  let qty = 0;
+  let cost = 0;
+  let best: Segment | undefined;
+  let worst: Segment | undefined;
+  let anchor = -1;
+  let anchorKind: FuelKind = 'fuel';
+  let accQty = 0;
+  let accCost = 0;
+  let accFills = 0;
+  let mixed = false;
+
+  for (const i of order) {
+    const f = list[i];
+    const isFull = f?.full === true;
+    if (anchor < 0) {
+      if (isFull) {
+        anchor = i;
+        anchorKind = kindOfFill(f);
+      }
+      continue;
+    }
+    const kind = kindOfFill(f);
+    accQty += baseQty(f);
+    accCost += fillCost(f);
+    accFills += 1;
+    if (kind !== anchorKind) mixed = true;
+    if (!isFull) continue;
+
+    const dist = keys.km[i] - keys.km[anchor];
+    // A stretch with no distance or mixed fuel and charge cannot be measured; drop it whole.
+    if (dist > 0 && accQty > 0 && !mixed) {
+      const seg: Segment = {
+        startId: keys.id[anchor],
+        endId: keys.id[i],
+        startDate: keys.date[anchor],
+        endDate: keys.date[i],
+        distanceKm: dist,
+        qty: accQty,
+        cost: accCost,
+        // Multiplying first keeps round figures round (42 L over 600 km is exactly 7).
+        per100: (accQty * 100) / dist,
+        fills: accFills,
+        kind,
+      };
+      segments.push(seg);
+      distanceKm += dist;
+      qty += accQty;
+      cost += accCost;
+      if (!best || seg.per100 < best.per100) best = seg;
+      if (!worst || seg.per100 > worst.per100) worst = seg;
+    }
+    anchor = i;
+    anchorKind = kind;
+    accQty = 0;
+    accCost = 0;
+    accFills = 0;
+    mixed = false;
+  }
+
+  const lastSegment = segments[segments.length - 1];
+  const lastFill = order.length > 0 ? list[order[order.length - 1]] : undefined;
+  const has = distanceKm > 0;
+  return {
+    segments,
+    distanceKm,
+    qty,
+    cost,
+    per100: has ? (qty * 100) / distanceKm : undefined,
+    costPerKm: has ? cost / distanceKm : undefined,
+    best,
+    worst,
+    pendingQty: anchor < 0 ? 0 : accQty,
+    pendingFills: anchor < 0 ? 0 : accFills,
+    kind: lastSegment
+      ? lastSegment.kind
+      : lastFill !== undefined
+        ? kindOfFill(lastFill)
+        : undefined,
+  };
+}
+
+export function logTotals(fills: readonly Fill[]): LogTotalsResult {
+  const list = asList(fills);
+  let cost = 0;
+  let litres = 0;
+  let kwh = 0;
+  let low = Infinity;
+  let high = -Infinity;
+  let firstDate: string | undefined;
+  let lastDate: string | undefined;
+  for (const f of list) {
+    cost += fillCost(f);
+    if (kindOfFill(f) === 'electric') kwh += baseQty(f);
+    else litres += baseQty(f);
+    if (usable(f?.odometer)) {
+      const km = odoKm(f);
+      if (km < low) low = km;
+      if (km > high) high = km;
+    }
+    const date = f?.date;
+    if (typeof date === 'string') {
+      if (firstDate === undefined || date < firstDate) firstDate = date;
+      if (lastDate === undefined || date > lastDate) lastDate = date;
+    }
+  }
+  return {
+    count: list.length,
+    cost,
+    litres,
+    kwh,
+    distanceKm: high >= low ? high - low : 0,
+    firstDate,
+    lastDate,
+  };
+}
+
+export function checkOdometer(
+  others: readonly Fill[],
+  candidate: OdometerCandidate,
+): OdometerConflict | undefined {
+  const reading = candidate?.odometerKm;
+  if (!usable(reading)) return undefined;
+  const date = text(candidate.date);
+  const id = candidate.id;
+  let earlier: Fill | undefined;
+  let earlierKm = -Infinity;
+  let later: Fill | undefined;
+  let laterKm = Infinity;
+  for (const f of asList(others)) {
+    // A fill without a readable odometer says nothing about this reading.
+    if ((id !== undefined && f?.id === id) || !usable(f?.odometer)) continue;
+    const km = odoKm(f);
+    const d = text(f.date);
+    if (d < date && km > reading + ODO_TOLERANCE_KM && km > earlierKm) {
+      earlier = f;
+      earlierKm = km;
+    } else if (d > date && km < reading - ODO_TOLERANCE_KM && km < laterKm) {
+      later = f;
+      laterKm = km;
+    }
+  }
+  if (earlier) return { kind: 'below_earlier', other: earlier };
+  if (later) return { kind: 'above_later', other: later };
+  return undefined;
+}
+
+export function monthKey(date: string): string {
+  return text(date).slice(0, 7);
+}
+
+function yearMonth(key: string): [number, number] | undefined {
+  const m = /^(\d+)-(\d+)/.exec(text(key));
+  return m ? [Number(m[1]), Number(m[2])] : undefined;
+}
+
+export function monthLabel(key: string): string {
+  const ym = yearMonth(key);
+  if (!ym) return text(key);
+  const [year, month] = ym;
+  // Month 13 or 0 has no name: hand the key back as it came.
+  if (year === 0 || month < 1 || month > 12) return text(key);
+  return `${MONTH_NAMES[month - 1]} ${year}`;
+}
+
+export function monthsBack(end: string, n: number): string[] {
+  const ym = yearMonth(end);
+  if (!ym || !usable(n) || n < 1) return [];
+  const base = ym[0] * 12 + (ym[1] - 1);
+  const keys: string[] = [];
+  for (let i = Math.floor(n) - 1; i >= 0; i--) {
+    const index = base - i;
+    const month = (((index % 12) + 12) % 12) + 1;
+    keys.push(`${Math.floor(index / 12)}-${month < 10 ? '0' : ''}${month}`);
+  }
+  return keys;
+}
+
+export function monthly(fills: readonly Fill[], months: readonly string[]): MonthRow[] {
+  const list = asList(fills);
+  const rows: MonthRow[] = [];
+  const byMonth = new Map<string, MonthRow>();
+  for (const month of Array.isArray(months) ? months : []) {
+    const row = { month, cost: 0, litres: 0, kwh: 0, count: 0, distanceKm: 0 };
+    rows.push(row);
+    if (!byMonth.has(month)) byMonth.set(month, row);
+  }
+  const keys = keysOf(list);
+  const order = odometerOrder(keys);
+  for (let p = 0; p < order.length; p++) {
+    const i = order[p];
+    const row = byMonth.get(keys.date[i].slice(0, 7));
+    if (!row) continue;
+    const f = list[i];
+    row.cost += fillCost(f);
+    if (kindOfFill(f) === 'electric') row.kwh += baseQty(f);
+    else row.litres += baseQty(f);
+    row.count += 1;
+    // The distance driven up to a fill belongs to its month, even from a fill outside the window.
+    if (p > 0) {
+      const d = keys.km[i] - keys.km[order[p - 1]];
+      if (d > 0) row.distanceKm += d;
+    }
+  }
+  return rows;
+}
+
+export function lastMonths(fills: readonly Fill[], n: number, endDate: string): MonthRow[] {
+  return monthly(fills, monthsBack(endDate, n));
+}
+
+export function monthTotals(rows: readonly MonthRow[]): MonthSummary {
+  const list = Array.isArray(rows) ? rows : [];
+  let cost = 0;
+  let activeMonths = 0;
+  let maxCost = 0;
+  for (const row of list) {
+    const c = usable(row?.cost) ? row.cost : 0;
+    cost += c;
+    if (c > maxCost) maxCost = c;
+    if (usable(row?.count) && row.count > 0) activeMonths += 1;
+  }
+  return { cost, perMonth: list.length > 0 ? cost / list.length : 0, activeMonths, maxCost };
+}
