@@ -1,0 +1,114 @@
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { radius, useTheme } from '../theme';
+import { Labelled } from './field';
+import { controlRow } from './shapes';
+import { Txt } from './text';
+
+export type OptionValue = string | number | boolean;
+
+export type SegmentedOption<T extends OptionValue> = { value: T; label: string };
+
+export type SegmentedProps<T extends OptionValue> = {
+  options: readonly SegmentedOption<T>[];
+  value: T | undefined;
+  onChange: (value: T) => void;
+  label?: string;
+  testID?: string;
+};
+
+export function Segmented<T extends OptionValue>({
+  options,
+  value,
+  onChange,
+  label,
+  testID,
+}: SegmentedProps<T>) {
+  const p = useTheme();
+  return (
+    <Labelled label={label} testID={testID}>
+      <View accessibilityRole="radiogroup" style={[styles.track, { backgroundColor: p.surfaceAlt }]}>
+        {options.map((option) => {
+          const current = option.value === value;
+          return (
+            <Pressable
+              key={String(option.value)}
+              testID={testID !== undefined ? `${testID}-${String(option.value)}` : undefined}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              accessibilityState={{ selected: current }}
+              onPress={() => onChange(option.value)}
+              style={[
+                styles.segment,
+                current
+                  ? { backgroundColor: p.surface, borderColor: p.border }
+                  : styles.segmentIdle,
+              ]}
+            >
+              <Txt
+                variant="small"
+                align="center"
+                numberOfLines={1}
+                style={
+                  current ? { fontWeight: '700', color: p.text } : { fontWeight: '500', color: p.textMuted }
+                }
+              >
+                {option.label}
+              </Txt>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Labelled>
+  );
+}
+
+export type ToggleRowProps = {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  hint?: string;
+  testID?: string;
+};
+
+export function ToggleRow({ label, value, onChange, hint, testID }: ToggleRowProps) {
+  const p = useTheme();
+  // The web switch takes the thumb colour of its on state separately.
+  const webThumb = Platform.OS === 'web' ? { activeThumbColor: p.surface } : {};
+  return (
+    <View style={styles.controlRow}>
+      <View style={styles.toggleText}>
+        <Txt>{label}</Txt>
+        {hint ? (
+          <Txt variant="small" muted>
+            {hint}
+          </Txt>
+        ) : null}
+      </View>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: p.border, true: p.accent }}
+        thumbColor={p.surface}
+        ios_backgroundColor={p.border}
+        {...webThumb}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', borderRadius: radius.md, padding: 3 },
+  segment: {
+    flex: 1,
+    paddingVertical: 9,
+    paddingHorizontal: 6,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+  },
+  segmentIdle: { backgroundColor: 'transparent', borderColor: 'transparent' },
+  controlRow,
+  toggleText: { flex: 1, gap: 2 },
+});

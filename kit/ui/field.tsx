@@ -1,0 +1,150 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+
+import { useLang } from '../lang';
+import { type, useTheme } from '../theme';
+import { inputBox } from './shapes';
+import { Txt } from './text';
+
+/** The label above a control and the column that holds it, shared by the input controls. */
+export function Labelled({
+  label,
+  children,
+  testID,
+}: {
+  label?: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.labelled}>
+      {label !== undefined ? (
+        <Txt variant="small" style={styles.labelText}>
+          {label}
+        </Txt>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export type FieldKeyboard = 'default' | 'decimal' | 'numeric' | 'email' | 'phone';
+export type AutoCapitalize = 'none' | 'sentences' | 'words';
+
+type KeyboardRule = {
+  keyboardType: KeyboardTypeOptions;
+  autoCapitalize: AutoCapitalize;
+  autoCorrect: boolean;
+  // Digits read left to right in every language.
+  rtlAlign: 'left' | 'right';
+};
+
+function keyboardRule(keyboard: string): KeyboardRule {
+  switch (keyboard) {
+    case 'decimal':
+      return { keyboardType: 'decimal-pad', autoCapitalize: 'none', autoCorrect: false, rtlAlign: 'left' };
+    case 'numeric':
+      return { keyboardType: 'number-pad', autoCapitalize: 'none', autoCorrect: false, rtlAlign: 'left' };
+    case 'email':
+      return { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: true, rtlAlign: 'right' };
+    case 'phone':
+      return { keyboardType: 'phone-pad', autoCapitalize: 'sentences', autoCorrect: true, rtlAlign: 'right' };
+    default:
+      return { keyboardType: 'default', autoCapitalize: 'sentences', autoCorrect: true, rtlAlign: 'right' };
+  }
+}
+
+export type FieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  unit?: string;
+  hint?: string;
+  error?: string;
+  keyboard?: FieldKeyboard;
+  multiline?: boolean;
+  maxLength?: number;
+  autoCapitalize?: AutoCapitalize;
+  testID?: string;
+};
+
+export function Field({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  unit,
+  hint,
+  error,
+  keyboard = 'default',
+  multiline,
+  maxLength,
+  autoCapitalize,
+  testID,
+}: FieldProps) {
+  const p = useTheme();
+  const { rtl } = useLang();
+  const [focused, setFocused] = useState(false);
+  const rule = keyboardRule(keyboard);
+  // An empty error text counts as none, so a screen can pass '' while the value is fine.
+  const borderColor = error ? p.danger : focused ? p.accent : p.border;
+  const inputStyle: TextStyle = {
+    ...(type.body as TextStyle),
+    color: p.text,
+    textAlign: rtl ? rule.rtlAlign : 'left',
+  };
+  return (
+    <Labelled label={label}>
+      <View
+        style={[
+          styles.box,
+          { borderColor, backgroundColor: p.surface },
+          multiline ? styles.boxMultiline : undefined,
+        ]}
+      >
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={p.textMuted}
+          keyboardType={rule.keyboardType}
+          autoCapitalize={autoCapitalize ?? rule.autoCapitalize}
+          autoCorrect={rule.autoCorrect}
+          multiline={multiline}
+          maxLength={maxLength}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, inputStyle, multiline ? styles.inputMultiline : undefined]}
+        />
+        {unit !== undefined ? (
+          <Txt variant="small" muted style={[styles.unit, multiline ? styles.unitTop : undefined]}>
+            {unit}
+          </Txt>
+        ) : null}
+      </View>
+      {error ? (
+        <Txt variant="small" tone="danger">
+          {error}
+        </Txt>
+      ) : hint ? (
+        <Txt variant="small" muted>
+          {hint}
+        </Txt>
+      ) : null}
+    </Labelled>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelled: { gap: 6 },
+  labelText: { fontWeight: '600' },
+  box: inputBox,
+  boxMultiline: { alignItems: 'flex-start' },
+  input: { flex: 1, paddingVertical: 12, minHeight: 48 },
+  inputMultiline: { minHeight: 88, textAlignVertical: 'top' },
+  unit: { marginLeft: 6 },
+  unitTop: { paddingTop: 12 },
+});

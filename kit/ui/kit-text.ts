@@ -1,0 +1,16 @@
+// The kit's own fixed labels, kept as a strings table so a language can overlay them.
+export const KIT_TEXT = {
+  en: {
+    choose: 'Choose',
+    close: 'Close',
+    today: 'Today',
+    previousDay: 'Previous day',
+    nextDay: 'Next day',
+    decrease: 'Decrease',
+    increase: 'Increase',
+    hourEarlier: 'One hour earlier',
+    quarterEarlier: 'Fifteen minutes earlier',
+    quarterLater: 'Fifteen minutes later',
+    hourLater: 'One hour later',
+  },
+};

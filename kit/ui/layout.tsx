@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { space, useTheme } from '../theme';
+import { Txt } from './text';
+
+export type SpaceKey = keyof typeof space;
+
+// Wide screens (web, tablets) keep a readable column.
+const MAX_CONTENT_WIDTH = 640;
+
+export type ScreenProps = {
+  title?: string;
+  subtitle?: string;
+  children?: ReactNode;
+  topInset?: boolean;
+  scroll?: boolean;
+  right?: ReactNode;
+  footer?: ReactNode;
+  testID?: string;
+};
+
+export function Screen({
+  title,
+  subtitle,
+  children,
+  topInset,
+  scroll = true,
+  right,
+  footer,
+  testID,
+}: ScreenProps) {
+  const p = useTheme();
+  const insets = useSafeAreaInsets();
+  const padding: ViewStyle = {
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg + (topInset ? insets.top : 0),
+    paddingBottom: insets.bottom + space.xxl,
+  };
+  const column = (
+    <View style={styles.column}>
+      {title !== undefined ? (
+        <View style={styles.head}>
+          <View style={styles.headText}>
+            <Txt variant="display">{title}</Txt>
+            {subtitle !== undefined ? <Txt muted>{subtitle}</Txt> : null}
+          </View>
+          {right}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: p.bg }]}>
+      {scroll ? (
+        // "handled" lets a tap reach the control under it while the keyboard is up.
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={padding}
+          keyboardShouldPersistTaps="handled"
+        >
+          {column}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, padding]}>{column}</View>
+      )}
+      {footer !== undefined ? (
+        <View style={{ paddingBottom: insets.bottom }}>{footer}</View>
+      ) : null}
+    </View>
+  );
+}
+
+export function VStack({
+  children,
+  gap = 'md',
+  style,
+}: {
+  children?: ReactNode;
+  gap?: SpaceKey;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[{ gap: space[gap] }, style]}>{children}</View>;
+}
+
+export function HStack({
+  children,
+  gap = 'sm',
+  wrap,
+  style,
+}: {
+  children?: ReactNode;
+  gap?: SpaceKey;
+  wrap?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View
+      style={[
+        styles.row,
+        { gap: space[gap], flexWrap: wrap ? 'wrap' : 'nowrap' },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function Gap({ size = 'md' }: { size?: SpaceKey }) {
+  return <View style={{ height: space[size] }} />;
+}
+
+export function Divider() {
+  const p = useTheme();
+  return (
+    <View
+      style={{
+        height: StyleSheet.hairlineWidth,
+        backgroundColor: p.border,
+        marginVertical: space.sm,
+      }}
+    />
+  );
+}
+
+export function SectionTitle({ children, right }: { children?: ReactNode; right?: ReactNode }) {
+  return (
+    <View style={[styles.row, { marginTop: space.sm }]}>
+      <Txt variant="label" muted style={styles.grow}>
+        {children}
+      </Txt>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center', gap: space.lg },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.xs },
+  headText: { flex: 1, gap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

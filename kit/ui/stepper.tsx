@@ -1,0 +1,187 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { addDays, formatDate, formatTime, isoDate, pad2, parseIsoDate } from '../../core/format';
+import { useStrings } from '../lang';
+import { radius, useTheme, type TypeKey } from '../theme';
+import { Button } from './button';
+import { Labelled } from './field';
+import { KIT_TEXT } from './kit-text';
+import { controlRow } from './shapes';
+import { Txt } from './text';
+
+const MINUS = '\u2212';
+
+function StepButton({
+  glyph,
+  variant,
+  label,
+  onPress,
+  testID,
+}: {
+  glyph: string;
+  variant: TypeKey;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const p = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.step,
+        { borderColor: p.border, backgroundColor: p.surface, opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <Txt
+        variant={variant}
+        align="center"
+        style={variant === 'small' ? styles.stepSmall : undefined}
+      >
+        {glyph}
+      </Txt>
+    </Pressable>
+  );
+}
+
+export type StepperProps = {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+  min?: number;
+  max?: number;
+  step?: number;
+  testID?: string;
+};
+
+export function Stepper({ label, value, onChange, min = 0, max = 99, step = 1, testID }: StepperProps) {
+  const t = useStrings(KIT_TEXT);
+  // A value that is not a number steps from min rather than handing NaN back.
+  const base = Number.isFinite(value) ? value : min;
+  // Raise to min first, then cap at max, so a min above max always gives max.
+  const press = (delta: number) => onChange(Math.min(max, Math.max(min, base + delta)));
+  const id = (suffix: string) => (testID !== undefined ? `${testID}-${suffix}` : undefined);
+  return (
+    <View style={styles.row}>
+      <Txt style={styles.grow}>{label}</Txt>
+      <StepButton
+        glyph={MINUS}
+        variant="title"
+        label={`${t.decrease} ${label}`}
+        onPress={() => press(-step)}
+        testID={id('minus')}
+      />
+      <Txt variant="heading" align="center" style={styles.value} testID={id('value')}>
+        {String(value)}
+      </Txt>
+      <StepButton
+        glyph="+"
+        variant="title"
+        label={`${t.increase} ${label}`}
+        onPress={() => press(step)}
+        testID={id('plus')}
+      />
+    </View>
+  );
+}
+
+export type DateStepperProps = {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+};
+
+export function DateStepper({ label, value, onChange, testID }: DateStepperProps) {
+  const t = useStrings(KIT_TEXT);
+  // A missing or unreadable day shows, and steps from, today.
+  const day = parseIsoDate(value) ?? new Date();
+  return (
+    <Labelled label={label} testID={testID}>
+      <View style={styles.row}>
+        <StepButton
+          glyph="‹"
+          variant="heading"
+          label={t.previousDay}
+          onPress={() => onChange(isoDate(addDays(day, -1)))}
+        />
+        <Txt variant="heading" align="center" style={styles.grow}>
+          {formatDate(day)}
+        </Txt>
+        <StepButton
+          glyph="›"
+          variant="heading"
+          label={t.nextDay}
+          onPress={() => onChange(isoDate(addDays(day, 1)))}
+        />
+        <Button kind="ghost" small label={t.today} onPress={() => onChange(isoDate(new Date()))} />
+      </View>
+    </Labelled>
+  );
+}
+
+const DAY_MINUTES = 1440;
+
+// Each piece is read like parseInt: leading spaces, an optional sign, then digits; else 0.
+function readMinutes(value: string): number {
+  const [h, m] = String(value ?? '').split(':');
+  const whole = (piece: string | undefined) => {
+    const n = parseInt(piece ?? '', 10);
+    return Number.isFinite(n) ? n : 0;
+  };
+  return whole(h) * 60 + whole(m);
+}
+
+const wrapDay = (t: number) => ((t % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+
+const clockText = (t: number) => `${pad2(Math.floor(t / 60))}:${pad2(t % 60)}`;
+
+// Values outside the day are shown as the time of day they wrap to.
+function showTime(minutes: number): string {
+  const t = wrapDay(minutes);
+  return formatTime(new Date(2000, 0, 1, Math.floor(t / 60), t % 60));
+}
+
+export type TimeStepperProps = {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+};
+
+export function TimeStepper({ label, value, onChange, testID }: TimeStepperProps) {
+  const t = useStrings(KIT_TEXT);
+  const minutes = readMinutes(value);
+  const shift = (change: number) => () => onChange(clockText(wrapDay(minutes + change)));
+  return (
+    <Labelled label={label} testID={testID}>
+      <View style={styles.row}>
+        <StepButton glyph={`${MINUS}1h`} variant="small" label={`${t.hourEarlier} ${label}`} onPress={shift(-60)} />
+        <StepButton glyph={`${MINUS}15`} variant="small" label={`${t.quarterEarlier} ${label}`} onPress={shift(-15)} />
+        <Txt variant="heading" align="center" style={styles.grow}>
+          {showTime(minutes)}
+        </Txt>
+        <StepButton glyph="+15" variant="small" label={`${t.quarterLater} ${label}`} onPress={shift(15)} />
+        <StepButton glyph="+1h" variant="small" label={`${t.hourLater} ${label}`} onPress={shift(60)} />
+      </View>
+    </Labelled>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: controlRow,
+  grow: { flex: 1 },
+  value: { minWidth: 44 },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepSmall: { fontWeight: '700' },
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useLang } from '../lang';
+import { type, type TypeKey, useTheme } from '../theme';
+import { toneColors, type Tone } from './tone';
+
+export type TxtProps = {
+  children?: ReactNode;
+  variant?: TypeKey;
+  muted?: boolean;
+  tone?: Tone;
+  align?: TextStyle['textAlign'];
+  numberOfLines?: number;
+  selectable?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function Txt({
+  children,
+  variant = 'body',
+  muted,
+  tone,
+  align,
+  numberOfLines,
+  selectable,
+  style,
+  testID,
+}: TxtProps) {
+  const p = useTheme();
+  const { rtl } = useLang();
+  const color =
+    tone !== undefined && tone !== 'default'
+      ? toneColors(p, tone).fg
+      : muted
+        ? p.textMuted
+        : p.text;
+  let alignment: TextStyle | undefined;
+  if (align !== undefined) alignment = { textAlign: align };
+  // Numbers read left to right in every language, so they keep their place.
+  else if (rtl && variant !== 'number') alignment = { textAlign: 'right', writingDirection: 'rtl' };
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines !== undefined ? 'tail' : undefined}
+      selectable={selectable}
+      style={[
+        type[variant] as TextStyle,
+        { color },
+        variant === 'label' ? { textTransform: 'uppercase' } : undefined,
+        alignment,
+        style,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
