@@ -1,0 +1,254 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  MaxAdContentRating,
+  RewardedAd,
+  RewardedAdEventType,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+
+import { appConfig, isProductionBuild } from './config';
+import { space } from './theme';
+
+export type AdsState = {
+  readonly ready: boolean;
+  readonly canRequest: boolean;
+  readonly privacyOptionsRequired: boolean;
+};
+
+export type AdFormat = 'banner' | 'interstitial' | 'rewarded';
+
+export type AdSession = {
+  shown: number;
+  lastAt: number;
+  actions: number;
+  lastShownAtAction: number;
+};
+
+export type Rewarded = {
+  readonly available: boolean;
+  readonly show: (onReward: () => void) => void;
+};
+
+export const adsSupported = true;
+
+export const AD_RULES = {
+  maxInterstitialsPerSession: 2,
+  minGapMs: 60_000,
+  minActionsBeforeFirst: 3,
+  minActionsBetween: 3,
+} as const;
+
+const START: AdsState = { ready: false, canRequest: false, privacyOptionsRequired: false };
+const NO_ADS: AdsState = { ready: true, canRequest: false, privacyOptionsRequired: false };
+
+// One record for the whole process, shared by every screen; a new process starts it again.
+const session: AdSession = { shown: 0, lastAt: 0, actions: 0, lastShownAtAction: 0 };
+
+const AdsContext = createContext<AdsState>(START);
+
+async function gatherConsent(): Promise<AdsState> {
+  try {
+    const info = await AdsConsent.gatherConsent();
+    const canRequest = info.canRequestAds === true;
+    if (canRequest) {
+      await mobileAds().setRequestConfiguration({
+        maxAdContentRating: MaxAdContentRating.PG,
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      });
+      await mobileAds().initialize();
+    }
+    return {
+      ready: true,
+      canRequest,
+      privacyOptionsRequired:
+        info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    };
+  } catch {
+    return NO_ADS;
+  }
+}
+
+export function AdsProvider({ children }: { children?: ReactNode }) {
+  const [state, setState] = useState<AdsState>(START);
+  useEffect(() => {
+    let open = true;
+    void gatherConsent().then((next) => {
+      if (open) setState(next);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return <AdsContext.Provider value={state}>{children}</AdsContext.Provider>;
+}
+
+export function useAds(): AdsState {
+  return useContext(AdsContext);
+}
+
+export function adUnit(format: string): string | undefined {
+  if (!isProductionBuild()) {
+    if (format === 'banner') return TestIds.ADAPTIVE_BANNER;
+    if (format === 'interstitial') return TestIds.INTERSTITIAL;
+    return TestIds.REWARDED;
+  }
+  if (format !== 'banner' && format !== 'interstitial' && format !== 'rewarded') return undefined;
+  const id = appConfig().ads.android?.[format];
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+export async function showPrivacyOptions(): Promise<void> {
+  try {
+    await AdsConsent.showPrivacyOptionsForm();
+  } catch {
+    // The form is optional; the user can open it again from About.
+  }
+}
+
+export function AdBanner() {
+  const { canRequest } = useAds();
+  const unit = adUnit('banner');
+  if (!canRequest || !unit) return null;
+  return (
+    <View style={{ alignItems: 'center', marginTop: space.sm }}>
+      <BannerAd unitId={unit} size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER} />
+    </View>
+  );
+}
+
+type FullscreenAd = InterstitialAd | RewardedAd;
+
+// The screen's own ad object: it loads while ads may be requested, loads again after each close,
+// and goes away with the screen, so an ad loaded by one screen is never shown by another.
+function useFullscreenAd(format: 'interstitial' | 'rewarded', canRequest: boolean, onReward?: () => void) {
+  const adRef = useRef<FullscreenAd | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const unit = adUnit(format);
+
+  useEffect(() => {
+    if (!canRequest || !unit) return;
+    let obj: FullscreenAd | undefined;
+    const offs: (() => void)[] = [];
+    const load = () => {
+      try {
+        obj?.load();
+      } catch {
+        setLoaded(false);
+      }
+    };
+    const onLoaded = () => setLoaded(true);
+    const onClosed = () => {
+      setLoaded(false);
+      load();
+    };
+    const onError = () => setLoaded(false);
+    try {
+      if (format === 'rewarded') {
+        const rewarded = RewardedAd.createForAdRequest(unit);
+        obj = rewarded;
+        offs.push(
+          rewarded.addAdEventListener(RewardedAdEventType.LOADED, onLoaded),
+          rewarded.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => onReward?.()),
+          rewarded.addAdEventListener(AdEventType.CLOSED, onClosed),
+          rewarded.addAdEventListener(AdEventType.ERROR, onError),
+        );
+      } else {
+        const interstitial = InterstitialAd.createForAdRequest(unit);
+        obj = interstitial;
+        offs.push(
+          interstitial.addAdEventListener(AdEventType.LOADED, onLoaded),
+          interstitial.addAdEventListener(AdEventType.CLOSED, onClosed),
+          interstitial.addAdEventListener(AdEventType.ERROR, onError),
+        );
+      }
+    } catch {
+      offs.forEach((off) => off());
+      return;
+    }
+    const own = obj;
+    adRef.current = own;
+    load();
+    return () => {
+      offs.forEach((off) => off());
+      if (adRef.current === own) adRef.current = undefined;
+      try {
+        own.destroy();
+      } catch {
+        // The native side may already have released it.
+      }
+    };
+  }, [canRequest, unit, format, onReward]);
+
+  return { adRef, loaded: loaded && canRequest, setLoaded };
+}
+
+// Gives false when the service refuses at once; a later refusal reaches onFail.
+function tryShow(ad: FullscreenAd, onFail?: () => void): boolean {
+  try {
+    ad.show().catch(() => onFail?.());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function useInterstitialAfterAction(): () => boolean {
+  const { canRequest } = useAds();
+  const { adRef } = useFullscreenAd('interstitial', canRequest);
+
+  return useCallback(() => {
+    session.actions += 1;
+    const now = Date.now();
+    const ad = adRef.current;
+    const allowed =
+      canRequest &&
+      ad !== undefined &&
+      ad.loaded &&
+      session.shown < AD_RULES.maxInterstitialsPerSession &&
+      session.actions >= AD_RULES.minActionsBeforeFirst &&
+      session.actions - session.lastShownAtAction >= AD_RULES.minActionsBetween &&
+      now - session.lastAt >= AD_RULES.minGapMs;
+    // A show refused by the service is not counted as shown.
+    if (!allowed || !tryShow(ad)) return false;
+    session.shown += 1;
+    session.lastAt = now;
+    session.lastShownAtAction = session.actions;
+    return true;
+  }, [adRef, canRequest]);
+}
+
+export function useRewarded(): Rewarded {
+  const { canRequest } = useAds();
+  const pending = useRef<(() => void) | undefined>(undefined);
+  const onReward = useCallback(() => {
+    const run = pending.current;
+    pending.current = undefined;
+    run?.();
+  }, []);
+  const { adRef, loaded, setLoaded } = useFullscreenAd('rewarded', canRequest, onReward);
+
+  const show = useCallback(
+    (then: () => void) => {
+      const ad = adRef.current;
+      if (!canRequest || ad === undefined || !ad.loaded) return;
+      // Nothing to watch after all: forget the operation, and the caller goes ahead without an ad.
+      const fail = () => {
+        pending.current = undefined;
+        setLoaded(false);
+      };
+      pending.current = then;
+      if (!tryShow(ad, fail)) fail();
+    },
+    [adRef, canRequest, setLoaded],
+  );
+
+  return { available: loaded, show };
+}

@@ -1,0 +1,109 @@
+import * as Notifications from 'expo-notifications';
+
+export const notificationsSupported = true;
+
+export const REMINDER_CHANNEL = 'reminders';
+export const DEFAULT_TAG = 'general';
+
+let setUp: Promise<void> | undefined;
+
+// Once per process. Scheduling waits for it, so the channel exists before anything is posted on it.
+function setUpOnce(): Promise<void> {
+  setUp ??= (async () => {
+    try {
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        }),
+      });
+    } catch {
+      // The system's own presentation is good enough.
+    }
+    try {
+      await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
+        name: 'Reminders',
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    } catch {
+      // Without the channel the system falls back to its default one.
+    }
+  })();
+  return setUp;
+}
+
+export async function ensureNotificationPermission(): Promise<boolean> {
+  try {
+    await setUpOnce();
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    // Refused for good: asking again would show nothing, so don't.
+    if (!current.canAskAgain) return false;
+    const asked = await Notifications.requestPermissionsAsync();
+    return asked.granted === true;
+  } catch {
+    return false;
+  }
+}
+
+export async function scheduleReminder(
+  at: Date,
+  title: string,
+  body: string,
+  tag: string = DEFAULT_TAG,
+): Promise<string | undefined> {
+  await setUpOnce();
+  // An invalid date fails this test too, and is never handed to the system.
+  if (!(at instanceof Date) || !(at.getTime() > Date.now())) return undefined;
+  try {
+    return await Notifications.scheduleNotificationAsync({
+      content: { title, body, data: { tag } },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        channelId: REMINDER_CHANNEL,
+      },
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+const isWhole = (n: number, max: number) => Number.isInteger(n) && n >= 0 && n <= max;
+
+export async function scheduleDaily(
+  hour: number,
+  minute: number,
+  title: string,
+  body: string,
+  tag: string = DEFAULT_TAG,
+): Promise<string | undefined> {
+  await setUpOnce();
+  if (!isWhole(hour, 23) || !isWhole(minute, 59)) return undefined;
+  try {
+    return await Notifications.scheduleNotificationAsync({
+      content: { title, body, data: { tag } },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour,
+        minute,
+        channelId: REMINDER_CHANNEL,
+      },
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+export async function cancelReminders(tag: string): Promise<void> {
+  try {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    const mine = scheduled.filter((n) => n?.content?.data?.tag === tag);
+    // One failed cancel must not leave the others behind to be doubled by the next schedule.
+    await Promise.allSettled(mine.map((n) => Notifications.cancelScheduledNotificationAsync(n.identifier)));
+  } catch {
+    // Nothing to report: the caller carries on either way.
+  }
+}

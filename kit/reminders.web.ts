@@ -1,0 +1,31 @@
+// Browsers get no local reminders; screens check notificationsSupported and offer none.
+
+export const notificationsSupported = false;
+
+export const REMINDER_CHANNEL = 'reminders';
+export const DEFAULT_TAG = 'general';
+
+export async function ensureNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function scheduleReminder(
+  _at: Date,
+  _title: string,
+  _body: string,
+  _tag: string = DEFAULT_TAG,
+): Promise<string | undefined> {
+  return undefined;
+}
+
+export async function scheduleDaily(
+  _hour: number,
+  _minute: number,
+  _title: string,
+  _body: string,
+  _tag: string = DEFAULT_TAG,
+): Promise<string | undefined> {
+  return undefined;
+}
+
+export async function cancelReminders(_tag: string): Promise<void> {}
