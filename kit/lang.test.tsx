@@ -42,14 +42,14 @@ describe('langInEffect', () => {
     ['ur', ['en'], 'en'],
     ['ur', ['en', 'ur'], 'ur'],
     ['en', ['en', 'ur'], 'en'],
-    [42, ['en', 'ur'], 'en'],
-    [null, ['en', 'ur'], 'en'],
+    ['ar', ['en', 'ur'], 'en'],
   ])('stored %j with %j is %s', (stored, languages, lang) => {
     expect(langInEffect(stored, languages)).toBe(lang);
   });
 
   it('starts from a choice the schema accepts', () => {
     expect(LangSchema.safeParse(INITIAL_LANG).success).toBe(true);
+    expect(LangSchema.safeParse(42).success).toBe(false);
   });
 });
 
@@ -124,22 +124,21 @@ describe('LangProvider', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('app:lang')).toBe('"ur"'));
   });
 
-  it('hands out the same strings record across redraws', () => {
+  it('hands out the same strings record across redraws', async () => {
     const seen: object[] = [];
     function Collect() {
       seen.push(useStrings(S));
       return null;
     }
-    const { rerender } = render(
+    const collect = () => (
       <LangProvider>
         <Collect />
-      </LangProvider>,
+      </LangProvider>
     );
-    rerender(
-      <LangProvider>
-        <Collect />
-      </LangProvider>,
-    );
-    expect(seen[1]).toBe(seen[0]);
+    const { rerender } = render(collect());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    rerender(collect());
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.every((s) => s === S.en)).toBe(true);
   });
 });

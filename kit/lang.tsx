@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 import { z } from 'zod';
 
 import { usePersistentState } from '../store/persist';
+import type { Stored } from '../store/schemas';
 import type { StringsTable } from '../strings/strings';
 import { appConfig } from './config';
 
@@ -18,7 +19,7 @@ export type LangState = {
 const KNOWN = ['en', 'ur'];
 
 export const LANG_NAME = 'lang';
-export const LangSchema = z.string();
+export const LangSchema: Stored<LangCode> = z.string();
 export const INITIAL_LANG: LangCode = 'en';
 
 const OUTSIDE: LangState = Object.freeze({
@@ -37,18 +38,16 @@ export function pickLanguages(list: unknown): LangCode[] {
 }
 
 /** The stored choice when it is one of the languages; English otherwise. */
-export function langInEffect(stored: unknown, languages: readonly LangCode[]): LangCode {
-  // A stored value of the wrong shape counts as no choice.
-  const parsed = LangSchema.safeParse(stored);
-  const choice = parsed.success ? parsed.data : INITIAL_LANG;
+export function langInEffect(choice: LangCode, languages: readonly LangCode[]): LangCode {
   return languages.includes(choice) ? choice : 'en';
 }
 
 export function LangProvider({ children }: { children: ReactNode }) {
   const languages = useMemo(() => pickLanguages(appConfig().languages), []);
-  const [stored, setStored] = usePersistentState<unknown>(LANG_NAME, INITIAL_LANG);
-  const lang = langInEffect(stored, languages);
-  const setLang = useCallback((code: LangCode) => setStored(code), [setStored]);
+  // A stored value of the wrong shape counts as no choice.
+  const [choice, setChoice] = usePersistentState(LANG_NAME, INITIAL_LANG, LangSchema);
+  const lang = langInEffect(choice, languages);
+  const setLang = useCallback((code: LangCode) => setChoice(code), [setChoice]);
   const value = useMemo<LangState>(
     () => ({ lang, setLang, rtl: lang === 'ur', languages }),
     [lang, setLang, languages],
