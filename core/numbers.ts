@@ -1,0 +1,72 @@
+import { formatNumber } from './format';
+import { convertEff, EFF_DECIMALS, EFF_LABEL, effUnitsFor, type EffUnit } from './units';
+
+// Group separators people type: spaces of every kind and apostrophes ("12 345", "1'234").
+const GROUPS = /[\s\u00A0\u202F'\u2019]/g;
+const PLAIN = /^-?(\d+\.?\d*|\.\d+)$/;
+const GROUPED_BY_ONE_COMMA = /^-?\d{1,3},\d{3}$/;
+
+function count(text: string, ch: string): number {
+  return text.split(ch).length - 1;
+}
+
+/**
+ * A typed number in either notation; `decimal` is the device's separator and settles the one
+ * doubtful case, a single comma followed by exactly three digits.
+ */
+export function parseLocaleNumber(
+  value: string | number | null | undefined,
+  decimal: string = '.',
+): number | undefined {
+  if (value == null) return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  let text = value.replace(GROUPS, '');
+  if (text === '' || text === '.' || text === ',' || text === '-') return undefined;
+  const commas = count(text, ',');
+  const points = count(text, '.');
+  if (commas > 0 && points > 0) {
+    text =
+      text.lastIndexOf(',') > text.lastIndexOf('.')
+        ? text.replace(/\./g, '').replace(',', '.')
+        : text.replace(/,/g, '');
+  } else if (commas >= 2) {
+    text = text.replace(/,/g, '');
+  } else if (commas === 1) {
+    text =
+      decimal === '.' && GROUPED_BY_ONE_COMMA.test(text)
+        ? text.replace(',', '')
+        : text.replace(',', '.');
+  } else if (points >= 2) {
+    text = text.replace(/\./g, '');
+  }
+  if (!PLAIN.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** "6.5 L/100 km", "40 mpg (US)"; "" when there is no value. */
+export function effText(value: number | null | undefined, unit: EffUnit): string {
+  if (value == null || !Number.isFinite(value)) return '';
+  const text = formatNumber(value, EFF_DECIMALS[unit] ?? 1);
+  const label = EFF_LABEL[unit];
+  return label ? `${text} ${label}` : text;
+}
+
+/** The same efficiency in the other units of the fuel's family, as one line. */
+export function equivalents(
+  value: number | null | undefined,
+  unit: EffUnit,
+  fuel: string,
+): string | undefined {
+  if (value == null || !(value > 0)) return undefined;
+  const texts: string[] = [];
+  for (const other of effUnitsFor(fuel)) {
+    if (other === unit) continue;
+    const converted = convertEff(value, unit, other);
+    if (converted !== undefined) {
+      texts.push(`${formatNumber(converted, EFF_DECIMALS[other])} ${EFF_LABEL[other]}`);
+    }
+  }
+  return texts.length > 0 ? `Same as ${texts.join(', ')}` : undefined;
+}

@@ -1,0 +1,105 @@
+import { z } from 'zod';
+
+import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
+import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
+import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
+
+// What storage hands back is checked against one of these before the app uses it: a value that
+// does not fit counts as absent, so a damaged or foreign value never reaches a screen.
+export type Stored<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+
+/** One of a fixed list of codes, letter for letter. */
+export function oneOf<T extends string>(codes: readonly T[]): z.ZodType<T, z.ZodTypeDef, unknown> {
+  return z.custom<T>((v) => typeof v === 'string' && (codes as readonly string[]).includes(v));
+}
+
+/** A stored record: its known fields checked, any further fields kept as they are. */
+export function record<S extends z.ZodRawShape>(shape: S) {
+  return z.object(shape).passthrough();
+}
+
+/** A stored list that keeps the entries that fit and drops the others. */
+export function listOf<T>(item: Stored<T>): Stored<T[]> {
+  return z.array(z.unknown()).transform((entries) =>
+    entries.flatMap((entry) => {
+      const r = item.safeParse(entry);
+      return r.success ? [r.data] : [];
+    }),
+  );
+}
+
+/** A field that may be missing; JSON null, the stored form of "no value", reads as missing. */
+export function maybe<T>(schema: Stored<T>) {
+  return schema.nullish().transform((v) => v ?? undefined);
+}
+
+const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
+const DIST_UNITS: readonly DistUnit[] = ['km', 'mi'];
+const AMOUNT_UNITS: readonly AmountUnit[] = [...VOL_UNITS, 'kWh'];
+const EFF_UNITS = [...FUEL_EFF_UNITS, ...EV_EFF_UNITS];
+
+export const vehicleSchema: Stored<Vehicle> = record({
+  id: z.string(),
+  name: z.string(),
+  fuel: oneOf(FUEL_TYPES),
+  eff: z.number(),
+  effUnit: oneOf(EFF_UNITS),
+});
+
+// A missing price reads as null, the fill's own "no price".
+const price = z
+  .number()
+  .nullish()
+  .transform((v) => v ?? null);
+
+export const fillSchema: Stored<Fill> = record({
+  id: z.string(),
+  vehicleId: z.string(),
+  date: z.string(),
+  odometer: z.number(),
+  odoUnit: oneOf(DIST_UNITS),
+  amount: z.number(),
+  amountUnit: oneOf(AMOUNT_UNITS),
+  paid: price,
+  pricePerUnit: price,
+  full: z.boolean(),
+  note: z.string(),
+});
+
+/** Settings as stored: none until the user changes one; a record may lack fields. */
+export type StoredSettings = Partial<Settings> | undefined;
+
+export const settingsSchema: Stored<StoredSettings> = maybe(
+  record({
+    units: maybe(oneOf(SYSTEMS)),
+    currency: maybe(z.string().min(1)),
+  }),
+);
+
+/** The trip draft as stored: every field may be missing and is completed from the empty draft. */
+export type StoredTrip = Partial<TripDraft>;
+
+export const tripSchema: Stored<StoredTrip> = record({
+  distance: maybe(z.string()),
+  distUnit: maybe(oneOf(DIST_UNITS)),
+  roundTrip: maybe(z.boolean()),
+  vehicleId: maybe(z.string()),
+  fuel: maybe(oneOf(FUEL_TYPES)),
+  eff: maybe(z.string()),
+  effUnit: maybe(oneOf(EFF_UNITS)),
+  priceUnit: maybe(oneOf(VOL_UNITS)),
+  petrol: maybe(z.string()),
+  diesel: maybe(z.string()),
+  elec: maybe(z.string()),
+  elecSplit: maybe(z.boolean()),
+  homePrice: maybe(z.string()),
+  publicPrice: maybe(z.string()),
+  homeShare: maybe(z.string()),
+  people: maybe(z.number()),
+  tolls: maybe(z.string()),
+  parking: maybe(z.string()),
+});
+
+export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
+export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
+export const logVehicleSchema: Stored<string> = z.string();
