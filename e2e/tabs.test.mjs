@@ -2,18 +2,76 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { startApp } from './harness.mjs';
 
+const TABS = [
+  ['Trip', '/'],
+  ['Vehicles', '/vehicles'],
+  ['Log', '/log'],
+  ['More', '/about'],
+];
+
 let app;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
 
-test('opens on the Trip tab and switches to every tab', async () => {
+test('cold start shows the Trip tab and a bar of four tabs, each of which opens', async () => {
   const { page, errors } = await app.open('/');
   await page.getByText('Drivabel').first().waitFor();
-  for (const [label, path] of [['Vehicles', '/vehicles'], ['Log', '/log'], ['More', '/about'], ['Trip', '/']]) {
+  const tabs = page.getByRole('tab');
+  assert.deepEqual(await tabs.allInnerTexts(), TABS.map(([label]) => label));
+  assert.equal(await page.getByRole('tab', { name: 'Trip' }).getAttribute('aria-selected'), 'true');
+
+  for (const [label, path] of [...TABS.slice(1), TABS[0]]) {
     await page.getByRole('tab', { name: label }).click();
     await page.waitForURL((u) => u.pathname === path);
+    assert.equal(await page.getByRole('tab', { name: label }).getAttribute('aria-selected'), 'true');
+    const others = TABS.filter(([l]) => l !== label);
+    for (const [other] of others) {
+      assert.equal(await page.getByRole('tab', { name: other }).getAttribute('aria-selected'), 'false');
+    }
   }
   assert.deepEqual(errors, []);
+});
+
+test('a stack route opened by its address shows its header title and a way back', async () => {
+  for (const [path, title] of [['/stats', 'Stats'], ['/export', 'Export CSV']]) {
+    const { page, errors, context } = await app.open(path);
+    await page.getByRole('heading', { name: title }).first().waitFor();
+    assert.equal(await page.getByRole('tab').count(), 0, 'pushed routes cover the tab bar');
+    await page.getByRole('button', { name: /back/i }).first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});
+
+test('with the browser in dark mode the page uses the dark background', async () => {
+  const { page } = await app.open('/', { colorScheme: 'dark' });
+  await page.getByText('Drivabel').first().waitFor();
+  const bg = await page.evaluate(() => {
+    // The deepest full-page layer that paints a background.
+    const el = document.elementFromPoint(200, 400);
+    let node = el;
+    while (node) {
+      const c = getComputedStyle(node).backgroundColor;
+      if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+      node = node.parentElement;
+    }
+    return '';
+  });
+  assert.equal(bg, 'rgb(14, 17, 22)');
+});
+
+test('a tester build shows the day of the test and stores its first day', async () => {
+  const tester = await startApp({ variant: 'tester' });
+  try {
+    const { page, stored, errors } = await tester.open('/');
+    await page.getByText('Tester build · day 1 of 14').waitFor();
+    const state = JSON.parse(await stored('tester'));
+    assert.equal(state.remindersOn, false);
+    assert.match(state.firstDay, /^\d{4}-\d{2}-\d{2}$/);
+    assert.deepEqual(errors, []);
+  } finally {
+    await tester.close();
+  }
 });

@@ -1,0 +1,70 @@
+import { DarkTheme, DefaultTheme, ThemeProvider as NavThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdsProvider } from './ads';
+import { LangProvider } from './lang';
+import { ThemeProvider, useTheme } from './theme';
+
+// Keep the splash up until the frame is drawn; a platform without one just starts.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export function AppShell({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <LangProvider>
+          <AdsProvider>
+            <NavTheme>{children}</NavTheme>
+          </AdsProvider>
+        </LangProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function NavTheme({ children }: { children: ReactNode }) {
+  const p = useTheme();
+  const theme = useMemo(() => {
+    const base = p.scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: p.accent,
+        background: p.bg,
+        card: p.surface,
+        text: p.text,
+        border: p.border,
+      },
+    };
+  }, [p]);
+
+  // The splash hides after the first draw, not after stored data arrives.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+
+  return (
+    <NavThemeProvider value={theme}>
+      <StatusBar style={p.scheme === 'dark' ? 'light' : 'dark'} />
+      {children}
+    </NavThemeProvider>
+  );
+}
+
+export function useStackOptions() {
+  const p = useTheme();
+  return useMemo(
+    () => ({
+      headerStyle: { backgroundColor: p.surface },
+      headerTintColor: p.text,
+      headerTitleStyle: { fontWeight: '600' as const },
+      headerShadowVisible: false,
+      contentStyle: { backgroundColor: p.bg },
+    }),
+    [p],
+  );
+}

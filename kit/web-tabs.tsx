@@ -1,0 +1,108 @@
+import type { Href } from 'expo-router';
+import { TabList, Tabs, TabSlot, TabTrigger, type TabTriggerSlotProps } from 'expo-router/ui';
+import { forwardRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { radius, space, type as typeScale, useTheme } from './theme';
+
+export type WebTab = { name: string; href: string; label: string };
+
+export function WebTabs({ tabs }: { tabs: WebTab[] }) {
+  return (
+    <Tabs style={styles.fill}>
+      <TabSlot style={styles.fill} />
+      <TabList asChild>
+        <Bar>
+          {tabs.map((tab) => (
+            <TabTrigger key={tab.name} name={tab.name} href={tab.href as Href} asChild>
+              <TabButton label={tab.label} />
+            </TabTrigger>
+          ))}
+        </Bar>
+      </TabList>
+    </Tabs>
+  );
+}
+
+// TabList hands its layout props to the bar; the bar keeps its own look on top.
+export function Bar({ children, style, ...rest }: { children?: ReactNode; style?: object }) {
+  const p = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      {...rest}
+      style={[
+        style,
+        styles.bar,
+        {
+          backgroundColor: p.surface,
+          borderTopColor: p.border,
+          paddingBottom: Math.max(insets.bottom, 6),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+type TabButtonProps = TabTriggerSlotProps & { label: string };
+
+export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
+  { label, isFocused, ...press },
+  ref,
+) {
+  const p = useTheme();
+  return (
+    <Pressable
+      ref={ref}
+      {...press}
+      role="tab"
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: !!isFocused }}
+      aria-selected={!!isFocused}
+      style={styles.button}
+    >
+      <View style={[styles.pill, isFocused && { backgroundColor: p.accentSoft }]}>
+        <View style={[styles.dot, { backgroundColor: isFocused ? p.accent : p.border }]} />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          typeScale.small,
+          styles.label,
+          { color: isFocused ? p.text : p.textMuted, fontWeight: isFocused ? '700' : '500' },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: 6,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    paddingVertical: space.xs,
+  },
+  pill: {
+    width: 56,
+    height: 28,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  label: { fontSize: 12 },
+});
