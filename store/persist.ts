@@ -102,8 +102,7 @@ export function usePersistentState<T>(
     (next) => {
       const slot = latest.current.name === name ? latest.current : { value: initialRef.current };
       // Updates apply to the last value set, not the one last drawn, so two in a row both land.
-      const value =
-        typeof next === 'function' ? (next as (prev: T) => T)(slot.value) : (next as T);
+      const value = typeof next === 'function' ? (next as (prev: T) => T)(slot.value) : (next as T);
       latest.current = { name, value, set: true };
       setCell((c) => ({ name, value, loaded: c.name === name && c.loaded }));
       void saveJSON(name, value);

@@ -1,0 +1,101 @@
+import { effText, equivalents, parseLocaleNumber } from './numbers';
+
+describe('parseLocaleNumber', () => {
+  it.each([
+    ['1,234', 1234],
+    ['1,5', 1.5],
+    ['1,2345', 1.2345],
+    ['1.234', 1.234],
+    ['1,234,567', 1234567],
+    ["1'234.5", 1234.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['-1,234', -1234],
+    ['1234,567', 1234.567],
+    ['1\u00A0234\u202F567.5', 1234567.5],
+    ['1\u2019000', 1000],
+  ])('reads %p as %p with a point device', (text, expected) => {
+    expect(parseLocaleNumber(text, '.')).toBe(expected);
+  });
+
+  it.each([
+    ['1,234', 1.234],
+    ['1.234', 1.234],
+    ['1.234.567,89', 1234567.89],
+    ['1,234,567.89', 1234567.89],
+    ['12 345,6', 12345.6],
+    ['-3,25', -3.25],
+    ['1.234.567', 1234567],
+  ])('reads %p as %p with a comma device', (text, expected) => {
+    expect(parseLocaleNumber(text, ',')).toBe(expected);
+  });
+
+  it.each([
+    'abc',
+    '-',
+    '1e3',
+    '+5',
+    '',
+    ' ',
+    '.',
+    ',',
+    '--5',
+    '1-2',
+    '1.2,3,4',
+    'Infinity',
+    '0x10',
+  ])('gives none for %p', (text) => {
+    expect(parseLocaleNumber(text)).toBeUndefined();
+  });
+
+  it.each([
+    [42.5, 42.5],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('takes the number %p as %p', (value, expected) => {
+    expect(parseLocaleNumber(value)).toBe(expected);
+  });
+
+  it('defaults to a point device', () => {
+    expect(parseLocaleNumber('1,234')).toBe(1234);
+  });
+});
+
+describe('effText', () => {
+  it.each([
+    [6.5, 'L/100km', '6.5 L/100 km'],
+    [40, 'mpgUS', '40 mpg (US)'],
+    [3.456, 'mi/kWh', '3.46 mi/kWh'],
+    [180.4, 'Wh/km', '180 Wh/km'],
+  ] as const)('writes %p %s as %p', (value, unit, expected) => {
+    expect(effText(value, unit)).toBe(expected);
+  });
+
+  it('is empty without a value', () => {
+    expect(effText(undefined, 'km/L')).toBe('');
+    expect(effText(NaN, 'km/L')).toBe('');
+  });
+});
+
+describe('equivalents', () => {
+  it('gives the other fuel units', () => {
+    expect(equivalents(6, 'L/100km', 'petrol')).toBe(
+      'Same as 16.7 km/L, 39.2 mpg (US), 47.1 mpg (UK)',
+    );
+  });
+
+  it('gives the other electric units', () => {
+    expect(equivalents(18, 'kWh/100km', 'electric')).toBe('Same as 3.45 mi/kWh, 180 Wh/km');
+  });
+
+  it.each([
+    [6, 'L/100km', 'electric'],
+    [0, 'km/L', 'petrol'],
+    [-2, 'km/L', 'petrol'],
+    [undefined, 'km/L', 'petrol'],
+  ] as const)('gives none for %p %s %s', (value, unit, fuel) => {
+    expect(equivalents(value, unit, fuel)).toBeUndefined();
+  });
+});

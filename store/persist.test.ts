@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { z } from 'zod';
+
+import { loadJSON, newId, removeKey, saveJSON, usePersistentState } from './persist';
+
+const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const getItem = storage.getItem.getMockImplementation()!;
+const setItem = storage.setItem.getMockImplementation()!;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  storage.getItem.mockImplementation(getItem);
+  storage.setItem.mockImplementation(setItem);
+});
+
+const raw = (name: string) => AsyncStorage.getItem(`app:${name}`);
+const put = (name: string, text: string) => AsyncStorage.setItem(`app:${name}`, text);
+const failing = () => Promise.reject(new Error('store down'));
+
+describe('loadJSON and saveJSON', () => {
+  it('stores under the app key and the name', async () => {
+    await saveJSON('trip', { distance: '12' });
+    expect(await raw('trip')).toBe('{"distance":"12"}');
+    expect(await loadJSON('trip', {})).toEqual({ distance: '12' });
+  });
+
+  it('writes no value as null, inside records too', async () => {
+    await saveJSON('settings', undefined);
+    expect(await raw('settings')).toBe('null');
+    await saveJSON('trip', { distUnit: undefined, people: 1 });
+    expect(await raw('trip')).toBe('{"distUnit":null,"people":1}');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['text that is not JSON', '{"distance":'],
+  ])('gives the fallback for %s', async (_name, text) => {
+    if (text !== undefined) await put('trip', text);
+    expect(await loadJSON('trip', 'fallback')).toBe('fallback');
+  });
+
+  it('gives the fallback when the value does not fit its schema', async () => {
+    await put('vehicles', '{"a":1}');
+    expect(await loadJSON('vehicles', [], z.array(z.number()))).toEqual([]);
+  });
+
+  it('gives the fallback when the read fails', async () => {
+    storage.getItem.mockImplementation(failing);
+    expect(await loadJSON('fills', [])).toEqual([]);
+  });
+
+  it('swallows a failing write and a failing remove', async () => {
+    storage.setItem.mockImplementation(failing);
+    storage.removeItem.mockImplementationOnce(failing);
+    await expect(saveJSON('fills', [1])).resolves.toBeUndefined();
+    await expect(removeKey('fills')).resolves.toBeUndefined();
+  });
+
+  it('removes a stored value', async () => {
+    await saveJSON('lang', 'ur');
+    await removeKey('lang');
+    expect(await raw('lang')).toBeNull();
+  });
+});
+
+describe('usePersistentState', () => {
+  const INITIAL = { a: 1, b: 2 };
+  const schema = z.object({ a: z.number(), b: z.number() });
+
+  it('shows the initial value, then turns loaded with nothing stored', async () => {
+    const { result } = renderHook(() => usePersistentState('trip', INITIAL, schema));
+    expect(result.current[0]).toBe(INITIAL);
+    expect(result.current[2]).toBe(false);
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    expect(result.current[0]).toEqual(INITIAL);
+  });
+
+  it('takes the stored value on load', async () => {
+    await put('trip', '{"a":5,"b":6}');
+    const { result } = renderHook(() => usePersistentState('trip', INITIAL, schema));
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    expect(result.current[0]).toEqual({ a: 5, b: 6 });
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a value of the wrong shape', '{"a":"5"}'],
+    ['a number', '42'],
+  ])('shows the initial value for %s and leaves the text alone', async (_name, text) => {
+    await put('trip', text);
+    const { result } = renderHook(() => usePersistentState('trip', INITIAL, schema));
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    expect(result.current[0]).toBe(INITIAL);
+    expect(await raw('trip')).toBe(text);
+
+    act(() => result.current[1]({ a: 9, b: 9 }));
+    await waitFor(async () => expect(await raw('trip')).toBe('{"a":9,"b":9}'));
+  });
+
+  it('lands two updates in a row and stores the final value', async () => {
+    const { result } = renderHook(() => usePersistentState('trip', INITIAL, schema));
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    act(() => {
+      result.current[1]((v) => ({ ...v, a: v.a + 1 }));
+      result.current[1]((v) => ({ ...v, b: v.b + 10 }));
+    });
+    expect(result.current[0]).toEqual({ a: 2, b: 12 });
+    await waitFor(async () => expect(await raw('trip')).toBe('{"a":2,"b":12}'));
+  });
+
+  it('keeps the same setter across changes', async () => {
+    const { result } = renderHook(() => usePersistentState('trip', INITIAL, schema));
+    const setter = result.current[1];
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    act(() => setter({ a: 3, b: 3 }));
+    expect(result.current[1]).toBe(setter);
+  });
+
+  it('keeps a change made before the load finished', async () => {
+    await put('trip', '{"a":5,"b":6}');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementationOnce(async (key) => {
+      await gate;
+      return getItem(key);
+    });
+    const { result } = renderHook(() => usePersistentState('trip', INITIAL, schema));
+    act(() => result.current[1]((v) => ({ ...v, a: 7 })));
+    expect(result.current[0]).toEqual({ a: 7, b: 2 });
+    await act(async () => release());
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    expect(result.current[0]).toEqual({ a: 7, b: 2 });
+    expect(await raw('trip')).toBe('{"a":7,"b":2}');
+  });
+
+  it('carries on in memory when reads and writes fail', async () => {
+    storage.getItem.mockImplementation(failing);
+    storage.setItem.mockImplementation(failing);
+    const { result } = renderHook(() => usePersistentState('trip', INITIAL, schema));
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    act(() => result.current[1]({ a: 4, b: 4 }));
+    expect(result.current[0]).toEqual({ a: 4, b: 4 });
+  });
+
+  it('loads again under a new name', async () => {
+    await put('one', '{"a":1,"b":1}');
+    await put('two', '{"a":2,"b":2}');
+    const { result, rerender } = renderHook(
+      ({ name }: { name: string }) => usePersistentState(name, INITIAL, schema),
+      { initialProps: { name: 'one' } },
+    );
+    await waitFor(() => expect(result.current[0]).toEqual({ a: 1, b: 1 }));
+    rerender({ name: 'two' });
+    expect(result.current[2]).toBe(false);
+    await waitFor(() => expect(result.current[0]).toEqual({ a: 2, b: 2 }));
+  });
+});
+
+describe('newId', () => {
+  it('is base 36 time followed by up to six random characters', () => {
+    const id = newId();
+    expect(id).toMatch(/^[0-9a-z]{8}[0-9a-z]{0,6}$/);
+    expect(parseInt(id.slice(0, 8), 36)).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('sorts a later id after an earlier one', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const early = newId();
+    now.mockReturnValue(1_700_000_000_001);
+    const late = newId();
+    now.mockRestore();
+    expect(late > early).toBe(true);
+  });
+});

@@ -1,0 +1,117 @@
+import { z } from 'zod';
+
+import {
+  fillSchema,
+  fillsSchema,
+  listOf,
+  logVehicleSchema,
+  maybe,
+  oneOf,
+  record,
+  settingsSchema,
+  tripSchema,
+  vehicleSchema,
+  vehiclesSchema,
+} from './schemas';
+import { EMPTY_TRIP, initialSettings } from './store';
+
+const car = { id: 'a1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const fill = {
+  id: 'f1',
+  vehicleId: 'a1',
+  date: '2024-03-05',
+  odometer: 12000,
+  odoUnit: 'km',
+  amount: 40,
+  amountUnit: 'L',
+  paid: 70,
+  pricePerUnit: null,
+  full: true,
+  note: '',
+};
+
+describe('initial values', () => {
+  it.each([
+    ['settings (nothing stored)', settingsSchema, null, undefined],
+    ['settings (the defaults)', settingsSchema, initialSettings, initialSettings],
+    ['trip', tripSchema, EMPTY_TRIP, EMPTY_TRIP],
+    ['vehicles', vehiclesSchema, [], []],
+    ['fills', fillsSchema, [], []],
+    ['logVehicle', logVehicleSchema, '', ''],
+  ])('%s passes its schema', (_name, schema: z.ZodTypeAny, stored, read) => {
+    // What the app writes is JSON: undefined fields travel as null.
+    const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
+    const parsed = schema.safeParse(json);
+    expect(parsed.success).toBe(true);
+    expect(parsed.data).toEqual(read);
+  });
+});
+
+describe('stored values of the wrong shape', () => {
+  it.each([
+    ['vehicles that are not a list', vehiclesSchema, { a: car }],
+    ['settings whose units are imperial', settingsSchema, { units: 'imperial', currency: 'EUR' }],
+    ['a trip that is a number', tripSchema, 42],
+    ['a trip whose distance is a number', tripSchema, { distance: 12 }],
+    ['a logVehicle that is a number', logVehicleSchema, 3],
+    ['settings that are a list', settingsSchema, ['us']],
+  ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
+    expect(schema.safeParse(value).success).toBe(false);
+  });
+
+  it('keeps the fills that fit and drops one whose amount is text', () => {
+    const bad = { ...fill, id: 'f2', amount: '40' };
+    expect(fillsSchema.parse([fill, bad, null, 'x'])).toEqual([fill]);
+  });
+
+  it.each([
+    ['a fuel outside the list', { ...car, fuel: 'lpg' }],
+    ['eff as text', { ...car, eff: '6.5' }],
+    ['a missing name', { ...car, name: undefined }],
+  ])('drops a vehicle with %s', (_name, vehicle) => {
+    expect(vehiclesSchema.parse([vehicle, car])).toEqual([car]);
+  });
+});
+
+describe('stored values that fit', () => {
+  it('keeps the unknown fields of a record', () => {
+    const withExtra = { ...car, colour: 'red' };
+    expect(vehicleSchema.parse(withExtra)).toEqual(withExtra);
+  });
+
+  it('reads a missing price of a fill as null', () => {
+    const { paid: _paid, ...noPaid } = fill;
+    expect(fillSchema.parse(noPaid)).toEqual({ ...fill, paid: null });
+  });
+
+  it('reads null trip fields as missing', () => {
+    expect(tripSchema.parse({ distance: '12', distUnit: null, homeShare: null })).toEqual({
+      distance: '12',
+      distUnit: undefined,
+      homeShare: undefined,
+    });
+  });
+
+  it('takes a partial settings record', () => {
+    expect(settingsSchema.parse({ units: 'us' })).toEqual({ units: 'us', currency: undefined });
+  });
+});
+
+describe('schema helpers', () => {
+  const tester = record({ firstDay: z.string(), remindersOn: maybe(z.boolean()) });
+
+  it('declares a record for another stored name', () => {
+    expect(tester.safeParse({ firstDay: '2024-01-01', remindersOn: true }).success).toBe(true);
+    expect(tester.safeParse({ firstDay: 5 }).success).toBe(false);
+  });
+
+  it('takes codes letter for letter', () => {
+    const lang = oneOf(['en', 'ur']);
+    expect(lang.safeParse('ur').success).toBe(true);
+    expect(lang.safeParse('UR').success).toBe(false);
+  });
+
+  it('keeps the entries of a list that fit', () => {
+    expect(listOf(z.number()).parse([1, 'two', 3])).toEqual([1, 3]);
+  });
+});
