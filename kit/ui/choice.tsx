@@ -27,12 +27,15 @@ export function Segmented<T extends OptionValue>({
   const p = useTheme();
   return (
     <Labelled label={label} testID={testID}>
-      <View accessibilityRole="radiogroup" style={[styles.track, { backgroundColor: p.surfaceAlt }]}>
+      <View
+        accessibilityRole="radiogroup"
+        style={[styles.track, { backgroundColor: p.surfaceAlt }]}
+      >
         {options.map((option) => {
           const current = option.value === value;
           return (
             <Pressable
-              key={String(option.value)}
+              key={`${typeof option.value}:${String(option.value)}`}
               testID={testID !== undefined ? `${testID}-${String(option.value)}` : undefined}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
@@ -50,7 +53,9 @@ export function Segmented<T extends OptionValue>({
                 align="center"
                 numberOfLines={1}
                 style={
-                  current ? { fontWeight: '700', color: p.text } : { fontWeight: '500', color: p.textMuted }
+                  current
+                    ? { fontWeight: '700', color: p.text }
+                    : { fontWeight: '500', color: p.textMuted }
                 }
               >
                 {option.label}

@@ -19,7 +19,14 @@ export type CardProps = {
   accessibilityLabel?: string;
 };
 
-export function Card({ children, tone = 'default', onPress, style, testID, accessibilityLabel }: CardProps) {
+export function Card({
+  children,
+  tone = 'default',
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+}: CardProps) {
   const p = useTheme();
   const c = toneColors(p, tone);
   const look: ViewStyle = { backgroundColor: c.bg, borderColor: c.border };
@@ -204,7 +211,10 @@ export function ListItem({ title, subtitle, right, onPress, testID }: ListItemPr
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.listItem, pressed ? { backgroundColor: p.surfaceAlt } : undefined]}
+      style={({ pressed }) => [
+        styles.listItem,
+        pressed ? { backgroundColor: p.surfaceAlt } : undefined,
+      ]}
     >
       {content}
     </Pressable>
@@ -252,6 +262,7 @@ export function Meter({ value, max, tone = 'accent', label, testID }: MeterProps
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}

@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { useLang } from '../lang';
 import { type, useTheme } from '../theme';
@@ -42,15 +48,40 @@ type KeyboardRule = {
 function keyboardRule(keyboard: string): KeyboardRule {
   switch (keyboard) {
     case 'decimal':
-      return { keyboardType: 'decimal-pad', autoCapitalize: 'none', autoCorrect: false, rtlAlign: 'left' };
+      return {
+        keyboardType: 'decimal-pad',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        rtlAlign: 'left',
+      };
     case 'numeric':
-      return { keyboardType: 'number-pad', autoCapitalize: 'none', autoCorrect: false, rtlAlign: 'left' };
+      return {
+        keyboardType: 'number-pad',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        rtlAlign: 'left',
+      };
     case 'email':
-      return { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: true, rtlAlign: 'right' };
+      return {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: true,
+        rtlAlign: 'right',
+      };
     case 'phone':
-      return { keyboardType: 'phone-pad', autoCapitalize: 'sentences', autoCorrect: true, rtlAlign: 'right' };
+      return {
+        keyboardType: 'phone-pad',
+        autoCapitalize: 'sentences',
+        autoCorrect: true,
+        rtlAlign: 'right',
+      };
     default:
-      return { keyboardType: 'default', autoCapitalize: 'sentences', autoCorrect: true, rtlAlign: 'right' };
+      return {
+        keyboardType: 'default',
+        autoCapitalize: 'sentences',
+        autoCorrect: true,
+        rtlAlign: 'right',
+      };
   }
 }
 

@@ -66,9 +66,7 @@ export function Screen({
       ) : (
         <View style={[styles.fill, padding]}>{column}</View>
       )}
-      {footer !== undefined ? (
-        <View style={{ paddingBottom: insets.bottom }}>{footer}</View>
-      ) : null}
+      {footer !== undefined ? <View style={{ paddingBottom: insets.bottom }}>{footer}</View> : null}
     </View>
   );
 }
@@ -97,13 +95,7 @@ export function HStack({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View
-      style={[
-        styles.row,
-        { gap: space[gap], flexWrap: wrap ? 'wrap' : 'nowrap' },
-        style,
-      ]}
-    >
+    <View style={[styles.row, { gap: space[gap], flexWrap: wrap ? 'wrap' : 'nowrap' }, style]}>
       {children}
     </View>
   );

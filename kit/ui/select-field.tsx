@@ -65,7 +65,7 @@ export function SelectField<T extends OptionValue>({
                 const selected = option.value === value;
                 return (
                   <Pressable
-                    key={String(option.value)}
+                    key={`${typeof option.value}:${String(option.value)}`}
                     testID={testID !== undefined ? `${testID}-${String(option.value)}` : undefined}
                     accessibilityRole="button"
                     accessibilityLabel={option.label}

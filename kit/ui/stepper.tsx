@@ -57,7 +57,15 @@ export type StepperProps = {
   testID?: string;
 };
 
-export function Stepper({ label, value, onChange, min = 0, max = 99, step = 1, testID }: StepperProps) {
+export function Stepper({
+  label,
+  value,
+  onChange,
+  min = 0,
+  max = 99,
+  step = 1,
+  testID,
+}: StepperProps) {
   const t = useStrings(KIT_TEXT);
   // A value that is not a number steps from min rather than handing NaN back.
   const base = Number.isFinite(value) ? value : min;
@@ -159,13 +167,33 @@ export function TimeStepper({ label, value, onChange, testID }: TimeStepperProps
   return (
     <Labelled label={label} testID={testID}>
       <View style={styles.row}>
-        <StepButton glyph={`${MINUS}1h`} variant="small" label={`${t.hourEarlier} ${label}`} onPress={shift(-60)} />
-        <StepButton glyph={`${MINUS}15`} variant="small" label={`${t.quarterEarlier} ${label}`} onPress={shift(-15)} />
+        <StepButton
+          glyph={`${MINUS}1h`}
+          variant="small"
+          label={`${t.hourEarlier} ${label}`}
+          onPress={shift(-60)}
+        />
+        <StepButton
+          glyph={`${MINUS}15`}
+          variant="small"
+          label={`${t.quarterEarlier} ${label}`}
+          onPress={shift(-15)}
+        />
         <Txt variant="heading" align="center" style={styles.grow}>
           {showTime(minutes)}
         </Txt>
-        <StepButton glyph="+15" variant="small" label={`${t.quarterLater} ${label}`} onPress={shift(15)} />
-        <StepButton glyph="+1h" variant="small" label={`${t.hourLater} ${label}`} onPress={shift(60)} />
+        <StepButton
+          glyph="+15"
+          variant="small"
+          label={`${t.quarterLater} ${label}`}
+          onPress={shift(15)}
+        />
+        <StepButton
+          glyph="+1h"
+          variant="small"
+          label={`${t.hourLater} ${label}`}
+          onPress={shift(60)}
+        />
       </View>
     </Labelled>
   );

@@ -1,0 +1,27 @@
+import { renderWithProviders } from '../test-utils';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from './button';
+
+describe('Button', () => {
+  it('calls onPress when pressed', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(<Button testID="b" label="Save vehicle" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save vehicle' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('when disabled shows at 0.45, reports disabled and ignores presses', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(
+      <Button testID="b" label="Save vehicle" onPress={onPress} disabled />,
+    );
+    const button = screen.getByTestId('b');
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.45);
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { renderWithProviders } from '../test-utils';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Segmented, ToggleRow, type SegmentedOption } from './choice';
+
+const TRIP = [
+  { value: 'oneWay', label: 'One way' },
+  { value: 'round', label: 'Round trip' },
+];
+
+describe('Segmented', () => {
+  it('pressing the current option reports the same value', async () => {
+    const onChange = jest.fn();
+    await renderWithProviders(
+      <Segmented testID="trip" options={TRIP} value="round" onChange={onChange} />,
+    );
+    fireEvent.press(screen.getByTestId('trip-round'));
+    expect(onChange).toHaveBeenCalledWith('round');
+  });
+
+  it('pressing another option reports its value', async () => {
+    const onChange = jest.fn();
+    await renderWithProviders(
+      <Segmented testID="trip" options={TRIP} value="round" onChange={onChange} />,
+    );
+    fireEvent.press(screen.getByRole('radio', { name: 'One way' }));
+    expect(onChange).toHaveBeenCalledWith('oneWay');
+  });
+
+  it('marks only the option equal in type and content as selected', async () => {
+    const options: SegmentedOption<number | string>[] = [
+      { value: 1, label: 'One' },
+      { value: '1', label: 'Text one' },
+    ];
+    await renderWithProviders(
+      <Segmented testID="n" options={options} value="1" onChange={() => {}} />,
+    );
+    expect(screen.getByRole('radio', { name: 'One' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Text one' })).toBeSelected();
+  });
+
+  it('selects nothing when no option matches', async () => {
+    await renderWithProviders(<Segmented options={TRIP} value="other" onChange={() => {}} />);
+    for (const radio of screen.getAllByRole('radio')) expect(radio).not.toBeSelected();
+  });
+});
+
+describe('ToggleRow', () => {
+  it('reports the flipped state', async () => {
+    const onChange = jest.fn();
+    await renderWithProviders(
+      <ToggleRow testID="rt" label="Round trip" value={false} onChange={onChange} />,
+    );
+    fireEvent(screen.getByLabelText('Round trip'), 'valueChange', true);
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,106 @@
+import { renderWithProviders } from '../test-utils';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { makePalette } from '../theme';
+import { Chip, ListItem, Meter, Notice, Row } from './display';
+import { Screen } from './layout';
+
+const light = makePalette('light', '#1D4ED8', '#7AA2FF');
+
+describe('Meter', () => {
+  async function meter(value: number, max: number) {
+    await renderWithProviders(<Meter value={value} max={max} label="Spend" />);
+    const bar = screen.getByRole('progressbar', { name: 'Spend' });
+    const fill = bar.children[0] as ReactTestInstance;
+    return { now: bar.props.accessibilityValue, width: StyleSheet.flatten(fill.props.style).width };
+  }
+
+  it.each([
+    [1, 3, `${(1 / 3) * 100}%`, 33],
+    [1, 2, '50%', 50],
+    [5, 0, '0%', 0],
+    [5, -1, '0%', 0],
+    [7, 5, '100%', 100],
+    [-2, 5, '0%', 0],
+    [Number.NaN, 5, '0%', 0],
+  ])('value %s of %s fills %s and reports %s', async (value, max, width, now) => {
+    const m = await meter(value, max);
+    expect(m.width).toBe(width);
+    expect(m.now).toEqual({ min: 0, max: 100, now });
+  });
+});
+
+describe('Row', () => {
+  it('keeps its value right-aligned in right-to-left mode', async () => {
+    await renderWithProviders(<Row label="Total cost" value="$12.00" testID="v" />, { lang: 'ur' });
+    expect(StyleSheet.flatten(screen.getByTestId('v').props.style).textAlign).toBe('right');
+  });
+});
+
+describe('Chip', () => {
+  it('a selected chip takes the selected colours over its tone', async () => {
+    await renderWithProviders(
+      <Chip testID="c" label="Petrol" tone="good" selected onPress={() => {}} />,
+    );
+    const chip = screen.getByRole('button', { name: 'Petrol' });
+    expect(chip).toBeSelected();
+    expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(light.accent);
+    expect(StyleSheet.flatten(screen.getByText('Petrol').props.style).color).toBe(light.accentText);
+  });
+
+  it('a default chip sits on surfaceAlt', async () => {
+    await renderWithProviders(<Chip testID="c" label="Diesel" />);
+    expect(StyleSheet.flatten(screen.getByTestId('c').props.style).backgroundColor).toBe(
+      light.surfaceAlt,
+    );
+  });
+});
+
+describe('Notice', () => {
+  it('shows a plain text body as small text', async () => {
+    await renderWithProviders(<Notice title="Note">Prices are yours</Notice>);
+    expect(StyleSheet.flatten(screen.getByText('Prices are yours').props.style).fontSize).toBe(
+      13.5,
+    );
+  });
+
+  it('shows an element body unchanged', async () => {
+    await renderWithProviders(
+      <Notice>
+        <Text testID="own">Own</Text>
+      </Notice>,
+    );
+    expect(screen.getByTestId('own').props.style).toBeUndefined();
+  });
+});
+
+describe('ListItem', () => {
+  it('without onPress shows no chevron and is not a button', async () => {
+    await renderWithProviders(<ListItem title="Golf" subtitle="Petrol" right="6.2" />);
+    expect(screen.queryByText('›')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('with onPress is one button named by its title', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(<ListItem testID="li" title="Golf" onPress={onPress} />);
+    expect(screen.getByText('›')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Golf' }));
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('Screen', () => {
+  it('without a title shows no head and no right element', async () => {
+    await renderWithProviders(
+      <Screen right={<Text>Edit</Text>}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.queryByText('Edit')).toBeNull();
+  });
+});
