@@ -99,13 +99,20 @@ jest.mock('react-native-google-mobile-ads', () => {
     RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
     BannerAdSize: { LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
     BannerAd: (props: { unitId: string; size: string }) =>
-      React.createElement(View, { testID: 'banner', accessibilityLabel: `${props.unitId} ${props.size}` }),
+      React.createElement(View, {
+        testID: 'banner',
+        accessibilityLabel: `${props.unitId} ${props.size}`,
+      }),
     InterstitialAd: { createForAdRequest: (unit: string) => makeAd('interstitial', unit) },
     RewardedAd: { createForAdRequest: (unit: string) => makeAd('rewarded', unit) },
   };
 });
 
-const REAL_UNITS = { banner: 'real/banner', interstitial: 'real/interstitial', rewarded: 'real/rewarded' };
+const REAL_UNITS = {
+  banner: 'real/banner',
+  interstitial: 'real/interstitial',
+  rewarded: 'real/rewarded',
+};
 
 type Seen = {
   ads: AdsModule.AdsState;
@@ -223,7 +230,10 @@ describe('ad units', () => {
     expect(screen.getByTestId('banner').props.accessibilityLabel).toBe(
       'test/adaptive-banner LARGE_ANCHORED_ADAPTIVE_BANNER',
     );
-    expect(mockAds.created.map((a) => a.unit).sort()).toEqual(['test/interstitial', 'test/rewarded']);
+    expect(mockAds.created.map((a) => a.unit).sort()).toEqual([
+      'test/interstitial',
+      'test/rewarded',
+    ]);
   });
 
   it('production uses the build ids', async () => {
@@ -238,7 +248,11 @@ describe('ad units', () => {
   });
 
   it('production with empty ids: no banner, nothing loads, after-action false, rewarded unavailable', async () => {
-    const { ads, seen, screen, settle } = start('production', { banner: '', interstitial: '', rewarded: '' });
+    const { ads, seen, screen, settle } = start('production', {
+      banner: '',
+      interstitial: '',
+      rewarded: '',
+    });
     await settle();
     expect(ads.adUnit('banner')).toBeUndefined();
     expect(screen.toJSON()).toBeNull();
@@ -276,7 +290,13 @@ describe('interstitial after an action', () => {
   it('holds the second one back until 60 seconds after the first', async () => {
     const { seen, settle } = start('development');
     await settle();
-    expect([1, 2, 3, 4, 5].map(() => seen.afterAction())).toEqual([false, false, true, false, false]);
+    expect([1, 2, 3, 4, 5].map(() => seen.afterAction())).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
     wait(59_999);
     expect(seen.afterAction()).toBe(false);
     wait(1);

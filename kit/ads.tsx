@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -128,7 +136,11 @@ type FullscreenAd = InterstitialAd | RewardedAd;
 
 // The screen's own ad object: it loads while ads may be requested, loads again after each close,
 // and goes away with the screen, so an ad loaded by one screen is never shown by another.
-function useFullscreenAd(format: 'interstitial' | 'rewarded', canRequest: boolean, onReward?: () => void) {
+function useFullscreenAd(
+  format: 'interstitial' | 'rewarded',
+  canRequest: boolean,
+  onReward?: () => void,
+) {
   const adRef = useRef<FullscreenAd | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const unit = adUnit(format);

@@ -1,7 +1,14 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AdBanner, AdsProvider, adUnit, useAds, useInterstitialAfterAction, useRewarded } from './ads.web';
+import {
+  AdBanner,
+  AdsProvider,
+  adUnit,
+  useAds,
+  useInterstitialAfterAction,
+  useRewarded,
+} from './ads.web';
 
 // The web copy must never reach for the native SDK.
 jest.mock('react-native-google-mobile-ads', () => {
@@ -17,9 +24,12 @@ it('is ready at once with ads off', () => {
 
 it('draws no banner, never shows an interstitial and offers no rewarded ad', () => {
   expect(render(<AdBanner />, { wrapper }).toJSON()).toBeNull();
-  const { result } = renderHook(() => ({ after: useInterstitialAfterAction(), rewarded: useRewarded() }), {
-    wrapper,
-  });
+  const { result } = renderHook(
+    () => ({ after: useInterstitialAfterAction(), rewarded: useRewarded() }),
+    {
+      wrapper,
+    },
+  );
   const unlock = jest.fn();
   act(() => result.current.rewarded.show(unlock));
   expect([1, 2, 3, 4].map(() => result.current.after())).toEqual([false, false, false, false]);

@@ -102,7 +102,9 @@ export async function cancelReminders(tag: string): Promise<void> {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     const mine = scheduled.filter((n) => n?.content?.data?.tag === tag);
     // One failed cancel must not leave the others behind to be doubled by the next schedule.
-    await Promise.allSettled(mine.map((n) => Notifications.cancelScheduledNotificationAsync(n.identifier)));
+    await Promise.allSettled(
+      mine.map((n) => Notifications.cancelScheduledNotificationAsync(n.identifier)),
+    );
   } catch {
     // Nothing to report: the caller carries on either way.
   }
