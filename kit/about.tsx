@@ -1,0 +1,195 @@
+import { router } from 'expo-router';
+import { Linking, Share, View } from 'react-native';
+
+import { appConfig } from './config';
+import { showPrivacyOptions, useAds } from './ads';
+import { useLang, useStrings } from './lang';
+import { OTHER_APPS, type OtherApp } from './other-apps';
+import { Button, Card, ListItem, Notice, Segmented, Txt, VStack } from './ui';
+
+export { OTHER_APPS, type OtherApp };
+
+export type AboutSource = { readonly label: string; readonly url: string };
+
+// The kit's own texts, shared by every app of the maker.
+export const ABOUT_TEXT = {
+  en: {
+    unofficial: 'Unofficial app',
+    language: 'Language / زبان',
+    english: 'English',
+    urdu: 'اردو',
+    howItWorks: 'How it works',
+    sources: 'Sources',
+    version: 'Version ',
+    by: ' by ',
+    dataStays: '. Your data stays on this phone unless you share it.',
+    sendFeedback: 'Send feedback',
+    rate: 'Rate this app',
+    share: 'Share this app',
+    privacy: 'Privacy policy',
+    adPrivacy: 'Ad privacy choices',
+    moreApps: 'More free apps from ',
+  },
+};
+
+/** The maker's other apps that suit this app's market, without this app itself. */
+export function otherAppsFor(
+  apps: readonly OtherApp[],
+  key: string,
+  market: string,
+): OtherApp[] {
+  return apps.filter((app) => app.key !== key && (app.market === market || app.market === 'global'));
+}
+
+// Opening a link or the share sheet may fail on a phone without a handler; the screen stays as it was.
+function openUrl(url: string): void {
+  Linking.openURL(url).catch(() => {});
+}
+
+type StoreReview = typeof import('expo-store-review');
+let storeReview: StoreReview | undefined;
+
+/** The in-app review prompt when the platform has one, otherwise the store page. */
+export async function rateApp(playUrl: string): Promise<void> {
+  try {
+    // Loaded on first use: a build without the native module still opens the store page.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    storeReview ??= require('expo-store-review') as StoreReview;
+    if (await storeReview.isAvailableAsync()) {
+      await storeReview.requestReview();
+      return;
+    }
+  } catch {
+    // No review facility: the store page is the way left.
+  }
+  if (playUrl !== '') openUrl(playUrl);
+}
+
+export type AboutContentProps = {
+  notes?: readonly string[];
+  sources?: readonly AboutSource[];
+  disclaimer?: string;
+  /** The maker's app list to pick from; the shipped list unless a caller passes another. */
+  apps?: readonly OtherApp[];
+};
+
+export function AboutContent({ notes, sources, disclaimer, apps = OTHER_APPS }: AboutContentProps) {
+  const t = useStrings(ABOUT_TEXT);
+  const { lang, setLang, languages } = useLang();
+  const { privacyOptionsRequired } = useAds();
+  const config = appConfig();
+  const others = otherAppsFor(apps, config.key, config.market);
+
+  const share = () => {
+    Share.share({ message: `${config.name}: ${config.playUrl}` }).catch(() => {});
+  };
+
+  return (
+    <>
+      {disclaimer !== undefined && disclaimer !== '' ? (
+        <Notice tone="warn" title={t.unofficial}>
+          {disclaimer}
+        </Notice>
+      ) : null}
+
+      {languages.length > 1 ? (
+        <Card testID="about-lang-card">
+          <Segmented
+            label={t.language}
+            testID="about-lang"
+            options={[
+              { value: 'en', label: t.english },
+              { value: 'ur', label: t.urdu },
+            ]}
+            value={lang}
+            onChange={setLang}
+          />
+        </Card>
+      ) : null}
+
+      {notes !== undefined && notes.length > 0 ? (
+        <Card>
+          <Txt variant="heading">{t.howItWorks}</Txt>
+          {notes.map((note, i) => (
+            <Txt key={i} variant="small" muted>
+              {note}
+            </Txt>
+          ))}
+        </Card>
+      ) : null}
+
+      {sources !== undefined && sources.length > 0 ? (
+        <Card>
+          <Txt variant="heading">{t.sources}</Txt>
+          <View>
+            {sources.map((source, i) => (
+              <ListItem
+                key={i}
+                title={source.label}
+                subtitle={source.url}
+                onPress={() => openUrl(source.url)}
+              />
+            ))}
+          </View>
+        </Card>
+      ) : null}
+
+      <Card testID="about-app">
+        <Txt variant="heading">{config.name}</Txt>
+        <Txt variant="small" muted testID="about-version">
+          {t.version + config.version + t.by + config.developerName + t.dataStays}
+        </Txt>
+        <VStack gap="sm">
+          <Button
+            kind="secondary"
+            label={t.sendFeedback}
+            testID="about-feedback"
+            onPress={() => router.push('/feedback')}
+          />
+          <Button
+            kind="secondary"
+            label={t.rate}
+            testID="about-rate"
+            onPress={() => void rateApp(config.playUrl)}
+          />
+          {config.playUrl !== '' ? (
+            <Button kind="secondary" label={t.share} testID="about-share" onPress={share} />
+          ) : null}
+          {config.privacyUrl !== '' ? (
+            <Button
+              kind="ghost"
+              label={t.privacy}
+              testID="about-privacy"
+              onPress={() => openUrl(config.privacyUrl)}
+            />
+          ) : null}
+          {privacyOptionsRequired ? (
+            <Button
+              kind="ghost"
+              label={t.adPrivacy}
+              testID="about-ad-privacy"
+              onPress={() => void showPrivacyOptions()}
+            />
+          ) : null}
+        </VStack>
+      </Card>
+
+      {others.length > 0 ? (
+        <Card testID="about-apps">
+          <Txt variant="heading">{t.moreApps + config.developerName}</Txt>
+          <View>
+            {others.map((app) => (
+              <ListItem
+                key={app.key}
+                testID={`about-app-${app.key}`}
+                title={app.name}
+                subtitle={app.tagline}
+                onPress={() => openUrl(app.playUrl)}
+              />
+            ))}
+          </View>
+        </Card>
+      ) : null}
+    </>
+  );
+}
