@@ -1,0 +1,153 @@
+import type { Settings, TripDraft, Vehicle } from '../../core/records';
+import {
+  compareTrip,
+  tripCost,
+  type CompareVehicle,
+  type TripComparison,
+  type TripInput,
+  type TripResult,
+  type TripVehicle,
+} from '../../core/trip';
+import {
+  SYSTEM_DEFAULTS,
+  fitEffUnit,
+  type DistUnit,
+  type EffUnit,
+  type FuelType,
+  type UnitSystem,
+  type VolUnit,
+} from '../../core/units';
+import { tripVehicle } from '../../store/store';
+
+export type ReadNumber = (text: string) => number | undefined;
+
+export type PetrolHint = 'forComparisonHybrids' | 'hybridsUsePetrol' | undefined;
+export type OtherHint = 'forComparison' | undefined;
+
+/** Which price fields show, and the hint each carries. */
+export type PriceFields = {
+  petrol: boolean;
+  diesel: boolean;
+  elec: boolean;
+  unit: boolean;
+  petrolHint: PetrolHint;
+  dieselHint: OtherHint;
+  elecHint: OtherHint;
+};
+
+export type TripView = {
+  units: UnitSystem;
+  distUnit: DistUnit;
+  priceUnit: VolUnit;
+  used?: Vehicle;
+  shownEffUnit: EffUnit;
+  typedEff?: number;
+  pricing: TripVehicle;
+  input: TripInput;
+  compared: CompareVehicle[];
+  comparison?: TripComparison;
+  result: TripResult;
+  fields: PriceFields;
+  /** Only a warning: the engine counts a share above 100 as 100. */
+  shareTooHigh: boolean;
+};
+
+export const MANUAL = 'manual';
+
+export function priceFields(pricingFuel: FuelType, compared: readonly FuelType[]): PriceFields {
+  const inPlay = new Set<FuelType>([pricingFuel, ...compared]);
+  const petrol = inPlay.has('petrol') || inPlay.has('hybrid');
+  const diesel = inPlay.has('diesel');
+  return {
+    petrol,
+    diesel,
+    elec: inPlay.has('electric'),
+    unit: petrol || diesel,
+    petrolHint:
+      pricingFuel === 'hybrid'
+        ? 'hybridsUsePetrol'
+        : pricingFuel === 'petrol'
+          ? undefined
+          : 'forComparisonHybrids',
+    dieselHint: pricingFuel === 'diesel' ? undefined : 'forComparison',
+    elecHint: pricingFuel === 'electric' ? undefined : 'forComparison',
+  };
+}
+
+/**
+ * Everything the Trip tab shows, worked out from the stored draft, settings and vehicles.
+ * Each typed text is read once here, so the comparison does not parse again per vehicle.
+ */
+export function deriveTrip(
+  draft: TripDraft,
+  settings: Settings,
+  vehicles: readonly Vehicle[],
+  decimals: number,
+  read: ReadNumber,
+  manualName: string,
+): TripView {
+  const units = settings.units;
+  const defaults = SYSTEM_DEFAULTS[units] ?? SYSTEM_DEFAULTS.metric;
+  const distUnit = draft.distUnit ?? defaults.dist;
+  const priceUnit = draft.priceUnit ?? defaults.vol;
+  const used = tripVehicle(draft, vehicles);
+  const shownEffUnit = fitEffUnit(draft.fuel, draft.effUnit, units);
+  const typedEff = read(draft.eff);
+  const homeShare = read(draft.homeShare);
+  const pricing: TripVehicle = used
+    ? { fuel: used.fuel, eff: used.eff, effUnit: used.effUnit }
+    : { fuel: draft.fuel, eff: typedEff ?? 0, effUnit: shownEffUnit };
+
+  const input: TripInput = {
+    distance: read(draft.distance),
+    distUnit,
+    roundTrip: draft.roundTrip,
+    vehicle: pricing,
+    prices: {
+      petrol: read(draft.petrol),
+      diesel: read(draft.diesel),
+      unit: priceUnit,
+      charging: draft.elecSplit
+        ? {
+            split: {
+              home: read(draft.homePrice),
+              public: read(draft.publicPrice),
+              homeShare,
+            },
+          }
+        : { price: read(draft.elec) },
+    },
+    people: draft.people,
+    tolls: read(draft.tolls),
+    parking: read(draft.parking),
+    decimals,
+  };
+
+  const compared: CompareVehicle[] = vehicles.map(({ id, name, fuel, eff, effUnit }) => ({
+    id,
+    name,
+    fuel,
+    eff,
+    effUnit,
+  }));
+  if (!used && typedEff !== undefined && typedEff > 0) {
+    compared.push({ id: MANUAL, name: manualName, fuel: draft.fuel, eff: typedEff, effUnit: shownEffUnit });
+  }
+  const comparison = compared.length >= 2 ? compareTrip(input, compared) : undefined;
+
+  return {
+    units,
+    distUnit,
+    priceUnit,
+    used,
+    shownEffUnit,
+    typedEff,
+    pricing,
+    input,
+    compared,
+    comparison,
+    result: tripCost(input),
+    fields: priceFields(pricing.fuel, comparison ? compared.map((v) => v.fuel) : []),
+    shareTooHigh: (homeShare ?? 0) > 100,
+  };
+}

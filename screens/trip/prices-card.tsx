@@ -1,0 +1,150 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VOL_SHORT, type UnitSystem, type VolUnit } from '@/core/units';
+import { useStrings } from '@/kit/lang';
+import { space } from '@/kit/theme';
+import { Card, Field, Segmented, ToggleRow, Txt } from '@/kit/ui';
+import { S, petrolPriceLabel } from '@/strings/strings';
+
+import type { OtherHint, PetrolHint } from './derive';
+import { TRIP_S } from './texts';
+
+export type PricesCardProps = {
+  units: UnitSystem;
+  priceUnit: VolUnit;
+  showPetrol: boolean;
+  showDiesel: boolean;
+  showElec: boolean;
+  showUnit: boolean;
+  petrolHint: PetrolHint;
+  dieselHint: OtherHint;
+  elecHint: OtherHint;
+  petrol: string;
+  diesel: string;
+  elec: string;
+  elecSplit: boolean;
+  homePrice: string;
+  publicPrice: string;
+  homeShare: string;
+  shareTooHigh: boolean;
+  onPriceUnit: (unit: VolUnit) => void;
+  onPetrol: (text: string) => void;
+  onDiesel: (text: string) => void;
+  onElecSplit: (on: boolean) => void;
+  onElec: (text: string) => void;
+  onHomePrice: (text: string) => void;
+  onPublicPrice: (text: string) => void;
+  onHomeShare: (text: string) => void;
+};
+
+export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
+  const s = useStrings(S);
+  const t = useStrings(TRIP_S);
+  const perVolume = t.per + VOL_SHORT[props.priceUnit];
+  return (
+    <Card>
+      <Txt variant="heading">{s.prices}</Txt>
+      <Txt variant="small" muted>
+        {s.pricesNote}
+      </Txt>
+      {props.showUnit ? (
+        <Segmented
+          label={s.priceUnit}
+          options={[
+            { value: 'L', label: t.litre },
+            { value: 'galUS', label: t.usGallon },
+            { value: 'galUK', label: t.ukGallon },
+          ]}
+          value={props.priceUnit}
+          onChange={props.onPriceUnit}
+          testID="trip-price-unit"
+        />
+      ) : null}
+      {props.showPetrol ? (
+        <Field
+          label={petrolPriceLabel(props.units)}
+          value={props.petrol}
+          onChangeText={props.onPetrol}
+          keyboard="decimal"
+          unit={perVolume}
+          hint={props.petrolHint && t[props.petrolHint]}
+          testID="trip-petrol-price"
+        />
+      ) : null}
+      {props.showDiesel ? (
+        <Field
+          label={s.dieselPrice}
+          value={props.diesel}
+          onChangeText={props.onDiesel}
+          keyboard="decimal"
+          unit={perVolume}
+          hint={props.dieselHint && t[props.dieselHint]}
+          testID="trip-diesel-price"
+        />
+      ) : null}
+      {props.showElec ? (
+        <>
+          <ToggleRow
+            label={s.splitCharging}
+            hint={s.splitChargingHint}
+            value={props.elecSplit}
+            onChange={props.onElecSplit}
+            testID="trip-elec-split"
+          />
+          {props.elecSplit ? (
+            <>
+              <View style={styles.pair}>
+                <View style={styles.half}>
+                  <Field
+                    label={s.homePrice}
+                    value={props.homePrice}
+                    onChangeText={props.onHomePrice}
+                    keyboard="decimal"
+                    unit={t.perKwh}
+                    testID="trip-home-price"
+                  />
+                </View>
+                <View style={styles.half}>
+                  <Field
+                    label={s.publicPrice}
+                    value={props.publicPrice}
+                    onChangeText={props.onPublicPrice}
+                    keyboard="decimal"
+                    unit={t.perKwh}
+                    testID="trip-public-price"
+                  />
+                </View>
+              </View>
+              <Field
+                label={s.homeShare}
+                value={props.homeShare}
+                onChangeText={props.onHomeShare}
+                keyboard="decimal"
+                unit={t.percent}
+                hint={t.homeShareHint}
+                error={props.shareTooHigh ? t.homeShareError : undefined}
+                testID="trip-home-share"
+              />
+            </>
+          ) : (
+            <Field
+              label={s.electricityPrice}
+              value={props.elec}
+              onChangeText={props.onElec}
+              keyboard="decimal"
+              unit={t.perKwh}
+              hint={props.elecHint && t[props.elecHint]}
+              testID="trip-elec-price"
+            />
+          )}
+        </>
+      ) : null}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  half: { flex: 1 },
+});

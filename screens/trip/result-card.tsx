@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatNumber } from '@/core/format';
+import type { TripPriced, TripResult } from '@/core/trip';
+import { DIST_LONG, VOL_LONG, type DistUnit } from '@/core/units';
+import { useStrings } from '@/kit/lang';
+import { space } from '@/kit/theme';
+import { Card, Notice, Row, Stat, Txt } from '@/kit/ui';
+import type { Money } from '@/store/numbers';
+import { S } from '@/strings/strings';
+
+import { allInLabel, perDistanceLabel, splitSentence } from './sentences';
+import { TRIP_S } from './texts';
+
+const MISSING_KEY = {
+  distance: 'missingDistance',
+  efficiency: 'missingEfficiency',
+  price: 'missingPrice',
+} as const;
+
+export type ResultAreaProps = {
+  result: TripResult;
+  distUnit: DistUnit;
+  money: Money;
+  /** The charging split is on and the trip is electric. */
+  weighted: boolean;
+};
+
+/** What the drive costs, or the first thing still missing. */
+export const ResultArea = memo(function ResultArea({ result, distUnit, money, weighted }: ResultAreaProps) {
+  const s = useStrings(S);
+  const t = useStrings(TRIP_S);
+  if (!result.ok) {
+    return <Notice title={t.resultTitle}>{s[MISSING_KEY[result.missing]]}</Notice>;
+  }
+  return <ResultCard result={result} distUnit={distUnit} money={money} weighted={weighted} />;
+});
+
+function ResultCard({ result: r, distUnit, money: m, weighted }: ResultAreaProps & { result: TripPriced }) {
+  const s = useStrings(S);
+  const t = useStrings(TRIP_S);
+  const electric = r.kind === 'electric';
+  const km = distUnit === 'km';
+  const extras = r.tolls + r.parking > 0;
+  const sentence = splitSentence(r.split, m.money, t);
+  return (
+    <Card tone="accent" testID="trip-result">
+      <View style={styles.stats}>
+        <Stat
+          label={s.total}
+          value={m.money(r.total)}
+          caption={`${formatNumber(r.distance, 1)} ${DIST_LONG[distUnit]}`}
+          testID="trip-total"
+        />
+        {r.split.people > 1 ? (
+          <Stat
+            label={s.perPerson}
+            value={m.money(r.split.each)}
+            caption={`${r.split.people}${t.people}`}
+            testID="trip-per-person"
+          />
+        ) : null}
+      </View>
+      <View>
+        <Row
+          label={electric ? s.energyNeeded : s.fuelNeeded}
+          value={`${formatNumber(r.amount, 2)} ${VOL_LONG[r.amountUnit]}`}
+          testID="trip-amount"
+        />
+        <Row
+          label={electric ? s.chargingCost : s.fuelCost}
+          value={m.money(r.energyCost)}
+          testID="trip-energy-cost"
+        />
+        {r.tolls > 0 ? <Row label={s.tolls} value={m.money(r.tolls)} /> : null}
+        {r.parking > 0 ? <Row label={s.parking} value={m.money(r.parking)} /> : null}
+        <Row
+          label={perDistanceLabel(r.kind, distUnit, t)}
+          value={m.unitMoney(km ? r.perKm : r.perMile)}
+          testID="trip-per-distance"
+        />
+        {extras ? (
+          <Row label={allInLabel(distUnit, t)} value={m.unitMoney(km ? r.allInPerKm : r.allInPerMile)} />
+        ) : null}
+        {weighted ? (
+          <Row
+            label={t.weightedPrice}
+            value={`${m.unitMoney(r.unitPrice)} ${t.perKwh}`}
+            testID="trip-blended"
+          />
+        ) : null}
+      </View>
+      {sentence !== undefined ? (
+        <Txt variant="small" muted testID="trip-split-note">
+          {sentence}
+        </Txt>
+      ) : null}
+      <Txt variant="small" muted>
+        {s.resultNote}
+      </Txt>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
+});

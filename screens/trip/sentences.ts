@@ -1,0 +1,54 @@
+import type { CostSplit, TripComparisonRow } from '../../core/trip';
+import { DIST_SINGULAR, type DistUnit, type FuelKind } from '../../core/units';
+import { petrolPriceLabel } from '../../strings/strings';
+import type { TripTexts } from './texts';
+
+export type Money = (amount: number) => string;
+
+/** Who pays the extra minor unit, when the total does not divide evenly. */
+export function splitSentence(split: CostSplit, money: Money, t: TripTexts): string | undefined {
+  if (!split.uneven) return undefined;
+  const others = split.people - split.highCount;
+  return [
+    split.highCount,
+    split.highCount === 1 ? t.personPays : t.peoplePay,
+    money(split.high),
+    t.and,
+    others,
+    others === 1 ? t.pays : t.pay,
+    money(split.low) + t.sharesExact,
+  ].join(' ');
+}
+
+export function perDistanceLabel(kind: FuelKind, unit: DistUnit, t: TripTexts): string {
+  return (kind === 'electric' ? t.energy : t.fuel) + t.costPer + DIST_SINGULAR[unit];
+}
+
+export function allInLabel(unit: DistUnit, t: TripTexts): string {
+  return t.allInPer + DIST_SINGULAR[unit];
+}
+
+/** The note beside a compared vehicle: its rank, or what it still needs. */
+export function compareNote(
+  row: TripComparisonRow,
+  cheapestId: string | undefined,
+  money: Money,
+  units: string,
+  t: TripTexts,
+): string | undefined {
+  const r = row.result;
+  if (r.ok) {
+    if (row.id === cheapestId) return t.cheapest;
+    return money(row.diff ?? 0) + t.more;
+  }
+  if (r.missing === 'distance') return undefined;
+  if (r.missing === 'efficiency') return t.needsEfficiency;
+  if (row.fuel === 'electric') return t.needsElectricity;
+  if (row.fuel === 'diesel') return t.needsDiesel;
+  return t.needsA + petrolPriceLabel(units).toLowerCase();
+}
+
+export function savingsSentence(spread: number | undefined, money: Money, t: TripTexts): string | undefined {
+  if (spread === undefined || !(spread > 0)) return undefined;
+  return t.savesBefore + money(spread) + t.savesAfter;
+}

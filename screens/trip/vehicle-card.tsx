@@ -1,0 +1,158 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { effText, equivalents } from '@/core/numbers';
+import type { Vehicle } from '@/core/records';
+import {
+  EFF_LABEL,
+  FUEL_TYPES,
+  effUnitsFor,
+  type EffUnit,
+  type FuelType,
+  type UnitSystem,
+} from '@/core/units';
+import { useStrings } from '@/kit/lang';
+import { space } from '@/kit/theme';
+import { Button, Card, Field, Row, SelectField, Txt } from '@/kit/ui';
+import { S, fuelName } from '@/strings/strings';
+
+import { MANUAL } from './derive';
+
+export type VehicleCardProps = {
+  vehicles: readonly Vehicle[];
+  used?: Vehicle;
+  units: UnitSystem;
+  fuel: FuelType;
+  eff: string;
+  typedEff?: number;
+  effUnit: EffUnit;
+  onVehicle: (id: string) => void;
+  onFuel: (fuel: FuelType) => void;
+  onEff: (text: string) => void;
+  onEffUnit: (unit: EffUnit) => void;
+  onEditVehicle: (id: string) => void;
+  onSaveAsVehicle: () => void;
+};
+
+export const VehicleCard = memo(function VehicleCard({
+  vehicles,
+  used,
+  units,
+  fuel,
+  eff,
+  typedEff,
+  effUnit,
+  onVehicle,
+  onFuel,
+  onEff,
+  onEffUnit,
+  onEditVehicle,
+  onSaveAsVehicle,
+}: VehicleCardProps) {
+  const s = useStrings(S);
+  const vehicleOptions = useMemo(
+    () => [
+      ...vehicles.map((v) => ({
+        value: v.id,
+        label: v.name,
+        hint: `${fuelName(v.fuel, units) ?? ''} · ${effText(v.eff, v.effUnit)}`,
+      })),
+      { value: MANUAL, label: s.manualVehicle },
+    ],
+    [vehicles, units, s.manualVehicle],
+  );
+  const fuelOptions = useMemo(
+    () => FUEL_TYPES.map((f) => ({ value: f, label: fuelName(f, units) ?? f })),
+    [units],
+  );
+  const unitOptions = useMemo(
+    () => effUnitsFor(fuel).map((u) => ({ value: u, label: EFF_LABEL[u] })),
+    [fuel],
+  );
+  const same = used ? undefined : equivalents(typedEff, effUnit, fuel);
+
+  return (
+    <Card>
+      <Txt variant="heading">{s.vehicle}</Txt>
+      {vehicles.length > 0 ? (
+        <SelectField
+          label={s.vehicle}
+          value={used ? used.id : MANUAL}
+          options={vehicleOptions}
+          onChange={onVehicle}
+          testID="trip-vehicle"
+        />
+      ) : null}
+      {used ? (
+        <>
+          <Row
+            label={s.efficiency}
+            value={effText(used.eff, used.effUnit)}
+            hint={fuelName(used.fuel, units)}
+            testID="trip-vehicle-eff"
+          />
+          <View style={styles.start}>
+            <Button
+              label={s.editVehicle}
+              kind="ghost"
+              small
+              onPress={() => onEditVehicle(used.id)}
+              testID="trip-edit-vehicle"
+            />
+          </View>
+        </>
+      ) : (
+        <>
+          <SelectField
+            label={s.fuelType}
+            value={fuel}
+            options={fuelOptions}
+            onChange={onFuel}
+            testID="trip-fuel"
+          />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <Field
+                label={s.efficiency}
+                value={eff}
+                onChangeText={onEff}
+                keyboard="decimal"
+                placeholder="0"
+                testID="trip-eff"
+              />
+            </View>
+            <View style={styles.half}>
+              <SelectField
+                label={s.unit}
+                value={effUnit}
+                options={unitOptions}
+                onChange={onEffUnit}
+                testID="trip-eff-unit"
+              />
+            </View>
+          </View>
+          {same !== undefined ? (
+            <Txt variant="small" muted testID="trip-eff-same">
+              {same}
+            </Txt>
+          ) : null}
+          <View style={styles.start}>
+            <Button
+              label={s.saveAsVehicle}
+              kind="ghost"
+              small
+              onPress={onSaveAsVehicle}
+              testID="trip-save-vehicle"
+            />
+          </View>
+        </>
+      )}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  half: { flex: 1 },
+  start: { alignItems: 'flex-start' },
+});
