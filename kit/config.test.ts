@@ -5,6 +5,8 @@ function load(manifest: unknown): typeof ConfigModule {
   let mod: typeof ConfigModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: manifest } }));
+    // A fresh copy per case: the module reads the platform once when it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('./config');
   });
   return mod!;

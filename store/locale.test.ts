@@ -66,6 +66,8 @@ describe('decimal separator', () => {
       );
     let mod: typeof LocaleModule | undefined;
     jest.isolateModules(() => {
+      // A fresh copy per case: the module reads the platform once when it loads.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       mod = require('./locale');
     });
     return mod!;

@@ -1,0 +1,265 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { Fill, Vehicle } from './records';
+import {
+  ALL_CURRENCIES,
+  EMPTY_TRIP,
+  EXTRA_CURRENCIES,
+  StoreProvider,
+  TESTER_TASKS,
+  currencyDecimals,
+  initialSettings,
+  logVehicleOf,
+  tripVehicle,
+  useFills,
+  useLogVehicle,
+  useSettings,
+  useTrip,
+  useVehicles,
+} from './store';
+import type * as StoreModule from './store';
+
+const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const getItem = storage.getItem.getMockImplementation()!;
+const setItem = storage.setItem.getMockImplementation()!;
+const failing = () => Promise.reject(new Error('store down'));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  storage.getItem.mockImplementation(getItem);
+  storage.setItem.mockImplementation(setItem);
+});
+
+const raw = (name: string) => AsyncStorage.getItem(`app:${name}`);
+const put = (name: string, text: string) => AsyncStorage.setItem(`app:${name}`, text);
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <StoreProvider>{children}</StoreProvider>
+);
+
+function useAll() {
+  return {
+    settings: useSettings(),
+    trip: useTrip(),
+    vehicles: useVehicles(),
+    fills: useFills(),
+    logVehicle: useLogVehicle(),
+  };
+}
+
+type All = ReturnType<typeof useAll>;
+const allLoaded = (all: All) => Object.values(all).every((cell) => cell[2]);
+
+async function openStore() {
+  const hook = renderHook(useAll, { wrapper });
+  await waitFor(() => expect(allLoaded(hook.result.current)).toBe(true));
+  return hook;
+}
+
+const car: Vehicle = { id: 'v1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const ev: Vehicle = { id: 'v2', name: 'EV', fuel: 'electric', eff: 18, effUnit: 'kWh/100km' };
+const fill: Fill = {
+  id: 'f1',
+  vehicleId: 'v1',
+  date: '2024-03-05',
+  odometer: 12000.5,
+  odoUnit: 'km',
+  amount: 40.25,
+  amountUnit: 'L',
+  paid: null,
+  pricePerUnit: 1.789,
+  full: true,
+  note: 'Motorway',
+};
+
+describe('store accessors', () => {
+  it.each([
+    ['useSettings', useSettings],
+    ['useTrip', useTrip],
+    ['useVehicles', useVehicles],
+    ['useFills', useFills],
+    ['useLogVehicle', useLogVehicle],
+  ])('%s fails outside the provider', (_name, accessor: () => unknown) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(accessor)).toThrow('StoreProvider is missing');
+    jest.restoreAllMocks();
+  });
+
+  it('gives the defaults until each value has loaded', async () => {
+    const { result } = renderHook(useAll, { wrapper });
+    expect(result.current.settings[0]).toEqual(initialSettings);
+    expect(result.current.trip[0]).toEqual(EMPTY_TRIP);
+    expect(result.current.vehicles[0]).toEqual([]);
+    expect(result.current.fills[0]).toEqual([]);
+    expect(result.current.logVehicle[0]).toBe('');
+    expect(Object.values(result.current).map((cell) => cell[2])).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    await waitFor(() => expect(allLoaded(result.current)).toBe(true));
+  });
+
+  it('persists every value and reads it back exactly at the next start', async () => {
+    const first = await openStore();
+    const trip = { ...EMPTY_TRIP, distance: '12,5', distUnit: 'mi' as const, people: 3 };
+    act(() => {
+      first.result.current.settings[1]({ units: 'uk', currency: 'OMR' });
+      first.result.current.trip[1](trip);
+      first.result.current.vehicles[1]([car, ev]);
+      first.result.current.fills[1]([fill]);
+      first.result.current.logVehicle[1]('v2');
+    });
+    await waitFor(async () => expect(await raw('logVehicle')).toBe('"v2"'));
+    first.unmount();
+
+    const { result } = await openStore();
+    expect(result.current.settings[0]).toEqual({ units: 'uk', currency: 'OMR' });
+    expect(result.current.trip[0]).toEqual(trip);
+    expect(result.current.vehicles[0]).toEqual([car, ev]);
+    expect(result.current.fills[0]).toEqual([fill]);
+    expect(result.current.logVehicle[0]).toBe('v2');
+  });
+
+  it('completes a stored settings record from the locale defaults', async () => {
+    await put('settings', '{"currency":"JPY"}');
+    const { result } = await openStore();
+    expect(result.current.settings[0]).toEqual({ ...initialSettings, currency: 'JPY' });
+  });
+
+  it('lets a stored settings record win for both fields', async () => {
+    await put('settings', '{"units":"uk","currency":"ZAR"}');
+    const { result } = await openStore();
+    expect(result.current.settings[0]).toEqual({ units: 'uk', currency: 'ZAR' });
+  });
+
+  it('reads a stored trip draft without homeShare with "80"', async () => {
+    await put('trip', '{"distance":"40","roundTrip":true,"distUnit":null}');
+    const { result } = await openStore();
+    expect(result.current.trip[0]).toEqual({ ...EMPTY_TRIP, distance: '40', roundTrip: true });
+    expect(result.current.trip[0].homeShare).toBe('80');
+  });
+
+  it('hands an update the trip draft as stored', async () => {
+    await put('trip', '{"distance":"40"}');
+    const { result } = await openStore();
+    act(() => result.current.trip[1]((prev) => ({ ...prev, eff: '6' })));
+    await waitFor(async () => expect(await raw('trip')).toBe('{"distance":"40","eff":"6"}'));
+  });
+
+  it('starts cleanly over stored values of the wrong shape and leaves their text alone', async () => {
+    const seeded: Record<string, string> = {
+      settings: '{"units":"imperial","currency":"EUR"}',
+      trip: '42',
+      vehicles: '{"v1":{}}',
+      fills: JSON.stringify([{ ...fill, amount: '40' }, fill]),
+      logVehicle: '{"id":"v1"}',
+    };
+    for (const [name, text] of Object.entries(seeded)) await put(name, text);
+    const { result } = await openStore();
+    expect(result.current.settings[0]).toEqual(initialSettings);
+    expect(result.current.trip[0]).toEqual(EMPTY_TRIP);
+    expect(result.current.vehicles[0]).toEqual([]);
+    expect(result.current.fills[0]).toEqual([fill]);
+    expect(result.current.logVehicle[0]).toBe('');
+    for (const [name, text] of Object.entries(seeded)) expect(await raw(name)).toBe(text);
+  });
+
+  it('starts cleanly over text that is not JSON', async () => {
+    for (const name of ['settings', 'trip', 'vehicles', 'fills', 'logVehicle']) {
+      await put(name, '{oops');
+    }
+    const { result } = await openStore();
+    expect(result.current.settings[0]).toEqual(initialSettings);
+    expect(result.current.trip[0]).toEqual(EMPTY_TRIP);
+    expect(result.current.vehicles[0]).toEqual([]);
+  });
+
+  it('carries on in memory when the store rejects reads and writes', async () => {
+    storage.getItem.mockImplementation(failing);
+    storage.setItem.mockImplementation(failing);
+    const { result } = await openStore();
+    act(() => result.current.vehicles[1]((list) => [...list, car]));
+    act(() => result.current.vehicles[1]((list) => [...list, ev]));
+    expect(result.current.vehicles[0]).toEqual([car, ev]);
+  });
+});
+
+describe('tripVehicle', () => {
+  it.each([
+    ['no choice made', '', [car, ev], car],
+    ['a chosen vehicle', 'v2', [car, ev], ev],
+    ['a deleted vehicle', 'gone', [ev], ev],
+    ['typed entry', 'manual', [car, ev], undefined],
+    ['no vehicles', '', [], undefined],
+  ])('gives the right vehicle for %s', (_name, vehicleId, vehicles, expected) => {
+    expect(tripVehicle({ vehicleId }, vehicles)).toBe(expected);
+  });
+});
+
+describe('logVehicleOf', () => {
+  it.each([
+    ['v2', [car, ev], ev],
+    ['gone', [car, ev], car],
+    ['', [], undefined],
+  ])('%p gives the right vehicle', (id, vehicles, expected) => {
+    expect(logVehicleOf(id, vehicles)).toBe(expected);
+  });
+});
+
+describe('currencies', () => {
+  it('lists the 24 codes, USD first and the extras last', () => {
+    expect(ALL_CURRENCIES).toHaveLength(24);
+    expect(ALL_CURRENCIES[0]).toBe('USD');
+    expect(ALL_CURRENCIES.slice(-4)).toEqual(EXTRA_CURRENCIES);
+    expect(new Set(ALL_CURRENCIES).size).toBe(24);
+  });
+
+  it.each([
+    ['JPY', 0],
+    ['KWD', 3],
+    ['BHD', 3],
+    ['OMR', 3],
+    ['QAR', 2],
+    ['USD', 2],
+  ])('%s has %i decimals', (code, decimals) => {
+    expect(currencyDecimals(code)).toBe(decimals);
+  });
+});
+
+describe('initialSettings', () => {
+  function startWith(locale: string): typeof StoreModule {
+    jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockReturnValue({ locale } as Intl.ResolvedDateTimeFormatOptions);
+    let mod: typeof StoreModule | undefined;
+    jest.isolateModules(() => {
+      // A fresh copy per case: the module reads the platform once when it loads.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./store');
+    });
+    jest.restoreAllMocks();
+    return mod!;
+  }
+
+  it('follows the phone region from one start to the next', () => {
+    expect(startWith('en-US').initialSettings).toEqual({ units: 'us', currency: 'USD' });
+    expect(startWith('de-DE').initialSettings).toEqual({ units: 'metric', currency: 'EUR' });
+  });
+
+  it.each([
+    ['ar-KW', 'KWD'],
+    ['en-u-ca-gregory', 'USD'],
+  ])('%p starts with %s', (locale, currency) => {
+    expect(startWith(locale).initialSettings).toEqual({ units: 'metric', currency });
+  });
+});
+
+it('holds ten tester tasks', () => {
+  expect(TESTER_TASKS).toHaveLength(10);
+  expect(TESTER_TASKS[0]).toBe('Work out the cost of your next drive on the Trip tab.');
+});
