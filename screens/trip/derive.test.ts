@@ -1,0 +1,120 @@
+import type { Settings, TripDraft, Vehicle } from '@/core/records';
+import { EMPTY_TRIP } from '@/store/store';
+import { num } from '@/store/numbers';
+
+import { deriveTrip, priceFields } from './derive';
+
+const METRIC: Settings = { units: 'metric', currency: 'USD' };
+const US: Settings = { units: 'us', currency: 'USD' };
+const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+const VAN: Vehicle = { id: 'van', name: 'Van', fuel: 'diesel', eff: 8, effUnit: 'L/100km' };
+
+const derive = (draft: Partial<TripDraft>, vehicles: Vehicle[] = [], settings = METRIC) =>
+  deriveTrip({ ...EMPTY_TRIP, ...draft }, settings, vehicles, 2, num, 'Entered here');
+
+describe('the derived trip', () => {
+  it('follows the unit system for units the draft has none for', () => {
+    const v = derive({}, [], US);
+    expect([v.distUnit, v.priceUnit, v.shownEffUnit]).toEqual(['mi', 'galUS', 'mpgUS']);
+    expect(derive({ fuel: 'electric' }, [], US).shownEffUnit).toBe('mi/kWh');
+  });
+
+  it('keeps the units the draft has', () => {
+    const v = derive({ distUnit: 'km', priceUnit: 'L', effUnit: 'km/L' }, [], US);
+    expect([v.distUnit, v.priceUnit, v.shownEffUnit]).toEqual(['km', 'L', 'km/L']);
+  });
+
+  it('prices the typed distance in the chosen unit without converting', () => {
+    const v = derive({ distance: '120', distUnit: 'mi', eff: '6', petrol: '1.80' });
+    expect(v.result.ok && v.result.distance).toBe(120);
+    expect(v.result.ok && v.result.distanceKm).toBe(120 * 1.609344);
+  });
+
+  it('uses the first saved vehicle when no choice is made and hides the typed one', () => {
+    const v = derive({ eff: '5', fuel: 'hybrid' }, [CAR, EV]);
+    expect(v.used).toBe(CAR);
+    expect(v.pricing).toEqual({ fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' });
+    expect(v.compared.map((c) => c.id)).toEqual(['car', 'ev']);
+  });
+
+  it('prices the typed efficiency with typed entry chosen', () => {
+    const v = derive({ vehicleId: 'manual', eff: '5,5', fuel: 'hybrid' }, [CAR]);
+    expect(v.used).toBeUndefined();
+    expect(v.pricing).toEqual({ fuel: 'hybrid', eff: 5.5, effUnit: 'L/100km' });
+    expect(v.compared.at(-1)).toEqual({
+      id: 'manual',
+      name: 'Entered here',
+      fuel: 'hybrid',
+      eff: 5.5,
+      effUnit: 'L/100km',
+    });
+    expect(v.comparison?.rows).toHaveLength(2);
+  });
+
+  it('compares nothing without a saved vehicle, even with a typed efficiency', () => {
+    const v = derive({ eff: '6', distance: '10', petrol: '2' });
+    expect(v.comparison).toBeUndefined();
+    expect(v.result.ok).toBe(true);
+  });
+
+  it('does not add the typed entry without a usable efficiency', () => {
+    expect(derive({ vehicleId: 'manual', eff: '0' }, [CAR]).comparison).toBeUndefined();
+  });
+
+  it('reads the charging split when it is on', () => {
+    const v = derive(
+      { fuel: 'electric', eff: '18', distance: '100', elecSplit: true, homePrice: '0.10', publicPrice: '0.50' },
+      [],
+    );
+    expect(v.result.ok && v.result.unitPrice).toBe(0.18);
+  });
+
+  it('warns about a share above 100 and prices it with the home price', () => {
+    const v = derive({
+      fuel: 'electric',
+      eff: '18',
+      distance: '100',
+      elecSplit: true,
+      homePrice: '0.10',
+      homeShare: '150',
+    });
+    expect(v.shareTooHigh).toBe(true);
+    expect(v.result.ok && v.result.unitPrice).toBe(0.1);
+    expect(derive({ homeShare: '' }).shareTooHigh).toBe(false);
+  });
+
+  it('brings in the compared fuels only with a comparison', () => {
+    expect(derive({}, [CAR, EV]).fields).toMatchObject({ petrol: true, elec: true, diesel: false });
+    expect(derive({ vehicleId: 'manual' }, [EV]).fields).toMatchObject({ petrol: true, elec: false });
+  });
+});
+
+describe('which price fields show', () => {
+  it.each([
+    ['petrol', [], { petrol: true, diesel: false, elec: false, unit: true, petrolHint: undefined }],
+    ['hybrid', [], { petrol: true, diesel: false, elec: false, unit: true, petrolHint: 'hybridsUsePetrol' }],
+    ['diesel', [], { petrol: false, diesel: true, elec: false, unit: true, dieselHint: undefined }],
+    ['electric', [], { petrol: false, diesel: false, elec: true, unit: false, elecHint: undefined }],
+    [
+      'petrol',
+      ['petrol', 'electric'],
+      { petrol: true, diesel: false, elec: true, unit: true, elecHint: 'forComparison' },
+    ],
+    [
+      'electric',
+      ['electric', 'diesel', 'hybrid'],
+      {
+        petrol: true,
+        diesel: true,
+        elec: true,
+        unit: true,
+        petrolHint: 'forComparisonHybrids',
+        dieselHint: 'forComparison',
+        elecHint: undefined,
+      },
+    ],
+  ] as const)('for a %s trip compared with %j', (fuel, compared, expected) => {
+    expect(priceFields(fuel, compared)).toMatchObject(expected);
+  });
+});
