@@ -1,0 +1,151 @@
+import { router } from 'expo-router';
+import { useEffect, useMemo, useRef } from 'react';
+import { z } from 'zod';
+
+import { addDays, daysBetween, isoDate, parseIsoDate } from '@/core/format';
+import { usePersistentState } from '@/store/persist';
+import { record, type Stored } from '@/store/schemas';
+
+import { appConfig, isTesterBuild } from './config';
+import {
+  cancelReminders,
+  ensureNotificationPermission,
+  notificationsSupported,
+  scheduleReminder,
+} from './reminders';
+import { Button, Card, HStack, Txt } from './ui';
+
+export const TEST_DAYS = 14;
+
+export const TESTER_TAG = 'tester';
+
+// The kit's own texts for the card, the same in every app of the family.
+const TEXT = {
+  noTask: 'Open the app and use it the way you normally would.',
+  day: (day: number) => `Tester build · day ${day} of ${TEST_DAYS}`,
+  today: (task: string) => `Today: ${task}`,
+  thanks:
+    `Thank you for testing. Please keep the app installed for the full ${TEST_DAYS} days. ` +
+    'Ads here are Google test ads, so tapping them earns nothing and harms nobody.',
+  feedback: 'Send feedback',
+  remind: 'Remind me every 2 days',
+  reminderTitle: (name: string, day: number) => `${name}: test day ${day}`,
+};
+
+export type TesterState = {
+  firstDay: string;
+  remindersOn: boolean;
+};
+
+// A missing reminders flag is read as off rather than throwing away the stored first day.
+export const testerSchema: Stored<TesterState> = record({
+  firstDay: z.string(),
+  remindersOn: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
+});
+
+export function testerDay(firstDay: string | undefined, today: Date = new Date()): number {
+  const start = parseIsoDate(firstDay) ?? today;
+  const day = daysBetween(start, today) + 1;
+  if (!Number.isFinite(day)) return 1;
+  return Math.min(TEST_DAYS, Math.max(1, day));
+}
+
+export function taskForDay(tasks: readonly string[], day: number): string {
+  const n = tasks.length;
+  if (n === 0) return TEXT.noTask;
+  const at = (((Math.trunc(day) - 1) % n) + n) % n;
+  return tasks[at] ?? TEXT.noTask;
+}
+
+/** Every second day of the test at 19:00; a run replaces the reminders of any run before it. */
+export async function scheduleTesterReminders(
+  appName: string,
+  tasks: readonly string[],
+  firstDay: string | undefined,
+): Promise<void> {
+  await cancelReminders(TESTER_TAG);
+  const start = parseIsoDate(firstDay) ?? new Date();
+  for (let day = 2; day <= TEST_DAYS; day += 2) {
+    const date = addDays(start, day - 1);
+    const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 19, 0, 0, 0);
+    await scheduleReminder(
+      at,
+      TEXT.reminderTitle(appName, day),
+      taskForDay(tasks, day),
+      TESTER_TAG,
+    );
+  }
+}
+
+export function TesterCard({ tasks }: { tasks: readonly string[] }) {
+  // The channel is fixed for the build, so other builds never open the stored state at all.
+  if (!isTesterBuild()) return null;
+  return <TesterCardBody tasks={tasks} />;
+}
+
+function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
+  const [state, setState, loaded] = usePersistentState<TesterState | undefined>(
+    'tester',
+    undefined,
+    testerSchema,
+  );
+  const busy = useRef(false);
+  const firstDay = state?.firstDay;
+
+  useEffect(() => {
+    // The test starts the first time the card is shown on this phone.
+    if (loaded && state === undefined) setState({ firstDay: isoDate(), remindersOn: false });
+  }, [loaded, state, setState]);
+
+  // Worked out once from the stored first day; it stays put while the card is on screen.
+  const day = useMemo(() => (firstDay === undefined ? 1 : testerDay(firstDay)), [firstDay]);
+
+  if (!loaded || state === undefined) return null;
+
+  const remind = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      // Refused: the button stays, so the tester can try again.
+      if (!(await ensureNotificationPermission())) return;
+      await scheduleTesterReminders(appConfig().name, tasks, state.firstDay);
+      setState((prev) => (prev === undefined ? prev : { ...prev, remindersOn: true }));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Card tone="accent" testID="tester-card">
+      <Txt variant="label" testID="tester-day">
+        {TEXT.day(day)}
+      </Txt>
+      <Txt variant="heading" testID="tester-task">
+        {TEXT.today(taskForDay(tasks, day))}
+      </Txt>
+      <Txt variant="small" muted>
+        {TEXT.thanks}
+      </Txt>
+      <HStack wrap>
+        <Button
+          small
+          label={TEXT.feedback}
+          onPress={() => router.push('/feedback')}
+          testID="tester-feedback"
+        />
+        {notificationsSupported && !state.remindersOn ? (
+          <Button
+            small
+            kind="secondary"
+            label={TEXT.remind}
+            onPress={() => void remind()}
+            testID="tester-remind"
+          />
+        ) : null}
+      </HStack>
+    </Card>
+  );
+}
