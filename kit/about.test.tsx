@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -56,6 +56,12 @@ function Providers({ children }: { children: ReactNode }) {
       </ThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/** Renders inside the providers and lets the stored language and consent arrive. */
+async function show(ui: ReactElement) {
+  render(ui, { wrapper: Providers });
+  await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
 const row = (key: string, market: string): OtherApp => ({
@@ -149,8 +155,8 @@ describe('rateApp', () => {
 });
 
 describe('AboutContent with the default configuration', () => {
-  it('shows the version line and only the buttons that need no link', () => {
-    render(<AboutContent />, { wrapper: Providers });
+  it('shows the version line and only the buttons that need no link', async () => {
+    await show(<AboutContent />);
     expect(
       screen.getByText('Version 1.0.0 by Brackwell. Your data stays on this phone unless you share it.'),
     ).toBeTruthy();
@@ -164,7 +170,7 @@ describe('AboutContent with the default configuration', () => {
   });
 
   it('"Rate this app" does nothing when no review prompt is available', async () => {
-    render(<AboutContent />, { wrapper: Providers });
+    await show(<AboutContent />);
     fireEvent.press(screen.getByRole('button', { name: 'Rate this app' }));
     await waitFor(() => expect(isAvailable).toHaveBeenCalled());
     expect(openURL).not.toHaveBeenCalled();
@@ -179,15 +185,12 @@ describe('AboutContent with the default configuration', () => {
   });
 
   it('shows no ad privacy choices when consent does not require them', async () => {
-    render(<AboutContent />, { wrapper: Providers });
-    // Let consent gathering finish before looking.
-    await waitFor(() => expect(screen.getByText('Rate this app')).toBeTruthy());
-    await new Promise((done) => setTimeout(done, 0));
+    await show(<AboutContent />);
     expect(screen.queryByRole('button', { name: 'Ad privacy choices' })).toBeNull();
   });
 
-  it('lists the other apps of the market in order and opens the pressed one', () => {
-    render(<AboutContent apps={FIXTURE} />, { wrapper: Providers });
+  it('lists the other apps of the market in order and opens the pressed one', async () => {
+    await show(<AboutContent apps={FIXTURE} />);
     expect(screen.getByText('More free apps from Brackwell')).toBeTruthy();
     const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(titles.filter((t: string) => t.startsWith('Name '))).toEqual([
@@ -202,14 +205,13 @@ describe('AboutContent with the default configuration', () => {
     expect(openURL).toHaveBeenCalledWith('https://play.example/g3');
   });
 
-  it('shows the notes, the sources and the disclaimer it is given', () => {
-    render(
+  it('shows the notes, the sources and the disclaimer it is given', async () => {
+    await show(
       <AboutContent
         notes={['First note', 'Second note']}
         sources={[{ label: 'Fuel prices', url: 'https://source.example' }]}
         disclaimer="Not made by the authority."
       />,
-      { wrapper: Providers },
     );
     expect(screen.getByText('How it works')).toBeTruthy();
     expect(screen.getByText('First note')).toBeTruthy();
@@ -220,8 +222,8 @@ describe('AboutContent with the default configuration', () => {
     expect(openURL).toHaveBeenCalledWith('https://source.example');
   });
 
-  it('leaves out the notes, sources and disclaimer cards when none are given', () => {
-    render(<AboutContent />, { wrapper: Providers });
+  it('leaves out the notes, sources and disclaimer cards when none are given', async () => {
+    await show(<AboutContent />);
     expect(screen.queryByText('How it works')).toBeNull();
     expect(screen.queryByText('Sources')).toBeNull();
     expect(screen.queryByText('Unofficial app')).toBeNull();

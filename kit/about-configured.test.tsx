@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Linking, Share, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AboutContent } from './about';
+import { AdsProvider } from './ads';
+import { LangProvider } from './lang';
+import { ThemeProvider } from './theme';
+
+// A store build with its links and both languages.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      version: '2.3.0',
+      extra: {
+        brackwell: {
+          key: 'drivabel',
+          name: 'Drivabel',
+          developerName: 'Maker',
+          languages: ['en', 'ur'],
+          playUrl: 'https://play.example/drivabel',
+          privacyUrl: 'https://maker.example/privacy',
+        },
+      },
+    },
+  },
+}));
+
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ setRequestConfiguration: jest.fn(), initialize: jest.fn() }),
+  AdsConsent: {
+    gatherConsent: () =>
+      Promise.resolve({ canRequestAds: false, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+    showPrivacyOptionsForm: () => Promise.resolve({}),
+  },
+  AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
+  TestIds: {},
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>
+        <LangProvider>
+          <AdsProvider>{children}</AdsProvider>
+        </LangProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function show() {
+  render(<AboutContent />, { wrapper: Providers });
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+let openURL: jest.SpyInstance;
+let share: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+});
+
+afterEach(() => {
+  openURL.mockRestore();
+  share.mockRestore();
+});
+
+it('heads the card with the app name and the build version', async () => {
+  await show();
+  expect(screen.getByText('Drivabel')).toBeTruthy();
+  expect(
+    screen.getByText('Version 2.3.0 by Maker. Your data stays on this phone unless you share it.'),
+  ).toBeTruthy();
+});
+
+it('shares the app name and store page through the share sheet', async () => {
+  await show();
+  fireEvent.press(screen.getByRole('button', { name: 'Share this app' }));
+  expect(share).toHaveBeenCalledWith({ message: 'Drivabel: https://play.example/drivabel' });
+});
+
+it('ignores a share sheet that fails', async () => {
+  share.mockRejectedValue(new Error('no sheet'));
+  await show();
+  fireEvent.press(screen.getByRole('button', { name: 'Share this app' }));
+  await act(() => Promise.resolve());
+  expect(screen.getByRole('button', { name: 'Share this app' })).toBeTruthy();
+});
+
+it('opens the privacy policy', async () => {
+  await show();
+  fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
+  expect(openURL).toHaveBeenCalledWith('https://maker.example/privacy');
+});
+
+it('offers the two languages and turns the layout right to left on "اردو"', async () => {
+  await show();
+  expect(screen.getByText('Language / زبان')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.selected).toBe(true);
+  fireEvent.press(screen.getByRole('radio', { name: 'اردو' }));
+  expect(screen.getByRole('radio', { name: 'اردو' }).props.accessibilityState.selected).toBe(true);
+  const heading = StyleSheet.flatten(screen.getByText('Drivabel').props.style);
+  expect(heading.textAlign).toBe('right');
+});

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import MoreScreen from '../routes/(tabs)/about';
+import { ALL_CURRENCIES, initialSettings, StoreProvider } from '../store/store';
+import { AdsProvider } from './ads';
+import { LangProvider } from './lang';
+import { ThemeProvider } from './theme';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.0.0', extra: { brackwell: {} } } },
+}));
+
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ setRequestConfiguration: jest.fn(), initialize: jest.fn() }),
+  AdsConsent: {
+    gatherConsent: () =>
+      Promise.resolve({ canRequestAds: false, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+    showPrivacyOptionsForm: () => Promise.resolve({}),
+  },
+  AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
+  TestIds: {},
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>
+        <LangProvider>
+          <AdsProvider>
+            <StoreProvider>{children}</StoreProvider>
+          </AdsProvider>
+        </LangProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function showMore() {
+  render(<MoreScreen />, { wrapper: Providers });
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+async function storedSettings(): Promise<unknown> {
+  const text = await AsyncStorage.getItem('app:settings');
+  return text === null ? null : JSON.parse(text);
+}
+
+function hint() {
+  return screen.getByTestId('more-units-hint').props.children;
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+it('labels every currency with its symbol and name, in the list order', async () => {
+  await showMore();
+  fireEvent.press(screen.getByTestId('more-currency'));
+  const labels = ALL_CURRENCIES.map((code) => screen.getByTestId(`more-currency-${code}`));
+  expect(labels).toHaveLength(24);
+  expect(screen.getByTestId('more-currency-USD')).toHaveTextContent('USD ($), US dollar');
+  expect(screen.getByTestId('more-currency-PKR')).toHaveTextContent('PKR (Rs), Pakistani rupee');
+  expect(screen.getByTestId('more-currency-SEK')).toHaveTextContent('SEK (kr), Swedish krona');
+  // Codes whose symbol is the code itself show no bracket.
+  expect(screen.getByTestId('more-currency-AED')).toHaveTextContent('AED, UAE dirham');
+  expect(screen.getByTestId('more-currency-KWD')).toHaveTextContent('KWD, Kuwaiti dinar');
+});
+
+it('shows the hint of the chosen unit system at once', async () => {
+  await showMore();
+  fireEvent.press(screen.getByTestId('more-units-us'));
+  expect(hint()).toBe('Miles, US gallons and mpg (US). Electric in mi/kWh.');
+  fireEvent.press(screen.getByTestId('more-units-uk'));
+  expect(hint()).toBe('Miles and mpg in UK gallons, with fuel bought by the litre. Electric in mi/kWh.');
+  fireEvent.press(screen.getByTestId('more-units-metric'));
+  expect(hint()).toBe('Kilometres, litres and L/100 km. Electric in kWh/100 km.');
+});
+
+it('stores a unit change with the currency kept, and a currency change with the units kept', async () => {
+  await showMore();
+  fireEvent.press(screen.getByTestId('more-units-us'));
+  await waitFor(async () =>
+    expect(await storedSettings()).toEqual({ units: 'us', currency: initialSettings.currency }),
+  );
+  fireEvent.press(screen.getByTestId('more-currency'));
+  fireEvent.press(screen.getByTestId('more-currency-KWD'));
+  await waitFor(async () => expect(await storedSettings()).toEqual({ units: 'us', currency: 'KWD' }));
+  expect(screen.getByTestId('more-currency')).toHaveTextContent('KWD, Kuwaiti dinar', { exact: false });
+  expect(screen.getByRole('radio', { name: 'US' }).props.accessibilityState.selected).toBe(true);
+});
+
+it('starts from the stored settings', async () => {
+  await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'uk', currency: 'GBP' }));
+  await showMore();
+  expect(screen.getByRole('radio', { name: 'UK' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('more-currency')).toHaveTextContent('GBP (£), Pound sterling', {
+    exact: false,
+  });
+});
+
+it('holds the title, the note and the help notes of the About content', async () => {
+  await showMore();
+  expect(screen.getByText('More')).toBeTruthy();
+  expect(screen.getByText('Settings')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Fields you already filled keep their units. New trips, vehicles and fill ups use these settings.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText('How it works')).toBeTruthy();
+});
