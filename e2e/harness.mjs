@@ -35,11 +35,20 @@ export async function startApp({ variant } = {}) {
   const { server, url } = await serve(distFor(variant));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
-  async function open(path = '/', { seed, colorScheme = 'light', permissions = [], viewport } = {}) {
+  async function open(
+    path = '/',
+    { seed, colorScheme = 'light', permissions = [], viewport } = {},
+  ) {
     const context = await browser.newContext({
       viewport: viewport ?? { width: 390, height: 844 },
       colorScheme,

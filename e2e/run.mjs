@@ -21,13 +21,20 @@ for (const [name, config] of Object.entries(VARIANTS)) {
     env: { ...process.env, BRACKWELL_CONFIG: file },
   });
 }
-const files = fs.readdirSync('e2e').filter((f) => f.endsWith('.test.mjs')).map((f) => `e2e/${f}`);
+const files = fs
+  .readdirSync('e2e')
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => `e2e/${f}`);
 if (files.length === 0) {
   console.error('No browser tests found.');
   process.exit(1);
 }
 const only = process.argv.slice(2);
-const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...(only.length ? only : files)], {
-  stdio: 'inherit',
-});
+const r = spawnSync(
+  process.execPath,
+  ['--test', '--test-concurrency=4', ...(only.length ? only : files)],
+  {
+    stdio: 'inherit',
+  },
+);
 process.exit(r.status ?? 1);

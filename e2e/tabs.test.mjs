@@ -19,23 +19,35 @@ test('cold start shows the Trip tab and a bar of four tabs, each of which opens'
   const { page, errors } = await app.open('/');
   await page.getByText('Drivabel').first().waitFor();
   const tabs = page.getByRole('tab');
-  assert.deepEqual(await tabs.allInnerTexts(), TABS.map(([label]) => label));
+  assert.deepEqual(
+    await tabs.allInnerTexts(),
+    TABS.map(([label]) => label),
+  );
   assert.equal(await page.getByRole('tab', { name: 'Trip' }).getAttribute('aria-selected'), 'true');
 
   for (const [label, path] of [...TABS.slice(1), TABS[0]]) {
     await page.getByRole('tab', { name: label }).click();
     await page.waitForURL((u) => u.pathname === path);
-    assert.equal(await page.getByRole('tab', { name: label }).getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByRole('tab', { name: label }).getAttribute('aria-selected'),
+      'true',
+    );
     const others = TABS.filter(([l]) => l !== label);
     for (const [other] of others) {
-      assert.equal(await page.getByRole('tab', { name: other }).getAttribute('aria-selected'), 'false');
+      assert.equal(
+        await page.getByRole('tab', { name: other }).getAttribute('aria-selected'),
+        'false',
+      );
     }
   }
   assert.deepEqual(errors, []);
 });
 
 test('a stack route opened by its address shows its header title and a way back', async () => {
-  for (const [path, title] of [['/stats', 'Stats'], ['/export', 'Export CSV']]) {
+  for (const [path, title] of [
+    ['/stats', 'Stats'],
+    ['/export', 'Export CSV'],
+  ]) {
     const { page, errors, context } = await app.open(path);
     await page.getByRole('heading', { name: title }).first().waitFor();
     assert.equal(await page.getByRole('tab').count(), 0, 'pushed routes cover the tab bar');
@@ -48,14 +60,11 @@ test('a stack route opened by its address shows its header title and a way back'
 test('with the browser in dark mode the page uses the dark background', async () => {
   const { page } = await app.open('/', { colorScheme: 'dark' });
   await page.getByText('Drivabel').first().waitFor();
-  const bg = await page.evaluate(() => {
-    // The deepest full-page layer that paints a background.
-    const el = document.elementFromPoint(200, 400);
-    let node = el;
-    while (node) {
+  // The first painted layer behind the screen's title is the screen's background.
+  const bg = await page.getByText('Drivabel').first().evaluate((el) => {
+    for (let node = el; node; node = node.parentElement) {
       const c = getComputedStyle(node).backgroundColor;
       if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
-      node = node.parentElement;
     }
     return '';
   });
