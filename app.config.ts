@@ -20,9 +20,25 @@ function blockFromFile(file: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+const ADS_PLUGIN = 'react-native-google-mobile-ads';
+
+// app.json carries the ads SDK's published sample app ids; a store build sets its own.
+function withAdsAppIds(plugins: ExpoConfig['plugins']): ExpoConfig['plugins'] {
+  const android = process.env.ADS_ANDROID_APP_ID;
+  const ios = process.env.ADS_IOS_APP_ID;
+  if (!android && !ios) return plugins;
+  return plugins?.map((entry) => {
+    if (!Array.isArray(entry) || entry[0] !== ADS_PLUGIN) return entry;
+    const ids = { ...entry[1] };
+    if (android) ids.androidAppId = android;
+    if (ios) ids.iosAppId = ios;
+    return [ADS_PLUGIN, ids];
+  });
+}
+
 export default function appConfigFile({ config }: ConfigContext): ExpoConfig {
   const file = process.env.BRACKWELL_CONFIG;
-  const base = config as ExpoConfig;
+  const base = { ...(config as ExpoConfig), plugins: withAdsAppIds(config.plugins) };
   if (!file) return base;
   return { ...base, extra: { ...base.extra, brackwell: blockFromFile(file) } };
 }
