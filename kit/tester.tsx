@@ -13,7 +13,10 @@ import {
   notificationsSupported,
   scheduleReminder,
 } from './reminders';
-import { Button, Card, HStack, Txt } from './ui';
+import { Button } from './ui/button';
+import { Card } from './ui/display';
+import { HStack } from './ui/layout';
+import { Txt } from './ui/text';
 
 export const TEST_DAYS = 14;
 
