@@ -359,6 +359,18 @@ describe('rewarded', () => {
     expect(seen.rewarded.available).toBe(true);
   });
 
+  it('stops offering an ad that can no longer be shown', async () => {
+    const { seen, settle, rtl } = start('development');
+    await settle();
+    const ad = adOf('rewarded');
+    ad.loaded = false;
+    const unlock = jest.fn();
+    rtl.act(() => seen.rewarded.show(unlock));
+    expect(seen.rewarded.available).toBe(false);
+    expect(ad.shows).toBe(0);
+    expect(unlock).not.toHaveBeenCalled();
+  });
+
   it('a later show replaces the operation remembered earlier', async () => {
     const { seen, settle, rtl } = start('development');
     await settle();

@@ -250,12 +250,16 @@ export function useRewarded(): Rewarded {
   const show = useCallback(
     (then: () => void) => {
       const ad = adRef.current;
-      if (!canRequest || ad === undefined || !ad.loaded) return;
-      // Nothing to watch after all: forget the operation, and the caller goes ahead without an ad.
+      // Nothing to watch after all: forget the operation and stop offering the ad, so the
+      // caller goes ahead without one.
       const fail = () => {
         pending.current = undefined;
         setLoaded(false);
       };
+      if (!canRequest || ad === undefined || !ad.loaded) {
+        fail();
+        return;
+      }
       pending.current = then;
       if (!tryShow(ad, fail)) fail();
     },
