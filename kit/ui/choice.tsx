@@ -39,7 +39,9 @@ export function Segmented<T extends OptionValue>({
               testID={testID !== undefined ? `${testID}-${String(option.value)}` : undefined}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: current }}
+              // Checked too, since that is what a radio reports in a browser.
+              aria-selected={current}
+              aria-checked={current}
               onPress={() => onChange(option.value)}
               style={[
                 styles.segment,

@@ -15,7 +15,7 @@ describe('Meter', () => {
     await renderWithProviders(<Meter value={value} max={max} label="Spend" />);
     const bar = screen.getByRole('progressbar', { name: 'Spend' });
     const fill = bar.children[0] as ReactTestInstance;
-    return { now: bar.props.accessibilityValue, width: StyleSheet.flatten(fill.props.style).width };
+    return { bar, width: StyleSheet.flatten(fill.props.style).width };
   }
 
   it.each([
@@ -29,7 +29,7 @@ describe('Meter', () => {
   ])('value %s of %s fills %s and reports %s', async (value, max, width, now) => {
     const m = await meter(value, max);
     expect(m.width).toBe(width);
-    expect(m.now).toEqual({ min: 0, max: 100, now });
+    expect(m.bar).toHaveAccessibilityValue({ min: 0, max: 100, now });
   });
 });
 

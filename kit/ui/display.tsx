@@ -165,7 +165,7 @@ export function Chip({ label, tone = 'default', onPress, selected, testID }: Chi
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: !!selected }}
+      aria-selected={!!selected}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, look, { opacity: pressed ? 0.8 : 1 }]}
     >
@@ -265,7 +265,9 @@ export function Meter({ value, max, tone = 'accent', label, testID }: MeterProps
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={[styles.track, { backgroundColor: p.surfaceAlt }]}
     >
       <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: fill }]} />

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -148,7 +149,12 @@ export function Field({
           maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, inputStyle, multiline ? styles.inputMultiline : undefined]}
+          style={[
+            styles.input,
+            WEB_NO_RING,
+            inputStyle,
+            multiline ? styles.inputMultiline : undefined,
+          ]}
         />
         {unit !== undefined ? (
           <Txt variant="small" muted style={[styles.unit, multiline ? styles.unitTop : undefined]}>
@@ -168,6 +174,11 @@ export function Field({
     </Labelled>
   );
 }
+
+// In a browser the box's own border shows focus, so the input drops the default ring
+// ("none" is a web value the native style types do not list).
+const WEB_NO_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   labelled: { gap: 6 },

@@ -120,7 +120,7 @@ export function Divider() {
 
 export function SectionTitle({ children, right }: { children?: ReactNode; right?: ReactNode }) {
   return (
-    <View style={[styles.row, { marginTop: space.sm }]}>
+    <View style={[styles.row, styles.sectionTitle]}>
       <Txt variant="label" muted style={styles.grow}>
         {children}
       </Txt>
@@ -136,4 +136,6 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  // The gap keeps the heading off the right element when right-to-left pushes it across.
+  sectionTitle: { marginTop: space.sm, gap: space.sm },
 });

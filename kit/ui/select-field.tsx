@@ -69,7 +69,7 @@ export function SelectField<T extends OptionValue>({
                     testID={testID !== undefined ? `${testID}-${String(option.value)}` : undefined}
                     accessibilityRole="button"
                     accessibilityLabel={option.label}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => {
                       onChange(option.value);
                       close();
