@@ -1,0 +1,125 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { startApp } from './harness.mjs';
+import { VARIANTS } from './variants.mjs';
+
+const FEEDBACK_URL = new URL(VARIANTS.feedback.feedbackUrl);
+
+/**
+ * The receiving end of the feedback build. The browser reaches it as a proxy, so it listens
+ * on a free port while the build names a fixed address.
+ */
+function startReceiver() {
+  const received = [];
+  const server = http.createServer((req, res) => {
+    const cors = {
+      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+      'Access-Control-Allow-Methods': 'POST, OPTIONS',
+      'Access-Control-Allow-Headers': 'Content-Type',
+    };
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      const target = new URL(req.url, `http://${req.headers.host}`);
+      if (target.host !== FEEDBACK_URL.host || target.pathname !== FEEDBACK_URL.pathname) {
+        res.writeHead(404).end();
+        return;
+      }
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors).end();
+        return;
+      }
+      received.push({
+        method: req.method,
+        contentType: req.headers['content-type'],
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      res.writeHead(201, { ...cors, 'Content-Type': 'application/json' }).end('{}');
+    });
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port, received }));
+  });
+}
+
+let plain;
+let configured;
+let receiver;
+before(async () => {
+  [plain, configured, receiver] = await Promise.all([
+    startApp(),
+    startApp({ variant: 'feedback' }),
+    startReceiver(),
+  ]);
+});
+after(async () => {
+  await Promise.all([plain.close(), configured.close()]);
+  receiver.server.close();
+});
+
+test('a feedback-configured build posts the JSON message and shows "Thank you"', async () => {
+  const context = await configured.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    // Only the feedback host goes through the receiver; the app itself loads directly.
+    proxy: { server: `http://127.0.0.1:${receiver.port}`, bypass: '127.0.0.1' },
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(configured.url + '/feedback');
+  await page.getByText('How is it working for you?').waitFor();
+  await page.getByRole('button', { name: '4 ★' }).click();
+  await page.getByTestId('fb-message').fill('  Round trips are handy.  ');
+  await page.getByTestId('fb-email').fill('   ');
+  await page.getByTestId('fb-send').click();
+  await page.getByText('Thank you').waitFor();
+  await page.getByText('Your feedback reached us.').waitFor();
+  assert.equal(await page.getByTestId('fb-message').inputValue(), '');
+
+  assert.equal(receiver.received.length, 1);
+  const [post] = receiver.received;
+  assert.equal(post.method, 'POST');
+  assert.equal(post.contentType, 'application/json');
+  const body = JSON.parse(post.body);
+  assert.deepEqual(Object.keys(body), [
+    'app', 'version', 'channel', 'platform', 'rating', 'message', 'email', 'context', 'sentAt',
+  ]);
+  assert.match(body.sentAt, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  assert.deepEqual(body, {
+    app: 'app',
+    version: '1.0.0',
+    channel: 'development',
+    platform: 'android',
+    rating: 4,
+    message: 'Round trips are handy.',
+    email: null,
+    context: null,
+    sentAt: body.sentAt,
+  });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('without any address the message lands on the clipboard and the form shows "Copied"', async () => {
+  const { page, errors } = await plain.open('/feedback', {
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await page.getByTestId('fb-message').fill('Please add tyre pressure notes.');
+  await page.getByTestId('fb-send').click();
+  await page.getByText('Copied').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.equal(
+    copied,
+    'Drivabel 1.0.0 (development, android)\nRating: none\n\nPlease add tyre pressure notes.',
+  );
+  // Only a successful post empties the message.
+  assert.equal(await page.getByTestId('fb-message').inputValue(), 'Please add tyre pressure notes.');
+  assert.deepEqual(errors, []);
+});
+
+test('the send button stays disabled for a message of spaces only', async () => {
+  const { page } = await plain.open('/feedback');
+  await page.getByTestId('fb-message').fill('    ');
+  assert.equal(await page.getByTestId('fb-send').getAttribute('aria-disabled'), 'true');
+});
