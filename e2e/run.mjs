@@ -11,12 +11,14 @@ if (!chromiumPath()) {
   process.exit(1);
 }
 if (!fs.existsSync('dist/index.html')) {
-  execSync('npx expo export -p web --output-dir dist', { stdio: 'inherit' });
+  execSync('npx expo export -p web --output-dir dist --clear', { stdio: 'inherit' });
 }
 for (const [name, config] of Object.entries(VARIANTS)) {
   const file = path.join(os.tmpdir(), `drivabel-${name}.json`);
   fs.writeFileSync(file, JSON.stringify(config));
-  execSync(`npx expo export -p web --output-dir dist-e2e/${name}`, {
+  // --clear: Metro's cache does not key on the build configuration, so without it a variant
+  // would ship the manifest of whichever build ran before.
+  execSync(`npx expo export -p web --output-dir dist-e2e/${name} --clear`, {
     stdio: 'inherit',
     env: { ...process.env, BRACKWELL_CONFIG: file },
   });
