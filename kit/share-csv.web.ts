@@ -1,0 +1,6 @@
+// A browser has no share sheet for files: the Log tab shows the export screen instead.
+export const canShareFiles = false;
+
+export async function shareCsv(_csv: string, _fileName: string): Promise<boolean> {
+  return false;
+}
