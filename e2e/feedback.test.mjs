@@ -1,5 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { startApp } from './harness.mjs';
 import { VARIANTS } from './variants.mjs';
@@ -83,7 +84,15 @@ test('a feedback-configured build posts the JSON message and shows "Thank you"',
   assert.equal(post.contentType, 'application/json');
   const body = JSON.parse(post.body);
   assert.deepEqual(Object.keys(body), [
-    'app', 'version', 'channel', 'platform', 'rating', 'message', 'email', 'context', 'sentAt',
+    'app',
+    'version',
+    'channel',
+    'platform',
+    'rating',
+    'message',
+    'email',
+    'context',
+    'sentAt',
   ]);
   assert.match(body.sentAt, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   assert.deepEqual(body, {
@@ -114,7 +123,10 @@ test('without any address the message lands on the clipboard and the form shows 
     'Drivabel 1.0.0 (development, android)\nRating: none\n\nPlease add tyre pressure notes.',
   );
   // Only a successful post empties the message.
-  assert.equal(await page.getByTestId('fb-message').inputValue(), 'Please add tyre pressure notes.');
+  assert.equal(
+    await page.getByTestId('fb-message').inputValue(),
+    'Please add tyre pressure notes.',
+  );
   assert.deepEqual(errors, []);
 });
 

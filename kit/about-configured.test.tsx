@@ -106,7 +106,9 @@ it('opens the privacy policy', async () => {
 it('offers the two languages and turns the layout right to left on "اردو"', async () => {
   await show();
   expect(screen.getByText('Language / زبان')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState.selected).toBe(
+    true,
+  );
   fireEvent.press(screen.getByRole('radio', { name: 'اردو' }));
   expect(screen.getByRole('radio', { name: 'اردو' }).props.accessibilityState.selected).toBe(true);
   const heading = StyleSheet.flatten(screen.getByText('Drivabel').props.style);

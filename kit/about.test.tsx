@@ -20,14 +20,20 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(),
 }));
 
-const mockConsent = { privacyOptions: 'NOT_REQUIRED', showForm: jest.fn(() => Promise.resolve({})) };
+const mockConsent = {
+  privacyOptions: 'NOT_REQUIRED',
+  showForm: jest.fn(() => Promise.resolve({})),
+};
 
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ setRequestConfiguration: jest.fn(), initialize: jest.fn() }),
   AdsConsent: {
     gatherConsent: () =>
-      Promise.resolve({ canRequestAds: false, privacyOptionsRequirementStatus: mockConsent.privacyOptions }),
+      Promise.resolve({
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: mockConsent.privacyOptions,
+      }),
     showPrivacyOptionsForm: () => mockConsent.showForm(),
   },
   AdsConsentPrivacyOptionsRequirementStatus: {
@@ -158,7 +164,9 @@ describe('AboutContent with the default configuration', () => {
   it('shows the version line and only the buttons that need no link', async () => {
     await show(<AboutContent />);
     expect(
-      screen.getByText('Version 1.0.0 by Brackwell. Your data stays on this phone unless you share it.'),
+      screen.getByText(
+        'Version 1.0.0 by Brackwell. Your data stays on this phone unless you share it.',
+      ),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send feedback' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Rate this app' })).toBeTruthy();

@@ -33,12 +33,10 @@ export const ABOUT_TEXT = {
 };
 
 /** The maker's other apps that suit this app's market, without this app itself. */
-export function otherAppsFor(
-  apps: readonly OtherApp[],
-  key: string,
-  market: string,
-): OtherApp[] {
-  return apps.filter((app) => app.key !== key && (app.market === market || app.market === 'global'));
+export function otherAppsFor(apps: readonly OtherApp[], key: string, market: string): OtherApp[] {
+  return apps.filter(
+    (app) => app.key !== key && (app.market === market || app.market === 'global'),
+  );
 }
 
 // Opening a link or the share sheet may fail on a phone without a handler; the screen stays as it was.

@@ -28,6 +28,8 @@ it('puts the text on the clipboard and shows "Copied" without any address', asyn
   );
   expect(screen.getByText('Copied')).toBeTruthy();
   expect(
-    screen.getByText('Your message is on the clipboard. Paste it to the developer on WhatsApp or email.'),
+    screen.getByText(
+      'Your message is on the clipboard. Paste it to the developer on WhatsApp or email.',
+    ),
   ).toBeTruthy();
 });

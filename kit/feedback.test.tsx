@@ -162,7 +162,9 @@ describe('FeedbackForm', () => {
     expect(screen.getByText('Your feedback reached us.')).toBeTruthy();
     expect(message()).toBe('');
     expect(screen.getByTestId('fb-email').props.value).toBe('me@mail.example');
-    expect(screen.getByRole('button', { name: '2 ★' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: '2 ★' }).props.accessibilityState.selected).toBe(
+      true,
+    );
   });
 
   it('stamps every send of one open form with the same time, and a new form with a new one', async () => {
@@ -185,20 +187,23 @@ describe('FeedbackForm', () => {
   it.each([
     ['answers 500', () => answer(500)],
     ['cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('opens the mail app when the feedback address %s, and keeps the message', async (_n, reply) => {
-    fetchMock.mockImplementation(reply);
-    await showForm();
-    fireEvent.press(screen.getByTestId('fb-star-5'));
-    fireEvent.changeText(screen.getByTestId('fb-message'), 'Fuel & charging: 5★');
-    await send();
-    expect(openURL).toHaveBeenCalledWith(
-      'mailto:help@maker.example?subject=Drivabel%20feedback&body=' +
-        encodeURIComponent('Drivabel 2.3.0 (tester, android)\nRating: 5\n\nFuel & charging: 5★'),
-    );
-    expect(screen.getByText('Almost done')).toBeTruthy();
-    expect(message()).toBe('Fuel & charging: 5★');
-    expect(setString).not.toHaveBeenCalled();
-  });
+  ])(
+    'opens the mail app when the feedback address %s, and keeps the message',
+    async (_n, reply) => {
+      fetchMock.mockImplementation(reply);
+      await showForm();
+      fireEvent.press(screen.getByTestId('fb-star-5'));
+      fireEvent.changeText(screen.getByTestId('fb-message'), 'Fuel & charging: 5★');
+      await send();
+      expect(openURL).toHaveBeenCalledWith(
+        'mailto:help@maker.example?subject=Drivabel%20feedback&body=' +
+          encodeURIComponent('Drivabel 2.3.0 (tester, android)\nRating: 5\n\nFuel & charging: 5★'),
+      );
+      expect(screen.getByText('Almost done')).toBeTruthy();
+      expect(message()).toBe('Fuel & charging: 5★');
+      expect(setString).not.toHaveBeenCalled();
+    },
+  );
 
   it('copies the text when neither the post nor the mail app works', async () => {
     fetchMock.mockImplementation(() => answer(500));
@@ -206,7 +211,9 @@ describe('FeedbackForm', () => {
     await showForm();
     fireEvent.changeText(screen.getByTestId('fb-message'), 'Copy me');
     await send();
-    expect(setString).toHaveBeenCalledWith('Drivabel 2.3.0 (tester, android)\nRating: none\n\nCopy me');
+    expect(setString).toHaveBeenCalledWith(
+      'Drivabel 2.3.0 (tester, android)\nRating: none\n\nCopy me',
+    );
     expect(screen.getByText('Copied')).toBeTruthy();
     expect(message()).toBe('Copy me');
   });

@@ -55,7 +55,10 @@ export const FEEDBACK_TEXT = {
 
 const RATINGS = [1, 2, 3, 4, 5] as const;
 
-export function feedbackPayload(draft: FeedbackDraft, config: FeedbackConfig = appConfig()): FeedbackPayload {
+export function feedbackPayload(
+  draft: FeedbackDraft,
+  config: FeedbackConfig = appConfig(),
+): FeedbackPayload {
   const email = draft.email.trim();
   return {
     app: config.key,
@@ -112,7 +115,10 @@ export async function deliverFeedback(
   draft: FeedbackDraft,
   config: FeedbackConfig = appConfig(),
 ): Promise<Exclude<FeedbackStatus, 'idle' | 'sending'>> {
-  if (config.feedbackUrl !== '' && (await post(config.feedbackUrl, feedbackPayload(draft, config)))) {
+  if (
+    config.feedbackUrl !== '' &&
+    (await post(config.feedbackUrl, feedbackPayload(draft, config)))
+  ) {
     return 'sent';
   }
   const text = feedbackText(draft.rating, draft.message, config);
@@ -133,7 +139,10 @@ export async function deliverFeedback(
 }
 
 const STATUS_NOTICE: Partial<
-  Record<FeedbackStatus, { tone: Tone; title: keyof typeof FEEDBACK_TEXT.en; body: keyof typeof FEEDBACK_TEXT.en }>
+  Record<
+    FeedbackStatus,
+    { tone: Tone; title: keyof typeof FEEDBACK_TEXT.en; body: keyof typeof FEEDBACK_TEXT.en }
+  >
 > = {
   sent: { tone: 'good', title: 'sentTitle', body: 'sentBody' },
   mailed: { tone: 'good', title: 'mailedTitle', body: 'mailedBody' },

@@ -79,7 +79,9 @@ it('shows the hint of the chosen unit system at once', async () => {
   fireEvent.press(screen.getByTestId('more-units-us'));
   expect(hint()).toBe('Miles, US gallons and mpg (US). Electric in mi/kWh.');
   fireEvent.press(screen.getByTestId('more-units-uk'));
-  expect(hint()).toBe('Miles and mpg in UK gallons, with fuel bought by the litre. Electric in mi/kWh.');
+  expect(hint()).toBe(
+    'Miles and mpg in UK gallons, with fuel bought by the litre. Electric in mi/kWh.',
+  );
   fireEvent.press(screen.getByTestId('more-units-metric'));
   expect(hint()).toBe('Kilometres, litres and L/100 km. Electric in kWh/100 km.');
 });
@@ -92,8 +94,12 @@ it('stores a unit change with the currency kept, and a currency change with the 
   );
   fireEvent.press(screen.getByTestId('more-currency'));
   fireEvent.press(screen.getByTestId('more-currency-KWD'));
-  await waitFor(async () => expect(await storedSettings()).toEqual({ units: 'us', currency: 'KWD' }));
-  expect(screen.getByTestId('more-currency')).toHaveTextContent('KWD, Kuwaiti dinar', { exact: false });
+  await waitFor(async () =>
+    expect(await storedSettings()).toEqual({ units: 'us', currency: 'KWD' }),
+  );
+  expect(screen.getByTestId('more-currency')).toHaveTextContent('KWD, Kuwaiti dinar', {
+    exact: false,
+  });
   expect(screen.getByRole('radio', { name: 'US' }).props.accessibilityState.selected).toBe(true);
 });
 
