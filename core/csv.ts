@@ -1,4 +1,4 @@
-import { fillCost, fillUnitPrice, fullToFull, odoKm } from './log';
+import { fillCost, fillUnitPrice, fullToFull, sortFills } from './log';
 import type { Fill, Settings, Vehicle } from './records';
 import {
   EFF_LABEL,
@@ -34,6 +34,8 @@ const CRLF = '\r\n';
 // A spreadsheet runs a cell starting with one of these as a formula.
 const FORMULA_START = /^[=+\-@\t\r]/;
 const NEEDS_QUOTES = /[",\r\n]|^\s|\s$/;
+// Most cells need neither, so one test lets them through untouched.
+const PLAIN = /^[^\s=+\-@",\r\n](?:[^",\r\n]*[^\s",\r\n])?$/;
 
 function roundTo(value: number, decimals: number): number {
   const f = 10 ** decimals;
@@ -43,12 +45,14 @@ function roundTo(value: number, decimals: number): number {
 }
 
 function plainNumber(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return String(value);
   const r = roundTo(value, 6);
   // From 1e21 on JavaScript writes exponents; those numbers are whole, so BigInt spells them out.
   return Math.abs(r) < 1e21 ? String(r) : BigInt(r).toString();
 }
 
 function textCell(value: string): string {
+  if (PLAIN.test(value) || value === '') return value;
   const guarded = FORMULA_START.test(value) ? `'${value}` : value;
   return NEEDS_QUOTES.test(guarded) ? `"${guarded.replace(/"/g, '""')}"` : guarded;
 }
@@ -66,28 +70,27 @@ export function csvCell(value: CsvValue): string {
   }
 }
 
+// Joining makes one flat text; adding cells one by one would keep a chain of pieces alive.
 function csvRow(cells: readonly CsvValue[]): string {
-  let row = '';
-  for (let i = 0; i < cells.length; i++) {
-    if (i > 0) row += ',';
-    row += csvCell(cells[i]);
-  }
-  return row;
+  const out = new Array<string>(cells.length);
+  for (let i = 0; i < cells.length; i++) out[i] = csvCell(cells[i]);
+  return out.join(',');
+}
+
+function joinLines(lines: string[]): string {
+  return lines.length === 0 ? '' : lines.join(CRLF) + CRLF;
 }
 
 export function toCsv(rows: readonly (readonly CsvValue[])[]): string {
-  let out = '';
-  for (const cells of rows) out += csvRow(cells) + CRLF;
-  return out;
+  return joinLines(rows.map(csvRow));
 }
 
 export function csvFileName(date: string): string {
   return `DrivabelLog_${typeof date === 'string' ? date : ''}.csv`;
 }
 
-type Consumption = { value: number; label: string };
+type Consumption = { value: string; label: string };
 
-// Vehicle ids and unit codes are lookup keys from stored data; only own entries count.
 const owns = (table: object, key: unknown): key is string =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
@@ -103,10 +106,10 @@ function consumptionOf(per100: number, wanted: EffUnit, kind: FuelKind): Consump
     unit = base;
     value = per100;
   }
-  return { value: roundTo(value, 2), label: EFF_LABEL[unit] };
+  return { value: csvCell(roundTo(value, 2)), label: csvCell(EFF_LABEL[unit]) };
 }
 
-type Row = { fill: Fill; date: string; group: number; km: number; id: string };
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function logCsv(
   fills: readonly Fill[],
@@ -114,72 +117,70 @@ export function logCsv(
   vehicleName: (vehicleId: string) => string,
   effUnitFor: (vehicleId: string, kind: FuelKind) => EffUnit,
 ): string {
-  const list = Array.isArray(fills) ? fills : [];
-
   // Groups in the order their vehicle first appears in the stored list.
   const groups = new Map<string, Fill[]>();
-  const rows: Row[] = [];
-  for (const fill of list) {
-    const vehicleId = typeof fill?.vehicleId === 'string' ? fill.vehicleId : '';
-    let group = groups.get(vehicleId);
-    if (!group) {
-      group = [];
-      groups.set(vehicleId, group);
-    }
-    group.push(fill);
-    rows.push({
-      fill,
-      date: typeof fill?.date === 'string' ? fill.date : '',
-      group: groups.size,
-      km: odoKm(fill),
-      id: typeof fill?.id === 'string' ? fill.id : '',
-    });
+  for (const fill of Array.isArray(fills) ? fills : []) {
+    const vehicleId = text(fill?.vehicleId);
+    const group = groups.get(vehicleId);
+    if (group) group.push(fill);
+    else groups.set(vehicleId, [fill]);
   }
 
-  // Measured per vehicle, so a closing row refers to that vehicle's previous full fill up.
-  const consumption = new Map<string, Map<string, Consumption>>();
-  const names = new Map<string, string>();
+  // Units, labels and dates repeat from row to row, so each is written as a cell once.
+  const written = new Map<CsvValue, string>();
+  const once = (value: CsvValue): string => {
+    let cell = written.get(value);
+    if (cell === undefined) {
+      cell = csvCell(value);
+      written.set(value, cell);
+    }
+    return cell;
+  };
+  const currencyCell = csvCell(currency);
+
+  // Each vehicle in odometer order, then a stable sort by date: rows bucketed by date keep
+  // the vehicle order and, within a vehicle, the odometer order.
+  const byDate = new Map<string, string[]>();
   for (const [vehicleId, group] of groups) {
-    const byEnd = new Map<string, Consumption>();
-    for (const seg of fullToFull(group).segments) {
-      byEnd.set(seg.endId, consumptionOf(seg.per100, effUnitFor(vehicleId, seg.kind), seg.kind));
+    const sorted = sortFills(group);
+    // Measured per vehicle, so a closing row refers to that vehicle's previous full fill up.
+    const measured = new Map<string, Consumption>();
+    for (const seg of fullToFull(sorted).segments) {
+      measured.set(seg.endId, consumptionOf(seg.per100, effUnitFor(vehicleId, seg.kind), seg.kind));
     }
-    consumption.set(vehicleId, byEnd);
-    names.set(vehicleId, vehicleName(vehicleId));
+    const nameCell = csvCell(vehicleName(vehicleId));
+    for (const fill of sorted) {
+      const m = measured.get(text(fill?.id));
+      const price = fillUnitPrice(fill);
+      // The cells of one line, in the order of the header; joining makes one flat text.
+      const line = [
+        once(fill?.date),
+        nameCell,
+        csvCell(fill?.odometer),
+        once(fill?.odoUnit),
+        csvCell(fill?.amount),
+        once(labelOf(VOL_SHORT, fill?.amountUnit)),
+        csvCell(price === undefined ? undefined : roundTo(price, 3)),
+        csvCell(roundTo(fillCost(fill), 2)),
+        currencyCell,
+        csvCell(fill?.full === true),
+        m ? m.value : '',
+        m ? m.label : '',
+        csvCell(fill?.note),
+      ].join(',');
+      const date = text(fill?.date);
+      const bucket = byDate.get(date);
+      if (bucket) bucket.push(line);
+      else byDate.set(date, [line]);
+    }
   }
 
-  // One sort stands for "each vehicle in odometer order, then a stable sort by date":
-  // within a date, rows keep the vehicle order and then the odometer order.
-  rows.sort((a, b) => {
-    if (a.date !== b.date) return a.date < b.date ? -1 : 1;
-    if (a.group !== b.group) return a.group - b.group;
-    if (a.km !== b.km) return a.km < b.km ? -1 : 1;
-    if (a.id !== b.id) return a.id < b.id ? -1 : 1;
-    return 0;
-  });
-
-  const table: CsvValue[][] = [LOG_HEADER.slice()];
-  for (const { fill, id } of rows) {
-    const vehicleId = typeof fill?.vehicleId === 'string' ? fill.vehicleId : '';
-    const measured = consumption.get(vehicleId)?.get(id);
-    const price = fillUnitPrice(fill);
-    table.push([
-      fill?.date,
-      names.get(vehicleId),
-      fill?.odometer,
-      fill?.odoUnit,
-      fill?.amount,
-      labelOf(VOL_SHORT, fill?.amountUnit),
-      price === undefined ? undefined : roundTo(price, 3),
-      roundTo(fillCost(fill), 2),
-      currency,
-      fill?.full === true,
-      measured?.value,
-      measured?.label,
-      fill?.note,
-    ]);
+  const lines = [csvRow(LOG_HEADER)];
+  // The default sort compares texts by character codes, as dates are compared everywhere.
+  for (const date of [...byDate.keys()].sort()) {
+    for (const line of byDate.get(date) ?? []) lines.push(line);
   }
-  return toCsv(table);
+  return joinLines(lines);
 }
 
 export function buildLogCsv(

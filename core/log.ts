@@ -123,34 +123,42 @@ export function fillUnitPrice(fill: Fill): number | undefined {
   return undefined;
 }
 
-// The keys are worked out once per fill, so the sort compares plain numbers and texts.
-type Keys = { km: number[]; date: string[]; id: string[] };
+// Kilometres are worked out once per fill, so the sort compares plain numbers.
+function kmOf(fills: readonly Fill[]): Float64Array {
+  const km = new Float64Array(fills.length);
+  for (let i = 0; i < fills.length; i++) km[i] = odoKm(fills[i]);
+  return km;
+}
 
-function keysOf(fills: readonly Fill[]): Keys {
-  const n = fills.length;
-  const km = new Array<number>(n);
-  const date = new Array<string>(n);
-  const id = new Array<string>(n);
-  for (let i = 0; i < n; i++) {
-    const f = fills[i];
-    km[i] = odoKm(f);
-    date[i] = text(f?.date);
-    id[i] = text(f?.id);
-  }
-  return { km, date, id };
+function byDateThenId(a: Fill, b: Fill): number {
+  const da = text(a?.date);
+  const db = text(b?.date);
+  if (da !== db) return da < db ? -1 : 1;
+  const ia = text(a?.id);
+  const ib = text(b?.id);
+  return ia < ib ? -1 : ia > ib ? 1 : 0;
 }
 
 // Positions of the fills in odometer order: km, then date, then id.
-function odometerOrder(keys: Keys): number[] {
-  const { km, date, id } = keys;
-  const order = new Array<number>(km.length);
-  for (let i = 0; i < order.length; i++) order[i] = i;
-  return order.sort((a, b) => {
-    if (km[a] !== km[b]) return km[a] < km[b] ? -1 : 1;
-    if (date[a] !== date[b]) return date[a] < date[b] ? -1 : 1;
-    if (id[a] !== id[b]) return id[a] < id[b] ? -1 : 1;
-    return 0;
-  });
+function odometerOrder(fills: readonly Fill[], km: Float64Array): number[] {
+  const n = km.length;
+  const order = new Array<number>(n);
+  // The store keeps the newest first, so the list is usually in reverse order already.
+  let falling = true;
+  let rising = true;
+  for (let i = 1; i < n && (falling || rising); i++) {
+    if (!(km[i] < km[i - 1])) falling = false;
+    if (!(km[i] > km[i - 1])) rising = false;
+  }
+  if (falling) {
+    for (let i = 0; i < n; i++) order[i] = n - 1 - i;
+    return order;
+  }
+  for (let i = 0; i < n; i++) order[i] = i;
+  if (rising) return order;
+  return order.sort((a, b) =>
+    km[a] !== km[b] ? (km[a] < km[b] ? -1 : 1) : byDateThenId(fills[a], fills[b]),
+  );
 }
 
 function asList(fills: readonly Fill[]): readonly Fill[] {
@@ -159,32 +167,28 @@ function asList(fills: readonly Fill[]): readonly Fill[] {
 
 export function sortFills(fills: readonly Fill[]): Fill[] {
   const list = asList(fills);
-  return odometerOrder(keysOf(list)).map((i) => list[i]);
+  return odometerOrder(list, kmOf(list)).map((i) => list[i]);
 }
 
 export function latestFill(fills: readonly Fill[]): Fill | undefined {
   const list = asList(fills);
   if (list.length === 0) return undefined;
-  const keys = keysOf(list);
-  let last = 0;
+  let last = list[0];
+  let lastKm = odoKm(last);
   for (let i = 1; i < list.length; i++) {
-    const d = keys.km[i] - keys.km[last];
-    if (
-      d > 0 ||
-      (d === 0 &&
-        (keys.date[i] > keys.date[last] ||
-          (keys.date[i] === keys.date[last] && keys.id[i] >= keys.id[last])))
-    ) {
-      last = i;
+    const km = odoKm(list[i]);
+    if (km > lastKm || (km === lastKm && byDateThenId(list[i], last) >= 0)) {
+      last = list[i];
+      lastKm = km;
     }
   }
-  return list[last];
+  return last;
 }
 
 export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   const list = asList(fills);
-  const keys = keysOf(list);
-  const order = odometerOrder(keys);
+  const km = kmOf(list);
+  const order = odometerOrder(list, km);
   const segments: Segment[] = [];
   let distanceKm = 0;
   let qty = 0;
@@ -215,14 +219,14 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
     if (kind !== anchorKind) mixed = true;
     if (!isFull) continue;
 
-    const dist = keys.km[i] - keys.km[anchor];
+    const dist = km[i] - km[anchor];
     // A stretch with no distance or mixed fuel and charge cannot be measured; drop it whole.
     if (dist > 0 && accQty > 0 && !mixed) {
       const seg: Segment = {
-        startId: keys.id[anchor],
-        endId: keys.id[i],
-        startDate: keys.date[anchor],
-        endDate: keys.date[i],
+        startId: text(list[anchor]?.id),
+        endId: text(f?.id),
+        startDate: text(list[anchor]?.date),
+        endDate: text(f?.date),
         distanceKm: dist,
         qty: accQty,
         cost: accCost,
@@ -373,11 +377,11 @@ export function monthly(fills: readonly Fill[], months: readonly string[]): Mont
     rows.push(row);
     if (!byMonth.has(month)) byMonth.set(month, row);
   }
-  const keys = keysOf(list);
-  const order = odometerOrder(keys);
+  const km = kmOf(list);
+  const order = odometerOrder(list, km);
   for (let p = 0; p < order.length; p++) {
     const i = order[p];
-    const row = byMonth.get(keys.date[i].slice(0, 7));
+    const row = byMonth.get(monthKey(list[i]?.date));
     if (!row) continue;
     const f = list[i];
     row.cost += fillCost(f);
@@ -386,7 +390,7 @@ export function monthly(fills: readonly Fill[], months: readonly string[]): Mont
     row.count += 1;
     // The distance driven up to a fill belongs to its month, even from a fill outside the window.
     if (p > 0) {
-      const d = keys.km[i] - keys.km[order[p - 1]];
+      const d = km[i] - km[order[p - 1]];
       if (d > 0) row.distanceKm += d;
     }
   }
