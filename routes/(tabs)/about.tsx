@@ -20,7 +20,10 @@ export function currencyOptionLabel(code: string): string {
 }
 
 const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value] }));
-const CURRENCY_OPTIONS = ALL_CURRENCIES.map((value) => ({ value, label: currencyOptionLabel(value) }));
+const CURRENCY_OPTIONS = ALL_CURRENCIES.map((value) => ({
+  value,
+  label: currencyOptionLabel(value),
+}));
 
 export default function MoreScreen() {
   const s = useStrings(S);
