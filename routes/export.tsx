@@ -1,5 +1,36 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
-export default function Screen() {
-  return <View />;
+import { buildLogCsv } from '@/core/csv';
+import { useStrings } from '@/kit/lang';
+import { Button, Card, Notice, Screen, Txt } from '@/kit/ui';
+import { EXPORT_S } from '@/screens/export/texts';
+import { useCopy } from '@/screens/export/use-copy';
+import { useFills, useSettings, useVehicles } from '@/store/store';
+
+export default function ExportScreen() {
+  const t = useStrings(EXPORT_S);
+  const [settings] = useSettings();
+  const [fills] = useFills();
+  const [vehicles] = useVehicles();
+  // The text only: the byte order mark belongs to the file, not to what is pasted.
+  const csv = useMemo(() => buildLogCsv(fills, vehicles, settings), [fills, vehicles, settings]);
+  const { copied, copy } = useCopy(csv);
+  return (
+    <Screen testID="export">
+      <Notice title={t.title}>{t.body}</Notice>
+      <Button label={copied ? t.copied : t.copy} onPress={copy} testID="export-copy" />
+      <Card>
+        <Txt variant="small" selectable style={styles.mono} testID="export-csv">
+          {csv}
+        </Txt>
+      </Card>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  mono: {
+    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
+  },
+});

@@ -1,0 +1,12 @@
+import type { StringsTable } from '../../strings/strings';
+
+const EN = {
+  title: 'Your log as CSV',
+  body: 'Copy the text below and paste it into a spreadsheet, or save it as a file ending in .csv.',
+  copy: 'Copy CSV',
+  copied: 'Copied',
+} as const;
+
+export type ExportTextKey = keyof typeof EN;
+
+export const EXPORT_S: StringsTable<ExportTextKey> = { en: EN };

@@ -1,0 +1,72 @@
+import { formatNumber } from '../../core/format';
+import {
+  lastMonths,
+  logTotals,
+  sortFills,
+  type LogTotalsResult,
+  type MonthRow,
+  type Segment,
+} from '../../core/log';
+import type { Fill, Settings, Vehicle } from '../../core/records';
+import { VOL_LONG, VOL_SHORT, fromLitres } from '../../core/units';
+import { logBase, qtyText, type LogBase } from './measure';
+
+/** The list shows this many fill ups at most; the CSV export has them all. */
+export const LIST_LIMIT = 100;
+
+export type LogView = LogBase & {
+  totals: LogTotalsResult;
+  /** Spend and count of the fill ups dated this calendar month. */
+  month: MonthRow;
+  /** "38.5 litres", or kWh for an electric vehicle. */
+  bought: string;
+  /** Fuel or energy added since the last full fill up, when there is any. */
+  pending?: string;
+  /** The newest fill ups first (highest odometer reading), at most `LIST_LIMIT`. */
+  shown: Fill[];
+  /** The segment each closing fill up ends, by that fill up's id. */
+  closing: ReadonlyMap<string, Segment>;
+};
+
+const NO_MONTH: MonthRow = { month: '', cost: 0, litres: 0, kwh: 0, count: 0, distanceKm: 0 };
+
+function boughtText(totals: LogTotalsResult, base: LogBase): string {
+  if (base.electric) return `${formatNumber(totals.kwh, 1)} kWh`;
+  const vol = base.sys.vol;
+  return `${formatNumber(fromLitres(totals.litres, vol), 1)} ${VOL_LONG[vol]}`;
+}
+
+export function deriveLog(
+  allFills: readonly Fill[],
+  vehicles: readonly Vehicle[],
+  logId: string,
+  settings: Settings,
+  today: string,
+): LogView {
+  const base = logBase(allFills, vehicles, logId, settings);
+  const { fills, f2f } = base;
+  const totals = logTotals(fills);
+  const closing = new Map<string, Segment>();
+  for (const seg of f2f.segments) closing.set(seg.endId, seg);
+  // Only the rows on screen are kept, so a long log costs one sort and no more.
+  const sorted = sortFills(fills);
+  const shown: Fill[] = [];
+  for (let i = sorted.length - 1; i >= 0 && shown.length < LIST_LIMIT; i--) shown.push(sorted[i]);
+  return {
+    ...base,
+    totals,
+    month: lastMonths(fills, 1, today)[0] ?? NO_MONTH,
+    bought: boughtText(totals, base),
+    pending: f2f.pendingFills !== 0 ? qtyText(f2f.pendingQty, base) : undefined,
+    shown,
+    closing,
+  };
+}
+
+/** The title of a fill up in the list: "5 Mar 2024 · 38.5 L". */
+export function amountText(fill: Fill): string {
+  const unit = Object.prototype.hasOwnProperty.call(VOL_SHORT, fill.amountUnit)
+    ? VOL_SHORT[fill.amountUnit]
+    : String(fill.amountUnit ?? '');
+  return `${formatNumber(fill.amount, 2)} ${unit}`.trim();
+}

@@ -1,0 +1,71 @@
+import { router } from 'expo-router';
+import { Fragment, memo } from 'react';
+import { View } from 'react-native';
+
+import { formatDate, formatNumber } from '@/core/format';
+import { fillCost, type Segment } from '@/core/log';
+import type { Fill } from '@/core/records';
+import { useStrings } from '@/kit/lang';
+import { Card, Divider, ListItem, Txt } from '@/kit/ui';
+
+import { amountText, LIST_LIMIT } from './derive';
+import { consumptionText, type LogBase } from './measure';
+import { fillIn, LOG_S, type LogTexts } from './texts';
+
+export type FillListProps = {
+  shown: readonly Fill[];
+  total: number;
+  closing: ReadonlyMap<string, Segment>;
+  base: LogBase;
+  money: (amount: number) => string;
+};
+
+function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): string {
+  const priced = typeof fill.paid === 'number' || typeof fill.pricePerUnit === 'number';
+  const parts = [
+    `${formatNumber(fill.odometer, 0)} ${fill.odoUnit}`,
+    fill.full ? t.full : t.partial,
+    priced ? money(fillCost(fill)) : t.noPrice,
+  ];
+  if (typeof fill.note === 'string' && fill.note !== '') parts.push(fill.note);
+  return parts.join(' · ');
+}
+
+const open = (id: string) => router.push({ pathname: '/fillup', params: { id } });
+
+/** The latest fill ups, newest first; drawn again only when the log itself changes. */
+export const FillList = memo(function FillList({
+  shown,
+  total,
+  closing,
+  base,
+  money,
+}: FillListProps) {
+  const t = useStrings(LOG_S);
+  return (
+    <Card testID="log-list">
+      <View>
+        {shown.map((fill, i) => {
+          const seg = closing.get(fill.id);
+          return (
+            <Fragment key={`${i}:${fill.id}`}>
+              {i > 0 ? <Divider /> : null}
+              <ListItem
+                title={`${formatDate(fill.date)} · ${amountText(fill)}`}
+                subtitle={subtitle(fill, money, t)}
+                right={seg ? consumptionText(seg.per100, seg.kind, base) : undefined}
+                onPress={() => open(fill.id)}
+                testID="log-fill"
+              />
+            </Fragment>
+          );
+        })}
+      </View>
+      {total > LIST_LIMIT ? (
+        <Txt variant="small" muted testID="log-more">
+          {fillIn(t.moreThanShown, { n: total })}
+        </Txt>
+      ) : null}
+    </Card>
+  );
+});

@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useStrings } from '@/kit/lang';
+import { space } from '@/kit/theme';
+import { Card, Row, Stat, Txt } from '@/kit/ui';
+import type { Money } from '@/store/numbers';
+import { S } from '@/strings/strings';
+
+import type { LogView } from './derive';
+import { consumptionText, costPerDistance, costPerLabel, countText, distanceText } from './measure';
+import { fillIn, LOG_S } from './texts';
+
+/** Measured consumption, this month's spend and the totals of the chosen vehicle. */
+export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
+  const s = useStrings(S);
+  const t = useStrings(LOG_S);
+  const { f2f, totals, month, electric } = view;
+  const segments = f2f.segments.length;
+  const real = consumptionText(f2f.per100, f2f.kind, view);
+  const perDistance = costPerDistance(f2f.costPerKm, view);
+  return (
+    <Card testID="log-summary">
+      <View style={styles.stats}>
+        <View style={styles.stat}>
+          <Stat
+            label={t.realConsumption}
+            value={real === '' ? t.notYet : real}
+            caption={
+              segments > 0
+                ? fillIn(t.segmentsCaption, {
+                    n: segments,
+                    tanks: segments === 1 ? t.tank : t.tanks,
+                  })
+                : undefined
+            }
+            testID="log-real"
+          />
+        </View>
+        <View style={styles.stat}>
+          <Stat
+            label={t.thisMonth}
+            value={money.money(month.cost)}
+            caption={countText(month.count, t)}
+            testID="log-month"
+          />
+        </View>
+      </View>
+      <View>
+        {perDistance !== undefined ? (
+          <Row
+            label={costPerLabel(view, t)}
+            value={money.unitMoney(perDistance)}
+            testID="log-cost-per"
+          />
+        ) : null}
+        <Row label={t.totalSpent} value={money.money(totals.cost)} testID="log-total" />
+        <Row
+          label={electric ? t.energyBought : t.fuelBought}
+          value={view.bought}
+          testID="log-bought"
+        />
+        <Row
+          label={t.distanceLogged}
+          value={distanceText(totals.distanceKm, view)}
+          testID="log-distance"
+        />
+        <Row label={t.fillCount} value={String(totals.count)} testID="log-count" />
+      </View>
+      {segments === 0 ? (
+        <Txt variant="small" muted testID="log-need-two">
+          {s.needTwoFull}
+        </Txt>
+      ) : null}
+      {view.pending !== undefined ? (
+        <Txt variant="small" muted testID="log-pending">
+          {fillIn(t.pending, { pending: view.pending, tank: electric ? t.charge : t.tank })}
+        </Txt>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: 'row', gap: space.lg },
+  stat: { flex: 1 },
+});

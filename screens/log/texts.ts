@@ -1,0 +1,42 @@
+import type { StringsTable } from '../../strings/strings';
+
+// The Log tab's own texts, beside the app table's keys; the Stats screen shares the words
+// both screens show. Braces mark the parts filled in by `fillIn`.
+const EN = {
+  realConsumption: 'Real consumption',
+  notYet: 'Not yet',
+  segmentsCaption: '{n} full to full {tanks}',
+  tanks: 'tanks',
+  tank: 'tank',
+  charge: 'charge',
+  thisMonth: 'This month',
+  fillUps: 'fill ups',
+  fillUp: 'fill up',
+  costPer: '{kind} cost per {unit}',
+  fuel: 'Fuel',
+  charging: 'Charging',
+  totalSpent: 'Total spent',
+  fuelBought: 'Fuel bought',
+  energyBought: 'Energy bought',
+  distanceLogged: 'Distance logged',
+  fillCount: 'Fill ups',
+  pending: '{pending} added since the last full {tank} will count towards the next full one.',
+  thanks: 'Thank you. Tap Export CSV to share your file.',
+  listTitle: 'Fill ups',
+  full: 'Full',
+  partial: 'Partial',
+  noPrice: 'No price',
+  moreThanShown: 'Showing the latest 100 of {n}. The CSV export has every fill up.',
+} as const;
+
+export type LogTextKey = keyof typeof EN;
+export type LogTexts = Readonly<Record<LogTextKey, string>>;
+
+export const LOG_S: StringsTable<LogTextKey> = { en: EN };
+
+/** Puts the values into a text's {name} places; an unknown name is left as written. */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
+}

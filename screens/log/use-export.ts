@@ -1,0 +1,58 @@
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { buildLogCsv, csvFileName } from '@/core/csv';
+import { isoDate } from '@/core/format';
+import type { Fill, Settings, Vehicle } from '@/core/records';
+import { useRewarded } from '@/kit/ads';
+import { canShareFiles, shareCsv } from '@/kit/share-csv';
+
+export type LogExport = {
+  /** A rewarded ad stands in front of the export until the user has watched one. */
+  gated: boolean;
+  notice?: string;
+  onExport: () => void;
+};
+
+/** The export button's behaviour; the unlock lasts as long as the screen. */
+export function useLogExport(
+  fills: readonly Fill[],
+  vehicles: readonly Vehicle[],
+  settings: Settings,
+  thanks: string,
+): LogExport {
+  const rewarded = useRewarded();
+  const [unlocked, setUnlocked] = useState(false);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  // One share sheet at a time, however quickly the button is tapped again.
+  const busy = useRef(false);
+
+  const run = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      setNotice(undefined);
+      const csv = buildLogCsv(fills, vehicles, settings);
+      if (canShareFiles && (await shareCsv(csv, csvFileName(isoDate())))) return;
+      router.push('/export');
+    } finally {
+      busy.current = false;
+    }
+  }, [fills, vehicles, settings]);
+
+  const gated = rewarded.available && !unlocked;
+  const { show } = rewarded;
+  const onExport = useCallback(() => {
+    if (!gated) {
+      void run();
+      return;
+    }
+    // Closing the ad without the reward leaves everything as it was.
+    show(() => {
+      setUnlocked(true);
+      setNotice(thanks);
+    });
+  }, [gated, run, show, thanks]);
+
+  return { gated, notice, onExport };
+}

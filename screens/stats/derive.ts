@@ -1,0 +1,37 @@
+import {
+  lastMonths,
+  monthTotals,
+  type MonthRow,
+  type MonthSummary,
+  type Segment,
+} from '../../core/log';
+import type { Fill, Settings, Vehicle } from '../../core/records';
+import { logBase, type LogBase } from '../log/measure';
+
+export const STATS_MONTHS = 6;
+export const RECENT_TANKS = 6;
+
+export type StatsView = LogBase & {
+  /** The last six calendar months, oldest first, ending with this one. */
+  months: MonthRow[];
+  summary: MonthSummary;
+  /** The last measured tanks, newest first. */
+  recent: Segment[];
+};
+
+export function deriveStats(
+  allFills: readonly Fill[],
+  vehicles: readonly Vehicle[],
+  logId: string,
+  settings: Settings,
+  today: string,
+): StatsView {
+  const base = logBase(allFills, vehicles, logId, settings);
+  const months = lastMonths(base.fills, STATS_MONTHS, today);
+  return {
+    ...base,
+    months,
+    summary: monthTotals(months),
+    recent: base.f2f.segments.slice(-RECENT_TANKS).reverse(),
+  };
+}

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { monthLabel, type MonthRow } from '@/core/log';
+import { useStrings } from '@/kit/lang';
+import { space } from '@/kit/theme';
+import { Card, Divider, Meter, Row, Txt } from '@/kit/ui';
+import { countText, distanceText, qtyText } from '@/screens/log/measure';
+import { fillIn, LOG_S, type LogTexts } from '@/screens/log/texts';
+import type { Money } from '@/store/numbers';
+
+import type { StatsView } from './derive';
+import { STATS_S, type StatsTexts } from './texts';
+
+function monthLine(row: MonthRow, view: StatsView, t: LogTexts, st: StatsTexts): string {
+  if (row.count === 0) return st.noFillUps;
+  const parts = [countText(row.count, t), qtyText(view.electric ? row.kwh : row.litres, view)];
+  if (row.distanceKm > 0) parts.push(distanceText(row.distanceKm, view));
+  return parts.join(' · ');
+}
+
+/** Six months of spend, a bar each against the dearest month. */
+export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
+  const t = useStrings(LOG_S);
+  const st = useStrings(STATS_S);
+  const { months, summary } = view;
+  return (
+    <Card testID="stats-spend">
+      <Txt variant="heading">{st.spendTitle}</Txt>
+      {months.map((row) => {
+        const label = monthLabel(row.month);
+        return (
+          <View key={row.month} style={styles.month} testID="stats-month">
+            <View style={styles.line}>
+              <Txt style={styles.grow}>{label}</Txt>
+              <Txt style={styles.figure} testID={`stats-month-${row.month}`}>
+                {money.money(row.cost)}
+              </Txt>
+            </View>
+            <Meter
+              value={row.cost}
+              max={summary.maxCost}
+              label={fillIn(st.monthSpend, { month: label })}
+            />
+            <Txt variant="small" muted>
+              {monthLine(row, view, t, st)}
+            </Txt>
+          </View>
+        );
+      })}
+      <Divider />
+      <View>
+        <Row strong label={st.totalSix} value={money.money(summary.cost)} testID="stats-total" />
+        <Row
+          label={st.perMonth}
+          value={money.money(summary.perMonth)}
+          hint={st.perMonthHint}
+          testID="stats-per-month"
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  month: { gap: space.xs },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: space.md },
+  grow: { flex: 1 },
+  figure: { fontWeight: '700', fontVariant: ['tabular-nums'] },
+});

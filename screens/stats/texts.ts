@@ -1,0 +1,26 @@
+import type { StringsTable } from '../../strings/strings';
+
+// The Stats screen's own texts; the words it shares with the Log tab come from LOG_S.
+const EN = {
+  emptyBody:
+    'Log your fill ups on the Log tab and your monthly spend and real consumption appear here.',
+  spendTitle: 'Spend, last 6 months',
+  monthSpend: '{month} spend',
+  noFillUps: 'No fill ups',
+  totalSix: 'Total over 6 months',
+  perMonth: 'Average a month',
+  perMonthHint: 'Spread over all 6 months, including months without a fill up',
+  consumptionTitle: 'Consumption, full to full',
+  average: 'Average',
+  best: 'Best tank',
+  worst: 'Worst tank',
+  distanceMeasured: 'Distance measured',
+  needTwoFull: 'Real consumption shows after two full tank fill ups.',
+  recentTitle: 'Recent tanks',
+  tankRange: '{start} to {end}',
+} as const;
+
+export type StatsTextKey = keyof typeof EN;
+export type StatsTexts = Readonly<Record<StatsTextKey, string>>;
+
+export const STATS_S: StringsTable<StatsTextKey> = { en: EN };
