@@ -1,0 +1,403 @@
+import { renderWithProviders } from '@/kit/test-utils';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import * as Sharing from 'expo-sharing';
+
+import { isoDate } from '@/core/format';
+import type { Fill, Settings, Vehicle } from '@/core/records';
+import { AdsProvider } from '@/kit/ads';
+import LogScreen from '@/routes/(tabs)/log';
+import { StoreProvider } from '@/store/store';
+
+type Listener = () => void;
+type FakeAd = { loaded: boolean; shows: number; emit: (type: string) => void };
+
+// The ads SDK as the app sees it: consent, the service and rewarded ads that the test plays.
+const mockAds = { canRequest: true, rewarded: [] as FakeAd[] };
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const makeAd = () => {
+    const listeners = new Map<string, Set<Listener>>();
+    const ad = {
+      loaded: false,
+      shows: 0,
+      addAdEventListener(type: string, fn: Listener) {
+        const set = listeners.get(type) ?? new Set<Listener>();
+        set.add(fn);
+        listeners.set(type, set);
+        return () => set.delete(fn);
+      },
+      emit(type: string) {
+        if (type === 'rewarded_loaded') ad.loaded = true;
+        if (type === 'closed') ad.loaded = false;
+        listeners.get(type)?.forEach((fn) => fn());
+      },
+      load: () => ad.emit('rewarded_loaded'),
+      show() {
+        ad.shows += 1;
+        return Promise.resolve();
+      },
+      destroy() {},
+    };
+    return ad;
+  };
+  return {
+    __esModule: true,
+    default: () => ({
+      setRequestConfiguration: () => Promise.resolve(),
+      initialize: () => Promise.resolve([]),
+    }),
+    AdsConsent: {
+      gatherConsent: () =>
+        Promise.resolve({
+          canRequestAds: mockAds.canRequest,
+          privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+        }),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
+    MaxAdContentRating: { PG: 'PG' },
+    TestIds: { ADAPTIVE_BANNER: 'b', INTERSTITIAL: 'i', REWARDED: 'r' },
+    AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error' },
+    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+    BannerAdSize: {},
+    BannerAd: () => null,
+    InterstitialAd: { createForAdRequest: () => makeAd() },
+    RewardedAd: {
+      createForAdRequest: () => {
+        const ad = makeAd();
+        mockAds.rewarded.push(ad);
+        return ad;
+      },
+    },
+  };
+});
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
+// The cache directory as bytes by file name, written as the native module writes them.
+const mockDisk = new Map<string, Uint8Array>();
+jest.mock('expo-file-system', () => {
+  class File {
+    name: string;
+    uri: string;
+    constructor(_dir: unknown, fileName: string) {
+      this.name = fileName;
+      this.uri = `file:///cache/${fileName}`;
+    }
+    get exists() {
+      return mockDisk.has(this.name);
+    }
+    delete() {
+      mockDisk.delete(this.name);
+    }
+    create() {
+      mockDisk.set(this.name, new Uint8Array());
+    }
+    write(content: string) {
+      mockDisk.set(this.name, Buffer.from(content, 'utf8'));
+    }
+  }
+  return { File, Paths: { cache: {} } };
+});
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const push = jest.mocked(router.push);
+const share = jest.mocked(Sharing.shareAsync);
+const shareAvailable = jest.mocked(Sharing.isAvailableAsync);
+
+const METRIC: Settings = { units: 'metric', currency: 'USD' };
+const US: Settings = { units: 'us', currency: 'USD' };
+const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const VAN: Vehicle = { id: 'van', name: 'Transit', fuel: 'diesel', eff: 9, effUnit: 'L/100km' };
+
+let next = 0;
+function fill(part: Partial<Fill>): Fill {
+  next += 1;
+  return {
+    id: `f${next}`,
+    vehicleId: 'car',
+    date: '2024-03-01',
+    odometer: 10000 + next,
+    odoUnit: 'km',
+    amount: 30,
+    amountUnit: 'L',
+    paid: 45,
+    pricePerUnit: null,
+    full: true,
+    note: '',
+    ...part,
+  };
+}
+
+// Full, partial, full, partial: one tank of 42 L over 600 km, 10 L still to count.
+const WORKED: Fill[] = [
+  fill({ date: '2024-03-01', odometer: 10200, amount: 38, paid: 57, full: true }),
+  fill({ date: '2024-03-05', odometer: 10500, amount: 15, paid: 23, full: false }),
+  fill({ date: '2024-03-09', odometer: 10800, amount: 27, paid: 41, full: true }),
+  fill({ date: '2024-03-12', odometer: 11000, amount: 10, paid: null, full: false }),
+].reverse();
+
+type Seed = { settings?: Settings; vehicles?: Vehicle[]; fills?: Fill[]; logVehicle?: string };
+
+async function open({ settings = METRIC, vehicles = [CAR], fills = [], logVehicle }: Seed = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('app:settings', JSON.stringify(settings));
+  await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
+  await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
+  if (logVehicle !== undefined) {
+    await AsyncStorage.setItem('app:logVehicle', JSON.stringify(logVehicle));
+  }
+  await renderWithProviders(
+    <AdsProvider>
+      <StoreProvider>
+        <LogScreen />
+      </StoreProvider>
+    </AdsProvider>,
+  );
+  await screen.findByText('Fill ups, real consumption and spend');
+  await waitFor(() =>
+    expect(screen.queryByTestId('log-summary') ?? screen.queryByTestId('log-empty')).toBeTruthy(),
+  );
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+const rows = () => screen.queryAllByTestId('log-fill');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAds.canRequest = false;
+  mockAds.rewarded = [];
+  mockDisk.clear();
+  shareAvailable.mockImplementation(() => Promise.resolve(true));
+  share.mockImplementation(() => Promise.resolve());
+});
+
+describe('the Log tab', () => {
+  it('without vehicles or fill ups shows the empty state, no selector and no export', async () => {
+    await open({ vehicles: [] });
+    expect(screen.getByText('No fill ups yet')).toBeTruthy();
+    expect(screen.queryByTestId('log-vehicle')).toBeNull();
+    expect(screen.queryByTestId('log-export')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add your first fill up' }));
+    expect(push).toHaveBeenCalledWith('/fillup');
+  });
+
+  it('without vehicles lists the fill ups logged under the empty vehicle id', async () => {
+    await open({ vehicles: [], fills: [fill({ vehicleId: '' }), fill({ vehicleId: 'gone' })] });
+    expect(rows()).toHaveLength(1);
+    expect(text('log-count')).toBe('1');
+  });
+
+  it('shows the first vehicle when the chosen one no longer exists', async () => {
+    await open({
+      vehicles: [CAR, VAN],
+      logVehicle: 'sold',
+      fills: [fill({}), fill({ vehicleId: 'van' })],
+    });
+    expect(screen.getByTestId('log-vehicle').props.accessibilityLabel).toBe('Vehicle: Golf');
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('after one full fill up has no measured consumption yet', async () => {
+    await open({ fills: [fill({})] });
+    expect(text('log-real')).toBe('Not yet');
+    expect(screen.queryByText(/full to full/)).toBeNull();
+    expect(text('log-need-two')).toBe('Your real consumption shows after two full tank fill ups.');
+    expect(screen.queryByTestId('log-cost-per')).toBeNull();
+    expect(screen.queryByTestId('log-pending')).toBeNull();
+  });
+
+  it('shows the measured tank, the totals and the fuel still to count in metric', async () => {
+    await open({ fills: WORKED });
+    expect(text('log-real')).toBe('7 L/100 km');
+    expect(screen.getByText('1 full to full tank')).toBeTruthy();
+    expect(screen.getByText('Fuel cost per km')).toBeTruthy();
+    expect(text('log-cost-per')).toBe('$0.107');
+    expect(text('log-total')).toBe('$121.00');
+    expect(screen.getByText('Fuel bought')).toBeTruthy();
+    expect(text('log-bought')).toBe('90 litres');
+    expect(text('log-distance')).toBe('800 km');
+    expect(text('log-count')).toBe('4');
+    expect(screen.queryByTestId('log-need-two')).toBeNull();
+    expect(text('log-pending')).toBe(
+      '10 L added since the last full tank will count towards the next full one.',
+    );
+  });
+
+  it('lists the fill ups newest first with the measured tank beside the one that closes it', async () => {
+    await open({ fills: WORKED });
+    const [latest, closing] = rows();
+    expect(within(latest).getByText('12 Mar 2024 · 10 L')).toBeTruthy();
+    expect(within(latest).getByText('11,000 km · Partial · No price')).toBeTruthy();
+    expect(within(closing).getByText('10,800 km · Full · $41.00')).toBeTruthy();
+    expect(within(closing).getByText('7 L/100 km')).toBeTruthy();
+    fireEvent.press(closing);
+    expect(push).toHaveBeenCalledWith({ pathname: '/fillup', params: { id: WORKED[1].id } });
+  });
+
+  it('in the US system shows gallons, miles and the cost per mile', async () => {
+    await open({ settings: US, vehicles: [{ ...CAR, effUnit: 'mpgUS' }], fills: WORKED });
+    expect(text('log-real')).toBe('33.6 mpg (US)');
+    expect(screen.getByText('Fuel cost per mile')).toBeTruthy();
+    // 64 over 600 km, times 1.609344 km a mile.
+    expect(text('log-cost-per')).toBe('$0.172');
+    expect(text('log-bought')).toBe('23.8 US gallons');
+    expect(text('log-distance')).toBe('497 miles');
+    expect(text('log-pending')).toBe(
+      '2.6 US gal added since the last full tank will count towards the next full one.',
+    );
+  });
+
+  it('speaks of charges and kWh for an electric vehicle', async () => {
+    const ev: Vehicle = {
+      id: 'car',
+      name: 'Leaf',
+      fuel: 'electric',
+      eff: 17,
+      effUnit: 'kWh/100km',
+    };
+    await open({
+      vehicles: [ev],
+      fills: [
+        fill({ odometer: 1000, amount: 40, amountUnit: 'kWh', full: true }),
+        fill({ odometer: 1200, amount: 34, amountUnit: 'kWh', full: true }),
+        fill({ odometer: 1300, amount: 12.25, amountUnit: 'kWh', full: false }),
+      ],
+    });
+    expect(text('log-real')).toBe('17 kWh/100 km');
+    expect(screen.getByText('Charging cost per km')).toBeTruthy();
+    expect(screen.getByText('Energy bought')).toBeTruthy();
+    expect(text('log-bought')).toBe('86.3 kWh');
+    expect(text('log-pending')).toBe(
+      '12.3 kWh added since the last full charge will count towards the next full one.',
+    );
+  });
+
+  it('lists the latest 100 of 101 fill ups and says the export has them all', async () => {
+    const many = Array.from({ length: 101 }, (_, i) => fill({ odometer: 1000 + i * 100 }));
+    await open({ fills: many });
+    expect(rows()).toHaveLength(100);
+    expect(within(rows()[0]).getByText(/^11,000 km/)).toBeTruthy();
+    expect(within(rows()[99]).getByText(/^1,100 km/)).toBeTruthy();
+    expect(text('log-more')).toBe(
+      'Showing the latest 100 of 101. The CSV export has every fill up.',
+    );
+  });
+
+  it('writes "No price" for a fill up without total or price, and the money form of a total of 0', async () => {
+    await open({
+      fills: [fill({ odometer: 500, paid: null }), fill({ odometer: 400, paid: 0 })],
+    });
+    const [unpriced, free] = rows();
+    expect(within(unpriced).getByText('500 km · Full · No price')).toBeTruthy();
+    expect(within(free).getByText('400 km · Full · $0.00')).toBeTruthy();
+  });
+
+  it("counts this month's fill ups and their spend", async () => {
+    const today = isoDate();
+    await open({
+      fills: [
+        fill({ date: today, odometer: 2000, paid: 30 }),
+        fill({ date: '2000-01-01', odometer: 1000, paid: 99 }),
+      ],
+    });
+    expect(text('log-month')).toBe('$30.00');
+    expect(screen.getByText('1 fill up')).toBeTruthy();
+  });
+
+  it('with two vehicles offers the selector and switches the whole screen to the one chosen', async () => {
+    await open({
+      vehicles: [CAR, VAN],
+      fills: [fill({ odometer: 5000 }), fill({ vehicleId: 'van', odometer: 7000, note: 'Depot' })],
+    });
+    expect(within(rows()[0]).getByText('5,000 km · Full · $45.00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('log-vehicle'));
+    fireEvent.press(await screen.findByTestId('log-vehicle-van'));
+    await waitFor(() =>
+      expect(within(rows()[0]).getByText('7,000 km · Full · $45.00 · Depot')).toBeTruthy(),
+    );
+    expect(await AsyncStorage.getItem('app:logVehicle')).toBe('"van"');
+  });
+
+  it('shows the empty state but keeps the export when only another vehicle has fill ups', async () => {
+    await open({ vehicles: [CAR, VAN], fills: [fill({ vehicleId: 'van' })] });
+    expect(screen.getByText('No fill ups yet')).toBeTruthy();
+    expect(screen.getByTestId('log-export')).toBeTruthy();
+  });
+});
+
+async function adReady() {
+  mockAds.canRequest = true;
+  await open({ vehicles: [CAR, VAN], fills: WORKED });
+  await screen.findByRole('button', { name: 'Watch a short ad to export' });
+  return mockAds.rewarded[mockAds.rewarded.length - 1];
+}
+
+const exportButton = () => screen.getByTestId('log-export');
+
+describe('the export from the Log tab', () => {
+  it('without a rewarded ad exports at once: the whole log as a file with a byte order mark', async () => {
+    await open({ vehicles: [CAR, VAN], fills: [...WORKED, fill({ vehicleId: 'van' })] });
+    expect(exportButton().props.accessibilityLabel).toBe('Export CSV');
+    await act(async () => fireEvent.press(exportButton()));
+    const name = `DrivabelLog_${isoDate()}.csv`;
+    expect(share).toHaveBeenCalledWith(
+      `file:///cache/${name}`,
+      expect.objectContaining({ mimeType: 'text/csv' }),
+    );
+    const bytes = mockDisk.get(name)!;
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = Buffer.from(bytes.slice(3)).toString('utf8').split('\r\n');
+    expect(lines[0]).toMatch(/^Date,Vehicle,Odometer,/);
+    // Every fill up of every vehicle, one line each, and the closing line end.
+    expect(lines).toHaveLength(1 + 5 + 1);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('with an ad ready asks for it, and closing it without the reward changes nothing', async () => {
+    const ad = await adReady();
+    fireEvent.press(exportButton());
+    expect(ad.shows).toBe(1);
+    await act(async () => ad.emit('closed'));
+    await act(async () => ad.emit('rewarded_loaded'));
+    expect(exportButton().props.accessibilityLabel).toBe('Watch a short ad to export');
+    expect(screen.queryByTestId('log-notice')).toBeNull();
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('unlocks the export once the reward is earned, thanks the user, and then exports without an ad', async () => {
+    const ad = await adReady();
+    fireEvent.press(exportButton());
+    await act(async () => {
+      ad.emit('rewarded_earned_reward');
+      ad.emit('closed');
+    });
+    expect(
+      within(screen.getByTestId('log-notice')).getByText(
+        'Thank you. Tap Export CSV to share your file.',
+      ),
+    ).toBeTruthy();
+    expect(exportButton().props.accessibilityLabel).toBe('Export CSV');
+    expect(share).not.toHaveBeenCalled();
+    await act(async () => ad.emit('rewarded_loaded'));
+    await act(async () => fireEvent.press(exportButton()));
+    expect(ad.shows).toBe(1);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('log-notice')).toBeNull();
+  });
+
+  it.each([
+    ['no share sheet', () => shareAvailable.mockResolvedValue(false)],
+    ['a failing share sheet', () => share.mockRejectedValue(new Error('failed'))],
+  ])('opens the export screen with %s', async (_case, breakIt) => {
+    breakIt();
+    await open({ fills: WORKED });
+    await act(async () => fireEvent.press(exportButton()));
+    expect(push).toHaveBeenCalledWith('/export');
+  });
+});
