@@ -1,9 +1,115 @@
-import { Text, View } from 'react-native';
+import { useMemo } from 'react';
 
-export default function Screen() {
+import { AdBanner } from '@/kit/ads';
+import { useStrings } from '@/kit/lang';
+import { TesterCard } from '@/kit/tester';
+import { Screen } from '@/kit/ui';
+import { CompareCard } from '@/screens/trip/compare-card';
+import { deriveTrip } from '@/screens/trip/derive';
+import { DistanceCard } from '@/screens/trip/distance-card';
+import { ExtrasCard } from '@/screens/trip/extras-card';
+import { PricesCard } from '@/screens/trip/prices-card';
+import { ResultArea } from '@/screens/trip/result-card';
+import { TRIP_S } from '@/screens/trip/texts';
+import { useTripWriters } from '@/screens/trip/use-trip-writers';
+import { VehicleCard } from '@/screens/trip/vehicle-card';
+import { num, useMoney } from '@/store/numbers';
+import { TESTER_TASKS, useSettings, useTrip, useVehicles } from '@/store/store';
+import { S } from '@/strings/strings';
+
+export default function TripScreen() {
+  const s = useStrings(S);
+  const t = useStrings(TRIP_S);
+  const [settings] = useSettings();
+  const [draft, setTrip, loaded] = useTrip();
+  const [vehicles] = useVehicles();
+  const money = useMoney();
+  const view = useMemo(
+    () => deriveTrip(draft, settings, vehicles, money.decimals, num, t.enteredHere),
+    [draft, settings, vehicles, money.decimals, t.enteredHere],
+  );
+  const w = useTripWriters(setTrip, view.distUnit, view.priceUnit, view.shownEffUnit);
+
+  // A stored draft must never be covered by the defaults, so the form waits for it.
+  if (!loaded) return <Screen title={s.tripTitle} topInset testID="trip" />;
+
+  const { fields, result } = view;
   return (
-    <View>
-      <Text>Drivabel</Text>
-    </View>
+    <Screen title={s.tripTitle} subtitle={s.tripSub} topInset testID="trip">
+      <TesterCard tasks={TESTER_TASKS} />
+      <DistanceCard
+        distance={draft.distance}
+        distUnit={view.distUnit}
+        roundTrip={draft.roundTrip}
+        onDistance={w.onDistance}
+        onDistUnit={w.onDistUnit}
+        onRoundTrip={w.onRoundTrip}
+      />
+      <VehicleCard
+        vehicles={vehicles}
+        used={view.used}
+        units={view.units}
+        fuel={draft.fuel}
+        eff={draft.eff}
+        typedEff={view.typedEff}
+        effUnit={view.shownEffUnit}
+        onVehicle={w.onVehicle}
+        onFuel={w.onFuel}
+        onEff={w.onEff}
+        onEffUnit={w.onEffUnit}
+        onEditVehicle={w.onEditVehicle}
+        onSaveAsVehicle={w.onSaveAsVehicle}
+      />
+      <PricesCard
+        units={view.units}
+        priceUnit={view.priceUnit}
+        showPetrol={fields.petrol}
+        showDiesel={fields.diesel}
+        showElec={fields.elec}
+        showUnit={fields.unit}
+        petrolHint={fields.petrolHint}
+        dieselHint={fields.dieselHint}
+        elecHint={fields.elecHint}
+        petrol={draft.petrol}
+        diesel={draft.diesel}
+        elec={draft.elec}
+        elecSplit={draft.elecSplit}
+        homePrice={draft.homePrice}
+        publicPrice={draft.publicPrice}
+        homeShare={draft.homeShare}
+        shareTooHigh={view.shareTooHigh}
+        onPriceUnit={w.onPriceUnit}
+        onPetrol={w.onPetrol}
+        onDiesel={w.onDiesel}
+        onElecSplit={w.onElecSplit}
+        onElec={w.onElec}
+        onHomePrice={w.onHomePrice}
+        onPublicPrice={w.onPublicPrice}
+        onHomeShare={w.onHomeShare}
+      />
+      <ExtrasCard
+        people={draft.people}
+        tolls={draft.tolls}
+        parking={draft.parking}
+        currency={money.code}
+        onPeople={w.onPeople}
+        onTolls={w.onTolls}
+        onParking={w.onParking}
+      />
+      <ResultArea
+        result={result}
+        distUnit={view.distUnit}
+        money={money}
+        weighted={draft.elecSplit && result.ok && result.kind === 'electric'}
+      />
+      <CompareCard
+        comparison={view.comparison}
+        compared={view.compared}
+        distance={view.input.distance}
+        units={view.units}
+        money={money.money}
+      />
+      {result.ok ? <AdBanner /> : null}
+    </Screen>
   );
 }

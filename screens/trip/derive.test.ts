@@ -8,7 +8,6 @@ const METRIC: Settings = { units: 'metric', currency: 'USD' };
 const US: Settings = { units: 'us', currency: 'USD' };
 const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
 const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
-const VAN: Vehicle = { id: 'van', name: 'Van', fuel: 'diesel', eff: 8, effUnit: 'L/100km' };
 
 const derive = (draft: Partial<TripDraft>, vehicles: Vehicle[] = [], settings = METRIC) =>
   deriveTrip({ ...EMPTY_TRIP, ...draft }, settings, vehicles, 2, num, 'Entered here');

@@ -1,0 +1,180 @@
+import { renderWithProviders } from '@/kit/test-utils';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import TripScreen from '@/routes/(tabs)/index';
+import type { Settings, TripDraft, Vehicle } from '@/core/records';
+import { StoreProvider } from '@/store/store';
+
+// The ads SDK is native; outside an ads provider the banner draws nothing anyway.
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: () => Promise.resolve([]) }),
+  AdsConsent: {},
+  BannerAd: () => null,
+  BannerAdSize: {},
+  InterstitialAd: { createForAdRequest: () => ({}) },
+  RewardedAd: { createForAdRequest: () => ({}) },
+  TestIds: {},
+  AdEventType: {},
+  RewardedAdEventType: {},
+  MaxAdContentRating: {},
+}));
+
+// Reminders are native too; this screen never schedules one outside a tester build.
+jest.mock('expo-notifications', () => ({}));
+
+const METRIC: Settings = { units: 'metric', currency: 'USD' };
+const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+
+type Seed = { settings?: Settings | null; trip?: Partial<TripDraft>; vehicles?: Vehicle[] };
+
+async function open(seed: Seed = {}) {
+  await AsyncStorage.clear();
+  const { settings = METRIC, trip, vehicles } = seed;
+  if (settings) await AsyncStorage.setItem('app:settings', JSON.stringify(settings));
+  if (trip) await AsyncStorage.setItem('app:trip', JSON.stringify(trip));
+  if (vehicles) await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
+  const view = await renderWithProviders(
+    <StoreProvider>
+      <TripScreen />
+    </StoreProvider>,
+  );
+  await screen.findByTestId('trip-distance');
+  return view;
+}
+
+async function storedTrip(): Promise<Partial<TripDraft>> {
+  return JSON.parse((await AsyncStorage.getItem('app:trip')) ?? 'null');
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const value = (id: string) => screen.getByTestId(id).props.value;
+
+async function choose(id: string, option: string) {
+  fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(await screen.findByTestId(`${id}-${option}`));
+}
+
+describe('the Trip tab', () => {
+  it('shows only its title until the stored draft has loaded, then the draft as stored', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('app:trip', JSON.stringify({ distance: '42', people: 3 }));
+    // Hold the draft's read back, as a slow store would.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The storage mock's getItem is itself a jest mock, so keep its own implementation.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key, ...rest) => {
+      if (key === 'app:trip') await held;
+      return original(key, ...rest);
+    });
+    await renderWithProviders(
+      <StoreProvider>
+        <TripScreen />
+      </StoreProvider>,
+    );
+    expect(screen.getByText('Drivabel')).toBeTruthy();
+    expect(screen.queryByText('Fuel or charging cost for any drive')).toBeNull();
+    expect(screen.queryByTestId('trip-distance')).toBeNull();
+    await act(async () => release());
+    expect((await screen.findByTestId('trip-distance')).props.value).toBe('42');
+    expect(screen.getByTestId('trip-people-value').props.children).toBe('3');
+    expect(screen.getByText('Fuel or charging cost for any drive')).toBeTruthy();
+    getItem.mockImplementation(original);
+  });
+
+  it('prices the trip as it is typed and stores every keystroke', async () => {
+    await open();
+    type('trip-distance', '100');
+    fireEvent(screen.getByTestId('trip-round'), 'valueChange', true);
+    type('trip-eff', '6');
+    type('trip-petrol-price', '1.80');
+    type('trip-tolls', '5');
+    fireEvent.press(screen.getByTestId('trip-people-plus'));
+    fireEvent.press(screen.getByTestId('trip-people-plus'));
+    expect(screen.getByTestId('trip-total').props.children).toBe('$26.60');
+    expect(screen.getByTestId('trip-per-person').props.children).toBe('$8.87');
+    await waitFor(async () =>
+      expect(await storedTrip()).toMatchObject({
+        distance: '100',
+        distUnit: 'km',
+        roundTrip: true,
+        eff: '6',
+        effUnit: 'L/100km',
+        petrol: '1.80',
+        priceUnit: 'L',
+        tolls: '5',
+        people: 3,
+      }),
+    );
+  });
+
+  it('keeps a distance typed in kilometres when the unit system changes', async () => {
+    await open({ trip: { distance: '', petrol: '' } });
+    type('trip-distance', '120');
+    await waitFor(async () => expect((await storedTrip()).distUnit).toBe('km'));
+  });
+
+  it('shows "us" units, and picking Electric switches the unit and clears the efficiency', async () => {
+    await open({ settings: { units: 'us', currency: 'USD' } });
+    expect(screen.getByText('mi')).toBeTruthy();
+    expect(screen.getByText('per US gal')).toBeTruthy();
+    expect(screen.getByText('Gas price')).toBeTruthy();
+    expect(screen.getByText('mpg (US)')).toBeTruthy();
+    type('trip-eff', '40');
+    expect(screen.getByText('Same as 5.9 L/100 km, 17 km/L, 48 mpg (UK)')).toBeTruthy();
+    await choose('trip-fuel', 'electric');
+    expect(screen.getByText('mi/kWh')).toBeTruthy();
+    expect(value('trip-eff')).toBe('');
+  });
+
+  it('keeps the efficiency when switching from petrol to hybrid and shows the hybrid hint', async () => {
+    await open({ trip: { eff: '6', effUnit: 'km/L' } });
+    await choose('trip-fuel', 'hybrid');
+    expect(value('trip-eff')).toBe('6');
+    expect(screen.getByText('km/L')).toBeTruthy();
+    expect(screen.getByText('Hybrids use the petrol price.')).toBeTruthy();
+    expect(screen.queryByTestId('trip-diesel-price')).toBeNull();
+    expect(screen.queryByTestId('trip-elec-price')).toBeNull();
+  });
+
+  it('uses the first saved vehicle and gives the typed fields back on typed entry', async () => {
+    await open({ trip: { eff: '7.5', vehicleId: '' }, vehicles: [CAR, EV] });
+    expect(screen.queryByTestId('trip-eff')).toBeNull();
+    expect(screen.getByTestId('trip-vehicle-eff').props.children).toBe('6.5 L/100 km');
+    // The electric vehicle brings in the electricity price, for the comparison only.
+    expect(screen.getByText('For the comparison below.')).toBeTruthy();
+    expect(screen.getByTestId('trip-price-unit')).toBeTruthy();
+    expect(screen.getByTestId('trip-compare')).toBeTruthy();
+    await choose('trip-vehicle', 'manual');
+    expect(value('trip-eff')).toBe('7.5');
+    expect(screen.getByTestId('compare-manual')).toBeTruthy();
+    await waitFor(async () => expect((await storedTrip()).vehicleId).toBe('manual'));
+  });
+
+  it('offers no vehicle choice and no comparison without saved vehicles', async () => {
+    await open({ trip: { eff: '6', distance: '10', petrol: '2' } });
+    expect(screen.queryByTestId('trip-vehicle')).toBeNull();
+    expect(screen.queryByTestId('trip-compare')).toBeNull();
+    expect(screen.getByText('Compare petrol, diesel and electric')).toBeTruthy();
+  });
+
+  it('warns about a home share above 100 and prices it with the home price', async () => {
+    await open({ trip: { fuel: 'electric', eff: '18', distance: '100', elecSplit: true } });
+    expect(value('trip-home-share')).toBe('80');
+    type('trip-home-price', '0.10');
+    type('trip-home-share', '150');
+    expect(screen.getByText('Enter a share between 0 and 100.')).toBeTruthy();
+    expect(screen.getByTestId('trip-blended').props.children).toBe('$0.100 per kWh');
+  });
+
+  it('writes a unit choice without converting the typed number', async () => {
+    await open({ trip: { distance: '120', distUnit: 'km', eff: '6', petrol: '2' } });
+    await act(async () => fireEvent.press(screen.getByTestId('trip-dist-unit-mi')));
+    expect(value('trip-distance')).toBe('120');
+    expect(screen.getByText('120 miles')).toBeTruthy();
+  });
+});
