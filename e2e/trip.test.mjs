@@ -1,0 +1,142 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { KEY_PREFIX, startApp, textOf } from './harness.mjs';
+
+const METRIC = { units: 'metric', currency: 'USD' };
+const GOLF = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const LEAF = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+async function tripPage(options) {
+  const opened = await app.open('/', options);
+  await opened.page.getByTestId('trip-distance').waitFor();
+  return opened;
+}
+
+// Key by key, as a person types, so every keystroke goes through the draft.
+const typeInto = (page, testID, text) => page.getByTestId(testID).pressSequentially(text);
+
+test('the round trip shared by three is priced as it is typed', async () => {
+  const { page, errors } = await tripPage({ seed: { settings: METRIC } });
+  await typeInto(page, 'trip-distance', '100');
+  await page.getByRole('switch', { name: 'Round trip' }).click();
+  await typeInto(page, 'trip-eff', '6');
+  await typeInto(page, 'trip-petrol-price', '1.80');
+  await typeInto(page, 'trip-tolls', '5');
+  await page.getByTestId('trip-people-plus').click();
+  await page.getByTestId('trip-people-plus').click();
+
+  assert.equal(await textOf(page, 'trip-total'), '$26.60');
+  assert.equal(await textOf(page, 'trip-per-person'), '$8.87');
+  assert.equal(await textOf(page, 'trip-amount'), '12 litres');
+  assert.equal(await textOf(page, 'trip-per-distance'), '$0.108');
+  const result = page.getByTestId('trip-result');
+  for (const text of ['200 km', '3 people', '$0.133']) {
+    await result.getByText(text, { exact: true }).waitFor();
+  }
+  await result
+    .getByText('2 people pay $8.87 and 1 pays $8.86, so the shares add up exactly.', { exact: true })
+    .waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a reload in the middle of typing brings every field back', async () => {
+  const { page, stored, errors } = await tripPage({ seed: { settings: METRIC } });
+  await page.getByTestId('trip-dist-unit-mi').click();
+  await typeInto(page, 'trip-distance', '42');
+  await page.getByRole('switch', { name: 'Round trip' }).click();
+  await typeInto(page, 'trip-eff', '5.');
+  await page.getByTestId('trip-price-unit-galUK').click();
+  await typeInto(page, 'trip-petrol-price', '6,4');
+  await typeInto(page, 'trip-parking', '3');
+  await page.getByTestId('trip-people-plus').click();
+  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key) ?? '{}').people === 2, `${KEY_PREFIX}trip`);
+
+  await page.reload();
+  await page.getByTestId('trip-distance').waitFor();
+  assert.equal(await page.getByTestId('trip-distance').inputValue(), '42');
+  assert.equal(await page.getByTestId('trip-eff').inputValue(), '5.');
+  assert.equal(await page.getByTestId('trip-petrol-price').inputValue(), '6,4');
+  assert.equal(await page.getByTestId('trip-parking').inputValue(), '3');
+  assert.equal(await textOf(page, 'trip-people-value'), '2');
+  assert.equal(await page.getByRole('switch', { name: 'Round trip' }).isChecked(), true);
+  assert.equal(await page.getByTestId('trip-dist-unit-mi').getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('trip-price-unit-galUK').getAttribute('aria-checked'), 'true');
+  assert.equal(JSON.parse(await stored('trip')).distUnit, 'mi');
+  assert.deepEqual(errors, []);
+});
+
+test('"us" settings show miles, US gallons, the gas price and US mpg', async () => {
+  const { page, errors } = await tripPage({ seed: { settings: { units: 'us', currency: 'USD' } } });
+  for (const text of ['mi', 'per US gal', 'Gas price', 'mpg (US)']) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('two saved vehicles price the same trip side by side, cheapest first', async () => {
+  const { page, errors } = await tripPage({ seed: { settings: METRIC, vehicles: [GOLF, LEAF] } });
+  await typeInto(page, 'trip-distance', '100');
+  await typeInto(page, 'trip-petrol-price', '1.80');
+  await typeInto(page, 'trip-elec-price', '0.30');
+
+  const compare = page.getByTestId('trip-compare');
+  await compare.getByText('Same trip in your vehicles').waitFor();
+  const rows = await compare.locator('[data-testid^="compare-"]').evaluateAll((els) =>
+    els.map((e) => e.getAttribute('data-testid')),
+  );
+  assert.deepEqual(rows, ['compare-leaf', 'compare-golf']);
+  // Leaf 17 kWh × 0.30 = $5.10; Golf 6.5 L × 1.80 = $11.70.
+  await page.getByTestId('compare-leaf').getByText('Electric · 17 kWh/100 km · Cheapest').waitFor();
+  await page.getByTestId('compare-leaf').getByText('$5.10').waitFor();
+  await page.getByTestId('compare-golf').getByText('Petrol · 6.5 L/100 km · $6.60 more').waitFor();
+  await compare
+    .getByText(
+      'For this trip the cheapest choice saves $6.60 against the dearest. Same distance, tolls and parking for each.',
+      { exact: true },
+    )
+    .waitFor();
+  assert.deepEqual(errors, []);
+});
+
+// A context of its own, for a device whose number notation is given by its locale.
+async function tripPageIn(locale) {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  await context.addInitScript((key) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    localStorage.setItem(key, JSON.stringify({ units: 'metric', currency: 'USD' }));
+  }, `${KEY_PREFIX}settings`);
+  const page = await context.newPage();
+  await page.goto(app.url + '/');
+  await page.getByTestId('trip-distance').waitFor();
+  return { page, context };
+}
+
+test('a comma is read as the device reads it', async () => {
+  // "1,800" is a decimal comma on a German phone and a thousands comma on an American one.
+  for (const [locale, total] of [
+    ['de-DE', '$10.80'],
+    ['en-US', '$10,800.00'],
+  ]) {
+    const { page, context } = await tripPageIn(locale);
+    await typeInto(page, 'trip-distance', '100');
+    await typeInto(page, 'trip-eff', '6');
+    await typeInto(page, 'trip-petrol-price', '1,800');
+    assert.equal(await textOf(page, 'trip-total'), total, locale);
+    await context.close();
+  }
+  // A single comma followed by other than three digits is a decimal comma everywhere.
+  const { page, context } = await tripPageIn('en-US');
+  await typeInto(page, 'trip-distance', '100');
+  await typeInto(page, 'trip-eff', '6');
+  await typeInto(page, 'trip-petrol-price', '1,8');
+  assert.equal(await textOf(page, 'trip-total'), '$10.80');
+  await context.close();
+});
