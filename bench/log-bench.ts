@@ -86,8 +86,10 @@ function isoDay(day: number): string {
   return new Date(Date.UTC(2000, 0, 1 + day)).toISOString().slice(0, 10);
 }
 
-// Shuffled, so the sort in every operation does its full share of work.
-function generate(n: number, vehicles: readonly Vehicle[], seed: number): Fill[] {
+type Order = 'newest first' | 'shuffled';
+
+// Newest first is how the store keeps the list; shuffled makes every sort do its full work.
+function generate(n: number, vehicles: readonly Vehicle[], seed: number, order: Order): Fill[] {
   const next = random(seed);
   const odo = vehicles.map(() => 10_000);
   const fills: Fill[] = [];
@@ -112,6 +114,7 @@ function generate(n: number, vehicles: readonly Vehicle[], seed: number): Fill[]
       note: NOTES[Math.floor(next() * NOTES.length)],
     });
   }
+  if (order === 'newest first') return fills.reverse();
   for (let i = fills.length - 1; i > 0; i--) {
     const j = Math.floor(next() * (i + 1));
     [fills[i], fills[j]] = [fills[j], fills[i]];
@@ -140,24 +143,26 @@ function plainJoin(rows: readonly CsvValue[][]): string {
 }
 
 export function runLogBench(): void {
-  const rows: (string | number)[][] = [];
-  for (const n of SIZES) {
-    const own = generate(n, VEHICLES.slice(0, 1), n);
-    const log = generate(n, VEHICLES, n + 1);
-    const cells = plainCells(buildLogCsv(log, VEHICLES, SETTINGS));
+  for (const order of ['newest first', 'shuffled'] as const) {
+    const rows: (string | number)[][] = [];
+    for (const n of SIZES) {
+      const own = generate(n, VEHICLES.slice(0, 1), n, order);
+      const log = generate(n, VEHICLES, n + 1, order);
+      const cells = plainCells(buildLogCsv(log, VEHICLES, SETTINGS));
 
-    const sortFloor = () => odometerSort(own);
-    const joinFloor = () => plainJoin(cells);
-    const cases: [string, () => unknown, () => unknown][] = [
-      ['fullToFull', sortFloor, () => fullToFull(own)],
-      ['logTotals', sortFloor, () => logTotals(own)],
-      ['lastMonths (6)', sortFloor, () => lastMonths(own, 6, END_DATE)],
-      ['buildLogCsv', joinFloor, () => buildLogCsv(log, VEHICLES, SETTINGS)],
-    ];
-    for (const [name, floor, run] of cases) {
-      const m = against(floor, run);
-      rows.push([name, n, m.floorMs, m.ms, m.ratio]);
+      const sortFloor = () => odometerSort(own);
+      const joinFloor = () => plainJoin(cells);
+      const cases: [string, () => unknown, () => unknown][] = [
+        ['fullToFull', sortFloor, () => fullToFull(own)],
+        ['logTotals', sortFloor, () => logTotals(own)],
+        ['lastMonths (6)', sortFloor, () => lastMonths(own, 6, END_DATE)],
+        ['buildLogCsv', joinFloor, () => buildLogCsv(log, VEHICLES, SETTINGS)],
+      ];
+      for (const [name, floor, run] of cases) {
+        const m = against(floor, run);
+        rows.push([name, n, m.floorMs, m.ms, m.ratio]);
+      }
     }
+    printTable(`Fuel log, ${order}`, ['operation', 'fills', 'floor ms', 'ms', 'ratio'], rows);
   }
-  printTable('Fuel log', ['operation', 'fills', 'floor ms', 'ms', 'ratio'], rows);
 }
