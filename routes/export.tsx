@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { buildLogCsv } from '@/core/csv';
 import { useStrings } from '@/kit/lang';
@@ -21,9 +21,12 @@ export default function ExportScreen() {
       <Notice title={t.title}>{t.body}</Notice>
       <Button label={copied ? t.copied : t.copy} onPress={copy} testID="export-copy" />
       <Card>
-        <Txt variant="small" selectable style={styles.mono} testID="export-csv">
-          {csv}
-        </Txt>
+        {/* Rows stay whole lines, as in a spreadsheet; long ones scroll sideways. */}
+        <ScrollView horizontal>
+          <Txt variant="small" selectable style={styles.mono} testID="export-csv">
+            {csv}
+          </Txt>
+        </ScrollView>
       </Card>
     </Screen>
   );

@@ -81,6 +81,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', gap: space.lg },
-  stat: { flex: 1 },
+  // Side by side while both figures fit; a long one moves the other onto its own line.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.xl, rowGap: space.md },
+  stat: { flexGrow: 1 },
 });

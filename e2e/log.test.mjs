@@ -1,0 +1,127 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, textOf } from './harness.mjs';
+
+const SETTINGS = { units: 'metric', currency: 'USD' };
+const CAR = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const VAN = { id: 'van', name: 'Transit', fuel: 'diesel', eff: 9, effUnit: 'L/100km' };
+
+const fill = (id, date, odometer, amount, paid, full, vehicleId = 'car') => ({
+  id,
+  vehicleId,
+  date,
+  odometer,
+  odoUnit: 'km',
+  amount,
+  amountUnit: 'L',
+  paid,
+  pricePerUnit: null,
+  full,
+  note: '',
+});
+
+// Newest first, as the app stores them: one tank of 42 L over 600 km and 10 L still to count.
+const WORKED = [
+  fill('d', '2024-03-12', 11000, 10, null, false),
+  fill('c', '2024-03-09', 10800, 27, 41, true),
+  fill('b', '2024-03-05', 10500, 15, 23, false),
+  fill('a', '2024-03-01', 10200, 38, 57, true),
+];
+
+const HEADER =
+  'Date,Vehicle,Odometer,Odometer unit,Amount,Amount unit,Price per unit,Total paid,Currency,Full tank,Consumption since last full,Consumption unit,Note';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+const seed = (fills, vehicles = [CAR]) => ({ settings: SETTINGS, vehicles, fills });
+
+test('stored fill ups show the measured consumption, the totals and the list, newest first', async () => {
+  const { page, errors } = await app.open('/log', { seed: seed(WORKED) });
+  assert.equal(await textOf(page, 'log-real'), '7 L/100 km');
+  assert.equal(await textOf(page, 'log-cost-per'), '$0.107');
+  assert.equal(await textOf(page, 'log-total'), '$121.00');
+  assert.equal(await textOf(page, 'log-bought'), '90 litres');
+  assert.equal(await textOf(page, 'log-distance'), '800 km');
+  await page
+    .getByText('10 L added since the last full tank will count towards the next full one.')
+    .waitFor();
+  const rows = page.getByTestId('log-fill');
+  assert.equal(await rows.count(), 4);
+  assert.match(
+    await rows.first().innerText(),
+    /12 Mar 2024 · 10 L\s+11,000 km · Partial · No price/,
+  );
+  assert.match(await rows.nth(1).innerText(), /7 L\/100 km/);
+  assert.deepEqual(errors, []);
+});
+
+test('Stats shows six months of spend and the average a month', async () => {
+  const { page, errors } = await app.open('/log', { seed: seed(WORKED) });
+  await page.getByRole('button', { name: 'Stats' }).click();
+  await page.waitForURL((u) => u.pathname === '/stats');
+  await page.getByText('Average a month').waitFor();
+  assert.equal(await page.getByTestId('stats-month').count(), 6);
+  assert.equal(await page.getByRole('progressbar').count(), 6);
+  assert.equal(await textOf(page, 'stats-average'), '7 L/100 km');
+  assert.deepEqual(errors, []);
+});
+
+test('Export CSV on the web opens the export screen, and Copy CSV puts the text on the clipboard', async () => {
+  const { page, errors } = await app.open('/log', {
+    seed: seed(WORKED),
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await page.getByRole('button', { name: 'Export CSV' }).click();
+  await page.waitForURL((u) => u.pathname === '/export');
+  const shown = await textOf(page, 'export-csv');
+  assert.equal(shown.split('\n')[0].trim(), HEADER);
+  await page.getByRole('button', { name: 'Copy CSV' }).click();
+  await page.getByRole('button', { name: 'Copied' }).waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const lines = copied.split('\r\n');
+  assert.equal(lines[0], HEADER);
+  assert.equal(lines[1], '2024-03-01,Golf,10200,km,38,L,1.5,57,USD,yes,,,');
+  assert.equal(lines[3], '2024-03-09,Golf,10800,km,27,L,1.519,41,USD,yes,7,L/100 km,');
+  assert.equal(lines.length, 6, 'four rows, the header and the closing line end');
+  assert.ok(!copied.startsWith('\uFEFF'), 'the pasted text carries no byte order mark');
+  assert.deepEqual(errors, []);
+});
+
+// 5,000 fill ups over two vehicles, newest first.
+function longLog() {
+  const fills = [];
+  for (let i = 5000; i > 0; i--) {
+    const vehicleId = i % 5 === 0 ? 'van' : 'car';
+    const day = new Date(Date.UTC(2010, 0, 1) + i * 86_400_000).toISOString().slice(0, 10);
+    fills.push(
+      fill(`f${i}`, day, 1000 + i * 120, 30 + (i % 7), 50 + (i % 11), i % 3 !== 0, vehicleId),
+    );
+  }
+  return fills;
+}
+
+test('a log of 5,000 fill ups opens and switches vehicles without a stall, listing at most 100', async () => {
+  const { page, errors } = await app.open('/log', { seed: seed(longLog(), [CAR, VAN]) });
+  const started = Date.now();
+  await page.getByTestId('log-summary').waitFor();
+  await page.getByTestId('log-fill').first().waitFor();
+  const opened = Date.now() - started;
+  assert.ok(opened < 5000, `the Log tab took ${opened} ms to show`);
+  assert.equal(await page.getByTestId('log-fill').count(), 100);
+  assert.match(await textOf(page, 'log-more'), /^Showing the latest 100 of 4000\./);
+
+  await page.getByTestId('log-vehicle').click();
+  const switched = Date.now();
+  await page.getByTestId('log-vehicle-van').click();
+  await page
+    .getByText('Showing the latest 100 of 1000. The CSV export has every fill up.')
+    .waitFor();
+  const took = Date.now() - switched;
+  assert.ok(took < 2000, `switching vehicles took ${took} ms`);
+  assert.equal(await page.getByTestId('log-fill').count(), 100);
+  assert.deepEqual(errors, []);
+});
