@@ -40,7 +40,9 @@ test('the round trip shared by three is priced as it is typed', async () => {
     await result.getByText(text, { exact: true }).waitFor();
   }
   await result
-    .getByText('2 people pay $8.87 and 1 pays $8.86, so the shares add up exactly.', { exact: true })
+    .getByText('2 people pay $8.87 and 1 pays $8.86, so the shares add up exactly.', {
+      exact: true,
+    })
     .waitFor();
   assert.deepEqual(errors, []);
 });
@@ -55,7 +57,10 @@ test('a reload in the middle of typing brings every field back', async () => {
   await typeInto(page, 'trip-petrol-price', '6,4');
   await typeInto(page, 'trip-parking', '3');
   await page.getByTestId('trip-people-plus').click();
-  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key) ?? '{}').people === 2, `${KEY_PREFIX}trip`);
+  await page.waitForFunction(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').people === 2,
+    `${KEY_PREFIX}trip`,
+  );
 
   await page.reload();
   await page.getByTestId('trip-distance').waitFor();
@@ -66,7 +71,10 @@ test('a reload in the middle of typing brings every field back', async () => {
   assert.equal(await textOf(page, 'trip-people-value'), '2');
   assert.equal(await page.getByRole('switch', { name: 'Round trip' }).isChecked(), true);
   assert.equal(await page.getByTestId('trip-dist-unit-mi').getAttribute('aria-checked'), 'true');
-  assert.equal(await page.getByTestId('trip-price-unit-galUK').getAttribute('aria-checked'), 'true');
+  assert.equal(
+    await page.getByTestId('trip-price-unit-galUK').getAttribute('aria-checked'),
+    'true',
+  );
   assert.equal(JSON.parse(await stored('trip')).distUnit, 'mi');
   assert.deepEqual(errors, []);
 });
@@ -87,9 +95,9 @@ test('two saved vehicles price the same trip side by side, cheapest first', asyn
 
   const compare = page.getByTestId('trip-compare');
   await compare.getByText('Same trip in your vehicles').waitFor();
-  const rows = await compare.locator('[data-testid^="compare-"]').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('data-testid')),
-  );
+  const rows = await compare
+    .locator('[data-testid^="compare-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   assert.deepEqual(rows, ['compare-leaf', 'compare-golf']);
   // Leaf 17 kWh × 0.30 = $5.10; Golf 6.5 L × 1.80 = $11.70.
   await page.getByTestId('compare-leaf').getByText('Electric · 17 kWh/100 km · Cheapest').waitFor();
@@ -101,6 +109,17 @@ test('two saved vehicles price the same trip side by side, cheapest first', asyn
       { exact: true },
     )
     .waitFor();
+
+  await page.getByTestId('trip-edit-vehicle').click();
+  await page.waitForURL((u) => u.pathname === '/vehicle' && u.searchParams.get('id') === 'golf');
+  assert.deepEqual(errors, []);
+});
+
+test('"Save as a vehicle" opens the editor for the typed vehicle', async () => {
+  const { page, errors } = await tripPage({ seed: { settings: METRIC } });
+  await typeInto(page, 'trip-eff', '6');
+  await page.getByTestId('trip-save-vehicle').click();
+  await page.waitForURL((u) => u.pathname === '/vehicle' && u.searchParams.get('fromTrip') === '1');
   assert.deepEqual(errors, []);
 });
 

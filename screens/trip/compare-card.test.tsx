@@ -11,8 +11,20 @@ const { money } = moneyFor('USD');
 
 const CAR: CompareVehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6, effUnit: 'L/100km' };
 const VAN: CompareVehicle = { id: 'van', name: 'Van', fuel: 'diesel', eff: 8, effUnit: 'L/100km' };
-const EV: CompareVehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 18, effUnit: 'kWh/100km' };
-const TYPED: CompareVehicle = { id: 'manual', name: 'Entered here', fuel: 'hybrid', eff: 5, effUnit: 'L/100km' };
+const EV: CompareVehicle = {
+  id: 'ev',
+  name: 'Leaf',
+  fuel: 'electric',
+  eff: 18,
+  effUnit: 'kWh/100km',
+};
+const TYPED: CompareVehicle = {
+  id: 'manual',
+  name: 'Entered here',
+  fuel: 'hybrid',
+  eff: 5,
+  effUnit: 'L/100km',
+};
 
 const TRIP: TripInput = {
   distance: 100,
@@ -22,7 +34,11 @@ const TRIP: TripInput = {
   prices: { petrol: 1.8, diesel: 1.7, unit: 'L', charging: { price: 0.3 } },
 };
 
-function show(vehicles: CompareVehicle[], input: Partial<TripInput> = {}, units: UnitSystem = 'metric') {
+function show(
+  vehicles: CompareVehicle[],
+  input: Partial<TripInput> = {},
+  units: UnitSystem = 'metric',
+) {
   const trip = { ...TRIP, ...input };
   return renderWithProviders(
     <CompareCard
@@ -55,12 +71,16 @@ describe('the comparison card', () => {
         'For this trip the cheapest choice saves $8.20 against the dearest. Same distance, tolls and parking for each.',
       ),
     ).toBeTruthy();
-    expect(screen.queryByText('Enter a distance above to price this trip in each vehicle.')).toBeNull();
+    expect(
+      screen.queryByText('Enter a distance above to price this trip in each vehicle.'),
+    ).toBeNull();
   });
 
   it('asks for a distance and shows no notes or amounts without one', async () => {
     await show([CAR, EV], { distance: undefined });
-    expect(screen.getByText('Enter a distance above to price this trip in each vehicle.')).toBeTruthy();
+    expect(
+      screen.getByText('Enter a distance above to price this trip in each vehicle.'),
+    ).toBeTruthy();
     expect(row('car').getByText('Petrol · 6 L/100 km')).toBeTruthy();
     expect(row('ev').getByText('Electric · 18 kWh/100 km')).toBeTruthy();
     expect(screen.queryByText(/\$/)).toBeNull();

@@ -63,7 +63,14 @@ describe('the derived trip', () => {
 
   it('reads the charging split when it is on', () => {
     const v = derive(
-      { fuel: 'electric', eff: '18', distance: '100', elecSplit: true, homePrice: '0.10', publicPrice: '0.50' },
+      {
+        fuel: 'electric',
+        eff: '18',
+        distance: '100',
+        elecSplit: true,
+        homePrice: '0.10',
+        publicPrice: '0.50',
+      },
       [],
     );
     expect(v.result.ok && v.result.unitPrice).toBe(0.18);
@@ -85,16 +92,27 @@ describe('the derived trip', () => {
 
   it('brings in the compared fuels only with a comparison', () => {
     expect(derive({}, [CAR, EV]).fields).toMatchObject({ petrol: true, elec: true, diesel: false });
-    expect(derive({ vehicleId: 'manual' }, [EV]).fields).toMatchObject({ petrol: true, elec: false });
+    expect(derive({ vehicleId: 'manual' }, [EV]).fields).toMatchObject({
+      petrol: true,
+      elec: false,
+    });
   });
 });
 
 describe('which price fields show', () => {
   it.each([
     ['petrol', [], { petrol: true, diesel: false, elec: false, unit: true, petrolHint: undefined }],
-    ['hybrid', [], { petrol: true, diesel: false, elec: false, unit: true, petrolHint: 'hybridsUsePetrol' }],
+    [
+      'hybrid',
+      [],
+      { petrol: true, diesel: false, elec: false, unit: true, petrolHint: 'hybridsUsePetrol' },
+    ],
     ['diesel', [], { petrol: false, diesel: true, elec: false, unit: true, dieselHint: undefined }],
-    ['electric', [], { petrol: false, diesel: false, elec: true, unit: false, elecHint: undefined }],
+    [
+      'electric',
+      [],
+      { petrol: false, diesel: false, elec: true, unit: false, elecHint: undefined },
+    ],
     [
       'petrol',
       ['petrol', 'electric'],

@@ -131,7 +131,13 @@ export function deriveTrip(
     effUnit,
   }));
   if (!used && typedEff !== undefined && typedEff > 0) {
-    compared.push({ id: MANUAL, name: manualName, fuel: draft.fuel, eff: typedEff, effUnit: shownEffUnit });
+    compared.push({
+      id: MANUAL,
+      name: manualName,
+      fuel: draft.fuel,
+      eff: typedEff,
+      effUnit: shownEffUnit,
+    });
   }
   const comparison = compared.length >= 2 ? compareTrip(input, compared) : undefined;
 

@@ -27,16 +27,25 @@ describe('typing a distance', () => {
     expect(typeDistance({}, '120', 'mi')).toEqual({ distance: '120', distUnit: 'mi' });
   });
   it('keeps a unit already chosen', () => {
-    expect(typeDistance({ distUnit: 'km' }, '120', 'mi')).toEqual({ distance: '120', distUnit: 'km' });
+    expect(typeDistance({ distUnit: 'km' }, '120', 'mi')).toEqual({
+      distance: '120',
+      distUnit: 'km',
+    });
   });
 });
 
 describe('typing a fuel price', () => {
-  it.each(['petrol', 'diesel'] as const)('%s fixes the price unit shown when the draft has none', (fuel) => {
-    expect(typePrice({}, fuel, '1.80', 'galUS')).toEqual({ [fuel]: '1.80', priceUnit: 'galUS' });
-  });
+  it.each(['petrol', 'diesel'] as const)(
+    '%s fixes the price unit shown when the draft has none',
+    (fuel) => {
+      expect(typePrice({}, fuel, '1.80', 'galUS')).toEqual({ [fuel]: '1.80', priceUnit: 'galUS' });
+    },
+  );
   it('keeps a price unit already chosen', () => {
-    expect(typePrice({ priceUnit: 'L' }, 'petrol', '3.5', 'galUS')).toEqual({ petrol: '3.5', priceUnit: 'L' });
+    expect(typePrice({ priceUnit: 'L' }, 'petrol', '3.5', 'galUS')).toEqual({
+      petrol: '3.5',
+      priceUnit: 'L',
+    });
   });
   it('leaves the price unit alone for electricity', () => {
     expect(setField({}, 'elec', '0.3')).toEqual({ elec: '0.3' });

@@ -1,5 +1,11 @@
 import type { TripDraft } from '../../core/records';
-import { isElectric, type DistUnit, type EffUnit, type FuelType, type VolUnit } from '../../core/units';
+import {
+  isElectric,
+  type DistUnit,
+  type EffUnit,
+  type FuelType,
+  type VolUnit,
+} from '../../core/units';
 
 // The setter hands over the draft as stored, so any field may be missing.
 export type StoredDraft = Partial<TripDraft>;
@@ -20,7 +26,11 @@ export type PlainField =
   | 'parking';
 
 /** A plain field replaces its value and nothing else. */
-export function setField<K extends PlainField>(draft: StoredDraft, key: K, value: TripDraft[K]): StoredDraft {
+export function setField<K extends PlainField>(
+  draft: StoredDraft,
+  key: K,
+  value: TripDraft[K],
+): StoredDraft {
   return { ...draft, [key]: value };
 }
 

@@ -29,7 +29,14 @@ export const ExtrasCard = memo(function ExtrasCard({
   return (
     <Card>
       <Txt variant="heading">{s.extras}</Txt>
-      <Stepper label={s.people} value={people} onChange={onPeople} min={1} max={20} testID="trip-people" />
+      <Stepper
+        label={s.people}
+        value={people}
+        onChange={onPeople}
+        min={1}
+        max={20}
+        testID="trip-people"
+      />
       <View style={styles.pair}>
         <View style={styles.half}>
           <Field

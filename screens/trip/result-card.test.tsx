@@ -105,12 +105,18 @@ describe('the result card', () => {
 
   it.each([
     ['Enter the distance to see the cost.', { distance: undefined }],
-    ['Enter how much fuel or energy the vehicle uses.', { vehicle: { fuel: 'petrol', eff: 0, effUnit: 'L/100km' } }],
+    [
+      'Enter how much fuel or energy the vehicle uses.',
+      { vehicle: { fuel: 'petrol', eff: 0, effUnit: 'L/100km' } },
+    ],
     ['Enter the price you pay to see the cost.', { prices: { unit: 'L' } }],
-  ] as [string, Partial<TripInput>][])('prompts "%s" when that input is missing', async (message, input) => {
-    await show(input);
-    expect(screen.getByText('Your trip cost')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByTestId('trip-result')).toBeNull();
-  });
+  ] as [string, Partial<TripInput>][])(
+    'prompts "%s" when that input is missing',
+    async (message, input) => {
+      await show(input);
+      expect(screen.getByText('Your trip cost')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('trip-result')).toBeNull();
+    },
+  );
 });

@@ -28,7 +28,12 @@ export type ResultAreaProps = {
 };
 
 /** What the drive costs, or the first thing still missing. */
-export const ResultArea = memo(function ResultArea({ result, distUnit, money, weighted }: ResultAreaProps) {
+export const ResultArea = memo(function ResultArea({
+  result,
+  distUnit,
+  money,
+  weighted,
+}: ResultAreaProps) {
   const s = useStrings(S);
   const t = useStrings(TRIP_S);
   if (!result.ok) {
@@ -37,7 +42,12 @@ export const ResultArea = memo(function ResultArea({ result, distUnit, money, we
   return <ResultCard result={result} distUnit={distUnit} money={money} weighted={weighted} />;
 });
 
-function ResultCard({ result: r, distUnit, money: m, weighted }: ResultAreaProps & { result: TripPriced }) {
+function ResultCard({
+  result: r,
+  distUnit,
+  money: m,
+  weighted,
+}: ResultAreaProps & { result: TripPriced }) {
   const s = useStrings(S);
   const t = useStrings(TRIP_S);
   const electric = r.kind === 'electric';
@@ -81,7 +91,10 @@ function ResultCard({ result: r, distUnit, money: m, weighted }: ResultAreaProps
           testID="trip-per-distance"
         />
         {extras ? (
-          <Row label={allInLabel(distUnit, t)} value={m.unitMoney(km ? r.allInPerKm : r.allInPerMile)} />
+          <Row
+            label={allInLabel(distUnit, t)}
+            value={m.unitMoney(km ? r.allInPerKm : r.allInPerMile)}
+          />
         ) : null}
         {weighted ? (
           <Row

@@ -48,7 +48,11 @@ export function compareNote(
   return t.needsA + petrolPriceLabel(units).toLowerCase();
 }
 
-export function savingsSentence(spread: number | undefined, money: Money, t: TripTexts): string | undefined {
+export function savingsSentence(
+  spread: number | undefined,
+  money: Money,
+  t: TripTexts,
+): string | undefined {
   if (spread === undefined || !(spread > 0)) return undefined;
   return t.savesBefore + money(spread) + t.savesAfter;
 }
