@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Screen() {
-  return <View />;
+import { VehicleEditor } from '@/screens/vehicle/vehicle-editor';
+
+export default function VehicleRoute() {
+  const { id, fromTrip } = useLocalSearchParams<{ id?: string; fromTrip?: string }>();
+  return <VehicleEditor id={id} fromTrip={fromTrip} />;
 }

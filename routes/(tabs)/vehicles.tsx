@@ -1,9 +1,41 @@
-import { Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { useMemo } from 'react';
 
-export default function Screen() {
+import { useStrings } from '@/kit/lang';
+import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
+import { vehicleRows } from '@/screens/vehicles/rows';
+import { VEHICLES_S } from '@/screens/vehicles/texts';
+import { VehicleList } from '@/screens/vehicles/vehicle-list';
+import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { S } from '@/strings/strings';
+
+const openVehicle = (id: string) => router.push({ pathname: '/vehicle', params: { id } });
+const addVehicle = () => router.push('/vehicle');
+
+export default function VehiclesScreen() {
+  const s = useStrings(S);
+  const t = useStrings(VEHICLES_S);
+  const [vehicles] = useVehicles();
+  const [fills] = useFills();
+  const [trip, setTrip] = useTrip();
+  const [settings] = useSettings();
+  const rows = useMemo(
+    () => vehicleRows(vehicles, fills, trip, settings.units, t.measured),
+    [vehicles, fills, trip, settings.units, t.measured],
+  );
+  const chooseForTrips = (vehicleId: string) => setTrip((d) => ({ ...d, vehicleId }));
+
   return (
-    <View>
-      <Text>Vehicles</Text>
-    </View>
+    <Screen title={s.vehiclesTitle} subtitle={s.vehiclesSub} topInset testID="vehicles">
+      {rows.length === 0 ? (
+        <EmptyState title={s.noVehicles} body={s.noVehiclesBody} testID="vehicles-empty" />
+      ) : (
+        <VehicleList rows={rows} onOpen={openVehicle} onUse={chooseForTrips} />
+      )}
+      <Button label={s.addVehicle} onPress={addVehicle} full testID="vehicles-add" />
+      <Notice tone="accent" title={s.realFigureTitle}>
+        {s.realFigureBody}
+      </Notice>
+    </Screen>
   );
 }

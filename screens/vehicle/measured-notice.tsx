@@ -1,0 +1,50 @@
+import { View, StyleSheet } from 'react-native';
+
+import { formatNumber } from '@/core/format';
+import { effText } from '@/core/numbers';
+import { DIST_LONG, SYSTEM_DEFAULTS, fromKm, type UnitSystem } from '@/core/units';
+import { useStrings } from '@/kit/lang';
+import { space } from '@/kit/theme';
+import { Button, Notice, Txt } from '@/kit/ui';
+
+import type { Measured } from './form';
+import { VEHICLE_S, fillIn } from './texts';
+
+export type MeasuredNoticeProps = {
+  measured: Measured;
+  units: UnitSystem;
+  onUse: () => void;
+};
+
+export function MeasuredNotice({ measured, units, onUse }: MeasuredNoticeProps) {
+  const t = useStrings(VEHICLE_S);
+  const dist = SYSTEM_DEFAULTS[units].dist;
+  const body = fillIn(t.measuredBody, {
+    n: measured.segments,
+    tanks: measured.segments === 1 ? t.tank : t.tanks,
+    distance: formatNumber(fromKm(measured.distanceKm, dist), 0),
+    unit: DIST_LONG[dist],
+  });
+  return (
+    <Notice
+      tone="good"
+      title={fillIn(t.measuredTitle, { figure: effText(measured.value, measured.unit) })}
+      testID="vehicle-measured"
+    >
+      <Txt variant="small">{body}</Txt>
+      <View style={styles.start}>
+        <Button
+          label={t.useMeasured}
+          kind="secondary"
+          small
+          onPress={onUse}
+          testID="vehicle-use-measured"
+        />
+      </View>
+    </Notice>
+  );
+}
+
+const styles = StyleSheet.create({
+  start: { alignItems: 'flex-start', marginTop: space.sm },
+});

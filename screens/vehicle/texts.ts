@@ -1,0 +1,38 @@
+import type { StringsTable } from '../../strings/strings';
+
+// The vehicle editor's own texts, beside the app table's keys. Braces mark the parts that
+// `fillIn` puts values into.
+const EN = {
+  addTitle: 'Add vehicle',
+  editTitle: 'Edit vehicle',
+  name: 'Name',
+  namePlaceholder: 'Family car',
+  effError: 'Enter a number above zero.',
+  helpHybrid: 'For a plug in hybrid, enter the blended figure you actually get.',
+  helpElectric: 'Use the figure from the car’s trip computer or your own log.',
+  helpFuel: 'Use your own measured figure if you have one. The Log tab works it out for you.',
+  measuredTitle: 'Your log measures {figure}',
+  measuredBody: 'From {n} full to full {tanks} over {distance} {unit} of logged driving.',
+  tanks: 'tanks',
+  tank: 'tank',
+  useMeasured: 'Use measured figure',
+  car: ' car',
+  stays:
+    'This vehicle has {n} {fillUps} in the log, so it stays. Remove those fill ups first if you want to remove it.',
+  fillUps: 'fill ups',
+  fillUp: 'fill up',
+  remove: 'Remove vehicle',
+  tapAgain: 'Tap again to remove',
+} as const;
+
+export type VehicleTextKey = keyof typeof EN;
+export type VehicleTexts = Readonly<Record<VehicleTextKey, string>>;
+
+export const VEHICLE_S: StringsTable<VehicleTextKey> = { en: EN };
+
+/** Puts values into a text's {name} places; an unknown name is left as written. */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
+}

@@ -1,0 +1,204 @@
+import { Stack } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { equivalents } from '@/core/numbers';
+import type { TripDraft, Vehicle } from '@/core/records';
+import { EFF_LABEL, FUEL_TYPES, effUnitsFor, type FuelType } from '@/core/units';
+import { useInterstitialAfterAction } from '@/kit/ads';
+import { useStrings } from '@/kit/lang';
+import { leave } from '@/kit/leave';
+import { space } from '@/kit/theme';
+import { Button, Card, Field, Screen, SelectField, Txt } from '@/kit/ui';
+import { newId } from '@/store/persist';
+import type { Fill } from '@/store/records';
+import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { S, fuelName } from '@/strings/strings';
+
+import { MeasuredNotice } from './measured-notice';
+import {
+  NAME_MAX,
+  adoptFills,
+  chooseFuel,
+  copyText,
+  effError,
+  fillVehicleForm,
+  measuredFigure,
+  readEff,
+  saveVehicle,
+  shownUnit,
+  typeEff,
+  type VehicleForm,
+} from './form';
+import { VEHICLE_S, fillIn } from './texts';
+
+export type VehicleEditorProps = { id?: string; fromTrip?: string };
+
+/** The editor waits for the stored lists, so the form is filled from them once and only once. */
+export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
+  const [vehicles, , vehiclesLoaded] = useVehicles();
+  const [trip, , tripLoaded] = useTrip();
+  const [, , settingsLoaded] = useSettings();
+  const [, , fillsLoaded] = useFills();
+  const t = useStrings(VEHICLE_S);
+  if (!vehiclesLoaded || !tripLoaded || !settingsLoaded || !fillsLoaded) {
+    return <Screen testID="vehicle" />;
+  }
+  const editing = id ? vehicles.find((v) => v.id === id) : undefined;
+  const start = fillVehicleForm(editing, !editing && fromTrip ? trip : undefined);
+  return (
+    <>
+      <Stack.Screen options={{ title: editing ? t.editTitle : t.addTitle }} />
+      <Editor editing={editing} start={start} />
+    </>
+  );
+}
+
+function Editor({ editing, start }: { editing?: Vehicle; start: VehicleForm }) {
+  const s = useStrings(S);
+  const t = useStrings(VEHICLE_S);
+  const [settings] = useSettings();
+  const [vehicles, setVehicles] = useVehicles();
+  const [fills, setFills] = useFills();
+  const [trip, setTrip] = useTrip();
+  const afterAction = useInterstitialAfterAction();
+  const [form, setForm] = useState(start);
+  const [armed, setArmed] = useState(false);
+  const units = settings.units;
+  const unit = shownUnit(form, units);
+  const eff = readEff(form.eff);
+
+  const fuelOptions = useMemo(
+    () => FUEL_TYPES.map((f) => ({ value: f, label: fuelName(f, units) ?? f })),
+    [units],
+  );
+  const unitOptions = useMemo(
+    () => effUnitsFor(form.fuel).map((u) => ({ value: u, label: EFF_LABEL[u] })),
+    [form.fuel],
+  );
+  const measured = editing ? measuredFigure(fills, editing.id, form.fuel, unit) : undefined;
+  const own = editing ? fills.filter((f) => f.vehicleId === editing.id).length : 0;
+  const same = equivalents(eff, unit, form.fuel);
+
+  const save = () => {
+    // The button is disabled while the figure is invalid; the action checks again all the same.
+    const current = editing ? vehicles.find((v) => v.id === editing.id) : undefined;
+    const done = saveVehicle(form, units, vehicles, current, newId, t.car);
+    if (!done) return;
+    setVehicles(done.vehicles);
+    if (done.added) {
+      const vehicleId = done.record.id;
+      setTrip((d) => ({ ...d, vehicleId }));
+      if (vehicles.length === 0) setFills((list: Fill[]) => adoptFills(list, vehicleId));
+    }
+    afterAction();
+    leave('/vehicles');
+  };
+
+  const remove = () => {
+    if (!editing || own > 0) return;
+    if (!armed) {
+      setArmed(true);
+      return;
+    }
+    setVehicles((list) => list.filter((v) => v.id !== editing.id));
+    if (trip.vehicleId === editing.id) setTrip((d: Partial<TripDraft>) => ({ ...d, vehicleId: '' }));
+    leave('/vehicles');
+  };
+
+  return (
+    <Screen testID="vehicle">
+      <Card>
+        <Field
+          label={t.name}
+          value={form.name}
+          onChangeText={(name) => setForm((f) => ({ ...f, name: name.slice(0, NAME_MAX) }))}
+          placeholder={t.namePlaceholder}
+          maxLength={NAME_MAX}
+          autoCapitalize="words"
+          testID="vehicle-name"
+        />
+        <SelectField
+          label={s.fuelType}
+          value={form.fuel}
+          options={fuelOptions}
+          onChange={(fuel: FuelType) => setForm((f) => chooseFuel(f, fuel))}
+          testID="vehicle-fuel"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Field
+              label={s.efficiency}
+              value={form.eff}
+              onChangeText={(text) => setForm((f) => typeEff(f, text, units))}
+              keyboard="decimal"
+              placeholder="0"
+              error={effError(form.eff, t.effError)}
+              testID="vehicle-eff"
+            />
+          </View>
+          <View style={styles.half}>
+            <SelectField
+              label={s.unit}
+              value={unit}
+              options={unitOptions}
+              onChange={(effUnit) => setForm((f) => ({ ...f, effUnit }))}
+              testID="vehicle-eff-unit"
+            />
+          </View>
+        </View>
+        {same !== undefined ? (
+          <Txt variant="small" muted testID="vehicle-same">
+            {same}
+          </Txt>
+        ) : null}
+        <Txt variant="small" muted>
+          {helpFor(form.fuel, t)}
+        </Txt>
+      </Card>
+      {measured ? (
+        <MeasuredNotice
+          measured={measured}
+          units={units}
+          onUse={() =>
+            setForm((f) => ({ ...f, eff: copyText(measured.value, unit), effUnit: unit }))
+          }
+        />
+      ) : null}
+      <Button
+        label={s.saveVehicle}
+        onPress={save}
+        disabled={eff === undefined}
+        full
+        testID="vehicle-save"
+      />
+      {editing ? (
+        own > 0 ? (
+          <Txt variant="small" muted testID="vehicle-stays">
+            {fillIn(t.stays, { n: own, fillUps: own === 1 ? t.fillUp : t.fillUps })}
+          </Txt>
+        ) : (
+          <Button
+            label={armed ? t.tapAgain : t.remove}
+            kind="danger"
+            onPress={remove}
+            full
+            testID="vehicle-remove"
+          />
+        )
+      ) : null}
+    </Screen>
+  );
+}
+
+function helpFor(fuel: FuelType, t: { helpHybrid: string; helpElectric: string; helpFuel: string }) {
+  if (fuel === 'hybrid') return t.helpHybrid;
+  if (fuel === 'electric') return t.helpElectric;
+  return t.helpFuel;
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  half: { flex: 1 },
+});
+
