@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Screen() {
-  return <View />;
+import { FillEditor } from '@/screens/fillup/fill-editor';
+
+export default function FillupRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <FillEditor id={id} />;
 }

@@ -1,0 +1,261 @@
+import { Stack } from 'expo-router';
+import { useMemo, useState } from 'react';
+
+import { isoDate } from '@/core/format';
+import type { Fill, Vehicle } from '@/core/records';
+import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
+import { useInterstitialAfterAction } from '@/kit/ads';
+import { useStrings } from '@/kit/lang';
+import { leave } from '@/kit/leave';
+import {
+  Button,
+  Card,
+  DateStepper,
+  Field,
+  Screen,
+  Segmented,
+  SelectField,
+  ToggleRow,
+  Txt,
+} from '@/kit/ui';
+import { useMoney } from '@/store/numbers';
+import { newId } from '@/store/persist';
+import {
+  logVehicleOf,
+  useFills,
+  useLogVehicle,
+  useSettings,
+  useVehicles,
+} from '@/store/store';
+import { S, fuelName } from '@/strings/strings';
+import { fillIn } from '@/screens/vehicle/texts';
+
+import {
+  NOTE_MAX,
+  buildFill,
+  checkFill,
+  fillFormFrom,
+  newFillForm,
+  unitsForVehicle,
+  writeFill,
+  type FillForm,
+  type PriceMode,
+} from './form';
+import { odometerError, odometerHint, priceHint } from './messages';
+import { FILL_S } from './texts';
+
+export type FillEditorProps = { id?: string };
+
+/** The editor waits for the stored lists, so the form is filled from them once and only once. */
+export function FillEditor({ id }: FillEditorProps) {
+  const [fills, , fillsLoaded] = useFills();
+  const [vehicles, , vehiclesLoaded] = useVehicles();
+  const [logId, , logLoaded] = useLogVehicle();
+  const [settings, , settingsLoaded] = useSettings();
+  const t = useStrings(FILL_S);
+  if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded) {
+    return <Screen testID="fillup" />;
+  }
+  const editing = id ? fills.find((f) => f.id === id) : undefined;
+  const today = isoDate();
+  const start = editing
+    ? fillFormFrom(editing, today)
+    : newFillForm(logVehicleOf(logId, vehicles)?.id ?? '', vehicles, fills, settings.units, today);
+  return (
+    <>
+      <Stack.Screen options={{ title: editing ? t.editTitle : t.addTitle }} />
+      <Editor editingId={editing?.id} start={start} />
+    </>
+  );
+}
+
+function Editor({ editingId, start }: { editingId?: string; start: FillForm }) {
+  const s = useStrings(S);
+  const t = useStrings(FILL_S);
+  const [fills, setFills] = useFills();
+  const [vehicles] = useVehicles();
+  const [, setLogVehicle] = useLogVehicle();
+  const [settings] = useSettings();
+  const money = useMoney();
+  const afterAction = useInterstitialAfterAction();
+  const [form, setForm] = useState(start);
+  const [armed, setArmed] = useState(false);
+  const units = settings.units;
+  const check = useMemo(() => checkFill(form, fills, editingId), [form, fills, editingId]);
+  const set = <K extends keyof FillForm>(key: K) => (value: FillForm[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  const chooseVehicle = (vehicleId: string) =>
+    setForm((f) => ({ ...f, vehicleId, ...unitsForVehicle(vehicleId, vehicles, fills, units) }));
+
+  const save = () => {
+    // The button is disabled while anything blocks; the action checks again all the same.
+    const now = checkFill(form, fills, editingId);
+    const record = buildFill(form, now, editingId ?? newId());
+    if (!record) return;
+    setFills((list: Fill[]) => writeFill(list, record, editingId !== undefined));
+    if (record.vehicleId !== '') setLogVehicle(record.vehicleId);
+    afterAction();
+    leave('/log');
+  };
+
+  const remove = () => {
+    if (editingId === undefined) return;
+    if (!armed) {
+      setArmed(true);
+      return;
+    }
+    setFills((list: Fill[]) => list.filter((f) => f.id !== editingId));
+    leave('/log');
+  };
+
+  const kwh = form.amountUnit === 'kWh';
+  const volUnit = VOL_SHORT[form.amountUnit];
+  const priceLabel = form.mode === 'paid' ? t.totalPaid : fillIn(t.pricePer, { unit: volUnit });
+  const priceProps = {
+    label: priceLabel,
+    keyboard: 'decimal' as const,
+    unit: money.code,
+    error: check.priceError ? t.priceError : undefined,
+    hint: priceHint(form, check, t, money),
+  };
+
+  return (
+    <Screen testID="fillup">
+      <Card>
+        <VehicleChoice
+          vehicles={vehicles}
+          vehicleId={form.vehicleId}
+          units={units}
+          label={t.vehicle}
+          forName={t.forName}
+          onChange={chooseVehicle}
+        />
+        <DateStepper label={t.date} value={form.date} onChange={set('date')} testID="fill-date" />
+        <Field
+          label={t.odometer}
+          value={form.odometer}
+          onChangeText={set('odometer')}
+          keyboard="numeric"
+          unit={form.odoUnit}
+          error={odometerError(check, t)}
+          hint={odometerHint(check, t)}
+          testID="fill-odometer"
+        />
+        <Segmented<DistUnit>
+          options={[
+            { value: 'km', label: t.kilometres },
+            { value: 'mi', label: t.miles },
+          ]}
+          value={form.odoUnit}
+          onChange={set('odoUnit')}
+          testID="fill-odo-unit"
+        />
+      </Card>
+      <Card>
+        <Field
+          label={kwh ? t.energyAdded : t.fuelAdded}
+          value={form.amount}
+          onChangeText={set('amount')}
+          keyboard="decimal"
+          unit={volUnit}
+          error={check.amountError ? t.amountError : undefined}
+          testID="fill-amount"
+        />
+        {kwh ? null : (
+          <Segmented<AmountUnit>
+            label={t.pumpSells}
+            options={[
+              { value: 'L', label: t.litre },
+              { value: 'galUS', label: t.usGallon },
+              { value: 'galUK', label: t.ukGallon },
+            ]}
+            value={form.amountUnit}
+            onChange={set('amountUnit')}
+            testID="fill-amount-unit"
+          />
+        )}
+        <Segmented<PriceMode>
+          label={t.iKnow}
+          options={[
+            { value: 'paid', label: t.totalPaid },
+            { value: 'unit', label: fillIn(t.pricePer, { unit: volUnit }) },
+          ]}
+          value={form.mode}
+          onChange={set('mode')}
+          testID="fill-mode"
+        />
+        {form.mode === 'paid' ? (
+          <Field {...priceProps} value={form.paid} onChangeText={set('paid')} testID="fill-paid" />
+        ) : (
+          <Field {...priceProps} value={form.ppu} onChangeText={set('ppu')} testID="fill-ppu" />
+        )}
+        <ToggleRow
+          label={kwh ? t.chargedFull : t.filledFull}
+          value={form.full}
+          onChange={set('full')}
+          hint={s.fullHint}
+          testID="fill-full"
+        />
+        <Field
+          label={t.note}
+          value={form.note}
+          onChangeText={(note) => set('note')(note.slice(0, NOTE_MAX))}
+          placeholder={t.notePlaceholder}
+          maxLength={NOTE_MAX}
+          testID="fill-note"
+        />
+      </Card>
+      <Button
+        label={s.saveFill}
+        onPress={save}
+        disabled={!check.canSave}
+        full
+        testID="fill-save"
+      />
+      {editingId !== undefined ? (
+        <Button
+          label={armed ? t.tapAgain : t.remove}
+          kind="danger"
+          onPress={remove}
+          full
+          testID="fill-remove"
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+type VehicleChoiceProps = {
+  vehicles: readonly Vehicle[];
+  vehicleId: string;
+  units: string;
+  label: string;
+  forName: string;
+  onChange: (id: string) => void;
+};
+
+function VehicleChoice({ vehicles, vehicleId, units, label, forName, onChange }: VehicleChoiceProps) {
+  const options = useMemo(
+    () => vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, units) })),
+    [vehicles, units],
+  );
+  if (vehicles.length >= 2) {
+    return (
+      <SelectField
+        label={label}
+        value={vehicleId}
+        options={options}
+        onChange={onChange}
+        testID="fill-vehicle"
+      />
+    );
+  }
+  const vehicle = vehicles.find((v) => v.id === vehicleId);
+  if (!vehicle) return null;
+  return (
+    <Txt variant="small" muted testID="fill-for">
+      {fillIn(forName, { name: vehicle.name })}
+    </Txt>
+  );
+}

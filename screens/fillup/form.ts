@@ -1,0 +1,172 @@
+import { parseIsoDate } from '../../core/format';
+import { checkOdometer, latestFill, type OdometerConflict } from '../../core/log';
+import type { Fill, Vehicle } from '../../core/records';
+import {
+  SYSTEM_DEFAULTS,
+  isElectric,
+  toKm,
+  type AmountUnit,
+  type DistUnit,
+  type UnitSystem,
+} from '../../core/units';
+import { num } from '../../store/numbers';
+import { plainDecimal } from '../vehicle/form';
+
+export const NOTE_MAX = 120;
+
+export type PriceMode = 'paid' | 'unit';
+
+/** The editor's form, every figure as typed. */
+export type FillForm = {
+  vehicleId: string;
+  date: string;
+  odometer: string;
+  odoUnit: DistUnit;
+  amount: string;
+  amountUnit: AmountUnit;
+  mode: PriceMode;
+  paid: string;
+  ppu: string;
+  full: boolean;
+  note: string;
+};
+
+export type FillUnits = { odoUnit: DistUnit; amountUnit: AmountUnit };
+
+/** The units a new fill up starts in: the vehicle's kind and its latest fill up, else the settings. */
+export function unitsForVehicle(
+  vehicleId: string,
+  vehicles: readonly Vehicle[],
+  fills: readonly Fill[],
+  system: UnitSystem,
+): FillUnits {
+  const defaults = SYSTEM_DEFAULTS[system] ?? SYSTEM_DEFAULTS.metric;
+  const latest = latestFill(fills.filter((f) => f.vehicleId === vehicleId));
+  const vehicle = vehicles.find((v) => v.id === vehicleId);
+  const odoUnit = latest?.odoUnit ?? defaults.dist;
+  const electric = vehicle ? isElectric(vehicle.fuel) : latest?.amountUnit === 'kWh';
+  if (electric) return { odoUnit, amountUnit: 'kWh' };
+  const last = latest?.amountUnit;
+  return { odoUnit, amountUnit: last && last !== 'kWh' ? last : defaults.vol };
+}
+
+export function newFillForm(
+  vehicleId: string,
+  vehicles: readonly Vehicle[],
+  fills: readonly Fill[],
+  system: UnitSystem,
+  today: string,
+): FillForm {
+  return {
+    vehicleId,
+    date: today,
+    odometer: '',
+    ...unitsForVehicle(vehicleId, vehicles, fills, system),
+    amount: '',
+    mode: 'paid',
+    paid: '',
+    ppu: '',
+    full: true,
+    note: '',
+  };
+}
+
+const typed = (n: number | null) => (n == null ? '' : plainDecimal(n));
+
+/** The form for a stored fill up; a stored day that is not a calendar date becomes today, as shown. */
+export function fillFormFrom(fill: Fill, today: string): FillForm {
+  const mode: PriceMode = fill.paid == null && fill.pricePerUnit != null ? 'unit' : 'paid';
+  return {
+    vehicleId: fill.vehicleId,
+    date: parseIsoDate(fill.date) ? fill.date : today,
+    odometer: typed(fill.odometer),
+    odoUnit: fill.odoUnit,
+    amount: typed(fill.amount),
+    amountUnit: fill.amountUnit,
+    mode,
+    paid: typed(fill.paid),
+    ppu: typed(fill.pricePerUnit),
+    full: fill.full,
+    note: fill.note,
+  };
+}
+
+export type OdometerProblem = 'number' | OdometerConflict['kind'];
+
+export type FillCheck = {
+  previous?: Fill;
+  odometer?: number;
+  amount?: number;
+  /** The price of the mode shown; none when blank or unreadable. */
+  price?: number;
+  conflict?: OdometerConflict;
+  odometerError?: OdometerProblem;
+  amountError: boolean;
+  priceError: boolean;
+  canSave: boolean;
+};
+
+const blank = (text: string) => text.trim() === '';
+
+/** Everything worked out from the form on each change: the readings, the checks, and whether it saves. */
+export function checkFill(form: FillForm, fills: readonly Fill[], editingId?: string): FillCheck {
+  const others = fills.filter((f) => f.vehicleId === form.vehicleId && f.id !== editingId);
+  const previous = latestFill(others.filter((f) => f.date <= form.date));
+  const readOdo = num(form.odometer);
+  const odometer = readOdo !== undefined && readOdo >= 0 ? readOdo : undefined;
+  const readAmount = num(form.amount);
+  const amount = readAmount !== undefined && readAmount > 0 ? readAmount : undefined;
+  const priceText = form.mode === 'paid' ? form.paid : form.ppu;
+  const readPrice = num(priceText);
+  const price = readPrice !== undefined && readPrice >= 0 ? readPrice : undefined;
+  const conflict =
+    odometer === undefined
+      ? undefined
+      : checkOdometer(others, { date: form.date, odometerKm: toKm(odometer, form.odoUnit) });
+  const odometerError: OdometerProblem | undefined =
+    !blank(form.odometer) && odometer === undefined ? 'number' : conflict?.kind;
+  const amountError = !blank(form.amount) && amount === undefined;
+  const priceError = !blank(priceText) && price === undefined;
+  return {
+    previous,
+    odometer,
+    amount,
+    price,
+    conflict,
+    odometerError,
+    amountError,
+    priceError,
+    canSave:
+      odometer !== undefined &&
+      amount !== undefined &&
+      conflict === undefined &&
+      !priceError &&
+      parseIsoDate(form.date) !== undefined,
+  };
+}
+
+/** The record to store, or none while anything blocks: exactly the eleven fields, in order. */
+export function buildFill(form: FillForm, check: FillCheck, id: string): Fill | undefined {
+  if (!check.canSave || check.odometer === undefined || check.amount === undefined) return undefined;
+  return {
+    id,
+    vehicleId: form.vehicleId,
+    date: form.date,
+    odometer: check.odometer,
+    odoUnit: form.odoUnit,
+    amount: check.amount,
+    amountUnit: form.amountUnit,
+    paid: form.mode === 'paid' ? (check.price ?? null) : null,
+    pricePerUnit: form.mode === 'unit' ? (check.price ?? null) : null,
+    full: form.full,
+    note: form.note.slice(0, NOTE_MAX).trim(),
+  };
+}
+
+/** An edit keeps its place; a new fill up, or one that has gone from the list meanwhile, goes first. */
+export function writeFill(list: readonly Fill[], record: Fill, editing: boolean): Fill[] {
+  if (editing && list.some((f) => f.id === record.id)) {
+    return list.map((f) => (f.id === record.id ? record : f));
+  }
+  return [record, ...list];
+}

@@ -1,0 +1,44 @@
+import type { StringsTable } from '../../strings/strings';
+
+// The fill-up editor's own texts, beside the app table's keys. Braces mark the parts that
+// `fillIn` (screens/vehicle/texts) puts values into.
+const EN = {
+  addTitle: 'Add fill up',
+  editTitle: 'Edit fill up',
+  vehicle: 'Vehicle',
+  forName: 'For {name}',
+  date: 'Date',
+  odometer: 'Odometer',
+  odometerError: 'Enter the number on the odometer.',
+  belowEarlier: 'This is lower than {reading} {unit} on {date}, an earlier day.',
+  aboveLater: 'This is higher than {reading} {unit} on {date}, a later day.',
+  lastFill: 'Last fill up: {reading} {unit} on {date}',
+  odometerHint: 'The total distance shown on the dashboard.',
+  kilometres: 'Kilometres',
+  miles: 'Miles',
+  energyAdded: 'Energy added',
+  fuelAdded: 'Fuel added',
+  amountError: 'Enter how much went in.',
+  pumpSells: 'Pump sells by the',
+  litre: 'Litre',
+  usGallon: 'US gallon',
+  ukGallon: 'UK gallon',
+  iKnow: 'I know the',
+  totalPaid: 'Total paid',
+  pricePer: 'Price per {unit}',
+  priceError: 'Enter a price, or leave it blank.',
+  perUnitHint: 'That is {price} per {unit}.',
+  totalHint: 'That is {total} in total.',
+  priceHint: 'Optional. Leave blank if you do not know.',
+  chargedFull: 'Charged to full',
+  filledFull: 'Filled the tank to full',
+  note: 'Note',
+  notePlaceholder: 'Optional, for example the station or a long trip',
+  remove: 'Remove fill up',
+  tapAgain: 'Tap again to remove',
+} as const;
+
+export type FillTextKey = keyof typeof EN;
+export type FillTexts = Readonly<Record<FillTextKey, string>>;
+
+export const FILL_S: StringsTable<FillTextKey> = { en: EN };
