@@ -1,0 +1,202 @@
+import type { Fill, Vehicle } from '@/core/records';
+
+import {
+  buildFill,
+  checkFill,
+  fillFormFrom,
+  newFillForm,
+  unitsForVehicle,
+  writeFill,
+  type FillForm,
+} from './form';
+
+const fill = (id: string, over: Partial<Fill> = {}): Fill => ({
+  id,
+  vehicleId: 'car',
+  date: '2024-03-05',
+  odometer: 12000,
+  odoUnit: 'km',
+  amount: 40,
+  amountUnit: 'L',
+  paid: 60,
+  pricePerUnit: null,
+  full: true,
+  note: '',
+  ...over,
+});
+
+const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+
+const form = (over: Partial<FillForm> = {}): FillForm => ({
+  ...newFillForm('car', [CAR], [], 'metric', '2024-03-10'),
+  odometer: '12500',
+  amount: '40',
+  ...over,
+});
+
+describe('units proposed for a new fill up', () => {
+  it.each([
+    ['car', [], 'us', 'mi', 'galUS'],
+    ['car', [], 'uk', 'mi', 'L'],
+    ['car', [], 'metric', 'km', 'L'],
+    ['ev', [], 'us', 'mi', 'kWh'],
+    ['car', [fill('1', { odoUnit: 'km', amountUnit: 'L' })], 'us', 'km', 'L'],
+    // The latest is the highest reading, whatever the dates say.
+    [
+      'car',
+      [
+        fill('1', { odometer: 7000, odoUnit: 'mi', amountUnit: 'galUK', date: '2024-05-01' }),
+        fill('2', { odometer: 12000, odoUnit: 'km', amountUnit: 'L' }),
+      ],
+      'us',
+      'km',
+      'L',
+    ],
+    ['car', [fill('1', { amountUnit: 'kWh', odoUnit: 'mi' })], 'uk', 'mi', 'L'],
+    ['', [fill('1', { vehicleId: '', amountUnit: 'kWh' })], 'metric', 'km', 'kWh'],
+    ['', [], 'us', 'mi', 'galUS'],
+  ] as const)(
+    'case %#: proposes units for vehicle %p from its latest fill up',
+    (id, fills, system, odoUnit, amountUnit) => {
+      expect(unitsForVehicle(id, [CAR, EV], fills, system)).toEqual({ odoUnit, amountUnit });
+    },
+  );
+});
+
+describe('a stored fill up in the form', () => {
+  it.each([
+    [{ paid: 60, pricePerUnit: null }, 'paid', '60', ''],
+    [{ paid: null, pricePerUnit: 1.5 }, 'unit', '', '1.5'],
+    [{ paid: null, pricePerUnit: null }, 'paid', '', ''],
+  ] as const)('%j opens in mode %p', (prices, mode, paid, ppu) => {
+    const f = fillFormFrom(fill('1', prices), '2024-06-01');
+    expect([f.mode, f.paid, f.ppu, f.odometer, f.amount]).toEqual([mode, paid, ppu, '12000', '40']);
+  });
+
+  it('opens on today when its stored day is not a date', () => {
+    expect(fillFormFrom(fill('1', { date: '5/3/2024' }), '2024-06-01').date).toBe('2024-06-01');
+  });
+});
+
+describe('validation', () => {
+  const others = [fill('a', { date: '2024-03-05', odometer: 12000 })];
+
+  it.each([
+    [{ odometer: '' }, undefined, false],
+    [{ odometer: 'x' }, 'number', false],
+    [{ odometer: '-1' }, 'number', false],
+    [{ odometer: '11950' }, 'below_earlier', false],
+    [{ odometer: '11950', date: '2024-03-05' }, undefined, true],
+    [{ odometer: '11950', date: '2024-03-01' }, undefined, true],
+    [{ odometer: '12100', date: '2024-03-01' }, 'above_later', false],
+    [{ odometer: '12000' }, undefined, true],
+    // 7,456 mi is 11,999.1 km: below the earlier day's 12,000 km.
+    [{ odometer: '7456', odoUnit: 'mi' }, 'below_earlier', false],
+  ] as const)('odometer %o gives %p and saves: %p', (over, error, canSave) => {
+    const check = checkFill(form(over), others);
+    expect(check.odometerError).toBe(error);
+    expect(check.canSave).toBe(canSave);
+  });
+
+  it('never holds an edited fill up against its own stored reading', () => {
+    expect(checkFill(form({ odometer: '11000' }), others, 'a').canSave).toBe(true);
+  });
+
+  it('checks only the fill ups of the form’s vehicle', () => {
+    expect(checkFill(form({ odometer: '100', vehicleId: 'ev' }), others).canSave).toBe(true);
+  });
+
+  it.each([
+    [{ amount: '' }, false, false],
+    [{ amount: '0' }, true, false],
+    [{ amount: '-2' }, true, false],
+    [{ amount: 'lots' }, true, false],
+    [{ amount: '0,5' }, false, true],
+  ] as const)('amount %j: error %p, saves %p', (over, error, canSave) => {
+    const check = checkFill(form(over), []);
+    expect([check.amountError, check.canSave]).toEqual([error, canSave]);
+  });
+
+  it.each([
+    [{ paid: '' }, false, true],
+    [{ paid: '0' }, false, true],
+    [{ paid: '-1' }, true, false],
+    [{ paid: 'x' }, true, false],
+    [{ mode: 'unit', paid: 'x', ppu: '' }, false, true],
+    [{ mode: 'unit', paid: '5', ppu: '-1' }, true, false],
+  ] as const)('price %j: error %p, saves %p', (over, error, canSave) => {
+    const check = checkFill(form(over), []);
+    expect([check.priceError, check.canSave]).toEqual([error, canSave]);
+  });
+
+  it('takes the last fill up on or before the day as the previous one', () => {
+    const list = [
+      fill('a', { date: '2024-03-01', odometer: 11000 }),
+      fill('b', { date: '2024-03-10', odometer: 11600 }),
+      fill('c', { date: '2024-03-20', odometer: 12200 }),
+    ];
+    expect(checkFill(form({ odometer: '' }), list).previous?.id).toBe('b');
+  });
+});
+
+describe('the record written', () => {
+  const build = (over: Partial<FillForm>) => {
+    const f = form(over);
+    return buildFill(f, checkFill(f, []), 'id1');
+  };
+
+  it('holds exactly the eleven fields in order, figures in their own units', () => {
+    const record = build({
+      odometer: '7,456',
+      odoUnit: 'mi',
+      amount: '10.5',
+      amountUnit: 'galUS',
+      paid: '40',
+      note: '  Shell  ',
+    });
+    expect(Object.entries(record!)).toEqual([
+      ['id', 'id1'],
+      ['vehicleId', 'car'],
+      ['date', '2024-03-10'],
+      ['odometer', 7456],
+      ['odoUnit', 'mi'],
+      ['amount', 10.5],
+      ['amountUnit', 'galUS'],
+      ['paid', 40],
+      ['pricePerUnit', null],
+      ['full', true],
+      ['note', 'Shell'],
+    ]);
+  });
+
+  it.each([
+    [{ mode: 'paid', paid: '60', ppu: '1.5' }, 60, null],
+    [{ mode: 'unit', paid: '60', ppu: '1.5' }, null, 1.5],
+    [{ mode: 'paid', paid: '', ppu: '1.5' }, null, null],
+    [{ mode: 'unit', paid: '60', ppu: '' }, null, null],
+  ] as const)('%j saves paid %p and price per unit %p', (over, paid, pricePerUnit) => {
+    expect(build(over)).toMatchObject({ paid, pricePerUnit });
+  });
+
+  it('keeps a note of spaces only as an empty text, and no more than 120 characters', () => {
+    expect(build({ note: '   ' })?.note).toBe('');
+    expect(build({ note: 'n'.repeat(130) })?.note).toBe('n'.repeat(120));
+  });
+
+  it('is none while anything blocks', () => {
+    expect(build({ amount: '0' })).toBeUndefined();
+    expect(build({ odometer: '' })).toBeUndefined();
+  });
+
+  it('goes to the front when new and keeps its place when edited', () => {
+    const list = [fill('a'), fill('b'), fill('c')];
+    expect(writeFill(list, fill('n'), false).map((f) => f.id)).toEqual(['n', 'a', 'b', 'c']);
+    const edited = writeFill(list, fill('b', { note: 'x' }), true);
+    expect(edited.map((f) => [f.id, f.note])).toEqual([
+      ['a', ''],
+      ['b', 'x'],
+      ['c', ''],
+    ]);
+  });
+});
