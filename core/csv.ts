@@ -38,10 +38,11 @@ const NEEDS_QUOTES = /[",\r\n]|^\s|\s$/;
 const PLAIN = /^[^\s=+\-@",\r\n](?:[^",\r\n]*[^\s",\r\n])?$/;
 
 function roundTo(value: number, decimals: number): number {
+  // Scaling a huge whole number up and back can move its last bit; it has nothing to round.
+  // Every double from 2^52 on is whole, so the scaling below cannot overflow.
+  if (Number.isInteger(value)) return value;
   const f = 10 ** decimals;
-  const r = Math.round(value * f) / f;
-  // Past about 1e302 the scaling overflows; such a number has no decimals left to round.
-  return Number.isFinite(r) ? r : value;
+  return Math.round(value * f) / f;
 }
 
 function plainNumber(value: number): string {

@@ -29,6 +29,8 @@ describe('formatNumber', () => {
     [-0.001, undefined, '0'],
     [999.999, 2, '1,000'],
     [1e22, 0, '10,000,000,000,000,000,000,000'],
+    [0, 16, '0'],
+    [0.5, 20, '0.5'],
   ])('formatNumber(%p, %p) is %p', (value, decimals, expected) => {
     expect(formatNumber(value, decimals)).toBe(expected);
   });
@@ -53,6 +55,7 @@ describe('formatMoney', () => {
     [40, 'CHF', undefined, 'CHF 40.00'],
     [-0.001, 'USD', 2, '$0.00'],
     [1234567, 'INR', 2, '₹1,234,567.00'],
+    [0, 'USD', 20, '$0.000000000000000'],
   ])('formatMoney(%p, %p, %p) is %p', (value, code, decimals, expected) => {
     expect(formatMoney(value, code, decimals)).toBe(expected);
   });

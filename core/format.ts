@@ -67,10 +67,12 @@ export const MONTH_SHORT = [
 // Adding the machine epsilon first lifts values such as 1.005 (stored as 1.00499...) over the half.
 const EPS = 2 ** -52;
 
-// toFixed refuses more than 100 digits; a sane display never needs more than 20.
+// From 16 decimals on the added epsilon itself shows: 0 would read 0.0000000000000002.
+const MAX_DECIMALS = 15;
+
 function cleanDecimals(d: number | undefined, fallback: number): number {
   if (d === undefined || !Number.isFinite(d)) return fallback;
-  return Math.min(20, Math.max(0, Math.floor(d)));
+  return Math.min(MAX_DECIMALS, Math.max(0, Math.floor(d)));
 }
 
 export function round(value: number, decimals = 2): number {
