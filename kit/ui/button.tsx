@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { radius, space, type Palette, useTheme } from '../theme';
@@ -29,7 +30,7 @@ function kindColors(p: Palette, kind: string) {
   }
 }
 
-export function Button({
+function ButtonView({
   label,
   onPress,
   kind = 'primary',
@@ -84,3 +85,6 @@ const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
   smallLabel: { fontSize: 15, lineHeight: 20 },
 });
+
+// Pure functions of their props: a parent redrawn for a sibling's sake skips them.
+export const Button = memo(ButtonView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { radius, useTheme } from '../theme';
@@ -17,7 +18,7 @@ export type SegmentedProps<T extends OptionValue> = {
   testID?: string;
 };
 
-export function Segmented<T extends OptionValue>({
+function SegmentedView<T extends OptionValue>({
   options,
   value,
   onChange,
@@ -78,7 +79,7 @@ export type ToggleRowProps = {
   testID?: string;
 };
 
-export function ToggleRow({ label, value, onChange, hint, testID }: ToggleRowProps) {
+function ToggleRowView({ label, value, onChange, hint, testID }: ToggleRowProps) {
   const p = useTheme();
   // The web switch takes the thumb colour of its on state separately.
   const webThumb = Platform.OS === 'web' ? { activeThumbColor: p.surface } : {};
@@ -119,3 +120,7 @@ const styles = StyleSheet.create({
   controlRow,
   toggleText: { flex: 1, gap: 2 },
 });
+
+// Pure functions of their props: a parent redrawn for a sibling's sake skips them.
+export const Segmented = memo(SegmentedView) as typeof SegmentedView;
+export const ToggleRow = memo(ToggleRowView);

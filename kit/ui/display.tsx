@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, space, useTheme } from '../theme';
@@ -59,7 +59,7 @@ export type RowProps = {
   testID?: string;
 };
 
-export function Row({ label, value, strong, tone, hint, testID }: RowProps) {
+function RowView({ label, value, strong, tone, hint, testID }: RowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.rowLabel}>
@@ -93,7 +93,7 @@ export type StatProps = {
   testID?: string;
 };
 
-export function Stat({ label, value, caption, tone, testID }: StatProps) {
+function StatView({ label, value, caption, tone, testID }: StatProps) {
   return (
     <View style={styles.stat}>
       <Txt variant="label" muted>
@@ -141,7 +141,7 @@ export type ChipProps = {
   testID?: string;
 };
 
-export function Chip({ label, tone = 'default', onPress, selected, testID }: ChipProps) {
+function ChipView({ label, tone = 'default', onPress, selected, testID }: ChipProps) {
   const p = useTheme();
   const c = toneColors(p, tone);
   const colors = selected
@@ -182,7 +182,7 @@ export type ListItemProps = {
   testID?: string;
 };
 
-export function ListItem({ title, subtitle, right, onPress, testID }: ListItemProps) {
+function ListItemView({ title, subtitle, right, onPress, testID }: ListItemProps) {
   const p = useTheme();
   const content = (
     <>
@@ -255,7 +255,7 @@ function meterShare(value: number, max: number): number {
   return Number.isNaN(share) ? 0 : share;
 }
 
-export function Meter({ value, max, tone = 'accent', label, testID }: MeterProps) {
+function MeterView({ value, max, tone = 'accent', label, testID }: MeterProps) {
   const p = useTheme();
   const share = meterShare(value, max);
   const fill = tone === 'default' ? p.accent : toneColors(p, tone).fg;
@@ -305,3 +305,10 @@ const styles = StyleSheet.create({
   track: { height: 10, borderRadius: radius.pill, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: radius.pill },
 });
+
+// Pure functions of their props: a parent redrawn for a sibling's sake skips them.
+export const Row = memo(RowView);
+export const Stat = memo(StatView);
+export const Chip = memo(ChipView);
+export const ListItem = memo(ListItemView);
+export const Meter = memo(MeterView);

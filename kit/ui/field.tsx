@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -101,7 +101,7 @@ export type FieldProps = {
   testID?: string;
 };
 
-export function Field({
+function FieldView({
   label,
   value,
   onChangeText,
@@ -190,3 +190,6 @@ const styles = StyleSheet.create({
   unit: { marginLeft: 6 },
   unitTop: { paddingTop: 12 },
 });
+
+// Pure functions of their props: a parent redrawn for a sibling's sake skips them.
+export const Field = memo(FieldView);

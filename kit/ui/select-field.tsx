@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../lang';
@@ -22,7 +22,7 @@ export type SelectFieldProps<T extends OptionValue> = {
   testID?: string;
 };
 
-export function SelectField<T extends OptionValue>({
+function SelectFieldView<T extends OptionValue>({
   label,
   value,
   options,
@@ -124,3 +124,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
 });
+
+// Pure functions of their props: a parent redrawn for a sibling's sake skips them.
+export const SelectField = memo(SelectFieldView) as typeof SelectFieldView;

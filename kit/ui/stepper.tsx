@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addDays, formatDate, formatTime, isoDate, pad2, parseIsoDate } from '../../core/format';
@@ -57,7 +58,7 @@ export type StepperProps = {
   testID?: string;
 };
 
-export function Stepper({
+function StepperView({
   label,
   value,
   onChange,
@@ -103,7 +104,7 @@ export type DateStepperProps = {
   testID?: string;
 };
 
-export function DateStepper({ label, value, onChange, testID }: DateStepperProps) {
+function DateStepperView({ label, value, onChange, testID }: DateStepperProps) {
   const t = useStrings(KIT_TEXT);
   // A missing or unreadable day shows, and steps from, today.
   const day = parseIsoDate(value) ?? new Date();
@@ -160,7 +161,7 @@ export type TimeStepperProps = {
   testID?: string;
 };
 
-export function TimeStepper({ label, value, onChange, testID }: TimeStepperProps) {
+function TimeStepperView({ label, value, onChange, testID }: TimeStepperProps) {
   const t = useStrings(KIT_TEXT);
   const minutes = readMinutes(value);
   const shift = (change: number) => () => onChange(clockText(wrapDay(minutes + change)));
@@ -213,3 +214,8 @@ const styles = StyleSheet.create({
   },
   stepSmall: { fontWeight: '700' },
 });
+
+// Pure functions of their props: a parent redrawn for a sibling's sake skips them.
+export const Stepper = memo(StepperView);
+export const DateStepper = memo(DateStepperView);
+export const TimeStepper = memo(TimeStepperView);

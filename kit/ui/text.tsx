@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useLang } from '../lang';
@@ -17,7 +17,7 @@ export type TxtProps = {
   testID?: string;
 };
 
-export function Txt({
+function TxtView({
   children,
   variant = 'body',
   muted,
@@ -58,3 +58,6 @@ export function Txt({
     </Text>
   );
 }
+
+// Pure functions of their props: a parent redrawn for a sibling's sake skips them.
+export const Txt = memo(TxtView);
