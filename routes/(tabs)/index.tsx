@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 
 import { AdBanner } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
@@ -28,6 +28,8 @@ export default function TripScreen() {
     () => deriveTrip(draft, settings, vehicles, money.decimals, num, t.enteredHere),
     [draft, settings, vehicles, money.decimals, t.enteredHere],
   );
+  // The comparison may trail a keystroke by a frame; the field and the total may not.
+  const later = useDeferredValue(view);
   const w = useTripWriters(setTrip, view.distUnit, view.priceUnit, view.shownEffUnit);
 
   // A stored draft must never be covered by the defaults, so the form waits for it.
@@ -103,10 +105,10 @@ export default function TripScreen() {
         weighted={draft.elecSplit && result.ok && result.kind === 'electric'}
       />
       <CompareCard
-        comparison={view.comparison}
-        compared={view.compared}
-        distance={view.input.distance}
-        units={view.units}
+        comparison={later.comparison}
+        compared={later.compared}
+        distance={later.input.distance}
+        units={later.units}
         money={money.money}
       />
       {result.ok ? <AdBanner /> : null}

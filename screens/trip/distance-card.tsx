@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { DIST_SHORT, type DistUnit } from '@/core/units';
 import { useStrings } from '@/kit/lang';
@@ -26,6 +26,13 @@ export const DistanceCard = memo(function DistanceCard({
 }: DistanceCardProps) {
   const s = useStrings(S);
   const t = useStrings(TRIP_S);
+  const units = useMemo(
+    () => [
+      { value: 'km' as const, label: t.kilometres },
+      { value: 'mi' as const, label: t.miles },
+    ],
+    [t],
+  );
   return (
     <Card>
       <Field
@@ -37,15 +44,7 @@ export const DistanceCard = memo(function DistanceCard({
         placeholder="0"
         testID="trip-distance"
       />
-      <Segmented
-        options={[
-          { value: 'km', label: t.kilometres },
-          { value: 'mi', label: t.miles },
-        ]}
-        value={distUnit}
-        onChange={onDistUnit}
-        testID="trip-dist-unit"
-      />
+      <Segmented options={units} value={distUnit} onChange={onDistUnit} testID="trip-dist-unit" />
       <ToggleRow
         label={s.roundTrip}
         hint={s.roundTripHint}
