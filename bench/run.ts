@@ -1,11 +1,21 @@
+import { runAppBench } from './app-bench';
 import { runLogBench } from './log-bench';
 
 // Each benchmark module prints its own table; add new ones here.
-const BENCHES: Record<string, () => void> = {
+// `npm run bench -- log` runs one of them.
+const BENCHES: Record<string, () => void | Promise<void>> = {
   log: runLogBench,
+  app: runAppBench,
 };
 
-const wanted = process.argv.slice(2);
-for (const [name, run] of Object.entries(BENCHES)) {
-  if (wanted.length === 0 || wanted.includes(name)) run();
+async function main() {
+  const wanted = process.argv.slice(2);
+  for (const [name, run] of Object.entries(BENCHES)) {
+    if (wanted.length === 0 || wanted.includes(name)) await run();
+  }
 }
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,210 @@
+// The finished web app against the framework's own floor (bench/baseline), side by side
+// in one run: cold start, bundle size, keystroke to result, the Log tab, memory.
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/harness.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { fills, PRICED_TRIP, vehicles } from './fixtures';
+
+const ROOT = path.resolve(__dirname, '..');
+const APP_DIST = path.join(ROOT, 'dist');
+const BASE_DIR = path.join(ROOT, 'bench/baseline');
+const BASE_DIST = path.join(BASE_DIR, 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const KEY = 'app:';
+
+type Seed = Record<string, unknown>;
+
+function exportWeb(cwd: string) {
+  execSync('npx expo export -p web --output-dir dist --clear', { cwd, stdio: 'ignore' });
+}
+
+function gzippedJs(dist: string): number {
+  const dir = path.join(dist, '_expo/static/js/web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// Records performance.now() when the selector first shows a visible, enabled element.
+const WHEN_READY = (selector: string) => {
+  const w = window as unknown as { __ready: Promise<number> };
+  w.__ready = new Promise((resolve) => {
+    const ready = () => {
+      const el = document.querySelector(selector) as HTMLInputElement | null;
+      return !!el && el.getClientRects().length > 0 && !el.disabled && !el.readOnly;
+    };
+    const observer = new MutationObserver(() => {
+      if (ready()) {
+        observer.disconnect();
+        resolve(performance.now());
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+};
+
+async function openPage(browser: Browser, url: string, seed: Seed | undefined, selector: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx names functions through a helper that does not exist in the page the functions are sent to.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  if (seed) {
+    const entries = Object.entries(seed).map(([k, v]) => [KEY + k, JSON.stringify(v)]);
+    await context.addInitScript((items: string[][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of items) localStorage.setItem(k, v);
+    }, entries);
+  }
+  await context.addInitScript(WHEN_READY, selector);
+  const page = await context.newPage();
+  await page.goto(url);
+  const readyAt = await page.evaluate(() => (window as unknown as { __ready: Promise<number> }).__ready);
+  return { page, context, readyAt };
+}
+
+// Time from a key press in the input to the watched element's text changing.
+async function keystrokeRun(page: Page, input: string, watched: string, digits: string) {
+  const times: number[] = [];
+  await page.locator(input).click();
+  await page.keyboard.press('End');
+  for (const d of digits) {
+    const measuring = page.evaluate((sel) => {
+      return new Promise<number>((resolve) => {
+        const el = document.querySelector(sel)!;
+        const before = el.textContent;
+        let t0 = -1;
+        document.addEventListener('keydown', () => (t0 = performance.now()), { once: true, capture: true });
+        const observer = new MutationObserver(() => {
+          if (t0 >= 0 && el.textContent !== before) {
+            observer.disconnect();
+            resolve(performance.now() - t0);
+          }
+        });
+        observer.observe(el, { subtree: true, childList: true, characterData: true });
+      });
+    }, watched);
+    await page.waitForTimeout(30);
+    await page.keyboard.press(d);
+    times.push(await measuring);
+  }
+  return times;
+}
+
+async function heap(page: Page) {
+  return page.evaluate(() => {
+    (window as unknown as { gc?: () => void }).gc?.();
+    return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+  });
+}
+
+export async function runAppBench() {
+  exportWeb(ROOT);
+  exportWeb(BASE_DIR);
+  const app = await serve(APP_DIST);
+  const base = await serve(BASE_DIST);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync',
+      '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  });
+  const rows: [string, number, number, string, number][] = [];
+  try {
+    // Cold start, alternating so that machine noise falls on both sides alike.
+    const ours: number[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      for (const side of i % 2 ? ['base', 'app'] : ['app', 'base']) {
+        const r =
+          side === 'app'
+            ? await openPage(browser, app.url + '/', undefined, '[data-testid="trip-distance"]')
+            : await openPage(browser, base.url + '/', undefined, '[data-testid="baseline-input"]');
+        (side === 'app' ? ours : floor).push(r.readyAt);
+        await r.context.close();
+      }
+    }
+    rows.push(['cold start (ms)', median(ours), median(floor), 'baseline', 1.5]);
+
+    rows.push(['bundle, gzipped JS (KB)', gzippedJs(APP_DIST) / 1024, gzippedJs(BASE_DIST) / 1024, 'baseline', 1.6]);
+
+    // Keystroke to result with a full store behind the Trip tab.
+    const heavy = { vehicles: vehicles(10), fills: fills(5000), trip: PRICED_TRIP };
+    const typed = await openPage(browser, app.url + '/', heavy, '[data-testid="trip-distance"]');
+    await typed.page.locator('[data-testid="trip-total"]').waitFor();
+    const appKeys = await keystrokeRun(typed.page, '[data-testid="trip-distance"]', '[data-testid="trip-total"]', '2345678923');
+    await typed.context.close();
+    const echo = await openPage(browser, base.url + '/', undefined, '[data-testid="baseline-input"]');
+    const baseKeys = await keystrokeRun(echo.page, '[data-testid="baseline-input"]', '[data-testid="baseline-echo"]', '2345678923');
+    await echo.context.close();
+    rows.push(['keystroke to result (ms)', median(appKeys), median(baseKeys), 'baseline echo', 2]);
+
+    // The Log tab with a long log against one fill up, opened from the tab bar.
+    const logTimes = async (seed: Seed) => {
+      const times: number[] = [];
+      for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
+        const r = await openPage(browser, app.url + '/', seed, '[data-testid="trip-distance"]');
+        const measuring = r.page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              let t0 = -1;
+              document.addEventListener('pointerdown', () => (t0 = performance.now()), { once: true, capture: true });
+              const observer = new MutationObserver(() => {
+                if (t0 >= 0 && document.querySelector('[data-testid="log-summary"]')) {
+                  observer.disconnect();
+                  resolve(performance.now() - t0);
+                }
+              });
+              observer.observe(document, { subtree: true, childList: true });
+            }),
+        );
+        await r.page.waitForTimeout(50);
+        await r.page.getByRole('tab', { name: 'Log' }).click();
+        times.push(await measuring);
+        await r.context.close();
+      }
+      return times;
+    };
+    const longLog = await logTimes({ vehicles: vehicles(1), fills: fills(5000) });
+    const shortLog = await logTimes({ vehicles: vehicles(1), fills: fills(1) });
+    rows.push(['Log tab open (ms)', median(longLog), median(shortLog), '1 fill up', 2]);
+
+    // Heap after a tour of the app with the long log, against the floor after start.
+    const tour = await openPage(browser, app.url + '/', { vehicles: vehicles(10), fills: fills(5000) }, '[data-testid="trip-distance"]');
+    for (const tab of ['Vehicles', 'Log', 'More', 'Trip']) {
+      await tour.page.getByRole('tab', { name: tab }).click();
+      await tour.page.waitForTimeout(300);
+    }
+    await tour.page.goto(app.url + '/stats');
+    await tour.page.waitForTimeout(800);
+    const appHeap = await heap(tour.page);
+    await tour.context.close();
+    const start = await openPage(browser, base.url + '/', undefined, '[data-testid="baseline-input"]');
+    const baseHeap = await heap(start.page);
+    await start.context.close();
+    rows.push(['JS heap (MB)', appHeap / 2 ** 20, baseHeap / 2 ** 20, 'baseline at start', 2]);
+  } finally {
+    await browser.close();
+    app.server.close();
+    base.server.close();
+  }
+
+  console.log(`\nApp against the framework floor (medians of ${RUNS} runs where timed)`);
+  console.log('measure                     app      floor    floor is            ratio  target  ok');
+  for (const [name, a, b, what, target] of rows) {
+    const ratio = a / b;
+    console.log(
+      `${name.padEnd(26)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)}    ${what.padEnd(18)} ${ratio.toFixed(2).padStart(6)}  ≤${target}   ${ratio <= target ? 'yes' : 'NO'}`,
+    );
+  }
+}
