@@ -100,6 +100,7 @@ export default function LogScreen() {
         <>
           <SectionTitle>{t.listTitle}</SectionTitle>
           <FillList
+            key={view.vehicleId}
             shown={view.shown}
             total={view.fills.length}
             closing={view.closing}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Fragment, memo } from 'react';
+import { Fragment, memo, useDeferredValue } from 'react';
 import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
@@ -31,6 +31,9 @@ function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): s
   return parts.join(' · ');
 }
 
+// About a screenful: drawn with the summary; the rest of the list follows in the background.
+const FIRST_ROWS = 12;
+
 const open = (id: string) => router.push({ pathname: '/fillup', params: { id } });
 
 /** The latest fill ups, newest first; drawn again only when the log itself changes. */
@@ -42,10 +45,11 @@ export const FillList = memo(function FillList({
   money,
 }: FillListProps) {
   const t = useStrings(LOG_S);
+  const rows = useDeferredValue(shown, shown.slice(0, FIRST_ROWS));
   return (
     <Card testID="log-list">
       <View>
-        {shown.map((fill, i) => {
+        {rows.map((fill, i) => {
           const seg = closing.get(fill.id);
           return (
             <Fragment key={`${i}:${fill.id}`}>
