@@ -20,13 +20,7 @@ import {
 } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
 import { newId } from '@/store/persist';
-import {
-  logVehicleOf,
-  useFills,
-  useLogVehicle,
-  useSettings,
-  useVehicles,
-} from '@/store/store';
+import { logVehicleOf, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
 import { S, fuelName } from '@/strings/strings';
 import { fillIn } from '@/screens/vehicle/texts';
 
@@ -82,8 +76,10 @@ function Editor({ editingId, start }: { editingId?: string; start: FillForm }) {
   const [armed, setArmed] = useState(false);
   const units = settings.units;
   const check = useMemo(() => checkFill(form, fills, editingId), [form, fills, editingId]);
-  const set = <K extends keyof FillForm>(key: K) => (value: FillForm[K]) =>
-    setForm((f) => ({ ...f, [key]: value }));
+  const set =
+    <K extends keyof FillForm>(key: K) =>
+    (value: FillForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
 
   const chooseVehicle = (vehicleId: string) =>
     setForm((f) => ({ ...f, vehicleId, ...unitsForVehicle(vehicleId, vehicles, fills, units) }));
@@ -206,13 +202,7 @@ function Editor({ editingId, start }: { editingId?: string; start: FillForm }) {
           testID="fill-note"
         />
       </Card>
-      <Button
-        label={s.saveFill}
-        onPress={save}
-        disabled={!check.canSave}
-        full
-        testID="fill-save"
-      />
+      <Button label={s.saveFill} onPress={save} disabled={!check.canSave} full testID="fill-save" />
       {editingId !== undefined ? (
         <Button
           label={armed ? t.tapAgain : t.remove}
@@ -235,7 +225,14 @@ type VehicleChoiceProps = {
   onChange: (id: string) => void;
 };
 
-function VehicleChoice({ vehicles, vehicleId, units, label, forName, onChange }: VehicleChoiceProps) {
+function VehicleChoice({
+  vehicles,
+  vehicleId,
+  units,
+  label,
+  forName,
+  onChange,
+}: VehicleChoiceProps) {
   const options = useMemo(
     () => vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, units) })),
     [vehicles, units],

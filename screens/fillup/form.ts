@@ -147,7 +147,8 @@ export function checkFill(form: FillForm, fills: readonly Fill[], editingId?: st
 
 /** The record to store, or none while anything blocks: exactly the eleven fields, in order. */
 export function buildFill(form: FillForm, check: FillCheck, id: string): Fill | undefined {
-  if (!check.canSave || check.odometer === undefined || check.amount === undefined) return undefined;
+  if (!check.canSave || check.odometer === undefined || check.amount === undefined)
+    return undefined;
   return {
     id,
     vehicleId: form.vehicleId,

@@ -9,7 +9,11 @@ import type { FillTexts } from './texts';
 
 // The other reading is shown in its own unit, even though the check compares in km.
 function reading(fill: Fill) {
-  return { reading: formatNumber(fill.odometer, 0), unit: fill.odoUnit, date: formatDate(fill.date) };
+  return {
+    reading: formatNumber(fill.odometer, 0),
+    unit: fill.odoUnit,
+    date: formatDate(fill.date),
+  };
 }
 
 export function odometerError(check: FillCheck, t: FillTexts): string | undefined {

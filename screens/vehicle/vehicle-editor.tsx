@@ -102,7 +102,8 @@ function Editor({ editing, start }: { editing?: Vehicle; start: VehicleForm }) {
       return;
     }
     setVehicles((list) => list.filter((v) => v.id !== editing.id));
-    if (trip.vehicleId === editing.id) setTrip((d: Partial<TripDraft>) => ({ ...d, vehicleId: '' }));
+    if (trip.vehicleId === editing.id)
+      setTrip((d: Partial<TripDraft>) => ({ ...d, vehicleId: '' }));
     leave('/vehicles');
   };
 
@@ -191,7 +192,10 @@ function Editor({ editing, start }: { editing?: Vehicle; start: VehicleForm }) {
   );
 }
 
-function helpFor(fuel: FuelType, t: { helpHybrid: string; helpElectric: string; helpFuel: string }) {
+function helpFor(
+  fuel: FuelType,
+  t: { helpHybrid: string; helpElectric: string; helpFuel: string },
+) {
   if (fuel === 'hybrid') return t.helpHybrid;
   if (fuel === 'electric') return t.helpElectric;
   return t.helpFuel;
@@ -201,4 +205,3 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   half: { flex: 1 },
 });
-

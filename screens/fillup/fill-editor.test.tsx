@@ -1,0 +1,213 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { isoDate } from '@/core/format';
+import type { Fill, Vehicle } from '@/core/records';
+import FillupRoute from '@/routes/fillup';
+import { nav, openRoute, stored, type Seed } from '@/screens/vehicle/editor-test-kit';
+
+jest.mock('expo-router', () =>
+  jest.requireActual('@/screens/vehicle/editor-test-kit').routerModule(),
+);
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('@/screens/vehicle/editor-test-kit').adsModule(),
+);
+
+const METRIC = { units: 'metric', currency: 'EUR' };
+const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+const TODAY = isoDate();
+
+const fill = (id: string, over: Partial<Fill> = {}): Fill => ({
+  id,
+  vehicleId: 'golf',
+  date: '2024-03-05',
+  odometer: 12000,
+  odoUnit: 'km',
+  amount: 40,
+  amountUnit: 'L',
+  paid: 60,
+  pricePerUnit: null,
+  full: true,
+  note: '',
+  ...over,
+});
+
+async function open(params: Record<string, string> = {}, seed: Seed = {}) {
+  nav.params = params;
+  return openRoute(<FillupRoute />, { settings: METRIC, ...seed }, 'fill-save');
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const value = (id: string) => screen.getByTestId(id).props.value;
+const saveDisabled = () =>
+  screen.getByTestId('fill-save').props.accessibilityState?.disabled === true;
+
+async function save() {
+  await act(async () => fireEvent.press(screen.getByTestId('fill-save')));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  nav.canGoBack = true;
+  nav.title = undefined;
+});
+
+describe('the fill-up editor', () => {
+  it('saves a fill up with no vehicle at the front, leaving the log’s vehicle alone', async () => {
+    await open({}, { vehicles: [], fills: [fill('old', { vehicleId: '' })], logVehicle: 'x' });
+    expect(nav.title).toBe('Add fill up');
+    expect(screen.queryByTestId('fill-for')).toBeNull();
+    expect(saveDisabled()).toBe(true);
+    type('fill-odometer', '12500');
+    type('fill-amount', '38,5');
+    type('fill-note', '  Shell  ');
+    expect(saveDisabled()).toBe(false);
+    await save();
+    const [added, old] = await stored<Fill[]>('fills');
+    expect(old.id).toBe('old');
+    expect(added).toEqual({
+      id: added.id,
+      vehicleId: '',
+      date: TODAY,
+      odometer: 12500,
+      odoUnit: 'km',
+      amount: 38.5,
+      amountUnit: 'L',
+      paid: null,
+      pricePerUnit: null,
+      full: true,
+      note: 'Shell',
+    });
+    expect(await stored('logVehicle')).toBe('x');
+    expect(nav.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('with one vehicle says who it is for and remembers it for the log', async () => {
+    await open({}, { vehicles: [GOLF], logVehicle: '' });
+    expect(screen.getByText('For Golf')).toBeTruthy();
+    expect(screen.queryByTestId('fill-vehicle')).toBeNull();
+    type('fill-odometer', '100');
+    type('fill-amount', '30');
+    await save();
+    expect((await stored<Fill[]>('fills'))[0].vehicleId).toBe('golf');
+    expect(await stored('logVehicle')).toBe('golf');
+  });
+
+  it('starts on the log’s vehicle and its units, and takes the next vehicle’s units on a change', async () => {
+    const us = { units: 'us', currency: 'USD' };
+    await open({}, { settings: us, vehicles: [GOLF, LEAF], logVehicle: 'leaf' });
+    expect(screen.getByTestId('fill-vehicle')).toHaveTextContent(/^Leaf/);
+    expect(screen.getByText('Energy added')).toBeTruthy();
+    expect(screen.getByText('Charged to full')).toBeTruthy();
+    expect(screen.queryByTestId('fill-amount-unit')).toBeNull();
+    expect(screen.getByTestId('fill-odo-unit-mi')).toBeSelected();
+    fireEvent.press(screen.getByTestId('fill-vehicle'));
+    fireEvent.press(await screen.findByTestId('fill-vehicle-golf'));
+    expect(screen.getByText('Fuel added')).toBeTruthy();
+    expect(screen.getByText('Filled the tank to full')).toBeTruthy();
+    expect(screen.getByTestId('fill-amount-unit-galUS')).toBeSelected();
+  });
+
+  it('proposes the units of the vehicle’s latest fill up over the settings', async () => {
+    const us = { units: 'us', currency: 'USD' };
+    await open({}, { settings: us, vehicles: [GOLF], fills: [fill('a')] });
+    expect(screen.getByTestId('fill-odo-unit-km')).toBeSelected();
+    expect(screen.getByTestId('fill-amount-unit-L')).toBeSelected();
+  });
+
+  it('holds a reading lower than an earlier day’s and lets it go on that same day', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('a')] });
+    expect(screen.getByText('Last fill up: 12,000 km on 5 Mar 2024')).toBeTruthy();
+    type('fill-odometer', '11950');
+    type('fill-amount', '30');
+    expect(
+      screen.getByText('This is lower than 12,000 km on 5 Mar 2024, an earlier day.'),
+    ).toBeTruthy();
+    expect(saveDisabled()).toBe(true);
+    await save();
+    expect(await stored<Fill[]>('fills')).toHaveLength(1);
+  });
+
+  it('compares readings in km and shows the other one in its own unit', async () => {
+    const later = fill('a', { date: '2999-01-01', odometer: 6000, odoUnit: 'mi' });
+    await open({}, { vehicles: [GOLF], fills: [later] });
+    // 6,000 mi is 9,656.064 km.
+    fireEvent.press(screen.getByTestId('fill-odo-unit-km'));
+    type('fill-odometer', '9700');
+    expect(
+      screen.getByText('This is higher than 6,000 mi on 1 Jan 2999, a later day.'),
+    ).toBeTruthy();
+    type('fill-odometer', '9600');
+    expect(screen.queryByText(/This is higher/)).toBeNull();
+  });
+
+  it.each([
+    ['fill-odometer', 'x', 'Enter the number on the odometer.'],
+    ['fill-odometer', '-5', 'Enter the number on the odometer.'],
+    ['fill-amount', '0', 'Enter how much went in.'],
+    ['fill-paid', '-1', 'Enter a price, or leave it blank.'],
+  ])('%s typed as %p shows %p and blocks saving', async (id, text, message) => {
+    await open({}, { vehicles: [] });
+    type('fill-odometer', '100');
+    type('fill-amount', '20');
+    type(id, text);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('works out the other price as a hint and saves only the mode shown', async () => {
+    await open({}, { vehicles: [] });
+    type('fill-odometer', '100');
+    type('fill-amount', '40');
+    expect(screen.getByText('Optional. Leave blank if you do not know.')).toBeTruthy();
+    type('fill-paid', '60');
+    expect(screen.getByText('That is €1.500 per L.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fill-mode-unit'));
+    expect(screen.getByTestId('fill-ppu')).toHaveProp('accessibilityLabel', 'Price per L');
+    type('fill-ppu', '1.5');
+    expect(screen.getByText('That is €60.00 in total.')).toBeTruthy();
+    await save();
+    expect((await stored<Fill[]>('fills'))[0]).toMatchObject({ paid: null, pricePerUnit: 1.5 });
+  });
+
+  describe('editing', () => {
+    const list = [
+      fill('a'),
+      fill('b', { date: '2024-03-20', odometer: 12600, paid: null, pricePerUnit: 1.6, note: 'x' }),
+      fill('c', { date: '2024-04-01', odometer: 13000 }),
+    ];
+
+    it('opens the stored record, never conflicts with itself and keeps its place', async () => {
+      await open({ id: 'b' }, { vehicles: [GOLF], fills: list });
+      expect(nav.title).toBe('Edit fill up');
+      expect([value('fill-odometer'), value('fill-amount'), value('fill-ppu')]).toEqual([
+        '12600',
+        '40',
+        '1.6',
+      ]);
+      expect(screen.getByTestId('fill-mode-unit')).toBeSelected();
+      type('fill-odometer', '12601');
+      await save();
+      const saved = await stored<Fill[]>('fills');
+      expect(saved.map((f) => f.id)).toEqual(['a', 'b', 'c']);
+      expect(saved[1]).toEqual({ ...list[1], odometer: 12601 });
+    });
+
+    it('removes on the second tap only and counts no action', async () => {
+      await open({ id: 'b' }, { vehicles: [GOLF], fills: list });
+      fireEvent.press(screen.getByTestId('fill-remove'));
+      expect(screen.getByText('Tap again to remove')).toBeTruthy();
+      expect(await stored('fills')).toHaveLength(3);
+      await act(async () => fireEvent.press(screen.getByTestId('fill-remove')));
+      expect((await stored<Fill[]>('fills')).map((f) => f.id)).toEqual(['a', 'c']);
+      expect(nav.router.back).toHaveBeenCalledTimes(1);
+    });
+
+    it('opened as the first screen, saving puts the Log tab in its place', async () => {
+      nav.canGoBack = false;
+      await open({ id: 'a' }, { vehicles: [GOLF], fills: list });
+      await save();
+      expect(nav.router.replace).toHaveBeenCalledWith('/log');
+    });
+  });
+});

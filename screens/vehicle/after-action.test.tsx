@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Fill, Vehicle } from '@/core/records';
+import FillupRoute from '@/routes/fillup';
+import VehicleRoute from '@/routes/vehicle';
+
+import { ads, nav, openRoute } from './editor-test-kit';
+
+jest.mock('expo-router', () => jest.requireActual('./editor-test-kit').routerModule());
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('./editor-test-kit').adsModule(),
+);
+
+// The interstitial counters live for the whole process, so this file is its own session.
+
+const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+const FILL: Fill = {
+  id: 'f',
+  vehicleId: 'golf',
+  date: '2024-03-05',
+  odometer: 12000,
+  odoUnit: 'km',
+  amount: 40,
+  amountUnit: 'L',
+  paid: 60,
+  pricePerUnit: null,
+  full: true,
+  note: '',
+};
+
+const seed = {
+  settings: { units: 'metric', currency: 'EUR' },
+  vehicles: [GOLF, LEAF],
+  fills: [FILL],
+};
+
+// Consent and the first load settle before the user taps, as on a phone.
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+async function editVehicle(step: 'save' | 'remove') {
+  nav.params = { id: 'leaf' };
+  await openRoute(<VehicleRoute />, seed, 'vehicle-save');
+  await settle();
+  if (step === 'remove') await tap('vehicle-remove');
+  await tap(`vehicle-${step}`);
+}
+
+async function editFill(step: 'save' | 'remove') {
+  nav.params = { id: 'f' };
+  await openRoute(<FillupRoute />, seed, 'fill-save');
+  await settle();
+  if (step === 'remove') await tap('fill-remove');
+  await tap(`fill-${step}`);
+}
+
+it('counts one action for each save and none for a remove', async () => {
+  await editVehicle('save');
+  await editFill('save');
+  await editFill('remove');
+  await editVehicle('remove');
+  expect(ads.shows).toBe(0);
+  // The third action is the first that may show an interstitial.
+  await editFill('save');
+  expect(ads.shows).toBe(1);
+});

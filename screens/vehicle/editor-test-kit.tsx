@@ -1,0 +1,119 @@
+// Platform stand-ins shared by the editor tests: the router and the ads SDK.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AdsProvider } from '@/kit/ads';
+import { renderWithProviders } from '@/kit/test-utils';
+import { StoreProvider } from '@/store/store';
+
+type Listener = () => void;
+
+/** What the editors ask of the router, and the header title a screen last set. */
+export const nav: {
+  params: Record<string, string | undefined>;
+  title?: string;
+  canGoBack: boolean;
+  router: Record<'canGoBack' | 'back' | 'replace' | 'push', jest.Mock>;
+} = {
+  params: {},
+  title: undefined,
+  canGoBack: true,
+  router: {
+    canGoBack: jest.fn((): boolean => nav.canGoBack),
+    back: jest.fn(),
+    replace: jest.fn(),
+    push: jest.fn(),
+  },
+};
+
+export function routerModule() {
+  const React = jest.requireActual('react');
+  return {
+    router: nav.router,
+    useRouter: () => nav.router,
+    useLocalSearchParams: () => nav.params,
+    Stack: {
+      Screen: ({ options }: { options?: { title?: string } }) => {
+        React.useEffect(() => {
+          nav.title = options?.title;
+        });
+        return null;
+      },
+    },
+  };
+}
+
+/** Interstitials that load at once; `shows` counts the ones the app put on screen. */
+export const ads = { shows: 0 };
+
+export function adsModule() {
+  const makeAd = () => {
+    const listeners = new Map<string, Set<Listener>>();
+    const ad = {
+      loaded: false,
+      addAdEventListener(type: string, fn: Listener) {
+        const set = listeners.get(type) ?? new Set<Listener>();
+        set.add(fn);
+        listeners.set(type, set);
+        return () => set.delete(fn);
+      },
+      load() {
+        ad.loaded = true;
+        listeners.get('loaded')?.forEach((fn) => fn());
+      },
+      show() {
+        ads.shows += 1;
+        return Promise.resolve();
+      },
+      destroy() {},
+    };
+    return ad;
+  };
+  return {
+    __esModule: true,
+    default: () => ({
+      setRequestConfiguration: () => Promise.resolve(),
+      initialize: () => Promise.resolve([]),
+    }),
+    AdsConsent: {
+      gatherConsent: () =>
+        Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+      showPrivacyOptionsForm: () => Promise.resolve({}),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
+    MaxAdContentRating: { PG: 'PG' },
+    TestIds: { ADAPTIVE_BANNER: 'b', INTERSTITIAL: 'i', REWARDED: 'r' },
+    AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error' },
+    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'earned' },
+    BannerAdSize: {},
+    BannerAd: () => null,
+    InterstitialAd: { createForAdRequest: makeAd },
+    RewardedAd: { createForAdRequest: makeAd },
+  };
+}
+
+export type Seed = Partial<
+  Record<'settings' | 'trip' | 'vehicles' | 'fills' | 'logVehicle', unknown>
+>;
+
+/** Opens a route as a fresh screen over what is stored now, seeded first when a seed is given. */
+export async function openRoute(ui: ReactElement, seed?: Seed, ready = 'save') {
+  if (seed) {
+    await AsyncStorage.clear();
+    for (const [name, value] of Object.entries(seed)) {
+      await AsyncStorage.setItem(`app:${name}`, JSON.stringify(value));
+    }
+  }
+  const view = await renderWithProviders(
+    <AdsProvider>
+      <StoreProvider>{ui}</StoreProvider>
+    </AdsProvider>,
+  );
+  await screen.findByTestId(ready);
+  return view;
+}
+
+export async function stored<T>(name: string): Promise<T> {
+  return JSON.parse((await AsyncStorage.getItem(`app:${name}`)) ?? 'null');
+}

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import type { Fill, Vehicle } from '@/core/records';
+import { renderWithProviders } from '@/kit/test-utils';
+import VehiclesScreen from '@/routes/(tabs)/vehicles';
+import { StoreProvider } from '@/store/store';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
+const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+
+const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill => ({
+  id,
+  vehicleId: 'golf',
+  date: '2024-03-01',
+  odometer,
+  odoUnit: 'km',
+  amount,
+  amountUnit: 'L',
+  paid: null,
+  pricePerUnit: null,
+  full: true,
+  note: '',
+  ...over,
+});
+
+async function open(seed: Record<string, unknown>) {
+  await AsyncStorage.clear();
+  const all = { settings: { units: 'metric', currency: 'EUR' }, ...seed };
+  for (const [name, value] of Object.entries(all)) {
+    await AsyncStorage.setItem(`app:${name}`, JSON.stringify(value));
+  }
+  await renderWithProviders(
+    <StoreProvider>
+      <VehiclesScreen />
+    </StoreProvider>,
+  );
+  await act(async () => {});
+}
+
+const usedChips = () => screen.queryAllByText('Used for trips').length;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the Vehicles tab', () => {
+  it('shows the empty state and the way to add the first vehicle', async () => {
+    await open({});
+    expect(screen.getByText('No vehicles yet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vehicles-add'));
+    expect(router.push).toHaveBeenCalledWith('/vehicle');
+  });
+
+  it('writes the stated and the measured figure in the vehicle’s own unit', async () => {
+    const kmL = { ...GOLF, effUnit: 'km/L' as const, eff: 15 };
+    await open({ vehicles: [kmL, LEAF], fills: [fill('a', 10000, 40), fill('b', 10600, 42)] });
+    expect(screen.getByText('Petrol · 15 km/L · measured 14.3 km/L')).toBeTruthy();
+    expect(screen.getByText('Electric · 17 kWh/100 km')).toBeTruthy();
+  });
+
+  it.each([
+    ['no full to full stretch', [fill('a', 10000, 40), fill('b', 10600, 42, { full: false })]],
+    ['full fill ups at one reading', [fill('a', 10000, 40), fill('b', 10000, 42)]],
+  ])('shows no measured figure with %s', async (_, fills) => {
+    await open({ vehicles: [GOLF], fills });
+    expect(screen.getByText('Petrol · 6.5 L/100 km')).toBeTruthy();
+  });
+
+  it('begins a petrol vehicle with "Gasoline" in US units', async () => {
+    await open({ settings: { units: 'us', currency: 'USD' }, vehicles: [GOLF] });
+    expect(screen.getByText('Gasoline · 6.5 L/100 km')).toBeTruthy();
+  });
+
+  it.each([
+    ['no choice', '', 'golf'],
+    ['a removed vehicle', 'gone', 'golf'],
+    ['the second vehicle', 'leaf', 'leaf'],
+  ])('with %s the trips use %p', async (_, vehicleId, used) => {
+    await open({ vehicles: [GOLF, LEAF], trip: { vehicleId } });
+    expect(usedChips()).toBe(1);
+    expect(screen.getByTestId(`vehicles-used-${used}`)).toBeTruthy();
+  });
+
+  it('with typed entry on the Trip tab offers every vehicle for trips', async () => {
+    await open({ vehicles: [GOLF, LEAF], trip: { vehicleId: 'manual', distance: '5' } });
+    expect(usedChips()).toBe(0);
+    await act(async () => fireEvent.press(screen.getByTestId('vehicles-use-leaf')));
+    expect(screen.getByTestId('vehicles-used-leaf')).toBeTruthy();
+    const trip = JSON.parse((await AsyncStorage.getItem('app:trip')) ?? 'null');
+    expect(trip).toEqual({ vehicleId: 'leaf', distance: '5' });
+  });
+
+  it('opens the editor for a tapped vehicle', async () => {
+    await open({ vehicles: [GOLF] });
+    fireEvent.press(screen.getByTestId('vehicles-item-golf'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/vehicle', params: { id: 'golf' } });
+  });
+});
