@@ -209,6 +209,13 @@ describe('TesterCard', () => {
     expect((await storedNow()).firstDay).toBe('someday');
   });
 
+  it('a damaged reminders flag reads as off and keeps the stored first day', async () => {
+    await show({ firstDay: '2024-02-10', remindersOn: 'yes' });
+    expect(screen.getByText('Tester build · day 14 of 14')).toBeTruthy();
+    expect(await storedNow()).toEqual({ firstDay: '2024-02-10', remindersOn: 'yes' });
+    expect(screen.getByText('Remind me every 2 days')).toBeTruthy();
+  });
+
   it('a stored value of the wrong shape starts a new test', async () => {
     await show({ firstDay: 20240301 });
     expect(screen.getByText('Tester build · day 1 of 14')).toBeTruthy();

@@ -40,13 +40,11 @@ export type TesterState = {
   remindersOn: boolean;
 };
 
-// A missing reminders flag is read as off rather than throwing away the stored first day.
+// A reminders flag that is missing or damaged reads as off rather than throwing away the stored
+// first day, which would start the test over.
 export const testerSchema: Stored<TesterState> = record({
   firstDay: z.string(),
-  remindersOn: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  remindersOn: z.unknown().transform((v) => v === true),
 });
 
 export function testerDay(firstDay: string | undefined, today: Date = new Date()): number {
