@@ -1,0 +1,284 @@
+import { describe, test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { HINT, batteryCases } from './bad-values.mjs';
+import { KEY_PREFIX, startApp } from './harness.mjs';
+
+const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle', 'lang', 'tester'];
+
+const TABS = { '/': 'Trip', '/vehicles': 'Vehicles', '/log': 'Log', '/about': 'More' };
+// The editors name themselves: "Edit" when the id names a stored record, else "Add".
+const STACK = {
+  '/vehicle': 'Add vehicle',
+  '/vehicle?id': 'Edit vehicle',
+  '/fillup': 'Add fill up',
+  '/fillup?id': 'Edit fill up',
+  '/stats': 'Stats',
+  '/export': 'Export CSV',
+  '/feedback': 'Feedback',
+};
+const ROUTES = [...Object.keys(TABS), ...Object.keys(STACK).filter((r) => !r.includes('?'))];
+
+let app;
+let tester;
+before(async () => {
+  [app, tester] = await Promise.all([startApp(), startApp({ variant: 'tester' })]);
+});
+after(() => Promise.all([app.close(), tester.close()]));
+
+const frames = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+// In-app navigation, as the router does it for the browser's own back and forward.
+const navigate = (page, route) =>
+  page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+
+/** Waits until the route's screen is drawn: its tab selected, or its header title shown. */
+async function drawn(page, route) {
+  const path = route.split('?')[0];
+  if (TABS[path]) {
+    await page.getByRole('tab', { name: TABS[path], selected: true }).waitFor();
+  } else {
+    const name = STACK[route.replace(/=.*/, '')];
+    const title = page.getByRole('heading', { name, exact: true });
+    await title.filter({ visible: true }).first().waitFor();
+  }
+  if (path === '/') await page.getByTestId('trip-distance').waitFor();
+  await frames(page);
+}
+
+async function storedAll(page) {
+  return page.evaluate(
+    ([prefix, names]) =>
+      Object.fromEntries(names.map((n) => [n, localStorage.getItem(prefix + n)])),
+    [KEY_PREFIX, NAMES],
+  );
+}
+
+/**
+ * One damaged value: a cold start on one route (a different one from case to case), then every
+ * other route in the app, each checked for page errors and for what it must show or leave out.
+ */
+async function runCase({ seed, expect }, i, target = app) {
+  const extra = ['shows', 'hides', 'fields'].flatMap((k) => Object.keys(expect[k] ?? {}));
+  const all = [...new Set([...ROUTES, ...extra])];
+  const first = i % ROUTES.length;
+  const routes = [...all.slice(first), ...all.slice(0, first)];
+  const { page, context, errors } = await target.open(routes[0], { seed });
+  try {
+    for (const [step, route] of routes.entries()) {
+      if (step > 0) await navigate(page, route);
+      await drawn(page, route);
+      assert.deepEqual(errors, [], `no page error on ${route}`);
+      for (const text of expect.shows?.[route] ?? []) {
+        await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 5000 });
+      }
+      for (const text of expect.hides?.[route] ?? []) {
+        assert.equal(await page.getByText(text).count(), 0, `${route} leaves out ${text}`);
+      }
+      for (const [testID, value] of Object.entries(expect.fields?.[route] ?? {})) {
+        const field = page.getByTestId(testID).filter({ visible: true });
+        assert.equal(await field.inputValue(), value, `${testID} on ${route}`);
+      }
+      if (route === '/' && expect.distance !== undefined) {
+        assert.equal(await page.getByTestId('trip-distance').inputValue(), expect.distance);
+      }
+      if (route === '/about' && expect.hint !== undefined) {
+        const hint = page.getByTestId('more-units-hint').filter({ visible: true });
+        assert.ok((await hint.innerText()).startsWith(HINT[expect.hint]), 'units of the settings');
+      }
+      if (target === tester && (route === '/' || route === '/log')) {
+        const day = page.getByTestId('tester-day').filter({ visible: true });
+        assert.equal(
+          (await day.textContent()).trim(),
+          `Tester build · day ${expect.testerDay} of 14`,
+        );
+      }
+    }
+    await frames(page);
+    assert.deepEqual(errors, []);
+    return await storedAll(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const short = (text) => (text === null ? null : text.length > 80 ? `${text.slice(0, 80)}…` : text);
+
+function assertUnchanged(after, seed, except = []) {
+  for (const n of NAMES.filter((name) => !except.includes(name))) {
+    const want = seed[n] ? seed[n].raw : null;
+    assert.ok(after[n] === want, `"${n}" unchanged: now ${short(after[n])}, was ${short(want)}`);
+  }
+}
+
+const CASES = batteryCases();
+
+describe('damaged stored values', { concurrency: 8 }, () => {
+  for (const [i, c] of CASES.entries()) {
+    test(`"${c.name}" holding ${c.label}: every screen opens, nothing is rewritten`, async () => {
+      // Looking is not changing: every stored text stays as seeded, and nothing new is written.
+      assertUnchanged(await runCase(c, i), c.seed);
+    });
+  }
+});
+
+describe('damaged tester state in a tester build', { concurrency: 8 }, () => {
+  for (const [i, c] of CASES.filter((k) => k.name === 'tester').entries()) {
+    test(`holding ${c.label}: the card shows a day, a readable state is kept`, async () => {
+      const after = await runCase(c, i, tester);
+      assertUnchanged(after, c.seed, ['tester']);
+      if (c.expect.kept) {
+        assert.equal(after.tester, c.seed.tester.raw);
+      } else {
+        // Nothing readable was stored, so this is the first day of the test.
+        const state = JSON.parse(after.tester);
+        assert.deepEqual(Object.keys(state), ['firstDay', 'remindersOn']);
+        assert.match(state.firstDay, /^\d{4}-\d{2}-\d{2}$/);
+      }
+    });
+  }
+});
+
+// Every write fails as a full or locked store does; what is stored stays readable.
+function lockStorage([prefix, settings]) {
+  const setItem = Storage.prototype.setItem;
+  setItem.call(localStorage, `${prefix}settings`, settings);
+  Storage.prototype.setItem = function () {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+}
+
+const typeInto = (page, testID, text) =>
+  page.getByTestId(testID).filter({ visible: true }).pressSequentially(text);
+
+const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
+
+// Nothing of a failing store reaches the user: no message, no error screen.
+async function assertNothingShown(page, errors) {
+  assert.deepEqual(errors, []);
+  const text = await page.locator('body').innerText();
+  assert.doesNotMatch(text, /error|fail|could not|went wrong|storage|quota|saved/i);
+}
+
+test('with a store that cannot write, the app keeps working in memory', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const errors = [];
+  try {
+    await context.addInitScript(lockStorage, [
+      KEY_PREFIX,
+      JSON.stringify({ units: 'metric', currency: 'USD' }),
+    ]);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(app.url + '/');
+    await page.getByTestId('trip-distance').waitFor();
+    await typeInto(page, 'trip-distance', '100');
+    await typeInto(page, 'trip-eff', '6');
+    await typeInto(page, 'trip-petrol-price', '1.80');
+    assert.equal((await shown(page, 'trip-total').innerText()).trim(), '$10.80');
+
+    for (const tab of ['Vehicles', 'Log', 'More', 'Trip']) {
+      await page.getByRole('tab', { name: tab }).click();
+    }
+    assert.equal(await shown(page, 'trip-distance').inputValue(), '100');
+    assert.equal(await shown(page, 'trip-eff').inputValue(), '6');
+    assert.equal((await shown(page, 'trip-total').innerText()).trim(), '$10.80');
+    await assertNothingShown(page, errors);
+
+    // A vehicle saved in the editor is listed and prices the trip, for the rest of the run.
+    await page.getByRole('tab', { name: 'Vehicles' }).click();
+    await page.getByText('Add a vehicle').filter({ visible: true }).first().click();
+    await typeInto(page, 'vehicle-name', 'Memory Golf');
+    await typeInto(page, 'vehicle-eff', '5');
+    await shown(page, 'vehicle-save').click();
+    await page.getByText('Memory Golf').filter({ visible: true }).first().waitFor();
+    await page.getByRole('tab', { name: 'Trip' }).click();
+    assert.equal((await shown(page, 'trip-total').innerText()).trim(), '$9.00');
+
+    // A changed setting holds across tabs too.
+    await page.getByRole('tab', { name: 'More' }).click();
+    await shown(page, 'more-units-uk').click();
+    await page.getByRole('tab', { name: 'Log' }).click();
+    await page.getByRole('tab', { name: 'More' }).click();
+    assert.ok((await shown(page, 'more-units-hint').innerText()).startsWith(HINT.uk));
+    await assertNothingShown(page, errors);
+
+    // Nothing reached the store: the seeded settings stand, nothing else was written.
+    const after = await storedAll(page);
+    assert.deepEqual(after, {
+      ...Object.fromEntries(NAMES.map((n) => [n, null])),
+      settings: '{"units":"metric","currency":"USD"}',
+    });
+  } finally {
+    await context.close();
+  }
+});
+
+// Markup with a handler, a closed string with code after it, template holes and a script URL:
+// each would leave a mark on the page if anything evaluated or rendered it as markup.
+const HOSTILE =
+  '<img src=x onerror="window.__pwned=1">"); ${process.exit()} `${globalThis.__pwned=2}`' +
+  ' </textarea><script>window.__pwned=3</script> javascript:window.__pwned=4 & body=evil#frag';
+
+test('hostile feedback is posted once as plain JSON text to the configured address only', async () => {
+  const configured = await startApp({ variant: 'feedback' });
+  const context = await configured.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const seen = { errors: [], console: [], dialogs: [], posts: [], elsewhere: [] };
+    page.on('pageerror', (e) => seen.errors.push(String(e)));
+    page.on('console', (m) => seen.console.push(`${m.type()}: ${m.text()}`));
+    page.on('dialog', (d) => {
+      seen.dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const own = new URL(configured.url).origin;
+    await context.route('**/*', async (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (url.origin === own) {
+        // The app's own files; a path like /x would be the markup's image being fetched.
+        if (/\/x$/.test(url.pathname)) seen.elsewhere.push(request.url());
+        return route.continue();
+      }
+      if (request.url() === 'http://feedback.drivabel.test/in') {
+        seen.posts.push({ method: request.method(), body: request.postData() });
+        return route.fulfill({
+          status: 201,
+          headers: { 'Access-Control-Allow-Origin': own, 'Content-Type': 'application/json' },
+          body: '{}',
+        });
+      }
+      seen.elsewhere.push(request.url());
+      return route.abort();
+    });
+    await page.goto(configured.url + '/feedback');
+    await page.getByTestId('fb-message').fill(HOSTILE);
+    await page.getByTestId('fb-email').fill('"><svg onload=alert(5)>@x.example');
+    await page.getByTestId('fb-send').click();
+    await page.getByText('Thank you').waitFor();
+
+    assert.equal(seen.posts.length, 1);
+    assert.equal(seen.posts[0].method, 'POST');
+    const body = JSON.parse(seen.posts[0].body);
+    assert.equal(body.message, HOSTILE);
+    assert.equal(body.email, '"><svg onload=alert(5)>@x.example');
+    assert.deepEqual(seen.elsewhere, [], 'no request but the post leaves the app');
+    assert.deepEqual(seen.dialogs, []);
+    assert.deepEqual(seen.errors, []);
+    assert.deepEqual(seen.console, [], 'nothing is logged');
+    assert.equal(await page.evaluate(() => window.__pwned), undefined);
+    assert.equal(await page.locator('img[src="x"], script:not([src]), svg[onload]').count(), 0);
+  } finally {
+    await context.close();
+    await configured.close();
+  }
+});
