@@ -111,6 +111,8 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
   await page.getByTestId('log-fill').first().waitFor();
   const opened = Date.now() - started;
   assert.ok(opened < 5000, `the Log tab took ${opened} ms to show`);
+  // A screenful comes with the summary; the rest of the 100 follows.
+  await page.getByTestId('log-fill').nth(99).waitFor();
   assert.equal(await page.getByTestId('log-fill').count(), 100);
   assert.match(await textOf(page, 'log-more'), /^Showing the latest 100 of 4000\./);
 
@@ -122,6 +124,7 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
     .waitFor();
   const took = Date.now() - switched;
   assert.ok(took < 2000, `switching vehicles took ${took} ms`);
+  await page.getByTestId('log-fill').nth(99).waitFor();
   assert.equal(await page.getByTestId('log-fill').count(), 100);
   assert.deepEqual(errors, []);
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Fragment, memo, useDeferredValue } from 'react';
+import { Fragment, memo, startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
@@ -45,7 +45,9 @@ export const FillList = memo(function FillList({
   money,
 }: FillListProps) {
   const t = useStrings(LOG_S);
-  const rows = useDeferredValue(shown, shown.slice(0, FIRST_ROWS));
+  const [whole, setWhole] = useState(false);
+  useEffect(() => startTransition(() => setWhole(true)), []);
+  const rows = whole ? shown : shown.slice(0, FIRST_ROWS);
   return (
     <Card testID="log-list">
       <View>

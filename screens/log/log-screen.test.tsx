@@ -281,6 +281,8 @@ describe('the Log tab', () => {
   it('lists the latest 100 of 101 fill ups and says the export has them all', async () => {
     const many = Array.from({ length: 101 }, (_, i) => fill({ odometer: 1000 + i * 100 }));
     await open({ fills: many });
+    // The first screenful is drawn at once, the rest right after.
+    await act(async () => {});
     expect(rows()).toHaveLength(100);
     expect(within(rows()[0]).getByText(/^11,000 km/)).toBeTruthy();
     expect(within(rows()[99]).getByText(/^1,100 km/)).toBeTruthy();
