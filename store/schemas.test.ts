@@ -55,8 +55,19 @@ describe('stored values of the wrong shape', () => {
     ['a trip whose distance is a number', tripSchema, { distance: 12 }],
     ['a logVehicle that is a number', logVehicleSchema, 3],
     ['settings that are a list', settingsSchema, ['us']],
+    ['settings in a currency the app does not have', settingsSchema, { currency: 'XYZ' }],
+    ['a trip shared by no one', tripSchema, { people: 0 }],
   ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
     expect(schema.safeParse(value).success).toBe(false);
+  });
+
+  it.each([
+    ['a zero amount', { amount: 0 }],
+    ['a negative odometer', { odometer: -1 }],
+    ['a negative price', { paid: -5 }],
+    ['a NaN price per unit', { pricePerUnit: NaN }],
+  ])('drops a fill up with %s', (_name, change) => {
+    expect(fillsSchema.parse([{ ...fill, id: 'bad', ...change }, fill])).toEqual([fill]);
   });
 
   it('keeps the fills that fit and drops one whose amount is text', () => {
@@ -68,6 +79,11 @@ describe('stored values of the wrong shape', () => {
     ['a fuel outside the list', { ...car, fuel: 'lpg' }],
     ['eff as text', { ...car, eff: '6.5' }],
     ['a missing name', { ...car, name: undefined }],
+    ['a negative efficiency', { ...car, eff: -6.5 }],
+    [
+      'an infinite efficiency (JSON 1e999)',
+      JSON.parse(JSON.stringify(car).replace('6.5', '1e999')),
+    ],
   ])('drops a vehicle with %s', (_name, vehicle) => {
     expect(vehiclesSchema.parse([vehicle, car])).toEqual([car]);
   });

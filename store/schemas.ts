@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
+import { ALL_CURRENCIES } from './currencies';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
 import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
 
@@ -33,6 +34,9 @@ export function maybe<T>(schema: Stored<T>) {
   return schema.nullish().transform((v) => v ?? undefined);
 }
 
+// JSON reads 1e999 as Infinity; no stored number may be that, nor NaN.
+const finite = () => z.number().finite();
+
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
 const DIST_UNITS: readonly DistUnit[] = ['km', 'mi'];
 const AMOUNT_UNITS: readonly AmountUnit[] = [...VOL_UNITS, 'kWh'];
@@ -42,13 +46,13 @@ export const vehicleSchema: Stored<Vehicle> = record({
   id: z.string(),
   name: z.string(),
   fuel: oneOf(FUEL_TYPES),
-  eff: z.number(),
+  eff: finite().positive(),
   effUnit: oneOf(EFF_UNITS),
 });
 
 // A missing price reads as null, the fill's own "no price".
-const price = z
-  .number()
+const price = finite()
+  .nonnegative()
   .nullish()
   .transform((v) => v ?? null);
 
@@ -56,9 +60,9 @@ export const fillSchema: Stored<Fill> = record({
   id: z.string(),
   vehicleId: z.string(),
   date: z.string(),
-  odometer: z.number(),
+  odometer: finite().nonnegative(),
   odoUnit: oneOf(DIST_UNITS),
-  amount: z.number(),
+  amount: finite().positive(),
   amountUnit: oneOf(AMOUNT_UNITS),
   paid: price,
   pricePerUnit: price,
@@ -72,7 +76,7 @@ export type StoredSettings = Partial<Settings> | undefined;
 export const settingsSchema: Stored<StoredSettings> = maybe(
   record({
     units: maybe(oneOf(SYSTEMS)),
-    currency: maybe(z.string().min(1)),
+    currency: maybe(oneOf(ALL_CURRENCIES)),
   }),
 );
 
@@ -95,7 +99,7 @@ export const tripSchema: Stored<StoredTrip> = record({
   homePrice: maybe(z.string()),
   publicPrice: maybe(z.string()),
   homeShare: maybe(z.string()),
-  people: maybe(z.number()),
+  people: maybe(finite().int().min(1)),
   tolls: maybe(z.string()),
   parking: maybe(z.string()),
 });

@@ -1,7 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { CURRENCIES } from '@/core/format';
-
+import { ALL_CURRENCIES } from './currencies';
 import { defaultsForLocale, deviceLocale } from './locale';
 import { usePersistentState, type PersistentState, type Setter } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
@@ -18,19 +17,7 @@ import {
 export type { Fill, Settings, TripDraft, Vehicle } from './records';
 export type { StoredSettings, StoredTrip } from './schemas';
 
-export const EXTRA_CURRENCIES: readonly string[] = ['QAR', 'KWD', 'BHD', 'OMR'];
-
-export const ALL_CURRENCIES: readonly string[] = [
-  ...CURRENCIES,
-  ...EXTRA_CURRENCIES.filter((code) => !(CURRENCIES as readonly string[]).includes(code)),
-];
-
-const THREE_DECIMALS = ['KWD', 'BHD', 'OMR'];
-
-export function currencyDecimals(code: string): 0 | 2 | 3 {
-  if (code === 'JPY') return 0;
-  return THREE_DECIMALS.includes(code) ? 3 : 2;
-}
+export { ALL_CURRENCIES, currencyDecimals, EXTRA_CURRENCIES } from './currencies';
 
 function settingsFromLocale(): Settings {
   const { units, currency } = defaultsForLocale(deviceLocale());
