@@ -185,7 +185,10 @@ export async function runAppBench() {
       await tour.page.getByRole('tab', { name: tab }).click();
       await tour.page.waitForTimeout(300);
     }
-    await tour.page.goto(app.url + '/stats');
+    // Stats is pushed from the Log tab, so every screen visited stays in memory.
+    await tour.page.getByRole('tab', { name: 'Log' }).click();
+    await tour.page.getByTestId('log-stats').click();
+    await tour.page.getByRole('heading', { name: 'Stats' }).first().waitFor();
     await tour.page.waitForTimeout(800);
     const appHeap = await heap(tour.page);
     await tour.context.close();
