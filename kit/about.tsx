@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Linking, Share, View } from 'react-native';
 
+import { ABOUT_TEXT } from '../strings/about';
 import { appConfig } from './config';
 import { showPrivacyOptions, useAds } from './ads';
 import { useLang, useStrings } from './lang';
@@ -10,27 +11,6 @@ import { Button, Card, ListItem, Notice, Segmented, Txt, VStack } from './ui';
 export { OTHER_APPS, type OtherApp };
 
 export type AboutSource = { readonly label: string; readonly url: string };
-
-// The kit's own texts, shared by every app of the maker.
-export const ABOUT_TEXT = {
-  en: {
-    unofficial: 'Unofficial app',
-    language: 'Language / زبان',
-    english: 'English',
-    urdu: 'اردو',
-    howItWorks: 'How it works',
-    sources: 'Sources',
-    version: 'Version ',
-    by: ' by ',
-    dataStays: '. Your data stays on this phone unless you share it.',
-    sendFeedback: 'Send feedback',
-    rate: 'Rate this app',
-    share: 'Share this app',
-    privacy: 'Privacy policy',
-    adPrivacy: 'Ad privacy choices',
-    moreApps: 'More free apps from ',
-  },
-};
 
 /** The maker's other apps that suit this app's market, without this app itself. */
 export function otherAppsFor(apps: readonly OtherApp[], key: string, market: string): OtherApp[] {

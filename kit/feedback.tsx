@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { FEEDBACK_TEXT } from '../strings/feedback';
 import { appConfig, type AppConfig } from './config';
 import { useStrings } from './lang';
 import { Button, Card, Chip, Field, HStack, Notice, Txt, type Tone } from './ui';
@@ -33,25 +34,6 @@ type FeedbackConfig = Pick<
   AppConfig,
   'key' | 'name' | 'version' | 'channel' | 'feedbackUrl' | 'supportEmail'
 >;
-
-export const FEEDBACK_TEXT = {
-  en: {
-    heading: 'How is it working for you?',
-    messageLabel: 'What should we fix or add?',
-    messagePlaceholder: 'Tell us what you tried, what happened, and what you expected.',
-    emailLabel: 'Email (optional, only if you want a reply)',
-    send: 'Send feedback',
-    sending: 'Sending',
-    sentTitle: 'Thank you',
-    sentBody: 'Your feedback reached us.',
-    mailedTitle: 'Almost done',
-    mailedBody: 'Your email app opened with the message ready. Press send there.',
-    copiedTitle: 'Copied',
-    copiedBody: 'Your message is on the clipboard. Paste it to the developer on WhatsApp or email.',
-    errorTitle: 'Could not send',
-    errorBody: 'Please try again in a moment.',
-  },
-};
 
 const RATINGS = [1, 2, 3, 4, 5] as const;
 

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { KIT_SYSTEM_TEXT } from '../strings/kit';
+
 export const notificationsSupported = true;
 
 export const REMINDER_CHANNEL = 'reminders';
@@ -24,7 +26,7 @@ function setUpOnce(): Promise<void> {
     }
     try {
       await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
-        name: 'Reminders',
+        name: KIT_SYSTEM_TEXT.en.reminderChannel,
         importance: Notifications.AndroidImportance.DEFAULT,
       });
     } catch {

@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { KIT_SYSTEM_TEXT } from '../strings/kit';
+
 /** A phone can hand a file to its share sheet; the web build cannot. */
 export const canShareFiles = true;
 
@@ -19,7 +21,7 @@ export async function shareCsv(csv: string, fileName: string): Promise<boolean> 
     await Sharing.shareAsync(file.uri, {
       mimeType: 'text/csv',
       UTI: 'public.comma-separated-values-text',
-      dialogTitle: 'Export fill ups',
+      dialogTitle: KIT_SYSTEM_TEXT.en.shareTitle,
     });
     return true;
   } catch {

@@ -5,8 +5,11 @@ import { z } from 'zod';
 import { addDays, daysBetween, isoDate, parseIsoDate } from '@/core/format';
 import { usePersistentState } from '@/store/persist';
 import { record, type Stored } from '@/store/schemas';
+import { fillIn } from '@/strings/fill-in';
+import { TESTER_TEXT } from '@/strings/tester';
 
 import { appConfig, isTesterBuild } from './config';
+import { useStrings } from './lang';
 import {
   cancelReminders,
   ensureNotificationPermission,
@@ -22,18 +25,8 @@ export const TEST_DAYS = 14;
 
 export const TESTER_TAG = 'tester';
 
-// The kit's own texts for the card, the same in every app of the family.
-const TEXT = {
-  noTask: 'Open the app and use it the way you normally would.',
-  day: (day: number) => `Tester build · day ${day} of ${TEST_DAYS}`,
-  today: (task: string) => `Today: ${task}`,
-  thanks:
-    `Thank you for testing. Please keep the app installed for the full ${TEST_DAYS} days. ` +
-    'Ads here are Google test ads, so tapping them earns nothing and harms nobody.',
-  feedback: 'Send feedback',
-  remind: 'Remind me every 2 days',
-  reminderTitle: (name: string, day: number) => `${name}: test day ${day}`,
-};
+// Tasks and reminder titles are written outside any screen, so they take the English texts.
+const TEXT = TESTER_TEXT.en;
 
 export type TesterState = {
   firstDay: string;
@@ -74,7 +67,7 @@ export async function scheduleTesterReminders(
     const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 19, 0, 0, 0);
     await scheduleReminder(
       at,
-      TEXT.reminderTitle(appName, day),
+      fillIn(TEXT.reminderTitle, { name: appName, day }),
       taskForDay(tasks, day),
       TESTER_TAG,
     );
@@ -93,6 +86,7 @@ function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
     undefined,
     testerSchema,
   );
+  const t = useStrings(TESTER_TEXT);
   const busy = useRef(false);
   const firstDay = state?.firstDay;
 
@@ -122,18 +116,18 @@ function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
   return (
     <Card tone="accent" testID="tester-card">
       <Txt variant="label" testID="tester-day">
-        {TEXT.day(day)}
+        {fillIn(t.day, { day, days: TEST_DAYS })}
       </Txt>
       <Txt variant="heading" testID="tester-task">
-        {TEXT.today(taskForDay(tasks, day))}
+        {fillIn(t.today, { task: taskForDay(tasks, day) })}
       </Txt>
       <Txt variant="small" muted>
-        {TEXT.thanks}
+        {fillIn(t.thanks, { days: TEST_DAYS })}
       </Txt>
       <HStack wrap>
         <Button
           small
-          label={TEXT.feedback}
+          label={t.feedback}
           onPress={() => router.push('/feedback')}
           testID="tester-feedback"
         />
@@ -141,7 +135,7 @@ function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
           <Button
             small
             kind="secondary"
-            label={TEXT.remind}
+            label={t.remind}
             onPress={() => void remind()}
             testID="tester-remind"
           />

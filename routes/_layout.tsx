@@ -1,10 +1,11 @@
 import { Stack, type Href, type NativeStackNavigationOptions } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 
+import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
-
 import { AppShell, useStackOptions } from '@/kit/shell';
 import { StoreProvider } from '@/store/store';
+import { HEADER_S } from '@/strings/headers';
 
 // A route opened straight from a link has nothing under it: its back control
 // then takes the user to the tab the screen belongs to.
@@ -26,14 +27,15 @@ function pushed(title: string, fallback: Href) {
 
 export function RootStack() {
   const options = useStackOptions();
+  const t = useStrings(HEADER_S);
   return (
     <Stack screenOptions={options}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-      <Stack.Screen name="vehicle" options={pushed('Vehicle', '/vehicles')} />
-      <Stack.Screen name="fillup" options={pushed('Fill up', '/log')} />
-      <Stack.Screen name="stats" options={pushed('Stats', '/log')} />
-      <Stack.Screen name="export" options={pushed('Export CSV', '/log')} />
-      <Stack.Screen name="feedback" options={pushed('Feedback', '/about')} />
+      <Stack.Screen name="vehicle" options={pushed(t.vehicle, '/vehicles')} />
+      <Stack.Screen name="fillup" options={pushed(t.fillUp, '/log')} />
+      <Stack.Screen name="stats" options={pushed(t.stats, '/log')} />
+      <Stack.Screen name="export" options={pushed(t.export, '/log')} />
+      <Stack.Screen name="feedback" options={pushed(t.feedback, '/about')} />
     </Stack>
   );
 }

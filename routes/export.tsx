@@ -4,9 +4,9 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { buildLogCsv } from '@/core/csv';
 import { useStrings } from '@/kit/lang';
 import { Button, Card, Notice, Screen, Txt } from '@/kit/ui';
-import { EXPORT_S } from '@/screens/export/texts';
 import { useCopy } from '@/screens/export/use-copy';
 import { useFills, useSettings, useVehicles } from '@/store/store';
+import { EXPORT_S } from '@/strings/export';
 
 export default function ExportScreen() {
   const t = useStrings(EXPORT_S);

@@ -7,9 +7,9 @@ import { EmptyState, Screen, Txt } from '@/kit/ui';
 import { deriveStats } from '@/screens/stats/derive';
 import { SpendCard } from '@/screens/stats/spend-card';
 import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
-import { STATS_S } from '@/screens/stats/texts';
 import { useMoney } from '@/store/numbers';
 import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { STATS_S } from '@/strings/stats';
 import { S } from '@/strings/strings';
 
 export default function StatsScreen() {

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { KIT_TEXT } from '../../strings/kit';
 import { useStrings } from '../lang';
 import { radius, space, useTheme } from '../theme';
 import type { OptionValue } from './choice';
 import { Labelled } from './field';
-import { KIT_TEXT } from './kit-text';
 import { inputBox } from './shapes';
 import { Txt } from './text';
 

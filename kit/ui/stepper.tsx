@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addDays, formatDate, formatTime, isoDate, pad2, parseIsoDate } from '../../core/format';
+import { KIT_TEXT } from '../../strings/kit';
 import { useStrings } from '../lang';
 import { radius, useTheme, type TypeKey } from '../theme';
 import { Button } from './button';
 import { Labelled } from './field';
-import { KIT_TEXT } from './kit-text';
 import { controlRow } from './shapes';
 import { Txt } from './text';
 

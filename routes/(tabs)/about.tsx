@@ -4,6 +4,7 @@ import type { UnitSystem } from '@/core/units';
 import { AboutContent } from '@/kit/about';
 import { useStrings } from '@/kit/lang';
 import { Card, Screen, Segmented, SelectField, Txt } from '@/kit/ui';
+import { MORE_S } from '@/strings/more';
 import { ABOUT_NOTES, CURRENCY_NAME, S, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
@@ -27,11 +28,12 @@ const CURRENCY_OPTIONS = ALL_CURRENCIES.map((value) => ({
 
 export default function MoreScreen() {
   const s = useStrings(S);
+  const m = useStrings(MORE_S);
   const [settings, setSettings] = useSettings();
   return (
     <Screen title={s.moreTitle} topInset testID="more">
       <Card>
-        <Txt variant="heading">Settings</Txt>
+        <Txt variant="heading">{m.settings}</Txt>
         <Segmented
           label={s.unitsLabel}
           options={SYSTEM_OPTIONS}

@@ -10,12 +10,12 @@ import { DistanceCard } from '@/screens/trip/distance-card';
 import { ExtrasCard } from '@/screens/trip/extras-card';
 import { PricesCard } from '@/screens/trip/prices-card';
 import { ResultArea } from '@/screens/trip/result-card';
-import { TRIP_S } from '@/screens/trip/texts';
 import { useTripWriters } from '@/screens/trip/use-trip-writers';
 import { VehicleCard } from '@/screens/trip/vehicle-card';
 import { num, useMoney } from '@/store/numbers';
 import { TESTER_TASKS, useSettings, useTrip, useVehicles } from '@/store/store';
 import { S } from '@/strings/strings';
+import { TRIP_S } from '@/strings/trip';
 
 export default function TripScreen() {
   const s = useStrings(S);

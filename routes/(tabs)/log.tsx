@@ -10,10 +10,10 @@ import { Button, EmptyState, Notice, Screen, SectionTitle, SelectField } from '@
 import { deriveLog } from '@/screens/log/derive';
 import { FillList } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
-import { LOG_S } from '@/screens/log/texts';
 import { useLogExport } from '@/screens/log/use-export';
 import { useMoney } from '@/store/numbers';
 import { TESTER_TASKS, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { LOG_S } from '@/strings/log';
 import { fuelName, S } from '@/strings/strings';
 
 const addFill = () => router.push('/fillup');

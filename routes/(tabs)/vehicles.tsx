@@ -4,10 +4,10 @@ import { useMemo } from 'react';
 import { useStrings } from '@/kit/lang';
 import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
 import { vehicleRows } from '@/screens/vehicles/rows';
-import { VEHICLES_S } from '@/screens/vehicles/texts';
 import { VehicleList } from '@/screens/vehicles/vehicle-list';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
 import { S } from '@/strings/strings';
+import { VEHICLES_S } from '@/strings/vehicles';
 
 const openVehicle = (id: string) => router.push({ pathname: '/vehicle', params: { id } });
 const addVehicle = () => router.push('/vehicle');

@@ -21,8 +21,9 @@ import {
 import { useMoney } from '@/store/numbers';
 import { newId } from '@/store/persist';
 import { logVehicleOf, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { fillIn } from '@/strings/fill-in';
+import { FILL_S } from '@/strings/fillup';
 import { S, fuelName } from '@/strings/strings';
-import { fillIn } from '@/screens/vehicle/texts';
 
 import {
   NOTE_MAX,
@@ -36,7 +37,6 @@ import {
   type PriceMode,
 } from './form';
 import { odometerError, odometerHint, priceHint } from './messages';
-import { FILL_S } from './texts';
 
 export type FillEditorProps = { id?: string };
 

@@ -2,10 +2,10 @@ import { formatDate, formatNumber } from '../../core/format';
 import type { Fill } from '../../core/records';
 import { VOL_SHORT } from '../../core/units';
 import type { Money } from '../../store/numbers';
-import { fillIn } from '../vehicle/texts';
+import { fillIn } from '../../strings/fill-in';
+import type { FillTexts } from '../../strings/fillup';
 
 import type { FillCheck, FillForm } from './form';
-import type { FillTexts } from './texts';
 
 // The other reading is shown in its own unit, even though the check compares in km.
 function reading(fill: Fill) {

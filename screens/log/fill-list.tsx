@@ -7,10 +7,11 @@ import { fillCost, type Segment } from '@/core/log';
 import type { Fill } from '@/core/records';
 import { useStrings } from '@/kit/lang';
 import { Card, Divider, ListItem, Txt } from '@/kit/ui';
+import { fillIn } from '@/strings/fill-in';
+import { LOG_S, type LogTexts } from '@/strings/log';
 
 import { amountText, LIST_LIMIT } from './derive';
 import { consumptionText, type LogBase } from './measure';
-import { fillIn, LOG_S, type LogTexts } from './texts';
 
 export type FillListProps = {
   shown: readonly Fill[];

@@ -19,7 +19,8 @@ import {
 } from '../../core/units';
 import { effText } from '../../core/numbers';
 import { logVehicleOf } from '../../store/store';
-import { fillIn, type LogTexts } from './texts';
+import { fillIn } from '../../strings/fill-in';
+import type { LogTexts } from '../../strings/log';
 
 /** What the Log tab and the Stats screen both work out for the log's chosen vehicle. */
 export type LogBase = {

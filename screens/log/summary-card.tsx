@@ -4,11 +4,12 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
+import { fillIn } from '@/strings/fill-in';
+import { LOG_S } from '@/strings/log';
 import { S } from '@/strings/strings';
 
 import type { LogView } from './derive';
 import { consumptionText, costPerDistance, costPerLabel, countText, distanceText } from './measure';
-import { fillIn, LOG_S } from './texts';
 
 /** Measured consumption, this month's spend and the totals of the chosen vehicle. */
 export function SummaryCard({ view, money }: { view: LogView; money: Money }) {

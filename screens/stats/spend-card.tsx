@@ -5,11 +5,12 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Divider, Meter, Row, Txt } from '@/kit/ui';
 import { countText, distanceText, qtyText } from '@/screens/log/measure';
-import { fillIn, LOG_S, type LogTexts } from '@/screens/log/texts';
 import type { Money } from '@/store/numbers';
+import { fillIn } from '@/strings/fill-in';
+import { LOG_S, type LogTexts } from '@/strings/log';
+import { STATS_S, type StatsTexts } from '@/strings/stats';
 
 import type { StatsView } from './derive';
-import { STATS_S, type StatsTexts } from './texts';
 
 function monthLine(row: MonthRow, view: StatsView, t: LogTexts, st: StatsTexts): string {
   if (row.count === 0) return st.noFillUps;

@@ -10,11 +10,12 @@ import {
   distanceText,
   qtyText,
 } from '@/screens/log/measure';
-import { fillIn, LOG_S } from '@/screens/log/texts';
 import type { Money } from '@/store/numbers';
+import { fillIn } from '@/strings/fill-in';
+import { LOG_S } from '@/strings/log';
+import { STATS_S } from '@/strings/stats';
 
 import type { StatsView } from './derive';
-import { STATS_S } from './texts';
 
 const orNone = (text: string, none: string) => (text === '' ? none : text);
 

@@ -7,9 +7,9 @@ import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { Card, Chip, ListItem, Txt } from '@/kit/ui';
 import { S, fuelName } from '@/strings/strings';
+import { TRIP_S } from '@/strings/trip';
 
 import { compareNote, savingsSentence, type Money } from './sentences';
-import { TRIP_S } from './texts';
 
 export type CompareCardProps = {
   comparison?: TripComparison;

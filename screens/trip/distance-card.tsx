@@ -4,8 +4,7 @@ import { DIST_SHORT, type DistUnit } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { Card, Field, Segmented, ToggleRow } from '@/kit/ui';
 import { S } from '@/strings/strings';
-
-import { TRIP_S } from './texts';
+import { TRIP_S } from '@/strings/trip';
 
 export type DistanceCardProps = {
   distance: string;

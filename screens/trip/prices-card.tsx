@@ -6,9 +6,9 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Field, Segmented, ToggleRow, Txt } from '@/kit/ui';
 import { S, petrolPriceLabel } from '@/strings/strings';
+import { TRIP_S } from '@/strings/trip';
 
 import type { OtherHint, PetrolHint } from './derive';
-import { TRIP_S } from './texts';
 
 export type PricesCardProps = {
   units: UnitSystem;

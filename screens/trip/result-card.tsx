@@ -9,9 +9,9 @@ import { space } from '@/kit/theme';
 import { Card, Notice, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { S } from '@/strings/strings';
+import { TRIP_S } from '@/strings/trip';
 
 import { allInLabel, perDistanceLabel, splitSentence } from './sentences';
-import { TRIP_S } from './texts';
 
 const MISSING_KEY = {
   distance: 'missingDistance',

@@ -1,7 +1,7 @@
 import type { CostSplit, TripComparisonRow } from '../../core/trip';
 import { DIST_SINGULAR, type DistUnit, type FuelKind } from '../../core/units';
 import { petrolPriceLabel } from '../../strings/strings';
-import type { TripTexts } from './texts';
+import type { TripTexts } from '../../strings/trip';
 
 export type Money = (amount: number) => string;
 

@@ -13,6 +13,7 @@ import {
 } from '../../core/units';
 import { num } from '../../store/numbers';
 import { fuelName } from '../../strings/strings';
+import { VEHICLE_S } from '../../strings/vehicle';
 
 export const NAME_MAX = 40;
 
@@ -91,7 +92,7 @@ export function defaultName(
   system: UnitSystem,
   vehicles: readonly Vehicle[],
   editingId?: string,
-  suffix = ' car',
+  suffix = VEHICLE_S.en.car,
 ): string {
   const taken = new Set(vehicles.filter((v) => v.id !== editingId).map((v) => v.name));
   const base = `${fuelName(fuel, system) ?? ''}${suffix}`;

@@ -6,9 +6,10 @@ import { DIST_LONG, SYSTEM_DEFAULTS, fromKm, type UnitSystem } from '@/core/unit
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Notice, Txt } from '@/kit/ui';
+import { fillIn } from '@/strings/fill-in';
+import { VEHICLE_S } from '@/strings/vehicle';
 
 import type { Measured } from './form';
-import { VEHICLE_S, fillIn } from './texts';
 
 export type MeasuredNoticeProps = {
   measured: Measured;

@@ -13,7 +13,9 @@ import { Button, Card, Field, Screen, SelectField, Txt } from '@/kit/ui';
 import { newId } from '@/store/persist';
 import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { fillIn } from '@/strings/fill-in';
 import { S, fuelName } from '@/strings/strings';
+import { VEHICLE_S } from '@/strings/vehicle';
 
 import { MeasuredNotice } from './measured-notice';
 import {
@@ -30,7 +32,6 @@ import {
   typeEff,
   type VehicleForm,
 } from './form';
-import { VEHICLE_S, fillIn } from './texts';
 
 export type VehicleEditorProps = { id?: string; fromTrip?: string };
 

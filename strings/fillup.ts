@@ -1,7 +1,7 @@
-import type { StringsTable } from '../../strings/strings';
+import type { StringsTable } from './strings';
 
 // The fill-up editor's own texts, beside the app table's keys. Braces mark the parts that
-// `fillIn` (screens/vehicle/texts) puts values into.
+// `fillIn` puts values into.
 const EN = {
   addTitle: 'Add fill up',
   editTitle: 'Edit fill up',

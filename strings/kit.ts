@@ -14,3 +14,12 @@ export const KIT_TEXT = {
     hourLater: 'One hour later',
   },
 };
+
+// Texts the system shows outside the app's screens: the notification channel in the phone's
+// settings and the title of the share sheet. Both are set outside any screen, so English only.
+export const KIT_SYSTEM_TEXT = {
+  en: {
+    reminderChannel: 'Reminders',
+    shareTitle: 'Export fill ups',
+  },
+};

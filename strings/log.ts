@@ -1,4 +1,4 @@
-import type { StringsTable } from '../../strings/strings';
+import type { StringsTable } from './strings';
 
 // The Log tab's own texts, beside the app table's keys; the Stats screen shares the words
 // both screens show. Braces mark the parts filled in by `fillIn`.
@@ -33,10 +33,3 @@ export type LogTextKey = keyof typeof EN;
 export type LogTexts = Readonly<Record<LogTextKey, string>>;
 
 export const LOG_S: StringsTable<LogTextKey> = { en: EN };
-
-/** Puts the values into a text's {name} places; an unknown name is left as written. */
-export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
-  );
-}

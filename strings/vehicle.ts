@@ -1,4 +1,4 @@
-import type { StringsTable } from '../../strings/strings';
+import type { StringsTable } from './strings';
 
 // The vehicle editor's own texts, beside the app table's keys. Braces mark the parts that
 // `fillIn` puts values into.
@@ -29,10 +29,3 @@ export type VehicleTextKey = keyof typeof EN;
 export type VehicleTexts = Readonly<Record<VehicleTextKey, string>>;
 
 export const VEHICLE_S: StringsTable<VehicleTextKey> = { en: EN };
-
-/** Puts values into a text's {name} places; an unknown name is left as written. */
-export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
-  );
-}

@@ -1,4 +1,4 @@
-import type { StringsTable } from '../../strings/strings';
+import type { StringsTable } from './strings';
 
 // The Stats screen's own texts; the words it shares with the Log tab come from LOG_S.
 const EN = {

@@ -1,4 +1,4 @@
-import type { StringsTable } from '../../strings/strings';
+import type { StringsTable } from './strings';
 
 // The Vehicles tab's own word, beside the app table's keys.
 const EN = { measured: 'measured' } as const;

@@ -1,4 +1,4 @@
-import type { StringsTable } from '../../strings/strings';
+import type { StringsTable } from './strings';
 
 const EN = {
   title: 'Your log as CSV',

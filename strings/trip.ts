@@ -1,4 +1,4 @@
-import type { StringsTable } from '../../strings/strings';
+import type { StringsTable } from './strings';
 
 // The Trip tab's own texts, beside the app table's keys it shares with other screens.
 const EN = {

@@ -1,0 +1,20 @@
+// The kit's own About texts, shared by every app of the maker.
+export const ABOUT_TEXT = {
+  en: {
+    unofficial: 'Unofficial app',
+    language: 'Language / زبان',
+    english: 'English',
+    urdu: 'اردو',
+    howItWorks: 'How it works',
+    sources: 'Sources',
+    version: 'Version ',
+    by: ' by ',
+    dataStays: '. Your data stays on this phone unless you share it.',
+    sendFeedback: 'Send feedback',
+    rate: 'Rate this app',
+    share: 'Share this app',
+    privacy: 'Privacy policy',
+    adPrivacy: 'Ad privacy choices',
+    moreApps: 'More free apps from ',
+  },
+};

@@ -1,0 +1,12 @@
+import type { StringsTable } from './strings';
+
+// Titles in the header of the screens pushed over the tabs.
+const EN = {
+  vehicle: 'Vehicle',
+  fillUp: 'Fill up',
+  stats: 'Stats',
+  export: 'Export CSV',
+  feedback: 'Feedback',
+} as const;
+
+export const HEADER_S: StringsTable<keyof typeof EN> = { en: EN };

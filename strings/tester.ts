@@ -1,0 +1,19 @@
+import type { StringsTable } from './strings';
+
+// The kit's tester card, the same in every app of the family. Braces mark the parts that
+// `fillIn` puts values into; {days} is the length of the test.
+const EN = {
+  noTask: 'Open the app and use it the way you normally would.',
+  day: 'Tester build · day {day} of {days}',
+  today: 'Today: {task}',
+  thanks:
+    'Thank you for testing. Please keep the app installed for the full {days} days. ' +
+    'Ads here are Google test ads, so tapping them earns nothing and harms nobody.',
+  feedback: 'Send feedback',
+  remind: 'Remind me every 2 days',
+  reminderTitle: '{name}: test day {day}',
+} as const;
+
+export type TesterTextKey = keyof typeof EN;
+
+export const TESTER_TEXT: StringsTable<TesterTextKey> = { en: EN };
