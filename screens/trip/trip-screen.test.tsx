@@ -148,10 +148,11 @@ describe('the Trip tab', () => {
     // The electric vehicle brings in the electricity price, for the comparison only.
     expect(screen.getByText('For the comparison below.')).toBeTruthy();
     expect(screen.getByTestId('trip-price-unit')).toBeTruthy();
-    expect(screen.getByTestId('trip-compare')).toBeTruthy();
+    // The comparison may trail the form by a render.
+    expect(await screen.findByTestId('trip-compare')).toBeTruthy();
     await choose('trip-vehicle', 'manual');
     expect(value('trip-eff')).toBe('7.5');
-    expect(screen.getByTestId('compare-manual')).toBeTruthy();
+    expect(await screen.findByTestId('compare-manual')).toBeTruthy();
     await waitFor(async () => expect((await storedTrip()).vehicleId).toBe('manual'));
   });
 
