@@ -1,6 +1,7 @@
 import { formatNumber } from '../../core/format';
-import { fullToFull, type FullToFullResult } from '../../core/log';
+import type { FullToFullResult } from '../../core/log';
 import type { Fill, Settings, Vehicle } from '../../core/records';
+import { vehicleLog } from '../../core/vehicle-log';
 import {
   DIST_LONG,
   DIST_SINGULAR,
@@ -27,7 +28,7 @@ export type LogBase = {
   vehicle?: Vehicle;
   vehicleId: string;
   /** The chosen vehicle's fill ups, as stored. */
-  fills: Fill[];
+  fills: readonly Fill[];
   electric: boolean;
   displayUnit: EffUnit;
   sys: SystemDefaults;
@@ -44,8 +45,7 @@ export function logBase(
   const vehicle = logVehicleOf(logId, vehicles);
   // Without any vehicle the log keeps its fill ups under the empty id.
   const vehicleId = vehicle?.id ?? '';
-  const fills = allFills.filter((f) => f.vehicleId === vehicleId);
-  const f2f = fullToFull(fills);
+  const { fills, f2f } = vehicleLog(allFills, vehicleId);
   const electric = vehicle ? isElectric(vehicle.fuel) : f2f.kind === 'electric';
   const displayUnit = vehicle
     ? fitEffUnit(vehicle.fuel, vehicle.effUnit, settings.units)

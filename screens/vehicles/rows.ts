@@ -1,6 +1,6 @@
-import { fullToFull } from '../../core/log';
 import { effText } from '../../core/numbers';
 import type { Fill, TripDraft, Vehicle } from '../../core/records';
+import { vehicleLog } from '../../core/vehicle-log';
 import { fromPer100km, type UnitSystem } from '../../core/units';
 import { tripVehicle } from '../../store/store';
 import { fuelName } from '../../strings/strings';
@@ -14,7 +14,7 @@ export type VehicleRow = {
 
 /** The measured consumption in the vehicle's own unit, or none before two full fill ups. */
 export function measuredText(vehicle: Vehicle, fills: readonly Fill[]): string | undefined {
-  const { per100 } = fullToFull(fills.filter((f) => f.vehicleId === vehicle.id));
+  const { per100 } = vehicleLog(fills, vehicle.id).f2f;
   if (per100 == null) return undefined;
   const value = fromPer100km(per100, vehicle.effUnit);
   return value === undefined ? undefined : effText(value, vehicle.effUnit);
