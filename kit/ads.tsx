@@ -24,37 +24,19 @@ import mobileAds, {
 import { appConfig, isProductionBuild } from './config';
 import { space } from './theme';
 
-export type AdsState = {
-  readonly ready: boolean;
-  readonly canRequest: boolean;
-  readonly privacyOptionsRequired: boolean;
-};
+import {
+  AD_RULES,
+  NO_ADS,
+  START,
+  type AdFormat,
+  type AdSession,
+  type AdsState,
+  type Rewarded,
+} from './ads-rules';
 
-export type AdFormat = 'banner' | 'interstitial' | 'rewarded';
-
-export type AdSession = {
-  shown: number;
-  lastAt: number;
-  actions: number;
-  lastShownAtAction: number;
-};
-
-export type Rewarded = {
-  readonly available: boolean;
-  readonly show: (onReward: () => void) => void;
-};
+export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded };
 
 export const adsSupported = true;
-
-export const AD_RULES = {
-  maxInterstitialsPerSession: 2,
-  minGapMs: 60_000,
-  minActionsBeforeFirst: 3,
-  minActionsBetween: 3,
-} as const;
-
-const START: AdsState = { ready: false, canRequest: false, privacyOptionsRequired: false };
-const NO_ADS: AdsState = { ready: true, canRequest: false, privacyOptionsRequired: false };
 
 // One record for the whole process, shared by every screen; a new process starts it again.
 const session: AdSession = { shown: 0, lastAt: 0, actions: 0, lastShownAtAction: 0 };

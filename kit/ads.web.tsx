@@ -1,39 +1,22 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
+import {
+  AD_RULES,
+  NO_ADS,
+  START,
+  type AdFormat,
+  type AdSession,
+  type AdsState,
+  type Rewarded,
+} from './ads-rules';
+
+export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded };
+
 // The web has no ads service: this copy keeps the native module's names so screens stay the same,
 // and never pulls the native SDK into the web bundle.
 
-export type AdsState = {
-  readonly ready: boolean;
-  readonly canRequest: boolean;
-  readonly privacyOptionsRequired: boolean;
-};
-
-export type AdFormat = 'banner' | 'interstitial' | 'rewarded';
-
-export type AdSession = {
-  shown: number;
-  lastAt: number;
-  actions: number;
-  lastShownAtAction: number;
-};
-
-export type Rewarded = {
-  readonly available: boolean;
-  readonly show: (onReward: () => void) => void;
-};
-
 export const adsSupported = false;
 
-export const AD_RULES = {
-  maxInterstitialsPerSession: 2,
-  minGapMs: 60_000,
-  minActionsBeforeFirst: 3,
-  minActionsBetween: 3,
-} as const;
-
-const START: AdsState = { ready: false, canRequest: false, privacyOptionsRequired: false };
-const NO_ADS: AdsState = { ready: true, canRequest: false, privacyOptionsRequired: false };
 const UNAVAILABLE: Rewarded = { available: false, show: () => undefined };
 
 const AdsContext = createContext<AdsState>(START);
