@@ -20,9 +20,13 @@ export function chromiumPath() {
   return undefined;
 }
 
-/** Folder of a web export: the default build, or a variant built by e2e/run.mjs. */
+/**
+ * Folder of a web export: the default build, or a variant built by e2e/run.mjs.
+ * E2E_DIST moves both, so that several people can test their own builds on one machine.
+ */
 export function distFor(variant) {
-  const dir = variant ? `dist-e2e/${variant}` : 'dist';
+  const root = process.env.E2E_DIST;
+  const dir = variant ? `${root ? `${root}-e2e` : 'dist-e2e'}/${variant}` : (root ?? 'dist');
   if (!fs.existsSync(`${dir}/index.html`)) throw new Error(`No web export in ${dir}`);
   return dir;
 }

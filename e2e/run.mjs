@@ -1,5 +1,6 @@
 // Runs the browser tests against the web export. Fails when they cannot run.
-import { execSync, spawnSync } from 'node:child_process';
+// E2E_DIST names the default build's folder (default "dist"); variants go beside it.
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,19 +11,44 @@ if (!chromiumPath()) {
   console.error('Browser tests cannot run: no chromium on PATH and no CHROMIUM_PATH.');
   process.exit(1);
 }
-if (!fs.existsSync('dist/index.html')) {
-  execSync('npx expo export -p web --output-dir dist --clear', { stdio: 'inherit' });
-}
-for (const [name, config] of Object.entries(VARIANTS)) {
-  const file = path.join(os.tmpdir(), `drivabel-${name}.json`);
-  fs.writeFileSync(file, JSON.stringify(config));
-  // --clear: Metro's cache does not key on the build configuration, so without it a variant
-  // would ship the manifest of whichever build ran before.
-  execSync(`npx expo export -p web --output-dir dist-e2e/${name} --clear`, {
+const root = process.env.E2E_DIST;
+const dist = root ?? 'dist';
+const variantsDir = root ? `${root}-e2e` : 'dist-e2e';
+const cacheBase = fs.mkdtempSync(path.join(os.tmpdir(), 'drivabel-metro-'));
+
+if (!fs.existsSync(`${dist}/index.html`)) {
+  execSync(`npx expo export -p web --output-dir ${dist} --clear`, {
     stdio: 'inherit',
-    env: { ...process.env, BRACKWELL_CONFIG: file },
+    env: { ...process.env, METRO_CACHE_DIR: path.join(cacheBase, 'default') },
   });
 }
+
+// Each variant has its own configuration and its own bundler cache (the cache does not key on
+// the configuration), so they build side by side.
+function exportVariant(name, config) {
+  const file = path.join(cacheBase, `${name}.json`);
+  fs.writeFileSync(file, JSON.stringify(config));
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', `${variantsDir}/${name}`, '--clear'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BRACKWELL_CONFIG: file,
+          METRO_CACHE_DIR: path.join(cacheBase, name),
+        },
+      },
+    );
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`export of ${name} failed`)),
+    );
+  });
+}
+await Promise.all(Object.entries(VARIANTS).map(([name, config]) => exportVariant(name, config)));
+fs.rmSync(cacheBase, { recursive: true, force: true });
+
 const files = fs
   .readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))
@@ -35,8 +61,6 @@ const only = process.argv.slice(2);
 const r = spawnSync(
   process.execPath,
   ['--test', '--test-concurrency=4', ...(only.length ? only : files)],
-  {
-    stdio: 'inherit',
-  },
+  { stdio: 'inherit' },
 );
 process.exit(r.status ?? 1);
