@@ -1,5 +1,5 @@
 import type { Fill } from './records';
-import { toKm, toLitres, type FuelKind } from './units';
+import { toKm as unitsToKm, toLitres as unitsToLitres, type FuelKind } from './units';
 
 export type Segment = {
   startId: string;
@@ -64,6 +64,11 @@ export type MonthSummary = {
   activeMonths: number;
   maxCost: number;
 };
+
+// Some loaders turn every use of an import into a getter call; the loops below call these
+// once per fill, so they are read once here.
+const toKm = unitsToKm;
+const toLitres = unitsToLitres;
 
 const MONTH_NAMES = [
   'Jan',
@@ -139,26 +144,30 @@ function byDateThenId(a: Fill, b: Fill): number {
   return ia < ib ? -1 : ia > ib ? 1 : 0;
 }
 
-// Positions of the fills in odometer order: km, then date, then id.
-function odometerOrder(fills: readonly Fill[], km: Float64Array): number[] {
-  const n = km.length;
-  const order = new Array<number>(n);
-  // The store keeps the newest first, so the list is usually in reverse order already.
+// The store keeps the newest first, so the list usually runs in reverse order already:
+// -1 for strictly falling readings, 1 for strictly rising ones, 0 when it needs a sort.
+function runOf(km: Float64Array): number {
   let falling = true;
   let rising = true;
-  for (let i = 1; i < n && (falling || rising); i++) {
+  for (let i = 1; i < km.length && (falling || rising); i++) {
     if (!(km[i] < km[i - 1])) falling = false;
     if (!(km[i] > km[i - 1])) rising = false;
   }
-  if (falling) {
-    for (let i = 0; i < n; i++) order[i] = n - 1 - i;
-    return order;
-  }
-  for (let i = 0; i < n; i++) order[i] = i;
-  if (rising) return order;
+  return falling ? -1 : rising ? 1 : 0;
+}
+
+// Positions of the fills sorted by km, then date, then id.
+function sortedOrder(fills: readonly Fill[], km: Float64Array): number[] {
+  const order = new Array<number>(km.length);
+  for (let i = 0; i < km.length; i++) order[i] = i;
   return order.sort((a, b) =>
     km[a] !== km[b] ? (km[a] < km[b] ? -1 : 1) : byDateThenId(fills[a], fills[b]),
   );
+}
+
+// Position of the p-th fill in odometer order; a sorted order only when the list needed one.
+function at(p: number, n: number, run: number, order: number[] | undefined): number {
+  return order !== undefined ? order[p] : run < 0 ? n - 1 - p : p;
 }
 
 function asList(fills: readonly Fill[]): readonly Fill[] {
@@ -167,7 +176,13 @@ function asList(fills: readonly Fill[]): readonly Fill[] {
 
 export function sortFills(fills: readonly Fill[]): Fill[] {
   const list = asList(fills);
-  return odometerOrder(list, kmOf(list)).map((i) => list[i]);
+  const km = kmOf(list);
+  const n = km.length;
+  const run = runOf(km);
+  const order = run === 0 ? sortedOrder(list, km) : undefined;
+  const sorted = new Array<Fill>(n);
+  for (let p = 0; p < n; p++) sorted[p] = list[at(p, n, run, order)];
+  return sorted;
 }
 
 export function latestFill(fills: readonly Fill[]): Fill | undefined {
@@ -187,63 +202,75 @@ export function latestFill(fills: readonly Fill[]): Fill | undefined {
 
 export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   const list = asList(fills);
+  const n = list.length;
   const km = kmOf(list);
-  const order = odometerOrder(list, km);
+  const run = runOf(km);
+  const order = run === 0 ? sortedOrder(list, km) : undefined;
   const segments: Segment[] = [];
   let distanceKm = 0;
   let qty = 0;
   let cost = 0;
   let best: Segment | undefined;
   let worst: Segment | undefined;
+  let bestPer100 = 0;
+  let worstPer100 = 0;
   let anchor = -1;
-  let anchorKind: FuelKind = 'fuel';
+  let anchorElectric = false;
   let accQty = 0;
   let accCost = 0;
   let accFills = 0;
   let mixed = false;
 
-  for (const i of order) {
+  for (let p = 0; p < n; p++) {
+    const i = at(p, n, run, order);
     const f = list[i];
-    const isFull = f?.full === true;
     if (anchor < 0) {
-      if (isFull) {
+      if (f?.full === true) {
         anchor = i;
-        anchorKind = kindOfFill(f);
+        anchorElectric = f.amountUnit === 'kWh';
       }
       continue;
     }
-    const kind = kindOfFill(f);
+    const electric = f?.amountUnit === 'kWh';
     accQty += baseQty(f);
     accCost += fillCost(f);
     accFills += 1;
-    if (kind !== anchorKind) mixed = true;
-    if (!isFull) continue;
+    if (electric !== anchorElectric) mixed = true;
+    if (f?.full !== true) continue;
 
     const dist = km[i] - km[anchor];
     // A stretch with no distance or mixed fuel and charge cannot be measured; drop it whole.
     if (dist > 0 && accQty > 0 && !mixed) {
+      const start = list[anchor];
+      // Multiplying first keeps round figures round (42 L over 600 km is exactly 7).
+      const per100 = (accQty * 100) / dist;
       const seg: Segment = {
-        startId: text(list[anchor]?.id),
-        endId: text(f?.id),
-        startDate: text(list[anchor]?.date),
-        endDate: text(f?.date),
+        startId: text(start.id),
+        endId: text(f.id),
+        startDate: text(start.date),
+        endDate: text(f.date),
         distanceKm: dist,
         qty: accQty,
         cost: accCost,
-        // Multiplying first keeps round figures round (42 L over 600 km is exactly 7).
-        per100: (accQty * 100) / dist,
+        per100,
         fills: accFills,
-        kind,
+        kind: electric ? 'electric' : 'fuel',
       };
       segments.push(seg);
       distanceKm += dist;
       qty += accQty;
       cost += accCost;
-      if (!best || seg.per100 < best.per100) best = seg;
-      if (!worst || seg.per100 > worst.per100) worst = seg;
+      if (best === undefined || per100 < bestPer100) {
+        best = seg;
+        bestPer100 = per100;
+      }
+      if (worst === undefined || per100 > worstPer100) {
+        worst = seg;
+        worstPer100 = per100;
+      }
     }
     anchor = i;
-    anchorKind = kind;
+    anchorElectric = electric;
     accQty = 0;
     accCost = 0;
     accFills = 0;
@@ -251,7 +278,7 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   }
 
   const lastSegment = segments[segments.length - 1];
-  const lastFill = order.length > 0 ? list[order[order.length - 1]] : undefined;
+  const lastFill = n > 0 ? list[at(n - 1, n, run, order)] : undefined;
   const has = distanceKm > 0;
   return {
     segments,
@@ -378,19 +405,24 @@ export function monthly(fills: readonly Fill[], months: readonly string[]): Mont
     if (!byMonth.has(month)) byMonth.set(month, row);
   }
   const km = kmOf(list);
-  const order = odometerOrder(list, km);
-  for (let p = 0; p < order.length; p++) {
-    const i = order[p];
-    const row = byMonth.get(monthKey(list[i]?.date));
-    if (!row) continue;
+  const n = km.length;
+  const run = runOf(km);
+  const order = run === 0 ? sortedOrder(list, km) : undefined;
+  let prev = -1;
+  for (let p = 0; p < n; p++) {
+    const i = at(p, n, run, order);
+    const before = prev;
+    prev = i;
     const f = list[i];
+    const row = byMonth.get(monthKey(f?.date));
+    if (!row) continue;
     row.cost += fillCost(f);
     if (kindOfFill(f) === 'electric') row.kwh += baseQty(f);
     else row.litres += baseQty(f);
     row.count += 1;
     // The distance driven up to a fill belongs to its month, even from a fill outside the window.
-    if (p > 0) {
-      const d = km[i] - km[order[p - 1]];
+    if (before >= 0) {
+      const d = km[i] - km[before];
       if (d > 0) row.distanceKm += d;
     }
   }
