@@ -203,6 +203,26 @@ describe('the fill-up editor', () => {
       expect(nav.router.back).toHaveBeenCalledTimes(1);
     });
 
+    it('saves once, however often Save is tapped while the screen closes', async () => {
+      await open({}, { vehicles: [GOLF], fills: list });
+      type('fill-odometer', '14000');
+      type('fill-amount', '30');
+      await save();
+      await save();
+      expect(await stored('fills')).toHaveLength(4);
+      expect(nav.router.back).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps its title and removes once while the screen closes', async () => {
+      await open({ id: 'b' }, { vehicles: [GOLF], fills: list });
+      for (let i = 0; i < 3; i++) {
+        await act(async () => fireEvent.press(screen.getByTestId('fill-remove')));
+      }
+      expect((await stored<Fill[]>('fills')).map((f) => f.id)).toEqual(['a', 'c']);
+      expect(nav.router.back).toHaveBeenCalledTimes(1);
+      expect(nav.title).toBe('Edit fill up');
+    });
+
     it('opened as the first screen, saving puts the Log tab in its place', async () => {
       nav.canGoBack = false;
       await open({ id: 'a' }, { vehicles: [GOLF], fills: list });

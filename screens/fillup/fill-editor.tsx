@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { isoDate } from '@/core/format';
 import type { Fill, Vehicle } from '@/core/records';
@@ -46,7 +46,6 @@ export function FillEditor({ id }: FillEditorProps) {
   const [vehicles, , vehiclesLoaded] = useVehicles();
   const [logId, , logLoaded] = useLogVehicle();
   const [settings, , settingsLoaded] = useSettings();
-  const t = useStrings(FILL_S);
   if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded) {
     return <Screen testID="fillup" />;
   }
@@ -55,17 +54,16 @@ export function FillEditor({ id }: FillEditorProps) {
   const start = editing
     ? fillFormFrom(editing, today)
     : newFillForm(logVehicleOf(logId, vehicles)?.id ?? '', vehicles, fills, settings.units, today);
-  return (
-    <>
-      <Stack.Screen options={{ title: editing ? t.editTitle : t.addTitle }} />
-      <Editor editingId={editing?.id} start={start} />
-    </>
-  );
+  return <Editor openedId={editing?.id} start={start} />;
 }
 
-function Editor({ editingId, start }: { editingId?: string; start: FillForm }) {
+function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
   const s = useStrings(S);
   const t = useStrings(FILL_S);
+  // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
+  const [editingId] = useState(openedId);
+  // One save or one remove per opening: a second tap while the screen closes must not act again.
+  const done = useRef(false);
   const [fills, setFills] = useFills();
   const [vehicles] = useVehicles();
   const [, setLogVehicle] = useLogVehicle();
@@ -86,9 +84,11 @@ function Editor({ editingId, start }: { editingId?: string; start: FillForm }) {
 
   const save = () => {
     // The button is disabled while anything blocks; the action checks again all the same.
+    if (done.current) return;
     const now = checkFill(form, fills, editingId);
     const record = buildFill(form, now, editingId ?? newId());
     if (!record) return;
+    done.current = true;
     setFills((list: Fill[]) => writeFill(list, record, editingId !== undefined));
     if (record.vehicleId !== '') setLogVehicle(record.vehicleId);
     afterAction();
@@ -96,11 +96,12 @@ function Editor({ editingId, start }: { editingId?: string; start: FillForm }) {
   };
 
   const remove = () => {
-    if (editingId === undefined) return;
+    if (editingId === undefined || done.current) return;
     if (!armed) {
       setArmed(true);
       return;
     }
+    done.current = true;
     setFills((list: Fill[]) => list.filter((f) => f.id !== editingId));
     leave('/log');
   };
@@ -117,102 +118,116 @@ function Editor({ editingId, start }: { editingId?: string; start: FillForm }) {
   };
 
   return (
-    <Screen testID="fillup">
-      <Card>
-        <VehicleChoice
-          vehicles={vehicles}
-          vehicleId={form.vehicleId}
-          units={units}
-          label={t.vehicle}
-          forName={t.forName}
-          onChange={chooseVehicle}
-        />
-        <DateStepper label={t.date} value={form.date} onChange={set('date')} testID="fill-date" />
-        <Field
-          label={t.odometer}
-          value={form.odometer}
-          onChangeText={set('odometer')}
-          keyboard="numeric"
-          unit={form.odoUnit}
-          error={odometerError(check, t)}
-          hint={odometerHint(check, t)}
-          testID="fill-odometer"
-        />
-        <Segmented<DistUnit>
-          options={[
-            { value: 'km', label: t.kilometres },
-            { value: 'mi', label: t.miles },
-          ]}
-          value={form.odoUnit}
-          onChange={set('odoUnit')}
-          testID="fill-odo-unit"
-        />
-      </Card>
-      <Card>
-        <Field
-          label={kwh ? t.energyAdded : t.fuelAdded}
-          value={form.amount}
-          onChangeText={set('amount')}
-          keyboard="decimal"
-          unit={volUnit}
-          error={check.amountError ? t.amountError : undefined}
-          testID="fill-amount"
-        />
-        {kwh ? null : (
-          <Segmented<AmountUnit>
-            label={t.pumpSells}
-            options={[
-              { value: 'L', label: t.litre },
-              { value: 'galUS', label: t.usGallon },
-              { value: 'galUK', label: t.ukGallon },
-            ]}
-            value={form.amountUnit}
-            onChange={set('amountUnit')}
-            testID="fill-amount-unit"
+    <>
+      <Stack.Screen options={{ title: editingId !== undefined ? t.editTitle : t.addTitle }} />
+      <Screen testID="fillup">
+        <Card>
+          <VehicleChoice
+            vehicles={vehicles}
+            vehicleId={form.vehicleId}
+            units={units}
+            label={t.vehicle}
+            forName={t.forName}
+            onChange={chooseVehicle}
           />
-        )}
-        <Segmented<PriceMode>
-          label={t.iKnow}
-          options={[
-            { value: 'paid', label: t.totalPaid },
-            { value: 'unit', label: fillIn(t.pricePer, { unit: volUnit }) },
-          ]}
-          value={form.mode}
-          onChange={set('mode')}
-          testID="fill-mode"
-        />
-        {form.mode === 'paid' ? (
-          <Field {...priceProps} value={form.paid} onChangeText={set('paid')} testID="fill-paid" />
-        ) : (
-          <Field {...priceProps} value={form.ppu} onChangeText={set('ppu')} testID="fill-ppu" />
-        )}
-        <ToggleRow
-          label={kwh ? t.chargedFull : t.filledFull}
-          value={form.full}
-          onChange={set('full')}
-          hint={s.fullHint}
-          testID="fill-full"
-        />
-        <Field
-          label={t.note}
-          value={form.note}
-          onChangeText={(note) => set('note')(note.slice(0, NOTE_MAX))}
-          placeholder={t.notePlaceholder}
-          maxLength={NOTE_MAX}
-          testID="fill-note"
-        />
-      </Card>
-      <Button label={s.saveFill} onPress={save} disabled={!check.canSave} full testID="fill-save" />
-      {editingId !== undefined ? (
+          <DateStepper label={t.date} value={form.date} onChange={set('date')} testID="fill-date" />
+          <Field
+            label={t.odometer}
+            value={form.odometer}
+            onChangeText={set('odometer')}
+            keyboard="numeric"
+            unit={form.odoUnit}
+            error={odometerError(check, t)}
+            hint={odometerHint(check, t)}
+            testID="fill-odometer"
+          />
+          <Segmented<DistUnit>
+            options={[
+              { value: 'km', label: t.kilometres },
+              { value: 'mi', label: t.miles },
+            ]}
+            value={form.odoUnit}
+            onChange={set('odoUnit')}
+            testID="fill-odo-unit"
+          />
+        </Card>
+        <Card>
+          <Field
+            label={kwh ? t.energyAdded : t.fuelAdded}
+            value={form.amount}
+            onChangeText={set('amount')}
+            keyboard="decimal"
+            unit={volUnit}
+            error={check.amountError ? t.amountError : undefined}
+            testID="fill-amount"
+          />
+          {kwh ? null : (
+            <Segmented<AmountUnit>
+              label={t.pumpSells}
+              options={[
+                { value: 'L', label: t.litre },
+                { value: 'galUS', label: t.usGallon },
+                { value: 'galUK', label: t.ukGallon },
+              ]}
+              value={form.amountUnit}
+              onChange={set('amountUnit')}
+              testID="fill-amount-unit"
+            />
+          )}
+          <Segmented<PriceMode>
+            label={t.iKnow}
+            options={[
+              { value: 'paid', label: t.totalPaid },
+              { value: 'unit', label: fillIn(t.pricePer, { unit: volUnit }) },
+            ]}
+            value={form.mode}
+            onChange={set('mode')}
+            testID="fill-mode"
+          />
+          {form.mode === 'paid' ? (
+            <Field
+              {...priceProps}
+              value={form.paid}
+              onChangeText={set('paid')}
+              testID="fill-paid"
+            />
+          ) : (
+            <Field {...priceProps} value={form.ppu} onChangeText={set('ppu')} testID="fill-ppu" />
+          )}
+          <ToggleRow
+            label={kwh ? t.chargedFull : t.filledFull}
+            value={form.full}
+            onChange={set('full')}
+            hint={s.fullHint}
+            testID="fill-full"
+          />
+          <Field
+            label={t.note}
+            value={form.note}
+            onChangeText={(note) => set('note')(note.slice(0, NOTE_MAX))}
+            placeholder={t.notePlaceholder}
+            maxLength={NOTE_MAX}
+            testID="fill-note"
+          />
+        </Card>
         <Button
-          label={armed ? t.tapAgain : t.remove}
-          kind="danger"
-          onPress={remove}
+          label={s.saveFill}
+          onPress={save}
+          disabled={!check.canSave}
           full
-          testID="fill-remove"
+          testID="fill-save"
         />
-      ) : null}
-    </Screen>
+        {editingId !== undefined ? (
+          <Button
+            label={armed ? t.tapAgain : t.remove}
+            kind="danger"
+            onPress={remove}
+            full
+            testID="fill-remove"
+          />
+        ) : null}
+      </Screen>
+    </>
   );
 }
 

@@ -216,6 +216,25 @@ describe('the vehicle editor', () => {
     });
   });
 
+  it('saves once, however often Save is tapped while the screen closes', async () => {
+    await open({}, { vehicles: [GOLF] });
+    type('vehicle-eff', '6');
+    await save();
+    await save();
+    expect(await stored('vehicles')).toHaveLength(2);
+    expect(nav.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its title and removes once while the screen closes', async () => {
+    await open({ id: 'leaf' }, { vehicles: [GOLF, LEAF], trip: { vehicleId: 'golf' } });
+    for (let i = 0; i < 3; i++) {
+      await act(async () => fireEvent.press(screen.getByTestId('vehicle-remove')));
+    }
+    expect(await stored('vehicles')).toEqual([GOLF]);
+    expect(nav.router.back).toHaveBeenCalledTimes(1);
+    expect(nav.title).toBe('Edit vehicle');
+  });
+
   it('opened as the first screen, saving puts the Vehicles tab in its place', async () => {
     nav.canGoBack = false;
     await open({ id: 'golf' }, { vehicles: [GOLF] });

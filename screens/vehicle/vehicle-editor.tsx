@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { equivalents } from '@/core/numbers';
@@ -41,23 +41,21 @@ export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
   const [trip, , tripLoaded] = useTrip();
   const [, , settingsLoaded] = useSettings();
   const [, , fillsLoaded] = useFills();
-  const t = useStrings(VEHICLE_S);
   if (!vehiclesLoaded || !tripLoaded || !settingsLoaded || !fillsLoaded) {
     return <Screen testID="vehicle" />;
   }
   const editing = id ? vehicles.find((v) => v.id === id) : undefined;
   const start = fillVehicleForm(editing, !editing && fromTrip ? trip : undefined);
-  return (
-    <>
-      <Stack.Screen options={{ title: editing ? t.editTitle : t.addTitle }} />
-      <Editor editing={editing} start={start} />
-    </>
-  );
+  return <Editor opened={editing} start={start} />;
 }
 
-function Editor({ editing, start }: { editing?: Vehicle; start: VehicleForm }) {
+function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const s = useStrings(S);
   const t = useStrings(VEHICLE_S);
+  // The vehicle the screen opened on: a remove must not turn it into "Add vehicle" while it closes.
+  const [editing] = useState(opened);
+  // One save or one remove per opening: a second tap while the screen closes must not act again.
+  const done = useRef(false);
   const [settings] = useSettings();
   const [vehicles, setVehicles] = useVehicles();
   const [fills, setFills] = useFills();
@@ -84,11 +82,14 @@ function Editor({ editing, start }: { editing?: Vehicle; start: VehicleForm }) {
   const save = () => {
     // The button is disabled while the figure is invalid; the action checks again all the same.
     const current = editing ? vehicles.find((v) => v.id === editing.id) : undefined;
-    const done = saveVehicle(form, units, vehicles, current, newId, t.car);
-    if (!done) return;
-    setVehicles(done.vehicles);
-    if (done.added) {
-      const vehicleId = done.record.id;
+    const saved = done.current
+      ? undefined
+      : saveVehicle(form, units, vehicles, current, newId, t.car);
+    if (!saved) return;
+    done.current = true;
+    setVehicles(saved.vehicles);
+    if (saved.added) {
+      const vehicleId = saved.record.id;
       setTrip((d) => ({ ...d, vehicleId }));
       if (vehicles.length === 0) setFills((list: Fill[]) => adoptFills(list, vehicleId));
     }
@@ -97,11 +98,12 @@ function Editor({ editing, start }: { editing?: Vehicle; start: VehicleForm }) {
   };
 
   const remove = () => {
-    if (!editing || own > 0) return;
+    if (!editing || own > 0 || done.current) return;
     if (!armed) {
       setArmed(true);
       return;
     }
+    done.current = true;
     setVehicles((list) => list.filter((v) => v.id !== editing.id));
     if (trip.vehicleId === editing.id)
       setTrip((d: Partial<TripDraft>) => ({ ...d, vehicleId: '' }));
@@ -109,87 +111,90 @@ function Editor({ editing, start }: { editing?: Vehicle; start: VehicleForm }) {
   };
 
   return (
-    <Screen testID="vehicle">
-      <Card>
-        <Field
-          label={t.name}
-          value={form.name}
-          onChangeText={(name) => setForm((f) => ({ ...f, name: name.slice(0, NAME_MAX) }))}
-          placeholder={t.namePlaceholder}
-          maxLength={NAME_MAX}
-          autoCapitalize="words"
-          testID="vehicle-name"
-        />
-        <SelectField
-          label={s.fuelType}
-          value={form.fuel}
-          options={fuelOptions}
-          onChange={(fuel: FuelType) => setForm((f) => chooseFuel(f, fuel))}
-          testID="vehicle-fuel"
-        />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <Field
-              label={s.efficiency}
-              value={form.eff}
-              onChangeText={(text) => setForm((f) => typeEff(f, text, units))}
-              keyboard="decimal"
-              placeholder="0"
-              error={effError(form.eff, t.effError)}
-              testID="vehicle-eff"
-            />
-          </View>
-          <View style={styles.half}>
-            <SelectField
-              label={s.unit}
-              value={unit}
-              options={unitOptions}
-              onChange={(effUnit) => setForm((f) => ({ ...f, effUnit }))}
-              testID="vehicle-eff-unit"
-            />
-          </View>
-        </View>
-        {same !== undefined ? (
-          <Txt variant="small" muted testID="vehicle-same">
-            {same}
-          </Txt>
-        ) : null}
-        <Txt variant="small" muted>
-          {helpFor(form.fuel, t)}
-        </Txt>
-      </Card>
-      {measured ? (
-        <MeasuredNotice
-          measured={measured}
-          units={units}
-          onUse={() =>
-            setForm((f) => ({ ...f, eff: copyText(measured.value, unit), effUnit: unit }))
-          }
-        />
-      ) : null}
-      <Button
-        label={s.saveVehicle}
-        onPress={save}
-        disabled={eff === undefined}
-        full
-        testID="vehicle-save"
-      />
-      {editing ? (
-        own > 0 ? (
-          <Txt variant="small" muted testID="vehicle-stays">
-            {fillIn(t.stays, { n: own, fillUps: own === 1 ? t.fillUp : t.fillUps })}
-          </Txt>
-        ) : (
-          <Button
-            label={armed ? t.tapAgain : t.remove}
-            kind="danger"
-            onPress={remove}
-            full
-            testID="vehicle-remove"
+    <>
+      <Stack.Screen options={{ title: editing ? t.editTitle : t.addTitle }} />
+      <Screen testID="vehicle">
+        <Card>
+          <Field
+            label={t.name}
+            value={form.name}
+            onChangeText={(name) => setForm((f) => ({ ...f, name: name.slice(0, NAME_MAX) }))}
+            placeholder={t.namePlaceholder}
+            maxLength={NAME_MAX}
+            autoCapitalize="words"
+            testID="vehicle-name"
           />
-        )
-      ) : null}
-    </Screen>
+          <SelectField
+            label={s.fuelType}
+            value={form.fuel}
+            options={fuelOptions}
+            onChange={(fuel: FuelType) => setForm((f) => chooseFuel(f, fuel))}
+            testID="vehicle-fuel"
+          />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <Field
+                label={s.efficiency}
+                value={form.eff}
+                onChangeText={(text) => setForm((f) => typeEff(f, text, units))}
+                keyboard="decimal"
+                placeholder="0"
+                error={effError(form.eff, t.effError)}
+                testID="vehicle-eff"
+              />
+            </View>
+            <View style={styles.half}>
+              <SelectField
+                label={s.unit}
+                value={unit}
+                options={unitOptions}
+                onChange={(effUnit) => setForm((f) => ({ ...f, effUnit }))}
+                testID="vehicle-eff-unit"
+              />
+            </View>
+          </View>
+          {same !== undefined ? (
+            <Txt variant="small" muted testID="vehicle-same">
+              {same}
+            </Txt>
+          ) : null}
+          <Txt variant="small" muted>
+            {helpFor(form.fuel, t)}
+          </Txt>
+        </Card>
+        {measured ? (
+          <MeasuredNotice
+            measured={measured}
+            units={units}
+            onUse={() =>
+              setForm((f) => ({ ...f, eff: copyText(measured.value, unit), effUnit: unit }))
+            }
+          />
+        ) : null}
+        <Button
+          label={s.saveVehicle}
+          onPress={save}
+          disabled={eff === undefined}
+          full
+          testID="vehicle-save"
+        />
+        {editing ? (
+          own > 0 ? (
+            <Txt variant="small" muted testID="vehicle-stays">
+              {fillIn(t.stays, { n: own, fillUps: own === 1 ? t.fillUp : t.fillUps })}
+            </Txt>
+          ) : (
+            <Button
+              label={armed ? t.tapAgain : t.remove}
+              kind="danger"
+              onPress={remove}
+              full
+              testID="vehicle-remove"
+            />
+          )
+        ) : null}
+      </Screen>
+    </>
   );
 }
 
