@@ -1,5 +1,4 @@
 import { formatNumber } from '../../core/format';
-import { fullToFull } from '../../core/log';
 import type { Fill, TripDraft, Vehicle } from '../../core/records';
 import {
   EFF_DECIMALS,
@@ -11,6 +10,7 @@ import {
   type FuelType,
   type UnitSystem,
 } from '../../core/units';
+import { vehicleLog } from '../../core/vehicle-log';
 import { num } from '../../store/numbers';
 import { fuelName } from '../../strings/strings';
 import { VEHICLE_S } from '../../strings/vehicle';
@@ -116,7 +116,7 @@ export function measuredFigure(
   fuel: FuelType,
   unit: EffUnit,
 ): Measured | undefined {
-  const result = fullToFull(fills.filter((f) => f.vehicleId === vehicleId));
+  const result = vehicleLog(fills, vehicleId).f2f;
   if (result.per100 == null) return undefined;
   if (result.kind != null && result.kind !== kindOf(fuel)) return undefined;
   const value = fromPer100km(result.per100, unit);

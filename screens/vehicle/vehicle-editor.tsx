@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { equivalents } from '@/core/numbers';
 import type { TripDraft, Vehicle } from '@/core/records';
 import { EFF_LABEL, FUEL_TYPES, effUnitsFor, type FuelType } from '@/core/units';
+import { vehicleLog } from '@/core/vehicle-log';
 import { useInterstitialAfterAction } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
@@ -76,7 +77,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     [form.fuel],
   );
   const measured = editing ? measuredFigure(fills, editing.id, form.fuel, unit) : undefined;
-  const own = editing ? fills.filter((f) => f.vehicleId === editing.id).length : 0;
+  const own = editing ? vehicleLog(fills, editing.id).fills.length : 0;
   const same = equivalents(eff, unit, form.fuel);
 
   const save = () => {
