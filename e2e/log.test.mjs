@@ -114,13 +114,13 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
   // A screenful comes with the summary; the rest of the 100 follows.
   await page.getByTestId('log-fill').nth(99).waitFor();
   assert.equal(await page.getByTestId('log-fill').count(), 100);
-  assert.match(await textOf(page, 'log-more'), /^Showing the latest 100 of 4000\./);
+  assert.match(await textOf(page, 'log-more'), /^Showing the latest 100 of 4,000\./);
 
   await page.getByTestId('log-vehicle').click();
   const switched = Date.now();
   await page.getByTestId('log-vehicle-van').click();
   await page
-    .getByText('Showing the latest 100 of 1000. The CSV export has every fill up.')
+    .getByText('Showing the latest 100 of 1,000. The CSV export has every fill up.')
     .waitFor();
   const took = Date.now() - switched;
   assert.ok(took < 2000, `switching vehicles took ${took} ms`);

@@ -70,7 +70,7 @@ export const FillList = memo(function FillList({
       </View>
       {total > LIST_LIMIT ? (
         <Txt variant="small" muted testID="log-more">
-          {fillIn(t.moreThanShown, { n: total })}
+          {fillIn(t.moreThanShown, { n: formatNumber(total, 0) })}
         </Txt>
       ) : null}
     </Card>

@@ -291,6 +291,23 @@ describe('the Log tab', () => {
     );
   });
 
+  it('groups the thousands of the fill up count, as every figure is written', async () => {
+    const many = Array.from({ length: 1200 }, (_, i) => fill({ odometer: 1000 + i * 100 }));
+    await open({ fills: many });
+    expect(text('log-count')).toBe('1,200');
+    expect(text('log-more')).toBe(
+      'Showing the latest 100 of 1,200. The CSV export has every fill up.',
+    );
+  });
+
+  it('leads to the fill-up editor and to Stats', async () => {
+    await open({ fills: WORKED });
+    fireEvent.press(screen.getByRole('button', { name: 'Add fill up' }));
+    expect(push).toHaveBeenLastCalledWith('/fillup');
+    fireEvent.press(screen.getByRole('button', { name: 'Stats' }));
+    expect(push).toHaveBeenLastCalledWith('/stats');
+  });
+
   it('writes "No price" for a fill up without total or price, and the money form of a total of 0', async () => {
     await open({
       fills: [fill({ odometer: 500, paid: null }), fill({ odometer: 400, paid: 0 })],

@@ -97,5 +97,5 @@ export function distanceText(km: number, base: LogBase): string {
 }
 
 export function countText(n: number, t: LogTexts): string {
-  return `${n} ${n === 1 ? t.fillUp : t.fillUps}`;
+  return `${formatNumber(n, 0)} ${n === 1 ? t.fillUp : t.fillUps}`;
 }

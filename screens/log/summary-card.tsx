@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatNumber } from '@/core/format';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Row, Stat, Txt } from '@/kit/ui';
@@ -29,7 +30,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
             caption={
               segments > 0
                 ? fillIn(t.segmentsCaption, {
-                    n: segments,
+                    n: formatNumber(segments, 0),
                     tanks: segments === 1 ? t.tank : t.tanks,
                   })
                 : undefined
@@ -65,7 +66,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
           value={distanceText(totals.distanceKm, view)}
           testID="log-distance"
         />
-        <Row label={t.fillCount} value={String(totals.count)} testID="log-count" />
+        <Row label={t.fillCount} value={formatNumber(totals.count, 0)} testID="log-count" />
       </View>
       {segments === 0 ? (
         <Txt variant="small" muted testID="log-need-two">
