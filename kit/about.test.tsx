@@ -230,6 +230,17 @@ describe('AboutContent with the default configuration', () => {
     expect(openURL).toHaveBeenCalledWith('https://source.example');
   });
 
+  it('ignores a link the opener rejects at once', async () => {
+    openURL.mockImplementation(() => {
+      throw new Error('Invalid URL: cannot be empty');
+    });
+    await show(<AboutContent sources={[{ label: 'No address yet', url: '' }]} />);
+    expect(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'No address yet' })),
+    ).not.toThrow();
+    expect(screen.getByText('Sources')).toBeTruthy();
+  });
+
   it('leaves out the notes, sources and disclaimer cards when none are given', async () => {
     await show(<AboutContent />);
     expect(screen.queryByText('How it works')).toBeNull();

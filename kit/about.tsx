@@ -21,7 +21,12 @@ export function otherAppsFor(apps: readonly OtherApp[], key: string, market: str
 
 // Opening a link or the share sheet may fail on a phone without a handler; the screen stays as it was.
 function openUrl(url: string): void {
-  Linking.openURL(url).catch(() => {});
+  try {
+    // The native opener throws at once on an empty link instead of rejecting.
+    Linking.openURL(url).catch(() => {});
+  } catch {
+    // Nothing to open.
+  }
 }
 
 type StoreReview = typeof import('expo-store-review');
