@@ -2,7 +2,14 @@ import { renderWithProviders } from '../test-utils';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { makePalette } from '../theme';
 import { Segmented, ToggleRow, type SegmentedOption } from './choice';
+
+let mockScheme = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
 
 const TRIP = [
   { value: 'oneWay', label: 'One way' },
@@ -55,4 +62,26 @@ describe('ToggleRow', () => {
     fireEvent(screen.getByLabelText('Round trip'), 'valueChange', true);
     expect(onChange).toHaveBeenCalledWith(true);
   });
+
+  const light = makePalette('light', '#1D4ED8', '#7AA2FF');
+  const dark = makePalette('dark', '#1D4ED8', '#7AA2FF');
+  it.each([
+    ['light', false, light.surface],
+    ['light', true, light.surface],
+    // A surface thumb would vanish into a dark card.
+    ['dark', false, dark.textMuted],
+    ['dark', true, dark.surface],
+  ] as const)(
+    'in the %s palette a switch that is %s has the thumb %s',
+    async (scheme, on, thumb) => {
+      mockScheme = scheme;
+      const p = scheme === 'dark' ? dark : light;
+      await renderWithProviders(<ToggleRow label="Round trip" value={on} onChange={() => {}} />);
+      const toggle = screen.getByLabelText('Round trip');
+      expect(toggle.props.thumbTintColor).toBe(thumb);
+      expect(toggle.props.onTintColor).toBe(p.accent);
+      expect(toggle.props.tintColor).toBe(p.border);
+      mockScheme = 'light';
+    },
+  );
 });

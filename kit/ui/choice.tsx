@@ -81,8 +81,14 @@ export type ToggleRowProps = {
 
 function ToggleRowView({ label, value, onChange, hint, testID }: ToggleRowProps) {
   const p = useTheme();
-  // The web switch takes the thumb colour of its on state separately.
-  const webThumb = Platform.OS === 'web' ? { activeThumbColor: p.surface } : {};
+  // A surface thumb on a border track vanishes on a dark card, so an off switch in the dark
+  // palette takes a muted thumb, as the platforms' own dark switches do.
+  const offThumb = p.scheme === 'dark' ? p.textMuted : p.surface;
+  // The web switch takes its on and off thumb colours separately; the phones take the current one.
+  const thumb =
+    Platform.OS === 'web'
+      ? { thumbColor: offThumb, activeThumbColor: p.surface }
+      : { thumbColor: value ? p.surface : offThumb };
   return (
     <View style={styles.controlRow}>
       <View style={styles.toggleText}>
@@ -99,9 +105,8 @@ function ToggleRowView({ label, value, onChange, hint, testID }: ToggleRowProps)
         value={value}
         onValueChange={onChange}
         trackColor={{ false: p.border, true: p.accent }}
-        thumbColor={p.surface}
         ios_backgroundColor={p.border}
-        {...webThumb}
+        {...thumb}
       />
     </View>
   );
