@@ -157,6 +157,6 @@ export const ABOUT_NOTES: readonly string[] = [
   'Conversions use the exact definitions: one mile is 1.609344 km, one US gallon is 3.785411784 litres and one UK gallon is 4.54609 litres.',
   'Hybrids are priced with the fuel efficiency you enter and the petrol price. For a plug-in hybrid, enter its blended figure over your usual mix of driving and charging.',
   'Electric cost is the energy used per distance times the price per kWh. When you split home and public charging, the trip uses the weighted average of the two prices. Charging losses are not added.',
-  'The log measures real consumption from full to full: fill to full, and at the next full fill up the fuel or energy you added since the last full one, partial fills included, is divided by the distance driven. A partial fill counts towards the next full one.',
+  'The log measures real consumption from one full tank to the next. At each full fill up, the fuel or energy added since the previous full one is divided by the distance driven in between. Partial fills count towards the next full one.',
   'Your vehicles, trips and fuel log stay on this phone. You can export the whole log as a CSV file at any time.',
 ];
