@@ -66,6 +66,11 @@ test('Stats shows six months of spend and the average a month', async () => {
   await page.getByText('Average a month').waitFor();
   assert.equal(await page.getByTestId('stats-month').count(), 6);
   assert.equal(await page.getByRole('progressbar').count(), 6);
+  // Each bar is announced with its month: this month's is the last one.
+  const today = new Date();
+  const month = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ')[today.getMonth()];
+  const label = await page.getByRole('progressbar').last().getAttribute('aria-label');
+  assert.equal(label, `${month} ${today.getFullYear()} spend`);
   assert.equal(await textOf(page, 'stats-average'), '7 L/100 km');
   assert.deepEqual(errors, []);
 });
