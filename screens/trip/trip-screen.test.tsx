@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import TripScreen from '@/routes/(tabs)/index';
 import type { Settings, TripDraft, Vehicle } from '@/core/records';
-import { StoreProvider } from '@/store/store';
+import { StoreProvider, useSettings } from '@/store/store';
 
 // The ads SDK is native; outside an ads provider the banner draws nothing anyway.
 jest.mock('react-native-google-mobile-ads', () => ({
@@ -113,9 +113,31 @@ describe('the Trip tab', () => {
   });
 
   it('keeps a distance typed in kilometres when the unit system changes', async () => {
-    await open({ trip: { distance: '', petrol: '' } });
+    let setSettings: ((next: Settings) => void) | undefined;
+    function SettingsProbe() {
+      setSettings = useSettings()[1];
+      return null;
+    }
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('app:settings', JSON.stringify(METRIC));
+    await renderWithProviders(
+      <StoreProvider>
+        <SettingsProbe />
+        <TripScreen />
+      </StoreProvider>,
+    );
+    await screen.findByTestId('trip-distance');
     type('trip-distance', '120');
     await waitFor(async () => expect((await storedTrip()).distUnit).toBe('km'));
+    await act(async () => setSettings!({ units: 'us', currency: 'USD' }));
+    expect(value('trip-distance')).toBe('120');
+    expect(screen.getByText('km')).toBeTruthy();
+    expect(screen.queryByText('mi')).toBeNull();
+    // The price unit was never fixed, so it follows the new system.
+    expect(screen.getByText('per US gal')).toBeTruthy();
+    expect(screen.getByTestId('trip-dist-unit-km').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   it('shows "us" units, and picking Electric switches the unit and clears the efficiency', async () => {
