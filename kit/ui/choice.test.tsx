@@ -71,17 +71,14 @@ describe('ToggleRow', () => {
     // A surface thumb would vanish into a dark card.
     ['dark', false, dark.textMuted],
     ['dark', true, dark.surface],
-  ] as const)(
-    'in the %s palette a switch that is %s has the thumb %s',
-    async (scheme, on, thumb) => {
-      mockScheme = scheme;
-      const p = scheme === 'dark' ? dark : light;
-      await renderWithProviders(<ToggleRow label="Round trip" value={on} onChange={() => {}} />);
-      const toggle = screen.getByLabelText('Round trip');
-      expect(toggle.props.thumbTintColor).toBe(thumb);
-      expect(toggle.props.onTintColor).toBe(p.accent);
-      expect(toggle.props.tintColor).toBe(p.border);
-      mockScheme = 'light';
-    },
-  );
+  ] as const)('in the %s palette a switch on: %s has the thumb %s', async (scheme, on, thumb) => {
+    mockScheme = scheme;
+    const p = scheme === 'dark' ? dark : light;
+    await renderWithProviders(<ToggleRow label="Round trip" value={on} onChange={() => {}} />);
+    const toggle = screen.getByLabelText('Round trip');
+    expect(toggle.props.thumbTintColor).toBe(thumb);
+    expect(toggle.props.onTintColor).toBe(p.accent);
+    expect(toggle.props.tintColor).toBe(p.border);
+    mockScheme = 'light';
+  });
 });
