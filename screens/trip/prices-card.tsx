@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VOL_SHORT, type UnitSystem, type VolUnit } from '@/core/units';
@@ -42,6 +42,15 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
   const s = useStrings(S);
   const t = useStrings(TRIP_S);
   const perVolume = t.per + VOL_SHORT[props.priceUnit];
+  // Kept from draw to draw, so typing a price does not redraw the unit choice.
+  const volumes = useMemo(
+    () => [
+      { value: 'L' as const, label: t.litre },
+      { value: 'galUS' as const, label: t.usGallon },
+      { value: 'galUK' as const, label: t.ukGallon },
+    ],
+    [t],
+  );
   return (
     <Card>
       <Txt variant="heading">{s.prices}</Txt>
@@ -51,11 +60,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
       {props.showUnit ? (
         <Segmented
           label={s.priceUnit}
-          options={[
-            { value: 'L', label: t.litre },
-            { value: 'galUS', label: t.usGallon },
-            { value: 'galUK', label: t.ukGallon },
-          ]}
+          options={volumes}
           value={props.priceUnit}
           onChange={props.onPriceUnit}
           testID="trip-price-unit"

@@ -37,7 +37,11 @@ export const ResultArea = memo(function ResultArea({
   const s = useStrings(S);
   const t = useStrings(TRIP_S);
   if (!result.ok) {
-    return <Notice title={t.resultTitle}>{s[MISSING_KEY[result.missing]]}</Notice>;
+    return (
+      <Notice tone="accent" title={t.resultTitle}>
+        {s[MISSING_KEY[result.missing]]}
+      </Notice>
+    );
   }
   return <ResultCard result={result} distUnit={distUnit} money={money} weighted={weighted} />;
 });
