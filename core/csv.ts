@@ -1,14 +1,12 @@
-import { fillCost, fillUnitPrice, fullToFull, sortFills } from './log';
+import * as log from './log';
 import type { Fill, Settings, Vehicle } from './records';
-import {
-  EFF_LABEL,
-  SYSTEM_DEFAULTS,
-  VOL_SHORT,
-  fromPer100km,
-  isEvUnit,
-  type EffUnit,
-  type FuelKind,
-} from './units';
+import * as units from './units';
+import type { EffUnit, FuelKind } from './units';
+
+// Some loaders turn every use of an import into a getter call; the row loop uses these once
+// per fill, so they are read once here.
+const { fillCost, fillUnitPrice, fullToFull, sortFills } = log;
+const { EFF_LABEL, SYSTEM_DEFAULTS, VOL_SHORT, fromPer100km, isEvUnit } = units;
 
 export type CsvValue = string | number | boolean | null | undefined;
 
@@ -37,11 +35,13 @@ const NEEDS_QUOTES = /[",\r\n]|^\s|\s$/;
 // Most cells need neither, so one test lets them through untouched.
 const PLAIN = /^[^\s=+\-@",\r\n](?:[^",\r\n]*[^\s",\r\n])?$/;
 
+const POW10 = [1, 10, 100, 1000, 10000, 100000, 1000000];
+
 function roundTo(value: number, decimals: number): number {
   // Scaling a huge whole number up and back can move its last bit; it has nothing to round.
   // Every double from 2^52 on is whole, so the scaling below cannot overflow.
   if (Number.isInteger(value)) return value;
-  const f = 10 ** decimals;
+  const f = POW10[decimals];
   return Math.round(value * f) / f;
 }
 
@@ -53,9 +53,13 @@ function plainNumber(value: number): string {
 }
 
 function textCell(value: string): string {
-  if (PLAIN.test(value) || value === '') return value;
+  if (value === '' || PLAIN.test(value)) return value;
   const guarded = FORMULA_START.test(value) ? `'${value}` : value;
   return NEEDS_QUOTES.test(guarded) ? `"${guarded.replace(/"/g, '""')}"` : guarded;
+}
+
+function numberCell(value: number): string {
+  return Number.isFinite(value) ? plainNumber(value) : '';
 }
 
 export function csvCell(value: CsvValue): string {
@@ -63,7 +67,7 @@ export function csvCell(value: CsvValue): string {
     case 'string':
       return textCell(value);
     case 'number':
-      return Number.isFinite(value) ? plainNumber(value) : '';
+      return numberCell(value);
     case 'boolean':
       return value ? 'yes' : 'no';
     default:
@@ -127,21 +131,14 @@ export function logCsv(
     else groups.set(vehicleId, [fill]);
   }
 
-  // Units, labels and dates repeat from row to row, so each is written as a cell once.
-  const written = new Map<CsvValue, string>();
-  const once = (value: CsvValue): string => {
-    let cell = written.get(value);
-    if (cell === undefined) {
-      cell = csvCell(value);
-      written.set(value, cell);
-    }
-    return cell;
-  };
+  const dateCell = new LastCell(csvCell);
+  const odoUnitCell = new LastCell(csvCell);
+  const amountUnitCell = new LastCell((unit) => csvCell(labelOf(VOL_SHORT, unit)));
   const currencyCell = csvCell(currency);
-
-  // Each vehicle in odometer order, then a stable sort by date: rows bucketed by date keep
-  // the vehicle order and, within a vehicle, the odometer order.
-  const byDate = new Map<string, string[]>();
+  // Each vehicle's rows in odometer order, one vehicle after another; a stable sort by date
+  // then keeps, within a date, the vehicle order and the odometer order.
+  const lines: string[] = [];
+  const dates: string[] = [];
   for (const [vehicleId, group] of groups) {
     const sorted = sortFills(group);
     // Measured per vehicle, so a closing row refers to that vehicle's previous full fill up.
@@ -150,38 +147,63 @@ export function logCsv(
       measured.set(seg.endId, consumptionOf(seg.per100, effUnitFor(vehicleId, seg.kind), seg.kind));
     }
     const nameCell = csvCell(vehicleName(vehicleId));
-    for (const fill of sorted) {
-      const m = measured.get(text(fill?.id));
+    for (let p = 0; p < sorted.length; p++) {
+      const fill = sorted[p];
+      const m = measured.size > 0 ? measured.get(text(fill?.id)) : undefined;
       const price = fillUnitPrice(fill);
       // The cells of one line, in the order of the header; joining makes one flat text.
-      const line = [
-        once(fill?.date),
-        nameCell,
-        csvCell(fill?.odometer),
-        once(fill?.odoUnit),
-        csvCell(fill?.amount),
-        once(labelOf(VOL_SHORT, fill?.amountUnit)),
-        csvCell(price === undefined ? undefined : roundTo(price, 3)),
-        csvCell(roundTo(fillCost(fill), 2)),
-        currencyCell,
-        csvCell(fill?.full === true),
-        m ? m.value : '',
-        m ? m.label : '',
-        csvCell(fill?.note),
-      ].join(',');
-      const date = text(fill?.date);
-      const bucket = byDate.get(date);
-      if (bucket) bucket.push(line);
-      else byDate.set(date, [line]);
+      lines.push(
+        [
+          dateCell.of(fill?.date),
+          nameCell,
+          csvCell(fill?.odometer),
+          odoUnitCell.of(fill?.odoUnit),
+          csvCell(fill?.amount),
+          amountUnitCell.of(fill?.amountUnit),
+          price === undefined ? '' : numberCell(roundTo(price, 3)),
+          numberCell(roundTo(fillCost(fill), 2)),
+          currencyCell,
+          fill?.full === true ? 'yes' : 'no',
+          m ? m.value : '',
+          m ? m.label : '',
+          csvCell(fill?.note),
+        ].join(','),
+      );
+      dates.push(text(fill?.date));
     }
   }
+  return joinLines([csvRow(LOG_HEADER), ...inDateOrder(lines, dates)]);
+}
 
-  const lines = [csvRow(LOG_HEADER)];
-  // The default sort compares texts by character codes, as dates are compared everywhere.
-  for (const date of [...byDate.keys()].sort()) {
-    for (const line of byDate.get(date) ?? []) lines.push(line);
+// Rows in a row mostly repeat a date or a unit, so a column keeps its last cell until the
+// value changes.
+class LastCell {
+  private value: unknown = LastCell;
+  private cell = '';
+
+  constructor(private readonly write: (value: CsvValue) => string) {}
+
+  of(value: CsvValue): string {
+    if (value !== this.value) {
+      this.value = value;
+      this.cell = this.write(value);
+    }
+    return this.cell;
   }
-  return joinLines(lines);
+}
+
+// A log kept by one vehicle, or by several in step, is in date order already.
+function inDateOrder(lines: string[], dates: string[]): string[] {
+  let ordered = true;
+  for (let i = 1; i < dates.length && ordered; i++) ordered = !(dates[i] < dates[i - 1]);
+  if (ordered) return lines;
+  const order = new Array<number>(lines.length);
+  for (let i = 0; i < order.length; i++) order[i] = i;
+  // Array.prototype.sort is stable; characters compare by code, as dates do everywhere.
+  order.sort((a, b) => (dates[a] < dates[b] ? -1 : dates[a] > dates[b] ? 1 : 0));
+  const out = new Array<string>(order.length);
+  for (let i = 0; i < order.length; i++) out[i] = lines[order[i]];
+  return out;
 }
 
 export function buildLogCsv(
