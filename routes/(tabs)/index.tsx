@@ -31,6 +31,9 @@ export default function TripScreen() {
   // The comparison may trail a keystroke by a frame; the field and the total may not.
   const later = useDeferredValue(view);
   const w = useTripWriters(setTrip, view.distUnit, view.priceUnit, view.shownEffUnit);
+  // The same elements from draw to draw, so a keystroke does not redraw the tester card or the ad.
+  const tester = useMemo(() => <TesterCard tasks={TESTER_TASKS} />, []);
+  const banner = useMemo(() => <AdBanner />, []);
 
   // A stored draft must never be covered by the defaults, so the form waits for it.
   if (!loaded) return <Screen title={s.tripTitle} topInset testID="trip" />;
@@ -38,7 +41,7 @@ export default function TripScreen() {
   const { fields, result } = view;
   return (
     <Screen title={s.tripTitle} subtitle={s.tripSub} topInset testID="trip">
-      <TesterCard tasks={TESTER_TASKS} />
+      {tester}
       <DistanceCard
         distance={draft.distance}
         distUnit={view.distUnit}
@@ -111,7 +114,7 @@ export default function TripScreen() {
         units={later.units}
         money={money.money}
       />
-      {result.ok ? <AdBanner /> : null}
+      {result.ok ? banner : null}
     </Screen>
   );
 }

@@ -5,21 +5,33 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import TripScreen from '@/routes/(tabs)/index';
 import type { Settings, TripDraft, Vehicle } from '@/core/records';
 import { StoreProvider, useSettings } from '@/store/store';
+import { AdsProvider } from '@/kit/ads';
 
-// The ads SDK is native; outside an ads provider the banner draws nothing anyway.
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ initialize: () => Promise.resolve([]) }),
-  AdsConsent: {},
-  BannerAd: () => null,
-  BannerAdSize: {},
-  InterstitialAd: { createForAdRequest: () => ({}) },
-  RewardedAd: { createForAdRequest: () => ({}) },
-  TestIds: {},
-  AdEventType: {},
-  RewardedAdEventType: {},
-  MaxAdContentRating: {},
-}));
+// The ads SDK is native: consent is given at once and the banner is a plain view.
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: () => ({
+      setRequestConfiguration: () => Promise.resolve(),
+      initialize: () => Promise.resolve([]),
+    }),
+    AdsConsent: {
+      gatherConsent: () =>
+        Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
+    BannerAd: () => React.createElement(View, { testID: 'banner' }),
+    BannerAdSize: {},
+    InterstitialAd: { createForAdRequest: () => ({}) },
+    RewardedAd: { createForAdRequest: () => ({}) },
+    TestIds: { ADAPTIVE_BANNER: 'test/banner' },
+    AdEventType: {},
+    RewardedAdEventType: {},
+    MaxAdContentRating: {},
+  };
+});
 
 // Reminders are native too; this screen never schedules one outside a tester build.
 jest.mock('expo-notifications', () => ({}));
@@ -30,17 +42,18 @@ const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit
 
 type Seed = { settings?: Settings | null; trip?: Partial<TripDraft>; vehicles?: Vehicle[] };
 
-async function open(seed: Seed = {}) {
+async function open(seed: Seed = {}, withAds = false) {
   await AsyncStorage.clear();
   const { settings = METRIC, trip, vehicles } = seed;
   if (settings) await AsyncStorage.setItem('app:settings', JSON.stringify(settings));
   if (trip) await AsyncStorage.setItem('app:trip', JSON.stringify(trip));
   if (vehicles) await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
-  const view = await renderWithProviders(
+  const tab = (
     <StoreProvider>
       <TripScreen />
-    </StoreProvider>,
+    </StoreProvider>
   );
+  const view = await renderWithProviders(withAds ? <AdsProvider>{tab}</AdsProvider> : tab);
   await screen.findByTestId('trip-distance');
   return view;
 }
@@ -199,5 +212,16 @@ describe('the Trip tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('trip-dist-unit-mi')));
     expect(value('trip-distance')).toBe('120');
     expect(screen.getByText('120 miles')).toBeTruthy();
+  });
+
+  it('shows the banner at the end only while the trip is priced', async () => {
+    await open({ trip: { distance: '100', eff: '6' } }, true);
+    // Consent arrives a moment later; until the trip is priced there is still no banner.
+    await act(async () => {});
+    expect(screen.queryByTestId('banner')).toBeNull();
+    type('trip-petrol-price', '1.80');
+    expect(await screen.findByTestId('banner')).toBeTruthy();
+    type('trip-distance', '');
+    expect(screen.queryByTestId('banner')).toBeNull();
   });
 });
