@@ -142,8 +142,8 @@ export function batteryCases() {
         json({ units: 'uk', currency: 'GBP', theme: 'pink' }),
         { hint: 'uk', shows: { '/about': ['GBP'] } },
       ],
-      // Not one of the app's currencies: amounts still show, under its own code.
-      ['an unknown currency code', json({ units: 'metric', currency: 'XYZ' }), { hint: 'metric' }],
+      // Not one of the app's currencies: the record does not fit and the defaults stand.
+      ['an unknown currency code', json({ units: 'metric', currency: 'XYZ' }), { hint: 'us' }],
       ['a 1 MB currency code', json({ units: 'metric', currency: 'Q'.repeat(MB) })],
     ]),
     ...cases('trip', [
@@ -154,10 +154,11 @@ export function batteryCases() {
       ['a text people count', json({ distance: '12', people: '3' }), EMPTY_FORM],
       ['missing fields', json({ distance: '12' }), { distance: '12' }],
       ['unknown fields', json({ distance: '12', mood: 'happy' }), { distance: '12' }],
-      ['negative numbers', json({ distance: '12', people: -3 }), { distance: '12' }],
-      ['a non-finite people count', json({ distance: '12', people: INF }), { distance: '12' }],
+      // A people count must be a whole number of at least 1.
+      ['negative numbers', json({ distance: '12', people: -3 }), EMPTY_FORM],
+      ['a non-finite people count', json({ distance: '12', people: INF }), EMPTY_FORM],
       ['a huge people count', json({ distance: '12', people: HUGE }), { distance: '12' }],
-      ['a fractional people count', json({ distance: '12', people: 2.5 }), { distance: '12' }],
+      ['a fractional people count', json({ distance: '12', people: 2.5 }), EMPTY_FORM],
       [
         'a draft that prices with odd numbers',
         json({ distance: '1e999', eff: '-7', petrol: 'NaN', tolls: '9'.repeat(400) }),
