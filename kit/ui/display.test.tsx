@@ -79,9 +79,10 @@ describe('Notice', () => {
 
 describe('ListItem', () => {
   it('without onPress shows no chevron and is not a button', async () => {
-    await renderWithProviders(<ListItem title="Golf" subtitle="Petrol" right="6.2" />);
+    await renderWithProviders(<ListItem testID="li" title="Golf" subtitle="Petrol" right="6.2" />);
     expect(screen.queryByText('›')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('li')).toBeTruthy();
   });
 
   it('with onPress is one button named by its title', async () => {

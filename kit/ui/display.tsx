@@ -204,7 +204,13 @@ function ListItemView({ title, subtitle, right, onPress, testID }: ListItemProps
       {onPress !== undefined ? <Txt muted>›</Txt> : null}
     </>
   );
-  if (onPress === undefined) return <View style={styles.listItem}>{content}</View>;
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={styles.listItem}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
