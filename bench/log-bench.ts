@@ -142,26 +142,37 @@ function plainJoin(rows: readonly CsvValue[][]): string {
   return rows.map((cells) => cells.join(',')).join('\r\n') + '\r\n';
 }
 
+function calculations(n: number, order: Order): (string | number)[][] {
+  const own = generate(n, VEHICLES.slice(0, 1), n, order);
+  const sortFloor = () => odometerSort(own);
+  const cases: [string, () => unknown][] = [
+    ['fullToFull', () => fullToFull(own)],
+    ['logTotals', () => logTotals(own)],
+    ['lastMonths (6)', () => lastMonths(own, 6, END_DATE)],
+  ];
+  return cases.map(([name, run]) => {
+    const m = against(sortFloor, run);
+    return [name, n, m.floorMs, m.ms, m.ratio];
+  });
+}
+
+function csvCase(n: number, order: Order): (string | number)[] {
+  const log = generate(n, VEHICLES, n + 1, order);
+  const cells = plainCells(buildLogCsv(log, VEHICLES, SETTINGS));
+  const m = against(
+    () => plainJoin(cells),
+    () => buildLogCsv(log, VEHICLES, SETTINGS),
+  );
+  return ['buildLogCsv', n, m.floorMs, m.ms, m.ratio];
+}
+
 export function runLogBench(): void {
   for (const order of ['newest first', 'shuffled'] as const) {
     const rows: (string | number)[][] = [];
     for (const n of SIZES) {
-      const own = generate(n, VEHICLES.slice(0, 1), n, order);
-      const log = generate(n, VEHICLES, n + 1, order);
-      const cells = plainCells(buildLogCsv(log, VEHICLES, SETTINGS));
-
-      const sortFloor = () => odometerSort(own);
-      const joinFloor = () => plainJoin(cells);
-      const cases: [string, () => unknown, () => unknown][] = [
-        ['fullToFull', sortFloor, () => fullToFull(own)],
-        ['logTotals', sortFloor, () => logTotals(own)],
-        ['lastMonths (6)', sortFloor, () => lastMonths(own, 6, END_DATE)],
-        ['buildLogCsv', joinFloor, () => buildLogCsv(log, VEHICLES, SETTINGS)],
-      ];
-      for (const [name, floor, run] of cases) {
-        const m = against(floor, run);
-        rows.push([name, n, m.floorMs, m.ms, m.ratio]);
-      }
+      // Each case builds its own data, so the garbage collector of one case does not also walk
+      // the other case's lists.
+      rows.push(...calculations(n, order), csvCase(n, order));
     }
     printTable(`Fuel log, ${order}`, ['operation', 'fills', 'floor ms', 'ms', 'ratio'], rows);
   }
