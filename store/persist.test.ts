@@ -25,6 +25,21 @@ describe('loadJSON and saveJSON', () => {
     expect(await loadJSON('trip', {})).toEqual({ distance: '12' });
   });
 
+  it("stores under the build's own key when it gives one", async () => {
+    let persist: typeof import('./persist') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { brackwell: { key: 'drivabel' } } } },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      persist = require('./persist');
+    });
+    await persist!.saveJSON('trip', { distance: '7' });
+    expect(await AsyncStorage.getItem('drivabel:trip')).toBe('{"distance":"7"}');
+    expect(await raw('trip')).toBeNull();
+  });
+
   it('writes no value as null, inside records too', async () => {
     await saveJSON('settings', undefined);
     expect(await raw('settings')).toBe('null');
