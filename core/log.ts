@@ -1,3 +1,4 @@
+import { MONTH_SHORT } from './format';
 import type { Fill } from './records';
 import { toKm as unitsToKm, toLitres as unitsToLitres, type FuelKind } from './units';
 
@@ -69,21 +70,6 @@ export type MonthSummary = {
 // once per fill, so they are read once here.
 const toKm = unitsToKm;
 const toLitres = unitsToLitres;
-
-const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 // Readings a hair apart are the same reading typed twice, not a conflict.
 const ODO_TOLERANCE_KM = 0.000001;
@@ -379,7 +365,7 @@ export function monthLabel(key: string): string {
   const [year, month] = ym;
   // Month 13 or 0 has no name: hand the key back as it came.
   if (year === 0 || month < 1 || month > 12) return text(key);
-  return `${MONTH_NAMES[month - 1]} ${year}`;
+  return `${MONTH_SHORT[month - 1]} ${year}`;
 }
 
 export function monthsBack(end: string, n: number): string[] {
