@@ -4,7 +4,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { radius, space, type as typeScale, useTheme } from './theme';
+import { space, type as typeScale, useTheme } from './theme';
 
 export type WebTab = { name: string; href: string; label: string };
 
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   pill: {
     width: 56,
     height: 28,
-    borderRadius: radius.pill,
+    borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
   },
