@@ -30,7 +30,8 @@ export function RootStack() {
   const t = useStrings(HEADER_S);
   return (
     <Stack screenOptions={options}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      {/* No title of its own, so the back control of a pushed screen is not labelled "(tabs)". */}
+      <Stack.Screen name="(tabs)" options={{ headerShown: false, title: '' }} />
       <Stack.Screen name="vehicle" options={pushed(t.vehicle, '/vehicles')} />
       <Stack.Screen name="fillup" options={pushed(t.fillUp, '/log')} />
       <Stack.Screen name="stats" options={pushed(t.stats, '/log')} />
