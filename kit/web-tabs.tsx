@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 import { TabList, Tabs, TabSlot, TabTrigger, type TabTriggerSlotProps } from 'expo-router/ui';
-import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, type as typeScale, useTheme } from './theme';
@@ -26,12 +26,14 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
 }
 
 // TabList hands its layout props to the bar; the bar keeps its own look on top.
-export function Bar({ children, style, ...rest }: { children?: ReactNode; style?: object }) {
+export function Bar({ children, style, ...rest }: ViewProps) {
   const p = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
       {...rest}
+      role="tablist"
+      accessibilityRole="tablist"
       style={[
         style,
         styles.bar,
