@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Linking, Share, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import { AboutContent } from './about';
 import { AdsProvider } from './ads';
 import { LangProvider } from './lang';
@@ -28,17 +29,9 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ setRequestConfiguration: jest.fn(), initialize: jest.fn() }),
-  AdsConsent: {
-    gatherConsent: () =>
-      Promise.resolve({ canRequestAds: false, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
-    showPrivacyOptionsForm: () => Promise.resolve({}),
-  },
-  AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
-  TestIds: {},
-}));
+// The user turned ads down.
+jest.mock('react-native-google-mobile-ads');
+const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -66,6 +59,7 @@ let openURL: jest.SpyInstance;
 let share: jest.SpyInstance;
 
 beforeEach(() => {
+  adsMock.reset({ canRequestAds: false });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
 });

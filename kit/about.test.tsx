@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import { AboutContent, otherAppsFor, rateApp, OTHER_APPS, type OtherApp } from './about';
 import { AdsProvider } from './ads';
 import { LangProvider } from './lang';
@@ -20,29 +21,9 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(),
 }));
 
-const mockConsent = {
-  privacyOptions: 'NOT_REQUIRED',
-  showForm: jest.fn(() => Promise.resolve({})),
-};
-
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ setRequestConfiguration: jest.fn(), initialize: jest.fn() }),
-  AdsConsent: {
-    gatherConsent: () =>
-      Promise.resolve({
-        canRequestAds: false,
-        privacyOptionsRequirementStatus: mockConsent.privacyOptions,
-      }),
-    showPrivacyOptionsForm: () => mockConsent.showForm(),
-  },
-  AdsConsentPrivacyOptionsRequirementStatus: {
-    UNKNOWN: 'UNKNOWN',
-    REQUIRED: 'REQUIRED',
-    NOT_REQUIRED: 'NOT_REQUIRED',
-  },
-  TestIds: {},
-}));
+// The user turned ads down; a test may have the privacy choices required.
+jest.mock('react-native-google-mobile-ads');
+const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
 const isAvailable = StoreReview.isAvailableAsync as jest.Mock;
 const requestReview = StoreReview.requestReview as jest.Mock;
@@ -97,8 +78,8 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   isAvailable.mockReset().mockResolvedValue(false);
   requestReview.mockReset().mockResolvedValue(undefined);
-  mockConsent.privacyOptions = 'NOT_REQUIRED';
-  mockConsent.showForm.mockClear();
+  adsMock.reset({ canRequestAds: false, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+  adsMock.showPrivacyOptionsForm.mockClear();
 });
 
 afterEach(() => openURL.mockRestore());
@@ -185,11 +166,11 @@ describe('AboutContent with the default configuration', () => {
   });
 
   it('offers the ad privacy choices only once consent reports them required', async () => {
-    mockConsent.privacyOptions = 'REQUIRED';
+    adsMock.consent.privacyOptionsRequirementStatus = 'REQUIRED';
     render(<AboutContent />, { wrapper: Providers });
     expect(screen.queryByRole('button', { name: 'Ad privacy choices' })).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Ad privacy choices' }));
-    expect(mockConsent.showForm).toHaveBeenCalledTimes(1);
+    expect(adsMock.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   });
 
   it('shows no ad privacy choices when consent does not require them', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import MoreScreen from '../routes/(tabs)/about';
 import { ALL_CURRENCIES, initialSettings, StoreProvider } from '../store/store';
 import { AdsProvider } from './ads';
@@ -14,17 +15,9 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '1.0.0', extra: { brackwell: {} } } },
 }));
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ setRequestConfiguration: jest.fn(), initialize: jest.fn() }),
-  AdsConsent: {
-    gatherConsent: () =>
-      Promise.resolve({ canRequestAds: false, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
-    showPrivacyOptionsForm: () => Promise.resolve({}),
-  },
-  AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
-  TestIds: {},
-}));
+// The user turned ads down.
+jest.mock('react-native-google-mobile-ads');
+const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -59,7 +52,10 @@ function hint() {
   return screen.getByTestId('more-units-hint').props.children;
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  adsMock.reset({ canRequestAds: false });
+  return AsyncStorage.clear();
+});
 
 it('labels every currency with its symbol and name, in the list order', async () => {
   await showMore();

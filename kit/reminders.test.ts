@@ -6,30 +6,8 @@ type Scheduled = {
   trigger: unknown;
 };
 
-// The phone's notification service: a permission, a list of scheduled notifications, a channel.
-jest.mock('expo-notifications', () => {
-  const scheduled: Scheduled[] = [];
-  let next = 0;
-  return {
-    scheduled,
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
-    getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, canAskAgain: true })),
-    requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, canAskAgain: true })),
-    scheduleNotificationAsync: jest.fn(async (request: Omit<Scheduled, 'identifier'>) => {
-      next += 1;
-      scheduled.push({ identifier: `n${next}`, ...request });
-      return `n${next}`;
-    }),
-    getAllScheduledNotificationsAsync: jest.fn(async () => scheduled.slice()),
-    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
-      const at = scheduled.findIndex((n) => n.identifier === id);
-      if (at >= 0) scheduled.splice(at, 1);
-    }),
-    AndroidImportance: { DEFAULT: 5 },
-    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
-  };
-});
+// The phone's notification service is the shared mock; each fresh process gets its own copy.
+jest.mock('expo-notifications');
 
 type Fake = { [K in keyof typeof import('expo-notifications')]: jest.Mock } & {
   scheduled: Scheduled[];

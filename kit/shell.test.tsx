@@ -23,9 +23,6 @@ const mockSplash = jest.requireMock<{
   hideAsync: jest.Mock;
 }>('expo-splash-screen');
 
-// The shell loads the ads module; these tests draw no ads.
-jest.mock('react-native-google-mobile-ads', () => ({}));
-
 const mockBar: { style?: string } = {};
 jest.mock('expo-status-bar', () => ({
   StatusBar: ({ style }: { style: string }) => {

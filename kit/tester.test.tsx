@@ -33,29 +33,7 @@ jest.mock('expo-constants', () => ({
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-jest.mock('expo-notifications', () => {
-  const scheduled: Scheduled[] = [];
-  let next = 0;
-  return {
-    scheduled,
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-    requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-    scheduleNotificationAsync: jest.fn(async (request: Omit<Scheduled, 'identifier'>) => {
-      next += 1;
-      scheduled.push({ identifier: `n${next}`, ...request });
-      return `n${next}`;
-    }),
-    getAllScheduledNotificationsAsync: jest.fn(async () => scheduled.slice()),
-    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
-      const at = scheduled.findIndex((n) => n.identifier === id);
-      if (at >= 0) scheduled.splice(at, 1);
-    }),
-    AndroidImportance: { DEFAULT: 5 },
-    SchedulableTriggerInputTypes: { DATE: 'date', DAILY: 'daily' },
-  };
-});
+jest.mock('expo-notifications');
 
 const fake = Notifications as unknown as {
   scheduled: Scheduled[];

@@ -8,9 +8,6 @@ import { nav, openRoute, stored, type Seed } from '@/screens/vehicle/editor-test
 jest.mock('expo-router', () =>
   jest.requireActual('@/screens/vehicle/editor-test-kit').routerModule(),
 );
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('@/screens/vehicle/editor-test-kit').adsModule(),
-);
 
 const METRIC = { units: 'metric', currency: 'EUR' };
 const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };

@@ -4,74 +4,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import * as Sharing from 'expo-sharing';
 
+import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import { isoDate } from '@/core/format';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { AdsProvider } from '@/kit/ads';
 import LogScreen from '@/routes/(tabs)/log';
 import { StoreProvider } from '@/store/store';
 
-type Listener = () => void;
-type FakeAd = { loaded: boolean; shows: number; emit: (type: string) => void };
-
-// The ads SDK as the app sees it: consent, the service and rewarded ads that the test plays.
-const mockAds = { canRequest: true, rewarded: [] as FakeAd[] };
-
-jest.mock('react-native-google-mobile-ads', () => {
-  const makeAd = () => {
-    const listeners = new Map<string, Set<Listener>>();
-    const ad = {
-      loaded: false,
-      shows: 0,
-      addAdEventListener(type: string, fn: Listener) {
-        const set = listeners.get(type) ?? new Set<Listener>();
-        set.add(fn);
-        listeners.set(type, set);
-        return () => set.delete(fn);
-      },
-      emit(type: string) {
-        if (type === 'rewarded_loaded') ad.loaded = true;
-        if (type === 'closed') ad.loaded = false;
-        listeners.get(type)?.forEach((fn) => fn());
-      },
-      load: () => ad.emit('rewarded_loaded'),
-      show() {
-        ad.shows += 1;
-        return Promise.resolve();
-      },
-      destroy() {},
-    };
-    return ad;
-  };
-  return {
-    __esModule: true,
-    default: () => ({
-      setRequestConfiguration: () => Promise.resolve(),
-      initialize: () => Promise.resolve([]),
-    }),
-    AdsConsent: {
-      gatherConsent: () =>
-        Promise.resolve({
-          canRequestAds: mockAds.canRequest,
-          privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-        }),
-    },
-    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
-    MaxAdContentRating: { PG: 'PG' },
-    TestIds: { ADAPTIVE_BANNER: 'b', INTERSTITIAL: 'i', REWARDED: 'r' },
-    AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error' },
-    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
-    BannerAdSize: {},
-    BannerAd: () => null,
-    InterstitialAd: { createForAdRequest: () => makeAd() },
-    RewardedAd: {
-      createForAdRequest: () => {
-        const ad = makeAd();
-        mockAds.rewarded.push(ad);
-        return ad;
-      },
-    },
-  };
-});
+// The ads SDK with rewarded ads that the test plays.
+jest.mock('react-native-google-mobile-ads');
+const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
@@ -170,8 +112,7 @@ const rows = () => screen.queryAllByTestId('log-fill');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockAds.canRequest = false;
-  mockAds.rewarded = [];
+  adsMock.reset({ canRequestAds: false });
   mockDisk.clear();
   shareAvailable.mockImplementation(() => Promise.resolve(true));
   share.mockImplementation(() => Promise.resolve());
@@ -351,10 +292,10 @@ describe('the Log tab', () => {
 });
 
 async function adReady() {
-  mockAds.canRequest = true;
+  adsMock.consent.canRequestAds = true;
   await open({ vehicles: [CAR, VAN], fills: WORKED });
   await screen.findByRole('button', { name: 'Watch a short ad to export' });
-  return mockAds.rewarded[mockAds.rewarded.length - 1];
+  return adsMock.last('rewarded');
 }
 
 const exportButton = () => screen.getByTestId('log-export');

@@ -8,21 +8,6 @@ import type { Fill, Settings, Vehicle } from '@/core/records';
 import StatsScreen from '@/routes/stats';
 import { StoreProvider } from '@/store/store';
 
-// The ads SDK is native; outside an ads provider the banner draws nothing anyway.
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ initialize: () => Promise.resolve([]) }),
-  AdsConsent: {},
-  BannerAd: () => null,
-  BannerAdSize: {},
-  InterstitialAd: { createForAdRequest: () => ({}) },
-  RewardedAd: { createForAdRequest: () => ({}) },
-  TestIds: {},
-  AdEventType: {},
-  RewardedAdEventType: {},
-  MaxAdContentRating: {},
-}));
-
 const METRIC: Settings = { units: 'metric', currency: 'USD' };
 const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
 

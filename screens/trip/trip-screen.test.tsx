@@ -7,34 +7,8 @@ import type { Settings, TripDraft, Vehicle } from '@/core/records';
 import { StoreProvider, useSettings } from '@/store/store';
 import { AdsProvider } from '@/kit/ads';
 
-// The ads SDK is native: consent is given at once and the banner is a plain view.
-jest.mock('react-native-google-mobile-ads', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: () => ({
-      setRequestConfiguration: () => Promise.resolve(),
-      initialize: () => Promise.resolve([]),
-    }),
-    AdsConsent: {
-      gatherConsent: () =>
-        Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
-    },
-    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
-    BannerAd: () => React.createElement(View, { testID: 'banner' }),
-    BannerAdSize: {},
-    InterstitialAd: { createForAdRequest: () => ({}) },
-    RewardedAd: { createForAdRequest: () => ({}) },
-    TestIds: { ADAPTIVE_BANNER: 'test/banner' },
-    AdEventType: {},
-    RewardedAdEventType: {},
-    MaxAdContentRating: {},
-  };
-});
-
-// Reminders are native too; this screen never schedules one outside a tester build.
-jest.mock('expo-notifications', () => ({}));
+// The ads SDK and notifications are the shared mocks: consent is given at once and the banner
+// is a plain view; this screen never schedules a reminder outside a tester build.
 
 const METRIC: Settings = { units: 'metric', currency: 'USD' };
 const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };

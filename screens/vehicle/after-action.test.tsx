@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import type { Fill, Vehicle } from '@/core/records';
 import FillupRoute from '@/routes/fillup';
 import VehicleRoute from '@/routes/vehicle';
 
-import { ads, nav, openRoute } from './editor-test-kit';
+import { nav, openRoute } from './editor-test-kit';
 
 jest.mock('expo-router', () => jest.requireActual('./editor-test-kit').routerModule());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('./editor-test-kit').adsModule(),
-);
+// Interstitials load at once; `shows` counts the ones the app put on screen.
+jest.mock('react-native-google-mobile-ads');
+const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
 // The interstitial counters live for the whole process, so this file is its own session.
 
@@ -60,8 +61,8 @@ it('counts one action for each save and none for a remove', async () => {
   await editFill('save');
   await editFill('remove');
   await editVehicle('remove');
-  expect(ads.shows).toBe(0);
+  expect(adsMock.shows).toBe(0);
   // The third action is the first that may show an interstitial.
   await editFill('save');
-  expect(ads.shows).toBe(1);
+  expect(adsMock.shows).toBe(1);
 });

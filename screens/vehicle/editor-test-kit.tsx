@@ -1,4 +1,4 @@
-// Platform stand-ins shared by the editor tests: the router and the ads SDK.
+// Platform stand-ins shared by the editor tests: the router. The ads SDK is the shared mock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -6,8 +6,6 @@ import type { ReactElement } from 'react';
 import { AdsProvider } from '@/kit/ads';
 import { renderWithProviders } from '@/kit/test-utils';
 import { StoreProvider } from '@/store/store';
-
-type Listener = () => void;
 
 /** What the editors ask of the router, and the header title a screen last set. */
 export const nav: {
@@ -41,55 +39,6 @@ export function routerModule() {
         return null;
       },
     },
-  };
-}
-
-/** Interstitials that load at once; `shows` counts the ones the app put on screen. */
-export const ads = { shows: 0 };
-
-export function adsModule() {
-  const makeAd = () => {
-    const listeners = new Map<string, Set<Listener>>();
-    const ad = {
-      loaded: false,
-      addAdEventListener(type: string, fn: Listener) {
-        const set = listeners.get(type) ?? new Set<Listener>();
-        set.add(fn);
-        listeners.set(type, set);
-        return () => set.delete(fn);
-      },
-      load() {
-        ad.loaded = true;
-        listeners.get('loaded')?.forEach((fn) => fn());
-      },
-      show() {
-        ads.shows += 1;
-        return Promise.resolve();
-      },
-      destroy() {},
-    };
-    return ad;
-  };
-  return {
-    __esModule: true,
-    default: () => ({
-      setRequestConfiguration: () => Promise.resolve(),
-      initialize: () => Promise.resolve([]),
-    }),
-    AdsConsent: {
-      gatherConsent: () =>
-        Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
-      showPrivacyOptionsForm: () => Promise.resolve({}),
-    },
-    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
-    MaxAdContentRating: { PG: 'PG' },
-    TestIds: { ADAPTIVE_BANNER: 'b', INTERSTITIAL: 'i', REWARDED: 'r' },
-    AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error' },
-    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'earned' },
-    BannerAdSize: {},
-    BannerAd: () => null,
-    InterstitialAd: { createForAdRequest: makeAd },
-    RewardedAd: { createForAdRequest: makeAd },
   };
 }
 

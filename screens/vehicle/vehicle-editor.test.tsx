@@ -6,9 +6,6 @@ import VehicleRoute from '@/routes/vehicle';
 import { nav, openRoute, stored, type Seed } from './editor-test-kit';
 
 jest.mock('expo-router', () => jest.requireActual('./editor-test-kit').routerModule());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('./editor-test-kit').adsModule(),
-);
 
 const METRIC = { units: 'metric', currency: 'EUR' };
 const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
