@@ -3,24 +3,12 @@ import * as fc from 'fast-check';
 
 import { buildLogCsv, csvCell, csvFileName, LOG_HEADER, logCsv, toCsv } from './csv';
 import type { Fill, Settings, Vehicle } from './records';
+import { fillOf } from './test-fixtures';
 
 let seq = 0;
 function fill(over: Partial<Fill> = {}): Fill {
   seq += 1;
-  return {
-    id: `f${String(seq).padStart(3, '0')}`,
-    vehicleId: 'car',
-    date: '2024-01-01',
-    odometer: 0,
-    odoUnit: 'km',
-    amount: 30,
-    amountUnit: 'L',
-    paid: null,
-    pricePerUnit: null,
-    full: true,
-    note: '',
-    ...over,
-  };
+  return fillOf({ id: `f${String(seq).padStart(3, '0')}`, ...over });
 }
 
 const METRIC: Settings = { units: 'metric', currency: 'EUR' };

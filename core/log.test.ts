@@ -20,24 +20,12 @@ import {
   type MonthRow,
 } from './log';
 import type { Fill } from './records';
+import { fillOf } from './test-fixtures';
 
 let seq = 0;
 function fill(over: Partial<Fill> = {}): Fill {
   seq += 1;
-  return {
-    id: `f${String(seq).padStart(3, '0')}`,
-    vehicleId: 'car',
-    date: '2024-01-01',
-    odometer: 0,
-    odoUnit: 'km',
-    amount: 30,
-    amountUnit: 'L',
-    paid: null,
-    pricePerUnit: null,
-    full: true,
-    note: '',
-    ...over,
-  };
+  return fillOf({ id: `f${String(seq).padStart(3, '0')}`, ...over });
 }
 
 // The worked example: full, partial, full, partial.

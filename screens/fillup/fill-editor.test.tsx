@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isoDate } from '@/core/format';
 import type { Fill, Vehicle } from '@/core/records';
+import { fillOf } from '@/core/test-fixtures';
 import FillupRoute from '@/routes/fillup';
 import { nav, openRoute, stored, type Seed } from '@/screens/vehicle/editor-test-kit';
 
@@ -14,20 +15,16 @@ const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effU
 const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
 const TODAY = isoDate();
 
-const fill = (id: string, over: Partial<Fill> = {}): Fill => ({
-  id,
-  vehicleId: 'golf',
-  date: '2024-03-05',
-  odometer: 12000,
-  odoUnit: 'km',
-  amount: 40,
-  amountUnit: 'L',
-  paid: 60,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-  ...over,
-});
+const fill = (id: string, over: Partial<Fill> = {}): Fill =>
+  fillOf({
+    id,
+    vehicleId: 'golf',
+    date: '2024-03-05',
+    odometer: 12000,
+    amount: 40,
+    paid: 60,
+    ...over,
+  });
 
 async function open(params: Record<string, string> = {}, seed: Seed = {}) {
   nav.params = params;

@@ -1,4 +1,5 @@
 import type { Fill, Vehicle } from '@/core/records';
+import { fillOf } from '@/core/test-fixtures';
 
 import {
   buildFill,
@@ -10,20 +11,16 @@ import {
   type FillForm,
 } from './form';
 
-const fill = (id: string, over: Partial<Fill> = {}): Fill => ({
-  id,
-  vehicleId: 'car',
-  date: '2024-03-05',
-  odometer: 12000,
-  odoUnit: 'km',
-  amount: 40,
-  amountUnit: 'L',
-  paid: 60,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-  ...over,
-});
+const fill = (id: string, over: Partial<Fill> = {}): Fill =>
+  fillOf({
+    id,
+    vehicleId: 'car',
+    date: '2024-03-05',
+    odometer: 12000,
+    amount: 40,
+    paid: 60,
+    ...over,
+  });
 
 const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
 const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };

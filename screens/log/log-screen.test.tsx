@@ -7,6 +7,7 @@ import * as Sharing from 'expo-sharing';
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import { isoDate } from '@/core/format';
 import type { Fill, Settings, Vehicle } from '@/core/records';
+import { fillOf } from '@/core/test-fixtures';
 import { AdsProvider } from '@/kit/ads';
 import LogScreen from '@/routes/(tabs)/log';
 import { StoreProvider } from '@/store/store';
@@ -60,20 +61,13 @@ const VAN: Vehicle = { id: 'van', name: 'Transit', fuel: 'diesel', eff: 9, effUn
 let next = 0;
 function fill(part: Partial<Fill>): Fill {
   next += 1;
-  return {
+  return fillOf({
     id: `f${next}`,
-    vehicleId: 'car',
     date: '2024-03-01',
     odometer: 10000 + next,
-    odoUnit: 'km',
-    amount: 30,
-    amountUnit: 'L',
     paid: 45,
-    pricePerUnit: null,
-    full: true,
-    note: '',
     ...part,
-  };
+  });
 }
 
 // Full, partial, full, partial: one tank of 42 L over 600 km, 10 L still to count.

@@ -5,6 +5,7 @@ import { screen, within } from '@testing-library/react-native';
 import { isoDate } from '@/core/format';
 import { monthLabel, monthsBack } from '@/core/log';
 import type { Fill, Settings, Vehicle } from '@/core/records';
+import { fillOf } from '@/core/test-fixtures';
 import StatsScreen from '@/routes/stats';
 import { StoreProvider } from '@/store/store';
 
@@ -14,20 +15,13 @@ const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUni
 let next = 0;
 function fill(part: Partial<Fill>): Fill {
   next += 1;
-  return {
+  return fillOf({
     id: `f${String(next).padStart(3, '0')}`,
-    vehicleId: 'car',
     date: '2020-01-01',
     odometer: 1000,
-    odoUnit: 'km',
-    amount: 30,
-    amountUnit: 'L',
     paid: 45,
-    pricePerUnit: null,
-    full: true,
-    note: '',
     ...part,
-  };
+  });
 }
 
 // The six month keys the screen shows, oldest first.

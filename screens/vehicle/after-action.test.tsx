@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import type { Fill, Vehicle } from '@/core/records';
+import { fillOf } from '@/core/test-fixtures';
 import FillupRoute from '@/routes/fillup';
 import VehicleRoute from '@/routes/vehicle';
 
@@ -16,19 +17,14 @@ const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile
 
 const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
 const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
-const FILL: Fill = {
+const FILL: Fill = fillOf({
   id: 'f',
   vehicleId: 'golf',
   date: '2024-03-05',
   odometer: 12000,
-  odoUnit: 'km',
   amount: 40,
-  amountUnit: 'L',
   paid: 60,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-};
+});
 
 const seed = {
   settings: { units: 'metric', currency: 'EUR' },

@@ -1,4 +1,5 @@
 import type { Fill, Vehicle } from '@/core/records';
+import { fillOf, vehicleOf } from '@/core/test-fixtures';
 
 import {
   adoptFills,
@@ -14,28 +15,11 @@ import {
   type VehicleForm,
 } from './form';
 
-const car = (id: string, name: string, fuel: Vehicle['fuel'] = 'petrol'): Vehicle => ({
-  id,
-  name,
-  fuel,
-  eff: 6.5,
-  effUnit: 'L/100km',
-});
+const car = (id: string, name: string, fuel: Vehicle['fuel'] = 'petrol'): Vehicle =>
+  vehicleOf({ id, name, fuel, eff: 6.5, effUnit: 'L/100km' });
 
-const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill => ({
-  id,
-  vehicleId: 'a',
-  date: '2024-03-01',
-  odometer,
-  odoUnit: 'km',
-  amount,
-  amountUnit: 'L',
-  paid: null,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-  ...over,
-});
+const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill =>
+  fillOf({ id, vehicleId: 'a', date: '2024-03-01', odometer, amount, ...over });
 
 const form = (over: Partial<VehicleForm> = {}): VehicleForm => ({
   name: '',

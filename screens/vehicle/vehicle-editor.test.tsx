@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Fill, TripDraft, Vehicle } from '@/core/records';
+import { fillOf } from '@/core/test-fixtures';
 import VehicleRoute from '@/routes/vehicle';
 
 import { nav, openRoute, stored, type Seed } from './editor-test-kit';
@@ -11,20 +12,8 @@ const METRIC = { units: 'metric', currency: 'EUR' };
 const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
 const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
 
-const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill => ({
-  id,
-  vehicleId: 'golf',
-  date: '2024-03-01',
-  odometer,
-  odoUnit: 'km',
-  amount,
-  amountUnit: 'L',
-  paid: null,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-  ...over,
-});
+const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill =>
+  fillOf({ id, vehicleId: 'golf', date: '2024-03-01', odometer, amount, ...over });
 
 async function open(params: Record<string, string> = {}, seed?: Seed) {
   nav.params = params;

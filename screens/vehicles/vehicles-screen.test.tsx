@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { Fill, Vehicle } from '@/core/records';
+import { fillOf } from '@/core/test-fixtures';
 import { renderWithProviders } from '@/kit/test-utils';
 import VehiclesScreen from '@/routes/(tabs)/vehicles';
 import { StoreProvider } from '@/store/store';
@@ -12,20 +13,8 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
 const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
 
-const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill => ({
-  id,
-  vehicleId: 'golf',
-  date: '2024-03-01',
-  odometer,
-  odoUnit: 'km',
-  amount,
-  amountUnit: 'L',
-  paid: null,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-  ...over,
-});
+const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill =>
+  fillOf({ id, vehicleId: 'golf', date: '2024-03-01', odometer, amount, ...over });
 
 async function open(seed: Record<string, unknown>) {
   await AsyncStorage.clear();

@@ -1,0 +1,25 @@
+// Records for tests, with plain defaults: a test spells out every value it is about.
+import type { Fill, Vehicle } from './records';
+
+/** A full tank of 30 L of petrol at 0 km, nothing paid. */
+export function fillOf(over: Partial<Fill> = {}): Fill {
+  return {
+    id: 'f1',
+    vehicleId: 'car',
+    date: '2024-01-01',
+    odometer: 0,
+    odoUnit: 'km',
+    amount: 30,
+    amountUnit: 'L',
+    paid: null,
+    pricePerUnit: null,
+    full: true,
+    note: '',
+    ...over,
+  };
+}
+
+/** A petrol car at 6.5 L/100 km. */
+export function vehicleOf(over: Partial<Vehicle> = {}): Vehicle {
+  return { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km', ...over };
+}
