@@ -14,13 +14,11 @@ export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const getPermissionsAsync = jest.fn(async () => ({ granted: true, canAskAgain: true }));
 export const requestPermissionsAsync = jest.fn(async () => ({ granted: true, canAskAgain: true }));
-export const scheduleNotificationAsync = jest.fn(
-  async (request: Omit<Scheduled, 'identifier'>) => {
-    next += 1;
-    scheduled.push({ identifier: `n${next}`, ...request });
-    return `n${next}`;
-  },
-);
+export const scheduleNotificationAsync = jest.fn(async (request: Omit<Scheduled, 'identifier'>) => {
+  next += 1;
+  scheduled.push({ identifier: `n${next}`, ...request });
+  return `n${next}`;
+});
 export const getAllScheduledNotificationsAsync = jest.fn(async () => scheduled.slice());
 export const cancelScheduledNotificationAsync = jest.fn(async (id: string) => {
   const at = scheduled.findIndex((n) => n.identifier === id);

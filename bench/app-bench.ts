@@ -28,7 +28,10 @@ function gzippedJs(dist: string): number {
   return fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length, 0);
+    .reduce(
+      (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length,
+      0,
+    );
 }
 
 const median = (xs: number[]) => {
@@ -70,7 +73,9 @@ async function openPage(browser: Browser, url: string, seed: Seed | undefined, s
   await context.addInitScript(WHEN_READY, selector);
   const page = await context.newPage();
   await page.goto(url);
-  const readyAt = await page.evaluate(() => (window as unknown as { __ready: Promise<number> }).__ready);
+  const readyAt = await page.evaluate(
+    () => (window as unknown as { __ready: Promise<number> }).__ready,
+  );
   return { page, context, readyAt };
 }
 
@@ -85,7 +90,10 @@ async function keystrokeRun(page: Page, input: string, watched: string, digits: 
         const el = document.querySelector(sel)!;
         const before = el.textContent;
         let t0 = -1;
-        document.addEventListener('keydown', () => (t0 = performance.now()), { once: true, capture: true });
+        document.addEventListener('keydown', () => (t0 = performance.now()), {
+          once: true,
+          capture: true,
+        });
         const observer = new MutationObserver(() => {
           if (t0 >= 0 && el.textContent !== before) {
             observer.disconnect();
@@ -116,8 +124,14 @@ export async function runAppBench() {
   const base = await serve(BASE_DIST);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync',
-      '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+    ],
   });
   const rows: [string, number, number, string, number][] = [];
   try {
@@ -136,16 +150,37 @@ export async function runAppBench() {
     }
     rows.push(['cold start (ms)', median(ours), median(floor), 'baseline', 1.5]);
 
-    rows.push(['bundle, gzipped JS (KB)', gzippedJs(APP_DIST) / 1024, gzippedJs(BASE_DIST) / 1024, 'baseline', 1.6]);
+    rows.push([
+      'bundle, gzipped JS (KB)',
+      gzippedJs(APP_DIST) / 1024,
+      gzippedJs(BASE_DIST) / 1024,
+      'baseline',
+      1.6,
+    ]);
 
     // Keystroke to result with a full store behind the Trip tab.
     const heavy = { vehicles: vehicles(10), fills: fills(5000), trip: PRICED_TRIP };
     const typed = await openPage(browser, app.url + '/', heavy, '[data-testid="trip-distance"]');
     await typed.page.locator('[data-testid="trip-total"]').waitFor();
-    const appKeys = await keystrokeRun(typed.page, '[data-testid="trip-distance"]', '[data-testid="trip-total"]', '2345678923');
+    const appKeys = await keystrokeRun(
+      typed.page,
+      '[data-testid="trip-distance"]',
+      '[data-testid="trip-total"]',
+      '2345678923',
+    );
     await typed.context.close();
-    const echo = await openPage(browser, base.url + '/', undefined, '[data-testid="baseline-input"]');
-    const baseKeys = await keystrokeRun(echo.page, '[data-testid="baseline-input"]', '[data-testid="baseline-echo"]', '2345678923');
+    const echo = await openPage(
+      browser,
+      base.url + '/',
+      undefined,
+      '[data-testid="baseline-input"]',
+    );
+    const baseKeys = await keystrokeRun(
+      echo.page,
+      '[data-testid="baseline-input"]',
+      '[data-testid="baseline-echo"]',
+      '2345678923',
+    );
     await echo.context.close();
     rows.push(['keystroke to result (ms)', median(appKeys), median(baseKeys), 'baseline echo', 2]);
 
@@ -158,7 +193,10 @@ export async function runAppBench() {
           () =>
             new Promise<number>((resolve) => {
               let t0 = -1;
-              document.addEventListener('pointerdown', () => (t0 = performance.now()), { once: true, capture: true });
+              document.addEventListener('pointerdown', () => (t0 = performance.now()), {
+                once: true,
+                capture: true,
+              });
               const observer = new MutationObserver(() => {
                 if (t0 >= 0 && document.querySelector('[data-testid="log-summary"]')) {
                   observer.disconnect();
@@ -180,7 +218,12 @@ export async function runAppBench() {
     rows.push(['Log tab open (ms)', median(longLog), median(shortLog), '1 fill up', 2]);
 
     // Heap after a tour of the app with the long log, against the floor after start.
-    const tour = await openPage(browser, app.url + '/', { vehicles: vehicles(10), fills: fills(5000) }, '[data-testid="trip-distance"]');
+    const tour = await openPage(
+      browser,
+      app.url + '/',
+      { vehicles: vehicles(10), fills: fills(5000) },
+      '[data-testid="trip-distance"]',
+    );
     for (const tab of ['Vehicles', 'Log', 'More', 'Trip']) {
       await tour.page.getByRole('tab', { name: tab }).click();
       await tour.page.waitForTimeout(300);
@@ -192,7 +235,12 @@ export async function runAppBench() {
     await tour.page.waitForTimeout(800);
     const appHeap = await heap(tour.page);
     await tour.context.close();
-    const start = await openPage(browser, base.url + '/', undefined, '[data-testid="baseline-input"]');
+    const start = await openPage(
+      browser,
+      base.url + '/',
+      undefined,
+      '[data-testid="baseline-input"]',
+    );
     const baseHeap = await heap(start.page);
     await start.context.close();
     rows.push(['JS heap (MB)', appHeap / 2 ** 20, baseHeap / 2 ** 20, 'baseline at start', 2]);
@@ -203,7 +251,9 @@ export async function runAppBench() {
   }
 
   console.log(`\nApp against the framework floor (medians of ${RUNS} runs where timed)`);
-  console.log('measure                     app      floor    floor is            ratio  target  ok');
+  console.log(
+    'measure                     app      floor    floor is            ratio  target  ok',
+  );
   for (const [name, a, b, what, target] of rows) {
     const ratio = a / b;
     console.log(

@@ -244,7 +244,14 @@ describe('buildLogCsv', () => {
         METRIC,
       ),
     );
-    expect(rows[1].slice(2, 8)).toEqual(['10800.5', 'mi', '1234.5', 'UK gal', '10.001', '12345.68']);
+    expect(rows[1].slice(2, 8)).toEqual([
+      '10800.5',
+      'mi',
+      '1234.5',
+      'UK gal',
+      '10.001',
+      '12345.68',
+    ]);
   });
 
   it.each([
