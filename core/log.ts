@@ -82,27 +82,35 @@ export function kindOfFill(fill: Fill): FuelKind {
   return fill?.amountUnit === 'kWh' ? 'electric' : 'fuel';
 }
 
-export function baseQty(fill: Fill): number {
-  const amount = fill?.amount;
+// These take fields already read, so the long loops below read each field of a fill once.
+function qtyOf(amount: unknown, unit: unknown): number {
   if (!usable(amount) || amount < 0) return 0;
-  return fill.amountUnit === 'kWh' ? amount : toLitres(amount, fill.amountUnit);
+  return unit === 'kWh' ? amount : toLitres(amount, unit as string);
+}
+
+function kmOfReading(odometer: unknown, unit: unknown): number {
+  if (!usable(odometer)) return 0;
+  const km = toKm(odometer, unit as string);
+  return Number.isFinite(km) ? km : 0;
+}
+
+function costOf(paid: unknown, price: unknown, amount: unknown): number {
+  if (usable(paid) && paid >= 0) return paid;
+  if (usable(price) && price >= 0 && usable(amount) && amount > 0) return amount * price;
+  return 0;
+}
+
+export function baseQty(fill: Fill): number {
+  return fill == null ? 0 : qtyOf(fill.amount, fill.amountUnit);
 }
 
 // An unreadable odometer counts as 0 km, which keeps the sort order total.
 export function odoKm(fill: Fill): number {
-  const odometer = fill?.odometer;
-  if (!usable(odometer)) return 0;
-  const km = toKm(odometer, fill.odoUnit);
-  return Number.isFinite(km) ? km : 0;
+  return fill == null ? 0 : kmOfReading(fill.odometer, fill.odoUnit);
 }
 
 export function fillCost(fill: Fill): number {
-  const paid = fill?.paid;
-  if (usable(paid) && paid >= 0) return paid;
-  const price = fill?.pricePerUnit;
-  const amount = fill?.amount;
-  if (usable(price) && price >= 0 && usable(amount) && amount > 0) return amount * price;
-  return 0;
+  return fill == null ? 0 : costOf(fill.paid, fill.pricePerUnit, fill.amount);
 }
 
 export function fillUnitPrice(fill: Fill): number | undefined {
@@ -114,11 +122,28 @@ export function fillUnitPrice(fill: Fill): number | undefined {
   return undefined;
 }
 
-// Kilometres are worked out once per fill, so the sort compares plain numbers.
-function kmOf(fills: readonly Fill[]): Float64Array {
-  const km = new Float64Array(fills.length);
-  for (let i = 0; i < fills.length; i++) km[i] = odoKm(fills[i]);
-  return km;
+// Kilometres are worked out once per fill, so the sort compares plain numbers. The store keeps
+// the newest first, so the list usually runs in reverse order already; run says so: -1 for
+// strictly falling readings, 1 for strictly rising ones, 0 when it needs a sort.
+type Readings = { km: Float64Array; run: number };
+
+function readingsOf(fills: readonly Fill[]): Readings {
+  const n = fills.length;
+  const km = new Float64Array(n);
+  let falling = true;
+  let rising = true;
+  let prev = 0;
+  for (let i = 0; i < n; i++) {
+    const f = fills[i];
+    const k = f == null ? 0 : kmOfReading(f.odometer, f.odoUnit);
+    km[i] = k;
+    if (i > 0) {
+      if (!(k < prev)) falling = false;
+      if (!(k > prev)) rising = false;
+    }
+    prev = k;
+  }
+  return { km, run: falling ? -1 : rising ? 1 : 0 };
 }
 
 function byDateThenId(a: Fill, b: Fill): number {
@@ -128,18 +153,6 @@ function byDateThenId(a: Fill, b: Fill): number {
   const ia = text(a?.id);
   const ib = text(b?.id);
   return ia < ib ? -1 : ia > ib ? 1 : 0;
-}
-
-// The store keeps the newest first, so the list usually runs in reverse order already:
-// -1 for strictly falling readings, 1 for strictly rising ones, 0 when it needs a sort.
-function runOf(km: Float64Array): number {
-  let falling = true;
-  let rising = true;
-  for (let i = 1; i < km.length && (falling || rising); i++) {
-    if (!(km[i] < km[i - 1])) falling = false;
-    if (!(km[i] > km[i - 1])) rising = false;
-  }
-  return falling ? -1 : rising ? 1 : 0;
 }
 
 // Positions of the fills sorted by km, then date, then id.
@@ -162,9 +175,8 @@ function asList(fills: readonly Fill[]): readonly Fill[] {
 
 export function sortFills(fills: readonly Fill[]): Fill[] {
   const list = asList(fills);
-  const km = kmOf(list);
+  const { km, run } = readingsOf(list);
   const n = km.length;
-  const run = runOf(km);
   const order = run === 0 ? sortedOrder(list, km) : undefined;
   const sorted = new Array<Fill>(n);
   for (let p = 0; p < n; p++) sorted[p] = list[at(p, n, run, order)];
@@ -189,8 +201,7 @@ export function latestFill(fills: readonly Fill[]): Fill | undefined {
 export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   const list = asList(fills);
   const n = list.length;
-  const km = kmOf(list);
-  const run = runOf(km);
+  const { km, run } = readingsOf(list);
   const order = run === 0 ? sortedOrder(list, km) : undefined;
   const segments: Segment[] = [];
   let distanceKm = 0;
@@ -210,19 +221,25 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   for (let p = 0; p < n; p++) {
     const i = at(p, n, run, order);
     const f = list[i];
+    // A fill that is not a record is a partial fill up of nothing.
+    const unit = f == null ? undefined : f.amountUnit;
+    const full = f != null && f.full === true;
+    const electric = unit === 'kWh';
     if (anchor < 0) {
-      if (f?.full === true) {
+      if (full) {
         anchor = i;
-        anchorElectric = f.amountUnit === 'kWh';
+        anchorElectric = electric;
       }
       continue;
     }
-    const electric = f?.amountUnit === 'kWh';
-    accQty += baseQty(f);
-    accCost += fillCost(f);
+    if (f != null) {
+      const amount = f.amount;
+      accQty += qtyOf(amount, unit);
+      accCost += costOf(f.paid, f.pricePerUnit, amount);
+    }
     accFills += 1;
     if (electric !== anchorElectric) mixed = true;
-    if (f?.full !== true) continue;
+    if (!full) continue;
 
     const dist = km[i] - km[anchor];
     // A stretch with no distance or mixed fuel and charge cannot be measured; drop it whole.
@@ -232,9 +249,9 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
       const per100 = (accQty * 100) / dist;
       const seg: Segment = {
         startId: text(start.id),
-        endId: text(f.id),
+        endId: text(f?.id),
         startDate: text(start.date),
-        endDate: text(f.date),
+        endDate: text(f?.date),
         distanceKm: dist,
         qty: accQty,
         cost: accCost,
@@ -390,9 +407,8 @@ export function monthly(fills: readonly Fill[], months: readonly string[]): Mont
     rows.push(row);
     if (!byMonth.has(month)) byMonth.set(month, row);
   }
-  const km = kmOf(list);
+  const { km, run } = readingsOf(list);
   const n = km.length;
-  const run = runOf(km);
   const order = run === 0 ? sortedOrder(list, km) : undefined;
   let prev = -1;
   for (let p = 0; p < n; p++) {
