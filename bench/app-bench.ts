@@ -110,11 +110,15 @@ async function keystrokeRun(page: Page, input: string, watched: string, digits: 
   return times;
 }
 
+// The page's own gc() leaves garbage behind (about 3 MB of it after a long log is read), so the
+// heap is read after the full collection that a heap snapshot starts with.
 async function heap(page: Page) {
-  return page.evaluate(() => {
-    (window as unknown as { gc?: () => void }).gc?.();
-    return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
-  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  return page.evaluate(
+    () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
+  );
 }
 
 export async function runAppBench() {
@@ -130,7 +134,6 @@ export async function runAppBench() {
       '--disable-background-networking',
       '--disable-sync',
       '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
     ],
   });
   const rows: [string, number, number, string, number][] = [];

@@ -1,6 +1,6 @@
 import { fullToFull } from './log';
 import type { Fill } from './records';
-import { vehicleLog } from './vehicle-log';
+import { LIST_LIMIT, measured, vehicleLog } from './vehicle-log';
 
 const fill = (id: string, vehicleId: string, odometer: number, full = true): Fill => ({
   id,
@@ -22,7 +22,8 @@ describe('vehicleLog', () => {
   it('gives one vehicle its own fill ups and their measurement', () => {
     const { fills, f2f } = vehicleLog(LOG, 'v1');
     expect(fills.map((f) => f.id)).toEqual(['a', 'c']);
-    expect(f2f).toEqual(fullToFull([LOG[0], LOG[2]]));
+    expect(f2f).toEqual(measured(fullToFull([LOG[0], LOG[2]])));
+    expect(f2f).toMatchObject({ count: 1, distanceKm: 500, per100: 8 });
   });
 
   it('works each vehicle out once per version of the log', () => {
@@ -32,5 +33,18 @@ describe('vehicleLog', () => {
 
   it('reads a log that is not a list as empty', () => {
     expect(vehicleLog(null as unknown as Fill[], 'v1').fills).toEqual([]);
+  });
+
+  it('keeps the sums, best and worst of every tank but only the latest tanks themselves', () => {
+    const long = Array.from({ length: LIST_LIMIT + 51 }, (_, i) =>
+      fill(`f${i}`, 'v1', 1000 + i * 500 + (i % 3) * 10),
+    );
+    const whole = fullToFull(long);
+    const { f2f } = vehicleLog(long, 'v1');
+    expect(f2f.count).toBe(LIST_LIMIT + 50);
+    expect(f2f.latest).toEqual(whole.segments.slice(-LIST_LIMIT));
+    expect(f2f.latest[0].startId).toBe('f50');
+    expect([f2f.distanceKm, f2f.qty, f2f.cost]).toEqual([whole.distanceKm, whole.qty, whole.cost]);
+    expect([f2f.best, f2f.worst]).toEqual([whole.best, whole.worst]);
   });
 });

@@ -1,7 +1,27 @@
-import { fullToFull, type FullToFullResult } from './log';
+import { fullToFull, type FullToFullResult, type Segment } from './log';
 import type { Fill } from './records';
 
-export type VehicleLog = { fills: readonly Fill[]; f2f: FullToFullResult };
+/** The Log lists at most this many of a vehicle's latest fill ups; the CSV export has them all. */
+export const LIST_LIMIT = 100;
+
+/**
+ * A full-to-full measurement that keeps only the latest segments: those that close within the
+ * latest fill ups listed, which are also the newest tanks Stats shows. A long log measures
+ * thousands of tanks that no screen shows one by one.
+ */
+export type Measured = Omit<FullToFullResult, 'segments'> & {
+  /** How many segments were measured. */
+  count: number;
+  /** The last `LIST_LIMIT` segments, in odometer order, oldest first. */
+  latest: Segment[];
+};
+
+export type VehicleLog = { fills: readonly Fill[]; f2f: Measured };
+
+export function measured(result: FullToFullResult): Measured {
+  const { segments, ...rest } = result;
+  return { ...rest, count: segments.length, latest: segments.slice(-LIST_LIMIT) };
+}
 
 // The log is replaced whole on every change, so its identity says when a result is stale: the
 // Vehicles tab, the Log tab and Stats then share one filtered list and one measurement per vehicle.
@@ -18,7 +38,7 @@ export function vehicleLog(allFills: readonly Fill[], vehicleId: string): Vehicl
   let entry = byVehicle.get(vehicleId);
   if (!entry) {
     const fills = list.filter((f) => f?.vehicleId === vehicleId);
-    entry = { fills, f2f: fullToFull(fills) };
+    entry = { fills, f2f: measured(fullToFull(fills)) };
     byVehicle.set(vehicleId, entry);
   }
   return entry;

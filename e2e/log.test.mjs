@@ -109,6 +109,16 @@ function longLog() {
   return fills;
 }
 
+// Scrolls the list's end into view until no more rows come.
+async function scrollToEnd(page) {
+  const rows = page.getByTestId('log-fill');
+  for (let drawn = -1; drawn !== (await rows.count()); ) {
+    drawn = await rows.count();
+    await page.getByTestId('log-more').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+  }
+}
+
 test('a log of 5,000 fill ups opens and switches vehicles without a stall, listing at most 100', async () => {
   const { page, errors } = await app.open('/log', { seed: seed(longLog(), [CAR, VAN]) });
   const started = Date.now();
@@ -116,8 +126,9 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
   await page.getByTestId('log-fill').first().waitFor();
   const opened = Date.now() - started;
   assert.ok(opened < 5000, `the Log tab took ${opened} ms to show`);
-  // A screenful comes with the summary; the rest of the 100 follows.
-  await page.getByTestId('log-fill').nth(99).waitFor();
+  // A screenful comes with the summary; the rest of the 100 as the user scrolls down.
+  assert.equal(await page.getByTestId('log-fill').count(), 8);
+  await scrollToEnd(page);
   assert.equal(await page.getByTestId('log-fill').count(), 100);
   assert.match(await textOf(page, 'log-more'), /^Showing the latest 100 of 4,000\./);
 
@@ -129,7 +140,8 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
     .waitFor();
   const took = Date.now() - switched;
   assert.ok(took < 2000, `switching vehicles took ${took} ms`);
-  await page.getByTestId('log-fill').nth(99).waitFor();
+  assert.equal(await page.getByTestId('log-fill').count(), 8);
+  await scrollToEnd(page);
   assert.equal(await page.getByTestId('log-fill').count(), 100);
   assert.deepEqual(errors, []);
 });

@@ -40,7 +40,7 @@ export default function StatsScreen() {
         <>
           <SpendCard view={view} money={money} />
           <ConsumptionCard view={view} money={money} />
-          {view.f2f.segments.length > 0 ? <RecentCard view={view} money={money} /> : null}
+          {view.f2f.count > 0 ? <RecentCard view={view} money={money} /> : null}
           <AdBanner />
         </>
       )}

@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, useTheme } from '../theme';
@@ -18,8 +27,48 @@ export type ScreenProps = {
   scroll?: boolean;
   right?: ReactNode;
   footer?: ReactNode;
+  /** Called while the end of the content is within half a screen of view, as a list's is. */
+  onEndReached?: () => void;
   testID?: string;
 };
+
+// As a virtualized list does: the next rows are drawn half a screen before they show.
+const END_THRESHOLD = 0.5;
+
+function useEndReached(onEndReached: (() => void) | undefined) {
+  const latest = useRef(onEndReached);
+  latest.current = onEndReached;
+  const on = onEndReached !== undefined;
+  return useMemo(() => {
+    if (!on) return undefined;
+    const m = { offset: 0, content: 0, viewport: 0 };
+    const check = () => {
+      // A screen hidden behind another tab or a pushed screen lays out as nothing: not an end.
+      if (m.viewport <= 0 || m.content <= 0) return;
+      if (m.content - m.offset - m.viewport <= m.viewport * END_THRESHOLD) {
+        latest.current?.();
+      }
+    };
+    return {
+      scrollEventThrottle: 32,
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        m.offset = contentOffset.y;
+        m.content = contentSize.height;
+        m.viewport = layoutMeasurement.height;
+        check();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        m.content = height;
+        check();
+      },
+      onLayout: (e: LayoutChangeEvent) => {
+        m.viewport = e.nativeEvent.layout.height;
+        check();
+      },
+    };
+  }, [on]);
+}
 
 export function Screen({
   title,
@@ -29,9 +78,11 @@ export function Screen({
   scroll = true,
   right,
   footer,
+  onEndReached,
   testID,
 }: ScreenProps) {
   const p = useTheme();
+  const endReached = useEndReached(onEndReached);
   const insets = useSafeAreaInsets();
   const padding: ViewStyle = {
     paddingHorizontal: space.lg,
@@ -60,6 +111,7 @@ export function Screen({
           style={styles.fill}
           contentContainerStyle={padding}
           keyboardShouldPersistTaps="handled"
+          {...endReached}
         >
           {column}
         </ScrollView>

@@ -8,7 +8,7 @@ import { TesterCard } from '@/kit/tester';
 import { space } from '@/kit/theme';
 import { Button, EmptyState, Notice, Screen, SectionTitle, SelectField } from '@/kit/ui';
 import { deriveLog } from '@/screens/log/derive';
-import { FillList } from '@/screens/log/fill-list';
+import { FillList, useDrawnRows } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
 import { useMoney } from '@/store/numbers';
@@ -38,6 +38,7 @@ export default function LogScreen() {
     [vehicles, settings.units],
   );
   const exporter = useLogExport(fills, vehicles, settings, t.thanks);
+  const [rows, moreRows] = useDrawnRows(view.vehicleId, view.shown.length);
 
   // The empty state would flash before the stored log arrives.
   if (!fillsLoaded || !vehiclesLoaded || !logLoaded) {
@@ -46,7 +47,13 @@ export default function LogScreen() {
 
   const has = view.fills.length > 0;
   return (
-    <Screen title={s.logTitle} subtitle={s.logSub} topInset testID="log">
+    <Screen
+      title={s.logTitle}
+      subtitle={s.logSub}
+      topInset
+      onEndReached={has ? moreRows : undefined}
+      testID="log"
+    >
       <TesterCard tasks={TESTER_TASKS} />
       {vehicles.length >= 2 ? (
         <SelectField
@@ -102,6 +109,7 @@ export default function LogScreen() {
           <FillList
             key={view.vehicleId}
             shown={view.shown}
+            rows={rows}
             total={view.fills.length}
             closing={view.closing}
             base={view}

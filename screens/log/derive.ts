@@ -9,10 +9,8 @@ import {
 } from '../../core/log';
 import type { Fill, Settings, Vehicle } from '../../core/records';
 import { VOL_LONG, VOL_SHORT, fromLitres } from '../../core/units';
+import { LIST_LIMIT } from '../../core/vehicle-log';
 import { logBase, qtyText, type LogBase } from './measure';
-
-/** The list shows this many fill ups at most; the CSV export has them all. */
-export const LIST_LIMIT = 100;
 
 export type LogView = LogBase & {
   totals: LogTotalsResult;
@@ -24,7 +22,7 @@ export type LogView = LogBase & {
   pending?: string;
   /** The newest fill ups first (highest odometer reading), at most `LIST_LIMIT`. */
   shown: Fill[];
-  /** The segment each closing fill up ends, by that fill up's id. */
+  /** The segment each listed closing fill up ends, by that fill up's id. */
   closing: ReadonlyMap<string, Segment>;
 };
 
@@ -46,12 +44,13 @@ export function deriveLog(
   const base = logBase(allFills, vehicles, logId, settings);
   const { fills, f2f } = base;
   const totals = logTotals(fills);
-  const closing = new Map<string, Segment>();
-  for (const seg of f2f.segments) closing.set(seg.endId, seg);
   // Only the rows on screen are kept, so a long log costs one sort and no more.
   const sorted = sortFills(fills);
   const shown: Fill[] = [];
   for (let i = sorted.length - 1; i >= 0 && shown.length < LIST_LIMIT; i--) shown.push(sorted[i]);
+  const listed = new Set(shown.map((f) => f.id));
+  const closing = new Map<string, Segment>();
+  for (const seg of f2f.latest) if (listed.has(seg.endId)) closing.set(seg.endId, seg);
   return {
     ...base,
     totals,

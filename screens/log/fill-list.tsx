@@ -1,20 +1,23 @@
 import { router } from 'expo-router';
-import { Fragment, memo, startTransition, useEffect, useState } from 'react';
+import { Fragment, memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
 import { fillCost, type Segment } from '@/core/log';
 import type { Fill } from '@/core/records';
+import { LIST_LIMIT } from '@/core/vehicle-log';
 import { useStrings } from '@/kit/lang';
 import { Card, Divider, ListItem, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
 import { LOG_S, type LogTexts } from '@/strings/log';
 
-import { amountText, LIST_LIMIT } from './derive';
+import { amountText } from './derive';
 import { consumptionText, type LogBase } from './measure';
 
 export type FillListProps = {
   shown: readonly Fill[];
+  /** How many of `shown` are drawn. */
+  rows: number;
   total: number;
   closing: ReadonlyMap<string, Segment>;
   base: LogBase;
@@ -32,27 +35,43 @@ function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): s
   return parts.join(' · ');
 }
 
-// About a screenful: drawn with the summary; the rest of the list follows in the background.
-const FIRST_ROWS = 12;
+// About a screenful comes with the summary; more rows follow as the list scrolls into reach,
+// so a long log keeps a dozen rows in memory rather than a hundred.
+const FIRST_ROWS = 8;
+const MORE_ROWS = 20;
+
+/** How many rows are drawn, and the call that draws more; another vehicle starts over. */
+export function useDrawnRows(vehicleId: string, total: number): [number, () => void] {
+  const [drawn, setDrawn] = useState({ vehicleId, rows: FIRST_ROWS });
+  const rows = Math.min(drawn.vehicleId === vehicleId ? drawn.rows : FIRST_ROWS, total);
+  const more = useCallback(
+    () =>
+      // Scroll events come faster than draws: only the first after a draw adds rows.
+      setDrawn((d) => {
+        const now = Math.min(d.vehicleId === vehicleId ? d.rows : FIRST_ROWS, total);
+        return now !== rows || now >= total ? d : { vehicleId, rows: now + MORE_ROWS };
+      }),
+    [vehicleId, rows, total],
+  );
+  return [rows, more];
+}
 
 const open = (id: string) => router.push({ pathname: '/fillup', params: { id } });
 
 /** The latest fill ups, newest first; drawn again only when the log itself changes. */
 export const FillList = memo(function FillList({
   shown,
+  rows,
   total,
   closing,
   base,
   money,
 }: FillListProps) {
   const t = useStrings(LOG_S);
-  const [whole, setWhole] = useState(false);
-  useEffect(() => startTransition(() => setWhole(true)), []);
-  const rows = whole ? shown : shown.slice(0, FIRST_ROWS);
   return (
     <Card testID="log-list">
       <View>
-        {rows.map((fill, i) => {
+        {shown.slice(0, rows).map((fill, i) => {
           const seg = closing.get(fill.id);
           return (
             <Fragment key={`${i}:${fill.id}`}>

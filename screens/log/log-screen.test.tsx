@@ -216,8 +216,21 @@ describe('the Log tab', () => {
   it('lists the latest 100 of 101 fill ups and says the export has them all', async () => {
     const many = Array.from({ length: 101 }, (_, i) => fill({ odometer: 1000 + i * 100 }));
     await open({ fills: many });
-    // The first screenful is drawn at once, the rest right after.
-    await act(async () => {});
+    // A screenful first; the next rows only once the end of the list comes within reach.
+    expect(rows()).toHaveLength(8);
+    const scrolled = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('log-list'), {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 2000 },
+          layoutMeasurement: { height: 800 },
+        },
+      });
+    scrolled(500);
+    expect(rows()).toHaveLength(8);
+    scrolled(900);
+    expect(rows()).toHaveLength(28);
+    for (let i = 0; i < 6; i++) scrolled(1200);
     expect(rows()).toHaveLength(100);
     expect(within(rows()[0]).getByText(/^11,000 km/)).toBeTruthy();
     expect(within(rows()[99]).getByText(/^1,100 km/)).toBeTruthy();

@@ -1,7 +1,6 @@
 import { formatNumber } from '../../core/format';
-import type { FullToFullResult } from '../../core/log';
 import type { Fill, Settings, Vehicle } from '../../core/records';
-import { vehicleLog } from '../../core/vehicle-log';
+import { vehicleLog, type Measured } from '../../core/vehicle-log';
 import {
   DIST_LONG,
   DIST_SINGULAR,
@@ -32,7 +31,7 @@ export type LogBase = {
   electric: boolean;
   displayUnit: EffUnit;
   sys: SystemDefaults;
-  f2f: FullToFullResult;
+  f2f: Measured;
 };
 
 export function logBase(

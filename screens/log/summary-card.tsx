@@ -17,7 +17,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
   const s = useStrings(S);
   const t = useStrings(LOG_S);
   const { f2f, totals, month, electric } = view;
-  const segments = f2f.segments.length;
+  const segments = f2f.count;
   const real = consumptionText(f2f.per100, f2f.kind, view);
   const perDistance = costPerDistance(f2f.costPerKm, view);
   return (

@@ -32,6 +32,6 @@ export function deriveStats(
     ...base,
     months,
     summary: monthTotals(months),
-    recent: base.f2f.segments.slice(-RECENT_TANKS).reverse(),
+    recent: base.f2f.latest.slice(-RECENT_TANKS).reverse(),
   };
 }

@@ -26,7 +26,7 @@ export function ConsumptionCard({ view, money }: { view: StatsView; money: Money
   const { f2f } = view;
   const shown = (text: string) => orNone(text, t.notYet);
   const perDistance = costPerDistance(f2f.costPerKm, view);
-  const several = f2f.segments.length >= 2;
+  const several = f2f.count >= 2;
   return (
     <Card testID="stats-consumption">
       <Txt variant="heading">{st.consumptionTitle}</Txt>
@@ -66,7 +66,7 @@ export function ConsumptionCard({ view, money }: { view: StatsView; money: Money
           testID="stats-distance"
         />
       </View>
-      {f2f.segments.length === 0 ? (
+      {f2f.count === 0 ? (
         <Txt variant="small" muted testID="stats-need-two">
           {st.needTwoFull}
         </Txt>

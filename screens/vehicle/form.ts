@@ -121,7 +121,7 @@ export function measuredFigure(
   if (result.kind != null && result.kind !== kindOf(fuel)) return undefined;
   const value = fromPer100km(result.per100, unit);
   if (value === undefined) return undefined;
-  return { value, unit, segments: result.segments.length, distanceKm: result.distanceKm };
+  return { value, unit, segments: result.count, distanceKm: result.distanceKm };
 }
 
 /** The measured figure as the user would type it: one decimal more than shown, no grouping. */
