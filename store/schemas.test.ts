@@ -130,4 +130,22 @@ describe('schema helpers', () => {
   it('keeps the entries of a list that fit', () => {
     expect(listOf(z.number()).parse([1, 'two', 3])).toEqual([1, 3]);
   });
+
+  it('keeps a record as read when its check changed nothing, else the checked copy', () => {
+    const kept = { id: 'a', n: 1, extra: true };
+    const filled = { id: 'b' };
+    const list = listOf(
+      record({
+        id: z.string(),
+        n: z
+          .number()
+          .nullish()
+          .transform((v) => v ?? null),
+      }),
+    );
+    const [first, second] = list.parse([kept, filled]);
+    expect(first).toBe(kept);
+    expect(second).toEqual({ id: 'b', n: null });
+    expect(second).not.toBe(filled);
+  });
 });

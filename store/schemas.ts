@@ -19,12 +19,22 @@ export function record<S extends z.ZodRawShape>(shape: S) {
   return z.object(shape).passthrough();
 }
 
+// A record that came through its check unchanged is kept as read, so a long list is held once.
+function asRead<T>(entry: unknown, checked: T): T {
+  if (typeof entry !== 'object' || entry === null || typeof checked !== 'object' || !checked) {
+    return checked;
+  }
+  const read = entry as Record<string, unknown>;
+  for (const [key, value] of Object.entries(checked)) if (read[key] !== value) return checked;
+  return entry as T;
+}
+
 /** A stored list that keeps the entries that fit and drops the others. */
 export function listOf<T>(item: Stored<T>): Stored<T[]> {
   return z.array(z.unknown()).transform((entries) =>
     entries.flatMap((entry) => {
       const r = item.safeParse(entry);
-      return r.success ? [r.data] : [];
+      return r.success ? [asRead(entry, r.data)] : [];
     }),
   );
 }
