@@ -110,6 +110,15 @@ async function keystrokeRun(page: Page, input: string, watched: string, digits: 
   return times;
 }
 
+const domClick = (page: Page, selector: string) =>
+  page.evaluate((sel) => (document.querySelector(sel) as HTMLElement).click(), selector);
+
+const clickTab = (page: Page, name: string) =>
+  page.evaluate((tab) => {
+    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
+    tabs.find((el) => el.textContent === tab)!.click();
+  }, name);
+
 // The page's own gc() leaves garbage behind (about 3 MB of it after a long log is read), so the
 // heap is read after the full collection that a heap snapshot starts with.
 async function heap(page: Page) {
@@ -227,14 +236,17 @@ export async function runAppBench() {
       { vehicles: vehicles(10), fills: fills(5000) },
       '[data-testid="trip-distance"]',
     );
-    for (const tab of ['Vehicles', 'Log', 'More', 'Trip']) {
-      await tour.page.getByRole('tab', { name: tab }).click();
+    // Clicked through the page's own DOM: Playwright's locators would load its selector engine
+    // into the page's heap, which the baseline would not carry.
+    for (const tab of ['Vehicles', 'Log', 'More', 'Trip', 'Log']) {
+      await clickTab(tour.page, tab);
       await tour.page.waitForTimeout(300);
     }
     // Stats is pushed from the Log tab, so every screen visited stays in memory.
-    await tour.page.getByRole('tab', { name: 'Log' }).click();
-    await tour.page.getByTestId('log-stats').click();
-    await tour.page.getByRole('heading', { name: 'Stats' }).first().waitFor();
+    await domClick(tour.page, '[data-testid="log-stats"]');
+    while ((await tour.page.evaluate(() => location.pathname)) !== '/stats') {
+      await tour.page.waitForTimeout(25);
+    }
     await tour.page.waitForTimeout(800);
     const appHeap = await heap(tour.page);
     await tour.context.close();
