@@ -180,6 +180,8 @@ describe('fullToFull', () => {
   it.each([
     ['reversed', [...FOUR].reverse()],
     ['shuffled', [FOUR[2], FOUR[0], FOUR[3], FOUR[1]]],
+    ['newest first but for the last two', [FOUR[3], FOUR[2], FOUR[0], FOUR[1]]],
+    ['oldest first but for the last two', [FOUR[0], FOUR[1], FOUR[3], FOUR[2]]],
   ])('gives the same segments for any input order (%s)', (_, list) => {
     expect(fullToFull(list)).toEqual(fullToFull(FOUR));
   });
@@ -192,12 +194,15 @@ describe('fullToFull', () => {
   });
 
   it('starts the next segment from a second full fill up at the same reading', () => {
-    const r = fullToFull([
+    const list = [
       fill({ id: 'a', odometer: 1000, full: true }),
       fill({ id: 'b', odometer: 1000, amount: 5, full: true }),
       fill({ id: 'c', odometer: 1500, amount: 40, full: true }),
-    ]);
-    expect(r.segments.map((s) => [s.startId, s.endId, s.qty])).toEqual([['b', 'c', 40]]);
+    ];
+    for (const order of [list, [...list].reverse()]) {
+      const r = fullToFull(order);
+      expect(r.segments.map((s) => [s.startId, s.endId, s.qty])).toEqual([['b', 'c', 40]]);
+    }
   });
 
   it('drops a stretch that mixes fuel into charges, without carrying it on', () => {

@@ -201,8 +201,26 @@ export function latestFill(fills: readonly Fill[]): Fill | undefined {
 export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   const list = asList(fills);
   const n = list.length;
-  const { km, run } = readingsOf(list);
-  const order = run === 0 ? sortedOrder(list, km) : undefined;
+  // The store keeps the newest first, so a list is usually in odometer order already, one way
+  // or the other: then one walk reads and measures it. A reading out of order ends that walk.
+  const falling = n > 1 && odoKm(list[0]) > odoKm(list[n - 1]);
+  const walked = walk(list, falling ? n - 1 : 0, falling ? -1 : 1);
+  if (walked !== undefined) return walked;
+  const { km } = readingsOf(list);
+  return walk(list, 0, 1, sortedOrder(list, km), km) as FullToFullResult;
+}
+
+// Measures the fills in odometer order: positions start, start + step... or those of a sorted
+// order, with their readings. Without readings it works them out as it goes and gives up with
+// undefined at the first one that does not rise.
+function walk(
+  list: readonly Fill[],
+  start: number,
+  step: number,
+  order?: number[],
+  km?: Float64Array,
+): FullToFullResult | undefined {
+  const n = list.length;
   const segments: Segment[] = [];
   let distanceKm = 0;
   let qty = 0;
@@ -212,15 +230,25 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   let bestPer100 = 0;
   let worstPer100 = 0;
   let anchor = -1;
+  let anchorKm = 0;
   let anchorElectric = false;
   let accQty = 0;
   let accCost = 0;
   let accFills = 0;
   let mixed = false;
+  let previous = -Infinity;
+  let i = start;
 
   for (let p = 0; p < n; p++) {
-    const i = at(p, n, run, order);
+    i = order !== undefined ? order[p] : start + p * step;
     const f = list[i];
+    let k: number;
+    if (km !== undefined) k = km[i];
+    else {
+      k = f == null ? 0 : kmOfReading(f.odometer, f.odoUnit);
+      if (!(k > previous)) return undefined;
+      previous = k;
+    }
     // A fill that is not a record is a partial fill up of nothing.
     const unit = f == null ? undefined : f.amountUnit;
     const full = f != null && f.full === true;
@@ -228,6 +256,7 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
     if (anchor < 0) {
       if (full) {
         anchor = i;
+        anchorKm = k;
         anchorElectric = electric;
       }
       continue;
@@ -241,16 +270,16 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
     if (electric !== anchorElectric) mixed = true;
     if (!full) continue;
 
-    const dist = km[i] - km[anchor];
+    const dist = k - anchorKm;
     // A stretch with no distance or mixed fuel and charge cannot be measured; drop it whole.
     if (dist > 0 && accQty > 0 && !mixed) {
-      const start = list[anchor];
+      const first = list[anchor];
       // Multiplying first keeps round figures round (42 L over 600 km is exactly 7).
       const per100 = (accQty * 100) / dist;
       const seg: Segment = {
-        startId: text(start.id),
+        startId: text(first.id),
         endId: text(f?.id),
-        startDate: text(start.date),
+        startDate: text(first.date),
         endDate: text(f?.date),
         distanceKm: dist,
         qty: accQty,
@@ -273,6 +302,7 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
       }
     }
     anchor = i;
+    anchorKm = k;
     anchorElectric = electric;
     accQty = 0;
     accCost = 0;
@@ -281,7 +311,7 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   }
 
   const lastSegment = segments[segments.length - 1];
-  const lastFill = n > 0 ? list[at(n - 1, n, run, order)] : undefined;
+  const lastFill = n > 0 ? list[i] : undefined;
   const has = distanceKm > 0;
   return {
     segments,
