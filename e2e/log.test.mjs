@@ -112,7 +112,7 @@ function longLog() {
 // Scrolls the list's end into view until no more rows come.
 async function scrollToEnd(page) {
   const rows = page.getByTestId('log-fill');
-  for (let drawn = -1; drawn !== (await rows.count()); ) {
+  for (let drawn = -1; drawn !== (await rows.count());) {
     drawn = await rows.count();
     await page.getByTestId('log-more').scrollIntoViewIfNeeded();
     await page.waitForTimeout(150);

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -37,7 +37,9 @@ const END_THRESHOLD = 0.5;
 
 function useEndReached(onEndReached: (() => void) | undefined) {
   const latest = useRef(onEndReached);
-  latest.current = onEndReached;
+  useLayoutEffect(() => {
+    latest.current = onEndReached;
+  });
   const on = onEndReached !== undefined;
   return useMemo(() => {
     if (!on) return undefined;
