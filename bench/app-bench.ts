@@ -79,35 +79,34 @@ async function openPage(browser: Browser, url: string, seed: Seed | undefined, s
   return { page, context, readyAt };
 }
 
-// Time from a key press in the input to the watched element's text changing.
-async function keystrokeRun(page: Page, input: string, watched: string, digits: string) {
-  const times: number[] = [];
+// Time from a key press in the focused input to the watched element's text changing.
+async function keystroke(page: Page, watched: string, digit: string) {
+  const measuring = page.evaluate((sel) => {
+    return new Promise<number>((resolve) => {
+      const el = document.querySelector(sel)!;
+      const before = el.textContent;
+      let t0 = -1;
+      document.addEventListener('keydown', () => (t0 = performance.now()), {
+        once: true,
+        capture: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (t0 >= 0 && el.textContent !== before) {
+          observer.disconnect();
+          resolve(performance.now() - t0);
+        }
+      });
+      observer.observe(el, { subtree: true, childList: true, characterData: true });
+    });
+  }, watched);
+  await page.waitForTimeout(30);
+  await page.keyboard.press(digit);
+  return measuring;
+}
+
+async function focusEnd(page: Page, input: string) {
   await page.locator(input).click();
   await page.keyboard.press('End');
-  for (const d of digits) {
-    const measuring = page.evaluate((sel) => {
-      return new Promise<number>((resolve) => {
-        const el = document.querySelector(sel)!;
-        const before = el.textContent;
-        let t0 = -1;
-        document.addEventListener('keydown', () => (t0 = performance.now()), {
-          once: true,
-          capture: true,
-        });
-        const observer = new MutationObserver(() => {
-          if (t0 >= 0 && el.textContent !== before) {
-            observer.disconnect();
-            resolve(performance.now() - t0);
-          }
-        });
-        observer.observe(el, { subtree: true, childList: true, characterData: true });
-      });
-    }, watched);
-    await page.waitForTimeout(30);
-    await page.keyboard.press(d);
-    times.push(await measuring);
-  }
-  return times;
 }
 
 const domClick = (page: Page, selector: string) =>
@@ -174,25 +173,26 @@ export async function runAppBench() {
     const heavy = { vehicles: vehicles(10), fills: fills(5000), trip: PRICED_TRIP };
     const typed = await openPage(browser, app.url + '/', heavy, '[data-testid="trip-distance"]');
     await typed.page.locator('[data-testid="trip-total"]').waitFor();
-    const appKeys = await keystrokeRun(
-      typed.page,
-      '[data-testid="trip-distance"]',
-      '[data-testid="trip-total"]',
-      '2345678923',
-    );
-    await typed.context.close();
     const echo = await openPage(
       browser,
       base.url + '/',
       undefined,
       '[data-testid="baseline-input"]',
     );
-    const baseKeys = await keystrokeRun(
-      echo.page,
-      '[data-testid="baseline-input"]',
-      '[data-testid="baseline-echo"]',
-      '2345678923',
-    );
+    await focusEnd(typed.page, '[data-testid="trip-distance"]');
+    await focusEnd(echo.page, '[data-testid="baseline-input"]');
+    // One digit here, one there, so that machine noise falls on both sides alike; a backspace
+    // after each keeps the distance a number a driver would type.
+    const appKeys: number[] = [];
+    const baseKeys: number[] = [];
+    for (let i = 0; i < 2 * RUNS - 1; i++) {
+      const digit = String(2 + (i % 8));
+      appKeys.push(await keystroke(typed.page, '[data-testid="trip-total"]', digit));
+      baseKeys.push(await keystroke(echo.page, '[data-testid="baseline-echo"]', digit));
+      await keystroke(typed.page, '[data-testid="trip-total"]', 'Backspace');
+      await keystroke(echo.page, '[data-testid="baseline-echo"]', 'Backspace');
+    }
+    await typed.context.close();
     await echo.context.close();
     rows.push(['keystroke to result (ms)', median(appKeys), median(baseKeys), 'baseline echo', 2]);
 

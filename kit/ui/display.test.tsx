@@ -104,4 +104,27 @@ describe('Screen', () => {
     expect(screen.getByText('Body')).toBeTruthy();
     expect(screen.queryByText('Edit')).toBeNull();
   });
+
+  it('calls onEndReached only while the end of the content is within half a screen', async () => {
+    const onEndReached = jest.fn();
+    await renderWithProviders(
+      <Screen onEndReached={onEndReached}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    const body = screen.getByText('Body');
+    const scrolled = (y: number, content: number) =>
+      fireEvent.scroll(body, {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: content },
+          layoutMeasurement: { height: 800 },
+        },
+      });
+    scrolled(0, 2000);
+    scrolled(0, 0); // a screen hidden behind another lays out as nothing
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrolled(800, 2000);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
 });
