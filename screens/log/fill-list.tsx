@@ -36,7 +36,7 @@ function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): s
 }
 
 // About a screenful comes with the summary; more rows follow as the list scrolls into reach,
-// so a long log keeps a dozen rows in memory rather than a hundred.
+// so a long log keeps a handful of rows in memory rather than a hundred.
 const FIRST_ROWS = 8;
 const MORE_ROWS = 20;
 
