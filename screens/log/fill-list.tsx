@@ -40,15 +40,21 @@ function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): s
 const FIRST_ROWS = 8;
 const MORE_ROWS = 20;
 
+type Drawn = { vehicleId: string; rows: number };
+
+function drawnFor(drawn: Drawn, vehicleId: string, total: number): number {
+  return Math.min(drawn.vehicleId === vehicleId ? drawn.rows : FIRST_ROWS, total);
+}
+
 /** How many rows are drawn, and the call that draws more; another vehicle starts over. */
 export function useDrawnRows(vehicleId: string, total: number): [number, () => void] {
-  const [drawn, setDrawn] = useState({ vehicleId, rows: FIRST_ROWS });
-  const rows = Math.min(drawn.vehicleId === vehicleId ? drawn.rows : FIRST_ROWS, total);
+  const [drawn, setDrawn] = useState<Drawn>({ vehicleId, rows: FIRST_ROWS });
+  const rows = drawnFor(drawn, vehicleId, total);
   const more = useCallback(
     () =>
       // Scroll events come faster than draws: only the first after a draw adds rows.
       setDrawn((d) => {
-        const now = Math.min(d.vehicleId === vehicleId ? d.rows : FIRST_ROWS, total);
+        const now = drawnFor(d, vehicleId, total);
         return now !== rows || now >= total ? d : { vehicleId, rows: now + MORE_ROWS };
       }),
     [vehicleId, rows, total],

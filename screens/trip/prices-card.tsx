@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TripDraft } from '@/core/records';
 import { VOL_SHORT, type UnitSystem, type VolUnit } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
@@ -10,7 +11,13 @@ import { TRIP_S } from '@/strings/trip';
 
 import type { OtherHint, PetrolHint } from './derive';
 
-export type PricesCardProps = {
+// The prices as the draft holds them.
+type DraftPrices = Pick<
+  TripDraft,
+  'petrol' | 'diesel' | 'elec' | 'elecSplit' | 'homePrice' | 'publicPrice' | 'homeShare'
+>;
+
+export type PricesCardProps = DraftPrices & {
   units: UnitSystem;
   priceUnit: VolUnit;
   showPetrol: boolean;
@@ -20,13 +27,6 @@ export type PricesCardProps = {
   petrolHint: PetrolHint;
   dieselHint: OtherHint;
   elecHint: OtherHint;
-  petrol: string;
-  diesel: string;
-  elec: string;
-  elecSplit: boolean;
-  homePrice: string;
-  publicPrice: string;
-  homeShare: string;
   shareTooHigh: boolean;
   onPriceUnit: (unit: VolUnit) => void;
   onPetrol: (text: string) => void;
