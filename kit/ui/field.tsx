@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { useLang } from '../lang';
@@ -126,6 +127,29 @@ function FieldView({
     color: p.text,
     textAlign: rtl ? rule.rtlAlign : 'left',
   };
+  const input = (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={p.textMuted}
+      keyboardType={rule.keyboardType}
+      autoCapitalize={autoCapitalize ?? rule.autoCapitalize}
+      autoCorrect={rule.autoCorrect}
+      multiline={multiline}
+      maxLength={maxLength}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.input,
+        WEB_NO_RING,
+        inputStyle,
+        multiline ? styles.inputMultiline : WEB_CONTAINED,
+      ]}
+    />
+  );
   return (
     <Labelled label={label}>
       <View
@@ -135,27 +159,7 @@ function FieldView({
           multiline ? styles.boxMultiline : undefined,
         ]}
       >
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={p.textMuted}
-          keyboardType={rule.keyboardType}
-          autoCapitalize={autoCapitalize ?? rule.autoCapitalize}
-          autoCorrect={rule.autoCorrect}
-          multiline={multiline}
-          maxLength={maxLength}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[
-            styles.input,
-            WEB_NO_RING,
-            inputStyle,
-            multiline ? styles.inputMultiline : undefined,
-          ]}
-        />
+        {multiline || WEB_BLOCK === undefined ? input : <View style={WEB_BLOCK}>{input}</View>}
         {unit !== undefined ? (
           <Txt variant="small" muted style={[styles.unit, multiline ? styles.unitTop : undefined]}>
             {unit}
@@ -179,6 +183,24 @@ function FieldView({
 // ("none" is a web value the native style types do not list).
 const WEB_NO_RING =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+// A typed character lays out only its own field: a box of fixed height that holds its layout
+// and size inside, and is not a flex item (a browser never lays out a flex item on its own), so
+// the page around it is not laid out again before the character shows.
+const WEB_BLOCK =
+  Platform.OS === 'web'
+    ? ({ display: 'block', flexGrow: 1, flexShrink: 1, flexBasis: 0 } as unknown as ViewStyle)
+    : undefined;
+const WEB_CONTAINED =
+  Platform.OS === 'web'
+    ? ({
+        display: 'block',
+        width: '100%',
+        height: 48,
+        contain: 'strict',
+        position: 'relative',
+      } as unknown as TextStyle)
+    : undefined;
 
 const styles = StyleSheet.create({
   labelled: { gap: 6 },

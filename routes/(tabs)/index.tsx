@@ -19,9 +19,28 @@ import { TRIP_S } from '@/strings/trip';
 
 export default function TripScreen() {
   const s = useStrings(S);
+  const [, , loaded] = useTrip();
+  // The page stays the same element from keystroke to keystroke, so only the form is drawn
+  // again, not the screen and its scroll view. A stored draft must never be covered by the
+  // defaults, so the form waits for it.
+  return useMemo(
+    () =>
+      loaded ? (
+        <Screen title={s.tripTitle} subtitle={s.tripSub} topInset testID="trip">
+          <TesterCard tasks={TESTER_TASKS} />
+          <TripForm />
+        </Screen>
+      ) : (
+        <Screen title={s.tripTitle} topInset testID="trip" />
+      ),
+    [loaded, s.tripTitle, s.tripSub],
+  );
+}
+
+function TripForm() {
   const t = useStrings(TRIP_S);
   const [settings] = useSettings();
-  const [draft, setTrip, loaded] = useTrip();
+  const [draft, setTrip] = useTrip();
   const [vehicles] = useVehicles();
   const money = useMoney();
   const view = useMemo(
@@ -31,17 +50,12 @@ export default function TripScreen() {
   // The comparison may trail a keystroke by a frame; the field and the total may not.
   const later = useDeferredValue(view);
   const w = useTripWriters(setTrip, view.distUnit, view.priceUnit, view.shownEffUnit);
-  // The same elements from draw to draw, so a keystroke does not redraw the tester card or the ad.
-  const tester = useMemo(() => <TesterCard tasks={TESTER_TASKS} />, []);
+  // The same element from draw to draw, so a keystroke does not redraw the ad.
   const banner = useMemo(() => <AdBanner />, []);
-
-  // A stored draft must never be covered by the defaults, so the form waits for it.
-  if (!loaded) return <Screen title={s.tripTitle} topInset testID="trip" />;
 
   const { fields, result } = view;
   return (
-    <Screen title={s.tripTitle} subtitle={s.tripSub} topInset testID="trip">
-      {tester}
+    <>
       <DistanceCard
         distance={draft.distance}
         distUnit={view.distUnit}
@@ -115,6 +129,6 @@ export default function TripScreen() {
         money={money.money}
       />
       {result.ok ? banner : null}
-    </Screen>
+    </>
   );
 }
