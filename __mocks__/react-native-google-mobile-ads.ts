@@ -33,6 +33,8 @@ export const adsMock = {
   created: [] as FakeAd[],
   /** Ads put on screen, of either kind. */
   shows: 0,
+  /** Gathering consent; answers `consent` unless a test makes it fail. */
+  gatherConsent: jest.fn((): Promise<Consent> => Promise.resolve({ ...adsMock.consent })),
   setRequestConfiguration: jest.fn((_config: unknown) => Promise.resolve()),
   initialize: jest.fn(() => Promise.resolve([])),
   showPrivacyOptionsForm: jest.fn(() => Promise.resolve({})),
@@ -97,7 +99,7 @@ export default function mobileAds() {
 }
 
 export const AdsConsent = {
-  gatherConsent: () => Promise.resolve({ ...adsMock.consent }),
+  gatherConsent: () => adsMock.gatherConsent(),
   showPrivacyOptionsForm: () => adsMock.showPrivacyOptionsForm(),
 };
 

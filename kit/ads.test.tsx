@@ -1,27 +1,6 @@
+import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
+
 import type * as AdsModule from './ads';
-
-type Listener = (payload?: unknown) => void;
-
-type FakeAd = {
-  kind: 'interstitial' | 'rewarded';
-  unit: string;
-  loaded: boolean;
-  loads: number;
-  shows: number;
-  destroyed: boolean;
-  emit: (type: string, payload?: unknown) => void;
-};
-
-// The ads SDK as far as this app sees it: consent, the service, test ids and the ad objects.
-const mockAds = {
-  consent: (): Promise<unknown> =>
-    Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
-  autoLoad: true,
-  created: [] as FakeAd[],
-  setRequestConfiguration: jest.fn((_c: unknown) => Promise.resolve()),
-  initialize: jest.fn(() => Promise.resolve([])),
-  showPrivacyOptionsForm: jest.fn(() => Promise.resolve({})),
-};
 
 const mockManifest: { current: unknown } = { current: undefined };
 
@@ -34,79 +13,10 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-jest.mock('react-native-google-mobile-ads', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const makeAd = (kind: 'interstitial' | 'rewarded', unit: string) => {
-    const listeners = new Map<string, Set<Listener>>();
-    const ad = {
-      kind,
-      unit,
-      loaded: false,
-      loads: 0,
-      shows: 0,
-      destroyed: false,
-      addAdEventListener(type: string, fn: Listener) {
-        if (kind === 'rewarded' && type === 'loaded') throw new Error('use the rewarded LOADED');
-        const set = listeners.get(type) ?? new Set<Listener>();
-        set.add(fn);
-        listeners.set(type, set);
-        return () => set.delete(fn);
-      },
-      emit(type: string, payload?: unknown) {
-        if (type === 'loaded' || type === 'rewarded_loaded') ad.loaded = true;
-        if (type === 'closed' || type === 'error') ad.loaded = false;
-        listeners.get(type)?.forEach((fn) => fn(payload));
-      },
-      load() {
-        ad.loads += 1;
-        if (mockAds.autoLoad) ad.emit(kind === 'rewarded' ? 'rewarded_loaded' : 'loaded');
-      },
-      show() {
-        if (!ad.loaded) throw new Error('not loaded');
-        ad.shows += 1;
-        return Promise.resolve();
-      },
-      destroy() {
-        ad.destroyed = true;
-      },
-    };
-    mockAds.created.push(ad);
-    return ad;
-  };
-  return {
-    __esModule: true,
-    default: () => ({
-      setRequestConfiguration: mockAds.setRequestConfiguration,
-      initialize: mockAds.initialize,
-    }),
-    AdsConsent: {
-      gatherConsent: () => mockAds.consent(),
-      showPrivacyOptionsForm: () => mockAds.showPrivacyOptionsForm(),
-    },
-    AdsConsentPrivacyOptionsRequirementStatus: {
-      UNKNOWN: 'UNKNOWN',
-      REQUIRED: 'REQUIRED',
-      NOT_REQUIRED: 'NOT_REQUIRED',
-    },
-    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
-    TestIds: {
-      ADAPTIVE_BANNER: 'test/adaptive-banner',
-      INTERSTITIAL: 'test/interstitial',
-      REWARDED: 'test/rewarded',
-    },
-    AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error' },
-    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
-    BannerAdSize: { LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER' },
-    BannerAd: (props: { unitId: string; size: string }) =>
-      React.createElement(View, {
-        testID: 'banner',
-        accessibilityLabel: `${props.unitId} ${props.size}`,
-      }),
-    InterstitialAd: { createForAdRequest: (unit: string) => makeAd('interstitial', unit) },
-    RewardedAd: { createForAdRequest: (unit: string) => makeAd('rewarded', unit) },
-  };
-});
+// The shared fake of the ads SDK, loaded afresh with each test's own modules.
+jest.mock('react-native-google-mobile-ads');
+type Sdk = (typeof AdsMock)['adsMock'];
+let sdk: Sdk;
 
 const REAL_UNITS = {
   banner: 'real/banner',
@@ -121,7 +31,12 @@ type Seen = {
 };
 
 // Each test is its own process: fresh counters, a fresh configuration and its own React.
-function start(channel: string, android: Record<string, string> = REAL_UNITS) {
+// `before` steers the SDK once it is loaded and before the app asks it anything.
+function start(
+  channel: string,
+  android: Record<string, string> = REAL_UNITS,
+  before?: (sdk: Sdk) => void,
+) {
   mockManifest.current = { version: '1.0.0', extra: { brackwell: { channel, ads: { android } } } };
   let rtl!: typeof import('@testing-library/react-native/pure');
   let ads!: typeof AdsModule;
@@ -130,8 +45,10 @@ function start(channel: string, android: Record<string, string> = REAL_UNITS) {
     /* eslint-disable @typescript-eslint/no-require-imports */
     rtl = require('@testing-library/react-native/pure');
     ads = require('./ads');
+    sdk = (require('react-native-google-mobile-ads') as typeof AdsMock).adsMock;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
+  before?.(sdk);
   cleanups.push(rtl.cleanup);
   const seen = {} as Seen;
   function Probe() {
@@ -153,15 +70,9 @@ function start(channel: string, android: Record<string, string> = REAL_UNITS) {
 
 const cleanups: (() => void)[] = [];
 
-const adOf = (kind: FakeAd['kind']) => mockAds.created.filter((a) => a.kind === kind).at(-1)!;
+const adOf = (kind: AdsMock.FakeAd['kind']) => sdk.last(kind);
 
 beforeEach(() => {
-  mockAds.consent = () =>
-    Promise.resolve({ canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
-  mockAds.autoLoad = true;
-  mockAds.created = [];
-  mockAds.setRequestConfiguration.mockClear();
-  mockAds.initialize.mockClear();
   jest.useFakeTimers({ now: new Date(2024, 2, 1, 10, 0, 0) });
 });
 
@@ -176,42 +87,42 @@ describe('consent and start', () => {
     expect(seen.ads).toEqual({ ready: false, canRequest: false, privacyOptionsRequired: false });
     await settle();
     expect(seen.ads).toEqual({ ready: true, canRequest: true, privacyOptionsRequired: false });
-    expect(mockAds.setRequestConfiguration).toHaveBeenCalledWith({
+    expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({
       maxAdContentRating: 'PG',
       tagForChildDirectedTreatment: false,
       tagForUnderAgeOfConsent: false,
     });
-    expect(mockAds.initialize).toHaveBeenCalledTimes(1);
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
   });
 
   it('consent refused: no request, nothing loads, no banner, and privacy options as the service says', async () => {
-    mockAds.consent = () =>
-      Promise.resolve({ canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' });
-    const { seen, settle, screen } = start('development');
+    const { seen, settle, screen } = start('development', REAL_UNITS, (m) =>
+      m.reset({ canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' }),
+    );
     await settle();
     expect(seen.ads).toEqual({ ready: true, canRequest: false, privacyOptionsRequired: true });
-    expect(mockAds.initialize).not.toHaveBeenCalled();
-    expect(mockAds.created).toHaveLength(0);
+    expect(sdk.initialize).not.toHaveBeenCalled();
+    expect(sdk.created).toHaveLength(0);
     expect(screen.queryByTestId('banner')).toBeNull();
     expect(seen.rewarded.available).toBe(false);
     expect([1, 2, 3, 4].map(() => seen.afterAction())).toEqual([false, false, false, false]);
   });
 
   it.each([
-    ['gathering consent', () => (mockAds.consent = () => Promise.reject(new Error('offline')))],
-    ['initialising', () => mockAds.initialize.mockRejectedValueOnce(new Error('no service'))],
+    ['gathering consent', (m: Sdk) => m.gatherConsent.mockRejectedValueOnce(new Error('offline'))],
+    ['initialising', (m: Sdk) => m.initialize.mockRejectedValueOnce(new Error('no service'))],
   ])('a failure while %s turns ads off for the run', async (_what, fail) => {
-    fail();
-    const { seen, settle, screen } = start('development');
+    const { seen, settle, screen } = start('development', REAL_UNITS, fail);
     await settle();
     expect(seen.ads).toEqual({ ready: true, canRequest: false, privacyOptionsRequired: false });
     expect(screen.queryByTestId('banner')).toBeNull();
-    expect(mockAds.created).toHaveLength(0);
+    expect(sdk.created).toHaveLength(0);
   });
 
   it('ignores a failing privacy options form', async () => {
-    mockAds.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('no form'));
-    const { ads, settle } = start('development');
+    const { ads, settle } = start('development', REAL_UNITS, (m) =>
+      m.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('no form')),
+    );
     await settle();
     await expect(ads.showPrivacyOptions()).resolves.toBeUndefined();
   });
@@ -230,10 +141,7 @@ describe('ad units', () => {
     expect(screen.getByTestId('banner').props.accessibilityLabel).toBe(
       'test/adaptive-banner LARGE_ANCHORED_ADAPTIVE_BANNER',
     );
-    expect(mockAds.created.map((a) => a.unit).sort()).toEqual([
-      'test/interstitial',
-      'test/rewarded',
-    ]);
+    expect(sdk.created.map((a) => a.unit).sort()).toEqual(['test/interstitial', 'test/rewarded']);
   });
 
   it('production uses the build ids', async () => {
@@ -256,7 +164,7 @@ describe('ad units', () => {
     await settle();
     expect(ads.adUnit('banner')).toBeUndefined();
     expect(screen.toJSON()).toBeNull();
-    expect(mockAds.created).toHaveLength(0);
+    expect(sdk.created).toHaveLength(0);
     expect([1, 2, 3, 4].map(() => seen.afterAction())).toEqual([false, false, false, false]);
     expect(seen.rewarded.available).toBe(false);
   });
@@ -306,8 +214,7 @@ describe('interstitial after an action', () => {
   });
 
   it('counts an action taken while nothing is loaded, and shows at the next one once loaded', async () => {
-    mockAds.autoLoad = false;
-    const { seen, settle, rtl } = start('development');
+    const { seen, settle, rtl } = start('development', REAL_UNITS, (m) => (m.autoLoad = false));
     await settle();
     expect([1, 2, 3].map(() => seen.afterAction())).toEqual([false, false, false]);
     rtl.act(() => adOf('interstitial').emit('loaded'));
@@ -329,8 +236,7 @@ describe('interstitial after an action', () => {
 
 describe('rewarded', () => {
   it('is available once loaded, and runs the operation once when the reward is earned', async () => {
-    mockAds.autoLoad = false;
-    const { seen, settle, rtl } = start('development');
+    const { seen, settle, rtl } = start('development', REAL_UNITS, (m) => (m.autoLoad = false));
     await settle();
     expect(seen.rewarded.available).toBe(false);
     const ad = adOf('rewarded');
