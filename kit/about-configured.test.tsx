@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking, Share, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import { AboutContent } from './about';
 import { AdsProvider } from './ads';
-import { LangProvider } from './lang';
-import { ThemeProvider } from './theme';
+import { Providers } from './test-providers';
 
 // A store build with its links and both languages.
 jest.mock('expo-constants', () => ({
@@ -33,25 +31,16 @@ jest.mock('expo-constants', () => ({
 jest.mock('react-native-google-mobile-ads');
 const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
+function WithAds({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
-        <LangProvider>
-          <AdsProvider>{children}</AdsProvider>
-        </LangProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <Providers>
+      <AdsProvider>{children}</AdsProvider>
+    </Providers>
   );
 }
 
 async function show() {
-  render(<AboutContent />, { wrapper: Providers });
+  render(<AboutContent />, { wrapper: WithAds });
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 

@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as StoreReview from 'expo-store-review';
 import type { ReactElement, ReactNode } from 'react';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import { AboutContent, otherAppsFor, rateApp, OTHER_APPS, type OtherApp } from './about';
 import { AdsProvider } from './ads';
-import { LangProvider } from './lang';
-import { ThemeProvider } from './theme';
+import { Providers } from './test-providers';
 
 // The default build: key "app", market "global", one language, no links.
 jest.mock('expo-constants', () => ({
@@ -28,26 +26,17 @@ const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile
 const isAvailable = StoreReview.isAvailableAsync as jest.Mock;
 const requestReview = StoreReview.requestReview as jest.Mock;
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
+function WithAds({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
-        <LangProvider>
-          <AdsProvider>{children}</AdsProvider>
-        </LangProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <Providers>
+      <AdsProvider>{children}</AdsProvider>
+    </Providers>
   );
 }
 
 /** Renders inside the providers and lets the stored language and consent arrive. */
 async function show(ui: ReactElement) {
-  render(ui, { wrapper: Providers });
+  render(ui, { wrapper: WithAds });
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
@@ -167,7 +156,7 @@ describe('AboutContent with the default configuration', () => {
 
   it('offers the ad privacy choices only once consent reports them required', async () => {
     adsMock.consent.privacyOptionsRequirementStatus = 'REQUIRED';
-    render(<AboutContent />, { wrapper: Providers });
+    render(<AboutContent />, { wrapper: WithAds });
     expect(screen.queryByRole('button', { name: 'Ad privacy choices' })).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Ad privacy choices' }));
     expect(adsMock.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);

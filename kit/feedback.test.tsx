@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackForm, feedbackText, mailLink } from './feedback';
-import { LangProvider } from './lang';
-import { ThemeProvider } from './theme';
+import { Providers } from './test-providers';
 
 // A build with both a feedback address and a support address.
 jest.mock('expo-constants', () => ({
@@ -30,21 +27,6 @@ jest.mock('expo-constants', () => ({
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const setString = Clipboard.setStringAsync as jest.Mock;
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
-        <LangProvider>{children}</LangProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
 
 async function showForm(context?: string) {
   const view = render(<FeedbackForm context={context} />, { wrapper: Providers });

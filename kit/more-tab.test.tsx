@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import MoreScreen from '../routes/(tabs)/about';
 import { ALL_CURRENCIES, initialSettings, StoreProvider } from '../store/store';
 import { AdsProvider } from './ads';
-import { LangProvider } from './lang';
-import { ThemeProvider } from './theme';
+import { Providers } from './test-providers';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -19,27 +17,18 @@ jest.mock('expo-constants', () => ({
 jest.mock('react-native-google-mobile-ads');
 const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
+function WithStore({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
-        <LangProvider>
-          <AdsProvider>
-            <StoreProvider>{children}</StoreProvider>
-          </AdsProvider>
-        </LangProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <Providers>
+      <AdsProvider>
+        <StoreProvider>{children}</StoreProvider>
+      </AdsProvider>
+    </Providers>
   );
 }
 
 async function showMore() {
-  render(<MoreScreen />, { wrapper: Providers });
+  render(<MoreScreen />, { wrapper: WithStore });
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 

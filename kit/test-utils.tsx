@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from './config';
-import { LangProvider, useLang } from './lang';
-import { ThemeProvider } from './theme';
+import { useLang } from './lang';
+import { Providers as AppProviders } from './test-providers';
+
+export { TEST_INSETS } from './test-providers';
 
 // The build offers both languages, so a test can switch to right-to-left. Import this module
 // before the code under test so the mock is in place when the configuration is first read.
@@ -15,10 +16,6 @@ jest.mock('expo-constants', () => ({
     expoConfig: { version: '1.0.0', extra: { brackwell: { languages: ['en', 'ur'] } } },
   },
 }));
-
-export const TEST_INSETS = { top: 40, right: 0, bottom: 30, left: 0 };
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: TEST_INSETS };
 
 let lastLang: string | undefined;
 
@@ -32,14 +29,10 @@ function LangProbe() {
 
 export function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
-        <LangProvider>
-          <LangProbe />
-          {children}
-        </LangProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <AppProviders>
+      <LangProbe />
+      {children}
+    </AppProviders>
   );
 }
 
