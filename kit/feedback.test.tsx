@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { FeedbackForm, feedbackText, mailLink } from './feedback';
+import { FeedbackForm, feedbackText, mailLink, POST_TIMEOUT_MS } from './feedback';
 import { Providers } from './test-providers';
 
 // A build with both a feedback address and a support address.
@@ -240,5 +240,24 @@ describe('FeedbackForm', () => {
     await act(async () => reply({ ok: true, status: 204 }));
     expect(screen.getByText('Thank you')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send feedback' })).toBeTruthy();
+  });
+
+  it('gives up on a post that gets no answer and opens the mail app', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init) => {
+      signal = init.signal;
+      return new Promise(() => {});
+    });
+    await showForm();
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('fb-message'), 'Anyone there?');
+    fireEvent.press(screen.getByTestId('fb-send'));
+    await act(async () => jest.advanceTimersByTime(POST_TIMEOUT_MS - 1));
+    expect(screen.getByRole('button', { name: 'Sending' })).toBeTruthy();
+    expect(openURL).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(signal?.aborted).toBe(true);
+    expect(screen.getByText('Almost done')).toBeTruthy();
+    expect(message()).toBe('Anyone there?');
   });
 });

@@ -76,16 +76,33 @@ export function mailLink(text: string, config: FeedbackConfig = appConfig()): st
   );
 }
 
+// A post that hangs (a captive portal, a dead connection) counts as failed after this long,
+// so the message still goes on to the mail app instead of leaving the form on "Sending".
+export const POST_TIMEOUT_MS = 15_000;
+
 async function post(url: string, payload: FeedbackPayload): Promise<boolean> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(false);
+    }, POST_TIMEOUT_MS);
+  });
+  const answered = fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(payload),
+    signal: controller.signal,
+  }).then(
+    (response) => response.ok,
+    () => false,
+  );
   try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(payload),
-    });
-    return response.ok;
-  } catch {
-    return false;
+    // Racing as well as aborting: a fetch that ignores the signal still cannot hold the form.
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
