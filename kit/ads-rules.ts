@@ -18,7 +18,8 @@ export type AdSession = {
 
 export type Rewarded = {
   readonly available: boolean;
-  readonly show: (onReward: () => void) => void;
+  /** `onUnavailable` runs instead when the ad cannot be shown after all. */
+  readonly show: (onReward: () => void, onUnavailable?: () => void) => void;
 };
 
 export const AD_RULES = {

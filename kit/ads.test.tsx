@@ -265,15 +265,22 @@ describe('rewarded', () => {
     expect(seen.rewarded.available).toBe(true);
   });
 
-  it('stops offering an ad that can no longer be shown', async () => {
+  it.each([
+    ['is no longer loaded', (ad: AdsMock.FakeAd) => (ad.loaded = false)],
+    [
+      'fails to show',
+      (ad: AdsMock.FakeAd) => (ad.show = () => Promise.reject(new Error('no fill'))),
+    ],
+  ])('stops offering an ad that %s and lets the caller go ahead', async (_n, breakIt) => {
     const { seen, settle, rtl } = start('development');
     await settle();
     const ad = adOf('rewarded');
-    ad.loaded = false;
+    breakIt(ad);
     const unlock = jest.fn();
-    rtl.act(() => seen.rewarded.show(unlock));
+    const goAhead = jest.fn();
+    await rtl.act(async () => seen.rewarded.show(unlock, goAhead));
     expect(seen.rewarded.available).toBe(false);
-    expect(ad.shows).toBe(0);
+    expect(goAhead).toHaveBeenCalledTimes(1);
     expect(unlock).not.toHaveBeenCalled();
   });
 

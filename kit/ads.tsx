@@ -230,13 +230,14 @@ export function useRewarded(): Rewarded {
   const { adRef, loaded, setLoaded } = useFullscreenAd('rewarded', canRequest, onReward);
 
   const show = useCallback(
-    (then: () => void) => {
+    (then: () => void, otherwise?: () => void) => {
       const ad = adRef.current;
-      // Nothing to watch after all: forget the operation and stop offering the ad, so the
-      // caller goes ahead without one.
+      // Nothing to watch after all: forget the operation, stop offering the ad and let the
+      // caller go ahead without one.
       const fail = () => {
         pending.current = undefined;
         setLoaded(false);
+        otherwise?.();
       };
       if (!canRequest || ad === undefined || !ad.loaded) {
         fail();

@@ -17,7 +17,10 @@ export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded }
 
 export const adsSupported = false;
 
-const UNAVAILABLE: Rewarded = { available: false, show: () => undefined };
+const UNAVAILABLE: Rewarded = {
+  available: false,
+  show: (_onReward, onUnavailable) => onUnavailable?.(),
+};
 
 const AdsContext = createContext<AdsState>(START);
 

@@ -337,6 +337,15 @@ describe('the export from the Log tab', () => {
     expect(share).not.toHaveBeenCalled();
   });
 
+  it('exports at once when the ad it offers cannot be shown after all', async () => {
+    const ad = await adReady();
+    ad.show = () => Promise.reject(new Error('no fill'));
+    await act(async () => fireEvent.press(exportButton()));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(exportButton().props.accessibilityLabel).toBe('Export CSV');
+    expect(screen.queryByTestId('log-notice')).toBeNull();
+  });
+
   it('unlocks the export once the reward is earned, thanks the user, and then exports without an ad', async () => {
     const ad = await adReady();
     fireEvent.press(exportButton());

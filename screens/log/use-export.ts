@@ -47,11 +47,15 @@ export function useLogExport(
       void run();
       return;
     }
-    // Closing the ad without the reward leaves everything as it was.
-    show(() => {
-      setUnlocked(true);
-      setNotice(thanks);
-    });
+    // Closing the ad without the reward leaves everything as it was; an ad that cannot be
+    // shown after all holds nothing back.
+    show(
+      () => {
+        setUnlocked(true);
+        setNotice(thanks);
+      },
+      () => void run(),
+    );
   }, [gated, run, show, thanks]);
 
   return { gated, notice, onExport };
