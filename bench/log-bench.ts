@@ -142,6 +142,15 @@ function plainJoin(rows: readonly CsvValue[][]): string {
   return rows.map((cells) => cells.join(',')).join('\r\n') + '\r\n';
 }
 
+// The highest ratio each operation may reach; the others are printed for the record.
+const TARGETS: Record<string, number | undefined> = { fullToFull: 2, buildLogCsv: 3 };
+
+function row(name: string, n: number, m: Measure): (string | number)[] {
+  const target = TARGETS[name];
+  const verdict = target === undefined ? '' : m.ratio <= target ? 'yes' : 'NO';
+  return [name, n, m.floorMs, m.ms, m.ratio, target === undefined ? '' : `≤${target}`, verdict];
+}
+
 function calculations(n: number, order: Order): (string | number)[][] {
   const own = generate(n, VEHICLES.slice(0, 1), n, order);
   const sortFloor = () => odometerSort(own);
@@ -150,10 +159,7 @@ function calculations(n: number, order: Order): (string | number)[][] {
     ['logTotals', () => logTotals(own)],
     ['lastMonths (6)', () => lastMonths(own, 6, END_DATE)],
   ];
-  return cases.map(([name, run]) => {
-    const m = against(sortFloor, run);
-    return [name, n, m.floorMs, m.ms, m.ratio];
-  });
+  return cases.map(([name, run]) => row(name, n, against(sortFloor, run)));
 }
 
 function csvCase(n: number, order: Order): (string | number)[] {
@@ -163,7 +169,7 @@ function csvCase(n: number, order: Order): (string | number)[] {
     () => plainJoin(cells),
     () => buildLogCsv(log, VEHICLES, SETTINGS),
   );
-  return ['buildLogCsv', n, m.floorMs, m.ms, m.ratio];
+  return row('buildLogCsv', n, m);
 }
 
 export function runLogBench(): void {
@@ -174,6 +180,10 @@ export function runLogBench(): void {
       // the other case's lists.
       rows.push(...calculations(n, order), csvCase(n, order));
     }
-    printTable(`Fuel log, ${order}`, ['operation', 'fills', 'floor ms', 'ms', 'ratio'], rows);
+    printTable(
+      `Fuel log, ${order}`,
+      ['operation', 'fills', 'floor ms', 'ms', 'ratio', 'target', 'ok'],
+      rows,
+    );
   }
 }
