@@ -3,7 +3,7 @@ import { renderWithProviders } from '../test-utils';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Button } from './button';
+import { Button, ConfirmButton } from './button';
 
 describe('Button', () => {
   it('calls onPress when pressed', async () => {
@@ -23,5 +23,18 @@ describe('Button', () => {
     expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('ConfirmButton', () => {
+  it('asks for a second tap before it acts', async () => {
+    const onConfirm = jest.fn();
+    await renderWithProviders(
+      <ConfirmButton label="Remove" confirmLabel="Tap again to remove" onConfirm={onConfirm} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Tap again to remove' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { radius, space, type Palette, useTheme } from '../theme';
@@ -88,3 +88,25 @@ const styles = StyleSheet.create({
 
 // Pure functions of their props: a parent redrawn for a sibling's sake skips them.
 export const Button = memo(ButtonView);
+
+export type ConfirmButtonProps = {
+  label: string;
+  /** Shown after the first tap; the second tap acts. */
+  confirmLabel: string;
+  onConfirm: () => void;
+  testID?: string;
+};
+
+/** A full-width danger button that asks for a second tap before it acts. */
+export function ConfirmButton({ label, confirmLabel, onConfirm, testID }: ConfirmButtonProps) {
+  const [armed, setArmed] = useState(false);
+  return (
+    <Button
+      label={armed ? confirmLabel : label}
+      kind="danger"
+      onPress={armed ? onConfirm : () => setArmed(true)}
+      full
+      testID={testID}
+    />
+  );
+}

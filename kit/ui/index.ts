@@ -9,7 +9,13 @@ export {
   type ScreenProps,
   type SpaceKey,
 } from './layout';
-export { Button, type ButtonKind, type ButtonProps } from './button';
+export {
+  Button,
+  ConfirmButton,
+  type ButtonKind,
+  type ButtonProps,
+  type ConfirmButtonProps,
+} from './button';
 export {
   Card,
   Row,

@@ -9,6 +9,7 @@ import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import {
   Button,
+  ConfirmButton,
   Card,
   DateStepper,
   Field,
@@ -71,7 +72,6 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
   const money = useMoney();
   const afterAction = useInterstitialAfterAction();
   const [form, setForm] = useState(start);
-  const [armed, setArmed] = useState(false);
   const units = settings.units;
   const check = useMemo(() => checkFill(form, fills, editingId), [form, fills, editingId]);
   const set =
@@ -97,10 +97,6 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
 
   const remove = () => {
     if (editingId === undefined || done.current) return;
-    if (!armed) {
-      setArmed(true);
-      return;
-    }
     done.current = true;
     setFills((list: Fill[]) => list.filter((f) => f.id !== editingId));
     leave('/log');
@@ -218,11 +214,10 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
           testID="fill-save"
         />
         {editingId !== undefined ? (
-          <Button
-            label={armed ? t.tapAgain : t.remove}
-            kind="danger"
-            onPress={remove}
-            full
+          <ConfirmButton
+            label={t.remove}
+            confirmLabel={t.tapAgain}
+            onConfirm={remove}
             testID="fill-remove"
           />
         ) : null}

@@ -10,7 +10,7 @@ import { useInterstitialAfterAction } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { space } from '@/kit/theme';
-import { Button, Card, Field, Screen, SelectField, Txt } from '@/kit/ui';
+import { Button, Card, ConfirmButton, Field, Screen, SelectField, Txt } from '@/kit/ui';
 import { newId } from '@/store/persist';
 import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
@@ -63,7 +63,6 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const [trip, setTrip] = useTrip();
   const afterAction = useInterstitialAfterAction();
   const [form, setForm] = useState(start);
-  const [armed, setArmed] = useState(false);
   const units = settings.units;
   const unit = shownUnit(form, units);
   const eff = readEff(form.eff);
@@ -100,10 +99,6 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
 
   const remove = () => {
     if (!editing || own > 0 || done.current) return;
-    if (!armed) {
-      setArmed(true);
-      return;
-    }
     done.current = true;
     setVehicles((list) => list.filter((v) => v.id !== editing.id));
     if (trip.vehicleId === editing.id)
@@ -185,11 +180,10 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
               {fillIn(t.stays, { n: own, fillUps: own === 1 ? t.fillUp : t.fillUps })}
             </Txt>
           ) : (
-            <Button
-              label={armed ? t.tapAgain : t.remove}
-              kind="danger"
-              onPress={remove}
-              full
+            <ConfirmButton
+              label={t.remove}
+              confirmLabel={t.tapAgain}
+              onConfirm={remove}
               testID="vehicle-remove"
             />
           )
