@@ -244,9 +244,12 @@ describe('FeedbackForm', () => {
 
   it('gives up on a post that gets no answer and opens the mail app', async () => {
     let signal: AbortSignal | undefined;
+    // Like fetch, it settles only when its signal aborts it.
     fetchMock.mockImplementation((_url, init) => {
       signal = init.signal;
-      return new Promise(() => {});
+      return new Promise((_done, fail) =>
+        init.signal.addEventListener('abort', () => fail(new Error('aborted'))),
+      );
     });
     await showForm();
     jest.useFakeTimers();

@@ -82,25 +82,17 @@ export const POST_TIMEOUT_MS = 15_000;
 
 async function post(url: string, payload: FeedbackPayload): Promise<boolean> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      resolve(false);
-    }, POST_TIMEOUT_MS);
-  });
-  const answered = fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(payload),
-    signal: controller.signal,
-  }).then(
-    (response) => response.ok,
-    () => false,
-  );
+  const timer = setTimeout(() => controller.abort(), POST_TIMEOUT_MS);
   try {
-    // Racing as well as aborting: a fetch that ignores the signal still cannot hold the form.
-    return await Promise.race([answered, timedOut]);
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(payload),
+      signal: controller.signal,
+    });
+    return response.ok;
+  } catch {
+    return false;
   } finally {
     clearTimeout(timer);
   }
