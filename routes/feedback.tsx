@@ -1,10 +1,1 @@
-import { FeedbackForm } from '@/kit/feedback';
-import { Screen } from '@/kit/ui';
-
-export default function FeedbackScreen() {
-  return (
-    <Screen testID="feedback">
-      <FeedbackForm />
-    </Screen>
-  );
-}
+export { FeedbackScreen as default } from '@/screens/feedback/feedback-screen';

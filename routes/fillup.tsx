@@ -1,8 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { FillEditor } from '@/screens/fillup/fill-editor';
-
-export default function FillupRoute() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <FillEditor id={id} />;
-}
+export { FillupScreen as default } from '@/screens/fillup/fill-editor';

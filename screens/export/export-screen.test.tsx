@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { Fill, Settings, Vehicle } from '@/core/records';
-import ExportScreen from '@/routes/export';
+import { ExportScreen } from '@/screens/export/export-screen';
 import { StoreProvider } from '@/store/store';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isoDate } from '@/core/format';
 import type { Fill, Vehicle } from '@/core/records';
 import { fillOf } from '@/core/test-fixtures';
-import FillupRoute from '@/routes/fillup';
+import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
 import { nav, openRoute, stored, type Seed } from '@/screens/vehicle/editor-test-kit';
 
 jest.mock('expo-router', () =>

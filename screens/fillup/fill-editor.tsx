@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 
 import { isoDate } from '@/core/format';
@@ -265,4 +265,9 @@ function VehicleChoice({
       {fillIn(forName, { name: vehicle.name })}
     </Txt>
   );
+}
+
+export function FillupScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <FillEditor id={id} />;
 }

@@ -9,7 +9,7 @@ import { isoDate } from '@/core/format';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { fillOf } from '@/core/test-fixtures';
 import { AdsProvider } from '@/kit/ads';
-import LogScreen from '@/routes/(tabs)/log';
+import { LogScreen } from '@/screens/log/log-screen';
 import { StoreProvider } from '@/store/store';
 
 // The ads SDK with rewarded ads that the test plays.

@@ -6,7 +6,7 @@ import { isoDate } from '@/core/format';
 import { monthLabel, monthsBack } from '@/core/log';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { fillOf } from '@/core/test-fixtures';
-import StatsScreen from '@/routes/stats';
+import { StatsScreen } from '@/screens/stats/stats-screen';
 import { StoreProvider } from '@/store/store';
 
 const METRIC: Settings = { units: 'metric', currency: 'USD' };

@@ -2,7 +2,7 @@ import { renderWithProviders } from '@/kit/test-utils';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import TripScreen from '@/routes/(tabs)/index';
+import { TripScreen } from '@/screens/trip/trip-screen';
 import type { Settings, TripDraft, Vehicle } from '@/core/records';
 import { StoreProvider, useSettings } from '@/store/store';
 import { AdsProvider } from '@/kit/ads';

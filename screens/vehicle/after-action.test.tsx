@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import type { Fill, Vehicle } from '@/core/records';
 import { fillOf } from '@/core/test-fixtures';
-import FillupRoute from '@/routes/fillup';
-import VehicleRoute from '@/routes/vehicle';
+import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
+import { VehicleScreen as VehicleRoute } from '@/screens/vehicle/vehicle-editor';
 
 import { nav, openRoute } from './editor-test-kit';
 

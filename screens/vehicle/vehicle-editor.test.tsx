@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Fill, TripDraft, Vehicle } from '@/core/records';
 import { fillOf } from '@/core/test-fixtures';
-import VehicleRoute from '@/routes/vehicle';
+import { VehicleScreen as VehicleRoute } from '@/screens/vehicle/vehicle-editor';
 
 import { nav, openRoute, stored, type Seed } from './editor-test-kit';
 

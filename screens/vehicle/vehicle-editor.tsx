@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -206,3 +206,8 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   half: { flex: 1 },
 });
+
+export function VehicleScreen() {
+  const { id, fromTrip } = useLocalSearchParams<{ id?: string; fromTrip?: string }>();
+  return <VehicleEditor id={id} fromTrip={fromTrip} />;
+}

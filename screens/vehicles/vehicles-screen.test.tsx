@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import type { Fill, Vehicle } from '@/core/records';
 import { fillOf } from '@/core/test-fixtures';
 import { renderWithProviders } from '@/kit/test-utils';
-import VehiclesScreen from '@/routes/(tabs)/vehicles';
+import { VehiclesScreen } from '@/screens/vehicles/vehicles-screen';
 import { StoreProvider } from '@/store/store';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

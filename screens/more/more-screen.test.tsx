@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
-import MoreScreen from '../routes/(tabs)/about';
-import { ALL_CURRENCIES, initialSettings, StoreProvider } from '../store/store';
-import { AdsProvider } from './ads';
-import { Providers } from './test-providers';
+import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
+import { MoreScreen } from '@/screens/more/more-screen';
+import { ALL_CURRENCIES, initialSettings, StoreProvider } from '@/store/store';
+import { AdsProvider } from '@/kit/ads';
+import { Providers } from '@/kit/test-providers';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

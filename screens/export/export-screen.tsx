@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { buildLogCsv } from '@/core/csv';
+import { useStrings } from '@/kit/lang';
+import { Button, Card, Notice, Screen, Txt } from '@/kit/ui';
+import { useCopy } from '@/screens/export/use-copy';
+import { useFills, useSettings, useVehicles } from '@/store/store';
+import { EXPORT_S } from '@/strings/export';
+
+export function ExportScreen() {
+  const t = useStrings(EXPORT_S);
+  const [settings] = useSettings();
+  const [fills] = useFills();
+  const [vehicles] = useVehicles();
+  // The text only: the byte order mark belongs to the file, not to what is pasted.
+  const csv = useMemo(() => buildLogCsv(fills, vehicles, settings), [fills, vehicles, settings]);
+  const { copied, copy } = useCopy(csv);
+  return (
+    <Screen testID="export">
+      <Notice title={t.title}>{t.body}</Notice>
+      <Button label={copied ? t.copied : t.copy} onPress={copy} testID="export-copy" />
+      <Card>
+        {/* Rows stay whole lines, as in a spreadsheet; long ones scroll sideways. */}
+        <ScrollView horizontal>
+          <Txt variant="small" selectable style={styles.mono} testID="export-csv">
+            {csv}
+          </Txt>
+        </ScrollView>
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  mono: {
+    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
+  },
+});

@@ -1,0 +1,10 @@
+import { FeedbackForm } from '@/kit/feedback';
+import { Screen } from '@/kit/ui';
+
+export function FeedbackScreen() {
+  return (
+    <Screen testID="feedback">
+      <FeedbackForm />
+    </Screen>
+  );
+}

@@ -1,0 +1,127 @@
+import { router } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isoDate } from '@/core/format';
+import { useStrings } from '@/kit/lang';
+import { TesterCard } from '@/kit/tester';
+import { space } from '@/kit/theme';
+import { Button, EmptyState, Notice, Screen, SectionTitle, SelectField } from '@/kit/ui';
+import { deriveLog } from '@/screens/log/derive';
+import { FillList, useDrawnRows } from '@/screens/log/fill-list';
+import { SummaryCard } from '@/screens/log/summary-card';
+import { useLogExport } from '@/screens/log/use-export';
+import { useMoney } from '@/store/numbers';
+import { TESTER_TASKS, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { LOG_S } from '@/strings/log';
+import { fuelName, S } from '@/strings/strings';
+
+const addFill = () => router.push('/fillup');
+const openStats = () => router.push('/stats');
+
+export function LogScreen() {
+  const s = useStrings(S);
+  const t = useStrings(LOG_S);
+  const [settings] = useSettings();
+  const [fills, , fillsLoaded] = useFills();
+  const [vehicles, , vehiclesLoaded] = useVehicles();
+  const [logId, setLogId, logLoaded] = useLogVehicle();
+  const money = useMoney();
+  // Worked out once per change of the log, the vehicles or the settings, never per draw.
+  const view = useMemo(
+    () => deriveLog(fills, vehicles, logId, settings, isoDate()),
+    [fills, vehicles, logId, settings],
+  );
+  const options = useMemo(
+    () =>
+      vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, settings.units) })),
+    [vehicles, settings.units],
+  );
+  const exporter = useLogExport(fills, vehicles, settings, t.thanks);
+  const [rows, moreRows] = useDrawnRows(view.vehicleId, view.shown.length);
+
+  // The empty state would flash before the stored log arrives.
+  if (!fillsLoaded || !vehiclesLoaded || !logLoaded) {
+    return <Screen title={s.logTitle} subtitle={s.logSub} topInset testID="log" />;
+  }
+
+  const has = view.fills.length > 0;
+  return (
+    <Screen
+      title={s.logTitle}
+      subtitle={s.logSub}
+      topInset
+      onEndReached={has ? moreRows : undefined}
+      testID="log"
+    >
+      <TesterCard tasks={TESTER_TASKS} />
+      {vehicles.length >= 2 ? (
+        <SelectField
+          label={s.vehicle}
+          value={view.vehicleId}
+          options={options}
+          onChange={setLogId}
+          testID="log-vehicle"
+        />
+      ) : null}
+      {has ? (
+        <>
+          <SummaryCard view={view} money={money} />
+          <View style={styles.buttons}>
+            <View style={styles.grow}>
+              <Button label={s.addFill} onPress={addFill} full testID="log-add" />
+            </View>
+            <View style={styles.grow}>
+              <Button
+                label={s.stats}
+                kind="secondary"
+                onPress={openStats}
+                full
+                testID="log-stats"
+              />
+            </View>
+          </View>
+        </>
+      ) : (
+        <EmptyState
+          title={s.noFills}
+          body={s.noFillsBody}
+          action={{ label: s.firstFill, onPress: addFill }}
+          testID="log-empty"
+        />
+      )}
+      {fills.length > 0 ? (
+        <Button
+          label={exporter.gated ? s.exportAd : s.exportNow}
+          kind="secondary"
+          onPress={exporter.onExport}
+          testID="log-export"
+        />
+      ) : null}
+      {exporter.notice !== undefined ? (
+        <Notice tone="good" testID="log-notice">
+          {exporter.notice}
+        </Notice>
+      ) : null}
+      {has ? (
+        <>
+          <SectionTitle>{t.listTitle}</SectionTitle>
+          <FillList
+            key={view.vehicleId}
+            shown={view.shown}
+            rows={rows}
+            total={view.fills.length}
+            closing={view.closing}
+            base={view}
+            money={money.money}
+          />
+        </>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: space.md },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,61 @@
+import { ALL_CURRENCIES, useSettings } from '@/store/store';
+import { currencySymbol } from '@/core/format';
+import type { UnitSystem } from '@/core/units';
+import { AboutContent } from '@/kit/about';
+import { useStrings } from '@/kit/lang';
+import { Card, Screen, Segmented, SelectField, Txt } from '@/kit/ui';
+import { MORE_S } from '@/strings/more';
+import { ABOUT_NOTES, CURRENCY_NAME, S, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
+
+const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
+
+/** "USD ($), US dollar"; a code whose symbol is the code itself gets no bracket. */
+export function currencyOptionLabel(code: string): string {
+  const symbol = currencySymbol(code).trim();
+  const name = CURRENCY_NAME[code];
+  return (
+    code +
+    (symbol !== '' && symbol !== code ? ` (${symbol})` : '') +
+    (name !== undefined ? `, ${name}` : '')
+  );
+}
+
+const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value] }));
+const CURRENCY_OPTIONS = ALL_CURRENCIES.map((value) => ({
+  value,
+  label: currencyOptionLabel(value),
+}));
+
+export function MoreScreen() {
+  const s = useStrings(S);
+  const m = useStrings(MORE_S);
+  const [settings, setSettings] = useSettings();
+  return (
+    <Screen title={s.moreTitle} topInset testID="more">
+      <Card>
+        <Txt variant="heading">{m.settings}</Txt>
+        <Segmented
+          label={s.unitsLabel}
+          options={SYSTEM_OPTIONS}
+          value={settings.units}
+          onChange={(units) => setSettings({ ...settings, units })}
+          testID="more-units"
+        />
+        <Txt variant="small" muted testID="more-units-hint">
+          {SYSTEM_HINT[settings.units]}
+        </Txt>
+        <SelectField
+          label={s.currencyLabel}
+          options={CURRENCY_OPTIONS}
+          value={settings.currency}
+          onChange={(currency) => setSettings({ ...settings, currency })}
+          testID="more-currency"
+        />
+        <Txt variant="small" muted>
+          {s.settingsNote}
+        </Txt>
+      </Card>
+      <AboutContent notes={ABOUT_NOTES} />
+    </Screen>
+  );
+}

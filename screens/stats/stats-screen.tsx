@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+
+import { isoDate } from '@/core/format';
+import { AdBanner } from '@/kit/ads';
+import { useStrings } from '@/kit/lang';
+import { EmptyState, Screen, Txt } from '@/kit/ui';
+import { deriveStats } from '@/screens/stats/derive';
+import { SpendCard } from '@/screens/stats/spend-card';
+import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
+import { useMoney } from '@/store/numbers';
+import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { STATS_S } from '@/strings/stats';
+import { S } from '@/strings/strings';
+
+export function StatsScreen() {
+  const s = useStrings(S);
+  const st = useStrings(STATS_S);
+  const [settings] = useSettings();
+  const [fills, , fillsLoaded] = useFills();
+  const [vehicles, , vehiclesLoaded] = useVehicles();
+  const [logId, , logLoaded] = useLogVehicle();
+  const money = useMoney();
+  const view = useMemo(
+    () => deriveStats(fills, vehicles, logId, settings, isoDate()),
+    [fills, vehicles, logId, settings],
+  );
+
+  if (!fillsLoaded || !vehiclesLoaded || !logLoaded) return <Screen testID="stats" />;
+
+  return (
+    <Screen testID="stats">
+      {view.vehicle ? (
+        <Txt muted testID="stats-vehicle">
+          {view.vehicle.name}
+        </Txt>
+      ) : null}
+      {view.fills.length === 0 ? (
+        <EmptyState title={s.noFills} body={st.emptyBody} testID="stats-empty" />
+      ) : (
+        <>
+          <SpendCard view={view} money={money} />
+          <ConsumptionCard view={view} money={money} />
+          {view.f2f.count > 0 ? <RecentCard view={view} money={money} /> : null}
+          <AdBanner />
+        </>
+      )}
+    </Screen>
+  );
+}

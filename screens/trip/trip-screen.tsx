@@ -1,0 +1,134 @@
+import { useDeferredValue, useMemo } from 'react';
+
+import { AdBanner } from '@/kit/ads';
+import { useStrings } from '@/kit/lang';
+import { TesterCard } from '@/kit/tester';
+import { Screen } from '@/kit/ui';
+import { CompareCard } from '@/screens/trip/compare-card';
+import { deriveTrip } from '@/screens/trip/derive';
+import { DistanceCard } from '@/screens/trip/distance-card';
+import { ExtrasCard } from '@/screens/trip/extras-card';
+import { PricesCard } from '@/screens/trip/prices-card';
+import { ResultArea } from '@/screens/trip/result-card';
+import { useTripWriters } from '@/screens/trip/use-trip-writers';
+import { VehicleCard } from '@/screens/trip/vehicle-card';
+import { num, useMoney } from '@/store/numbers';
+import { TESTER_TASKS, useSettings, useTrip, useVehicles } from '@/store/store';
+import { S } from '@/strings/strings';
+import { TRIP_S } from '@/strings/trip';
+
+export function TripScreen() {
+  const s = useStrings(S);
+  const [, , loaded] = useTrip();
+  // The page stays the same element from keystroke to keystroke, so only the form is drawn
+  // again, not the screen and its scroll view. A stored draft must never be covered by the
+  // defaults, so the form waits for it.
+  return useMemo(
+    () =>
+      loaded ? (
+        <Screen title={s.tripTitle} subtitle={s.tripSub} topInset testID="trip">
+          <TesterCard tasks={TESTER_TASKS} />
+          <TripForm />
+        </Screen>
+      ) : (
+        <Screen title={s.tripTitle} topInset testID="trip" />
+      ),
+    [loaded, s.tripTitle, s.tripSub],
+  );
+}
+
+function TripForm() {
+  const t = useStrings(TRIP_S);
+  const [settings] = useSettings();
+  const [draft, setTrip] = useTrip();
+  const [vehicles] = useVehicles();
+  const money = useMoney();
+  const view = useMemo(
+    () => deriveTrip(draft, settings, vehicles, money.decimals, num, t.enteredHere),
+    [draft, settings, vehicles, money.decimals, t.enteredHere],
+  );
+  // The comparison may trail a keystroke by a frame; the field and the total may not.
+  const later = useDeferredValue(view);
+  const w = useTripWriters(setTrip, view.distUnit, view.priceUnit, view.shownEffUnit);
+  // The same element from draw to draw, so a keystroke does not redraw the ad.
+  const banner = useMemo(() => <AdBanner />, []);
+
+  const { fields, result } = view;
+  return (
+    <>
+      <DistanceCard
+        distance={draft.distance}
+        distUnit={view.distUnit}
+        roundTrip={draft.roundTrip}
+        onDistance={w.onDistance}
+        onDistUnit={w.onDistUnit}
+        onRoundTrip={w.onRoundTrip}
+      />
+      <VehicleCard
+        vehicles={vehicles}
+        used={view.used}
+        units={view.units}
+        fuel={draft.fuel}
+        eff={draft.eff}
+        typedEff={view.typedEff}
+        effUnit={view.shownEffUnit}
+        onVehicle={w.onVehicle}
+        onFuel={w.onFuel}
+        onEff={w.onEff}
+        onEffUnit={w.onEffUnit}
+        onEditVehicle={w.onEditVehicle}
+        onSaveAsVehicle={w.onSaveAsVehicle}
+      />
+      <PricesCard
+        units={view.units}
+        priceUnit={view.priceUnit}
+        showPetrol={fields.petrol}
+        showDiesel={fields.diesel}
+        showElec={fields.elec}
+        showUnit={fields.unit}
+        petrolHint={fields.petrolHint}
+        dieselHint={fields.dieselHint}
+        elecHint={fields.elecHint}
+        petrol={draft.petrol}
+        diesel={draft.diesel}
+        elec={draft.elec}
+        elecSplit={draft.elecSplit}
+        homePrice={draft.homePrice}
+        publicPrice={draft.publicPrice}
+        homeShare={draft.homeShare}
+        shareTooHigh={view.shareTooHigh}
+        onPriceUnit={w.onPriceUnit}
+        onPetrol={w.onPetrol}
+        onDiesel={w.onDiesel}
+        onElecSplit={w.onElecSplit}
+        onElec={w.onElec}
+        onHomePrice={w.onHomePrice}
+        onPublicPrice={w.onPublicPrice}
+        onHomeShare={w.onHomeShare}
+      />
+      <ExtrasCard
+        people={draft.people}
+        tolls={draft.tolls}
+        parking={draft.parking}
+        currency={money.code}
+        onPeople={w.onPeople}
+        onTolls={w.onTolls}
+        onParking={w.onParking}
+      />
+      <ResultArea
+        result={result}
+        distUnit={view.distUnit}
+        money={money}
+        weighted={draft.elecSplit && result.ok && result.kind === 'electric'}
+      />
+      <CompareCard
+        comparison={later.comparison}
+        compared={later.compared}
+        distance={later.input.distance}
+        units={later.units}
+        money={money.money}
+      />
+      {result.ok ? banner : null}
+    </>
+  );
+}

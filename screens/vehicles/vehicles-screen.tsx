@@ -1,0 +1,41 @@
+import { router } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useStrings } from '@/kit/lang';
+import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
+import { vehicleRows } from '@/screens/vehicles/rows';
+import { VehicleList } from '@/screens/vehicles/vehicle-list';
+import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { S } from '@/strings/strings';
+import { VEHICLES_S } from '@/strings/vehicles';
+
+const openVehicle = (id: string) => router.push({ pathname: '/vehicle', params: { id } });
+const addVehicle = () => router.push('/vehicle');
+
+export function VehiclesScreen() {
+  const s = useStrings(S);
+  const t = useStrings(VEHICLES_S);
+  const [vehicles] = useVehicles();
+  const [fills] = useFills();
+  const [trip, setTrip] = useTrip();
+  const [settings] = useSettings();
+  const rows = useMemo(
+    () => vehicleRows(vehicles, fills, trip, settings.units, t.measured),
+    [vehicles, fills, trip, settings.units, t.measured],
+  );
+  const chooseForTrips = (vehicleId: string) => setTrip((d) => ({ ...d, vehicleId }));
+
+  return (
+    <Screen title={s.vehiclesTitle} subtitle={s.vehiclesSub} topInset testID="vehicles">
+      {rows.length === 0 ? (
+        <EmptyState title={s.noVehicles} body={s.noVehiclesBody} testID="vehicles-empty" />
+      ) : (
+        <VehicleList rows={rows} onOpen={openVehicle} onUse={chooseForTrips} />
+      )}
+      <Button label={s.addVehicle} onPress={addVehicle} full testID="vehicles-add" />
+      <Notice tone="accent" title={s.realFigureTitle}>
+        {s.realFigureBody}
+      </Notice>
+    </Screen>
+  );
+}
