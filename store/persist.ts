@@ -9,12 +9,13 @@ export type Update<T> = T | ((prev: T) => T);
 export type Setter<T> = (next: Update<T>) => void;
 export type PersistentState<T> = [value: T, setValue: Setter<T>, loaded: boolean];
 
-function keyOf(name: string): string {
+/** The storage key of a stored name: the app's key, a colon and the name. */
+export function keyOf(name: string): string {
   return `${appConfig().key}:${name}`;
 }
 
 // "No value" is undefined in memory and null in storage, including inside records.
-function toJSON(value: unknown): string {
+export function toJSON(value: unknown): string {
   return JSON.stringify(value ?? null, (_key, v: unknown) => (v === undefined ? null : v));
 }
 
@@ -58,11 +59,13 @@ type Cell<T> = { name: string; value: T; loaded: boolean };
 /**
  * A value that lives in storage under `name`: starts at `initial`, takes the stored value once
  * loaded, and writes every change at once. A stored value that does not fit `schema` counts as absent.
+ * A new `generation` reads the stored value again, for when storage was written behind the cell's back.
  */
 export function usePersistentState<T>(
   name: string,
   initial: T,
   schema?: Stored<T>,
+  generation = 0,
 ): PersistentState<T> {
   const [cell, setCell] = useState<Cell<T>>({ name, value: initial, loaded: false });
   const latest = useRef<{ name: string; value: T; set: boolean }>({
@@ -82,6 +85,9 @@ export function usePersistentState<T>(
     let open = true;
     if (latest.current.name !== name) {
       latest.current = { name, value: initialRef.current, set: false };
+    } else {
+      // Read again: what is stored now is newer than what was set before.
+      latest.current = { ...latest.current, set: false };
     }
     loadJSON(name, initialRef.current, schemaRef.current).then((value) => {
       if (!open) return;
@@ -96,7 +102,7 @@ export function usePersistentState<T>(
     return () => {
       open = false;
     };
-  }, [name]);
+  }, [name, generation]);
 
   const setValue = useCallback<Setter<T>>(
     (next) => {

@@ -21,5 +21,6 @@ export const KIT_SYSTEM_TEXT = {
   en: {
     reminderChannel: 'Reminders',
     shareTitle: 'Export fill ups',
+    backupTitle: 'Back up Drivabel',
   },
 };

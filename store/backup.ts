@@ -1,0 +1,154 @@
+import { toJSON } from './persist';
+import type { Fill, Vehicle } from './records';
+import {
+  fillSchema,
+  logVehicleSchema,
+  settingsSchema,
+  tripSchema,
+  vehicleSchema,
+  type Stored,
+  type StoredSettings,
+  type StoredTrip,
+} from './schemas';
+
+/** Every value the store keeps for the driver, each in the form it is stored in. */
+export type StoredData = {
+  settings: StoredSettings;
+  trip: StoredTrip;
+  vehicles: Vehicle[];
+  fills: Fill[];
+  logVehicle: string;
+};
+
+export type StoredName = keyof StoredData;
+
+// The order the values are written in, in a backup and in storage.
+export const STORED_NAMES: readonly StoredName[] = [
+  'settings',
+  'trip',
+  'vehicles',
+  'fills',
+  'logVehicle',
+];
+
+export const BACKUP_APP = 'drivabel';
+export const BACKUP_VERSION = 1;
+
+/** The value under each stored name, as JSON reads it from storage or from a backup file. */
+export type StoredValues = Readonly<Record<StoredName, unknown>>;
+
+/** A backup that passed every check: its values as written in the file, and as the app reads them. */
+export type Backup = { savedAt: string; values: StoredValues; data: StoredData };
+
+/** What is wrong with a file offered as a backup; `name` and `index` point at the first bad record. */
+export type BackupProblem =
+  | { kind: 'notBackup' }
+  | { kind: 'cutShort' }
+  | { kind: 'newer' }
+  | { kind: 'missing'; name: StoredName }
+  | { kind: 'badRecord'; name: StoredName; index?: number };
+
+export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
+
+export function backupFileName(date: string): string {
+  return `drivabel-backup-${date}.json`;
+}
+
+/** The backup file's text: who made it and when, then every stored value under its own name. */
+export function backupText(values: StoredValues, savedAt: Date): string {
+  const file: Record<string, unknown> = {
+    app: BACKUP_APP,
+    backup: BACKUP_VERSION,
+    savedAt: savedAt.toISOString(),
+  };
+  for (const name of STORED_NAMES) file[name] = values[name];
+  return toJSON(file);
+}
+
+/** Whether a value read from storage passes the same checks a restore makes. */
+export function isSound(name: StoredName, value: unknown): boolean {
+  return checkValue(name, value).ok;
+}
+
+// A backup restores only what the store itself would accept: every record is checked, none dropped.
+const SINGLE: { [N in 'settings' | 'trip' | 'logVehicle']: Stored<StoredData[N]> } = {
+  settings: settingsSchema,
+  trip: tripSchema,
+  logVehicle: logVehicleSchema,
+};
+const LISTS: { [N in 'vehicles' | 'fills']: Stored<StoredData[N][number]> } = {
+  vehicles: vehicleSchema,
+  fills: fillSchema,
+};
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// JSON that stops early: an object that was opened and never closed.
+function looksCutShort(text: string): boolean {
+  const t = text.trim();
+  return t.startsWith('{') && t.includes(`"app":"${BACKUP_APP}"`) && !t.endsWith('}');
+}
+
+type Checked = { ok: true; value: unknown } | { ok: false; problem: BackupProblem };
+
+function checkValue(name: StoredName, value: unknown): Checked {
+  if (name === 'vehicles' || name === 'fills') {
+    if (!Array.isArray(value)) return { ok: false, problem: { kind: 'badRecord', name } };
+    const item = LISTS[name] as Stored<unknown>;
+    const out: unknown[] = [];
+    for (let index = 0; index < value.length; index++) {
+      const r = item.safeParse(value[index]);
+      if (!r.success) return { ok: false, problem: { kind: 'badRecord', name, index } };
+      out.push(r.data);
+    }
+    return { ok: true, value: out };
+  }
+  const r = (SINGLE[name] as Stored<unknown>).safeParse(value);
+  return r.success
+    ? { ok: true, value: r.data }
+    : { ok: false, problem: { kind: 'badRecord', name } };
+}
+
+/** Reads a backup file and checks every value in it; nothing is written here. */
+export function readBackup(text: string): BackupRead {
+  let file: unknown;
+  try {
+    file = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch {
+    return { ok: false, problem: { kind: looksCutShort(text) ? 'cutShort' : 'notBackup' } };
+  }
+  if (!isObject(file) || file.app !== BACKUP_APP || typeof file.backup !== 'number') {
+    return { ok: false, problem: { kind: 'notBackup' } };
+  }
+  if (file.backup > BACKUP_VERSION) return { ok: false, problem: { kind: 'newer' } };
+  const savedAt = typeof file.savedAt === 'string' ? file.savedAt : '';
+
+  const values: Partial<Record<StoredName, unknown>> = {};
+  const data: Partial<Record<StoredName, unknown>> = {};
+  for (const name of STORED_NAMES) {
+    if (!(name in file)) return { ok: false, problem: { kind: 'missing', name } };
+    const checked = checkValue(name, file[name]);
+    if (!checked.ok) return { ok: false, problem: checked.problem };
+    values[name] = file[name];
+    data[name] = checked.value;
+  }
+  return {
+    ok: true,
+    backup: { savedAt, values: values as StoredValues, data: data as StoredData },
+  };
+}
+
+export type BackupSummary = { vehicles: number; fills: number; first?: string; last?: string };
+
+/** How much a backup holds, and the dates of its first and last fill ups. */
+export function summarize(data: StoredData): BackupSummary {
+  let first: string | undefined;
+  let last: string | undefined;
+  for (const { date } of data.fills) {
+    if (first === undefined || date < first) first = date;
+    if (last === undefined || date > last) last = date;
+  }
+  return { vehicles: data.vehicles.length, fills: data.fills.length, first, last };
+}
