@@ -2,6 +2,7 @@ import { formatNumber } from '../core/format';
 import type { LogBase } from '../core/log-base';
 import { DIST_SINGULAR } from '../core/units';
 import { fillIn } from './fill-in';
+import { plural } from './plural';
 import type { StringsTable } from './strings';
 
 // The Log tab's own texts, beside the app table's keys; the Stats screen shares the words
@@ -46,5 +47,5 @@ export function costPerLabel(base: Pick<LogBase, 'electric' | 'sys'>, t: LogText
 }
 
 export function countText(n: number, t: LogTexts): string {
-  return `${formatNumber(n, 0)} ${n === 1 ? t.fillUp : t.fillUps}`;
+  return `${formatNumber(n, 0)} ${plural(n, { one: t.fillUp, other: t.fillUps })}`;
 }

@@ -8,6 +8,7 @@ import { Card, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
 import { costPerLabel, countText, LOG_S } from '@/strings/log';
+import { plural } from '@/strings/plural';
 import { S } from '@/strings/strings';
 
 import type { LogView } from './derive';
@@ -31,7 +32,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
               segments > 0
                 ? fillIn(t.segmentsCaption, {
                     n: formatNumber(segments, 0),
-                    tanks: segments === 1 ? t.tank : t.tanks,
+                    tanks: plural(segments, { one: t.tank, other: t.tanks }),
                   })
                 : undefined
             }
