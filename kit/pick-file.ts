@@ -1,8 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-/** A log to import, or a backup to restore. */
-export type PickKind = 'csv' | 'backup';
+import type { PickedFile, PickFileModule, PickKind } from './platform-contracts';
+
+export type { PickedFile, PickKind } from './platform-contracts';
 
 // Phones label the same file differently from one provider to the next, so the list is generous;
 // what the file holds is checked after reading.
@@ -10,9 +11,6 @@ const TYPES: Readonly<Record<PickKind, string[]>> = {
   csv: ['text/*', 'application/csv', 'application/vnd.ms-excel', 'application/octet-stream'],
   backup: ['application/json', 'text/*', 'application/octet-stream'],
 };
-
-/** The text of a file the user chose; "canceled" when they chose none, "unreadable" when it could not be read. */
-export type PickedFile = { name: string; text: string } | 'canceled' | 'unreadable';
 
 /** Opens the system's file chooser and reads the chosen file as text. */
 export async function pickTextFile(kind: PickKind): Promise<PickedFile> {
@@ -31,3 +29,6 @@ export async function pickTextFile(kind: PickKind): Promise<PickedFile> {
     return 'unreadable';
   }
 }
+
+// The native file and its web sibling answer to one contract.
+void ({ pickTextFile } satisfies PickFileModule);

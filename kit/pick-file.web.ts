@@ -1,8 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { PickedFile, PickKind } from './pick-file';
+import type { PickedFile, PickFileModule, PickKind } from './platform-contracts';
 
-export type { PickedFile, PickKind } from './pick-file';
+export type { PickedFile, PickKind } from './platform-contracts';
 
 // The browser filters its chooser by these; what the file holds is checked after reading.
 const TYPES: Readonly<Record<PickKind, string[]>> = {
@@ -23,3 +23,6 @@ export async function pickTextFile(kind: PickKind): Promise<PickedFile> {
     return 'unreadable';
   }
 }
+
+// The native file and its web sibling answer to one contract.
+void ({ pickTextFile } satisfies PickFileModule);

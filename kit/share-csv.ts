@@ -1,4 +1,5 @@
 import { BOM, CSV_KIND } from './file-kinds';
+import type { ShareCsvModule } from './platform-contracts';
 import { shareTextFile } from './share-file';
 
 /** A phone can hand a file to its share sheet; the web build cannot. */
@@ -8,3 +9,6 @@ export const canShareFiles = true;
 export function shareCsv(csv: string, fileName: string): Promise<boolean> {
   return shareTextFile(BOM + csv, fileName, CSV_KIND);
 }
+
+// The native file and its web sibling answer to one contract.
+void ({ canShareFiles, shareCsv } satisfies ShareCsvModule);

@@ -1,8 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-/** How the share sheet is told what a file is. */
-export type FileKind = { mimeType: string; UTI: string; dialogTitle: string };
+import type { FileKind, ShareFileModule } from './platform-contracts';
+
+export type { FileKind } from './platform-contracts';
 
 /** A phone hands files to its share sheet; it does not download them. */
 export const canDownloadFiles = false;
@@ -26,3 +27,6 @@ export async function shareTextFile(
     return false;
   }
 }
+
+// The native file and its web sibling answer to one contract.
+void ({ canDownloadFiles, shareTextFile } satisfies ShareFileModule);

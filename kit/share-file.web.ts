@@ -1,6 +1,6 @@
-import type { FileKind } from './share-file';
+import type { FileKind, ShareFileModule } from './platform-contracts';
 
-export type { FileKind } from './share-file';
+export type { FileKind } from './platform-contracts';
 
 /** A browser saves a file through its downloads. */
 export const canDownloadFiles = true;
@@ -27,3 +27,6 @@ export async function shareTextFile(
     return false;
   }
 }
+
+// The native file and its web sibling answer to one contract.
+void ({ canDownloadFiles, shareTextFile } satisfies ShareFileModule);

@@ -1,7 +1,7 @@
 import type { StringsTable } from './strings';
 
 // The More tab's "Your data" card: backup, restore and the way to the import screen.
-// Braces mark the parts filled in by `fillIn`; a count's noun comes from `countText`.
+// Braces mark the parts filled in by `fillIn`; a counted noun's form comes from `plural`.
 const EN = {
   title: 'Your data',
   body: 'Everything you save stays on this phone. Keep a backup file somewhere safe, bring it back on a new phone, or bring in fill ups from another app.',

@@ -1,13 +1,18 @@
-import { formatDate } from '@/core/format';
+import { formatDate, formatNumber } from '@/core/format';
 import type { BackupProblem, BackupSummary, StoredName } from '@/store/backup';
-import { countText } from '@/strings/count';
 import type { DataTextKey, DataTexts } from '@/strings/data';
 import { fillIn } from '@/strings/fill-in';
+import { plural } from '@/strings/plural';
+
+/** "1 fill up", "1,412 fill ups". */
+export function counted(count: number, forms: { one: string; other: string }): string {
+  return fillIn(plural(count, forms), { count: formatNumber(count, 0) });
+}
 
 /** "3 vehicles, 412 fill ups from 2 Mar 2019 to 20 Dec 2026." */
 export function summaryText(s: BackupSummary, t: DataTexts): string {
-  const vehicles = countText(s.vehicles, { one: t.vehicleOne, other: t.vehicleOther });
-  const fills = countText(s.fills, { one: t.fillOne, other: t.fillOther });
+  const vehicles = counted(s.vehicles, { one: t.vehicleOne, other: t.vehicleOther });
+  const fills = counted(s.fills, { one: t.fillOne, other: t.fillOther });
   if (s.first === undefined || s.last === undefined) return fillIn(t.foundNoFills, { vehicles });
   if (s.first === s.last) {
     return fillIn(t.foundOneDay, { vehicles, fills, date: formatDate(s.first) || s.first });
