@@ -34,7 +34,10 @@ export const STORED_NAMES: readonly StoredName[] = [
 export const BACKUP_APP = 'drivabel';
 export const BACKUP_VERSION = 1;
 
-/** The value under each stored name, as JSON reads it from storage or from a backup file. */
+/**
+ * The value under each stored name, as JSON reads it from storage or from a backup file; null for
+ * a name that holds nothing, as on a new install.
+ */
 export type StoredValues = Readonly<Record<StoredName, unknown>>;
 
 /** A backup that passed every check: its values as written in the file, and as the app reads them. */
@@ -93,7 +96,17 @@ function looksCutShort(text: string): boolean {
 
 type Checked = { ok: true; value: unknown } | { ok: false; problem: BackupProblem };
 
+// What the app holds for a name with nothing stored under it.
+const NOTHING_STORED: StoredData = {
+  settings: undefined,
+  trip: {},
+  vehicles: [],
+  fills: [],
+  logVehicle: '',
+};
+
 function checkValue(name: StoredName, value: unknown): Checked {
+  if (value === null) return { ok: true, value: NOTHING_STORED[name] };
   if (name === 'vehicles' || name === 'fills') {
     if (!Array.isArray(value)) return { ok: false, problem: { kind: 'badRecord', name } };
     const item = LISTS[name] as Stored<unknown>;

@@ -4,11 +4,12 @@ import { isSound, STORED_NAMES, type StoredData, type StoredValues } from './bac
 import { keyOf, toJSON } from './persist';
 
 /**
- * What a backup carries: each value as stored, byte for byte, when it passes its checks; otherwise
- * (never stored, or damaged in storage) the value the app holds for it, so the backup restores.
+ * What a backup carries: each value as stored, byte for byte, when it passes its checks; null for
+ * a name with nothing stored; otherwise (damaged in storage) the value the app holds for it, so
+ * the backup always restores.
  */
 export async function readStoredValues(held: StoredData): Promise<StoredValues> {
-  let texts: readonly (readonly [string, string | null])[] = [];
+  let texts: readonly (readonly [string, string | null])[] | undefined;
   try {
     texts = await AsyncStorage.multiGet(STORED_NAMES.map(keyOf));
   } catch {
@@ -16,7 +17,11 @@ export async function readStoredValues(held: StoredData): Promise<StoredValues> 
   }
   const values: Partial<Record<string, unknown>> = {};
   STORED_NAMES.forEach((name, i) => {
-    const text = texts[i]?.[1];
+    const text = texts?.[i]?.[1];
+    if (texts !== undefined && text == null) {
+      values[name] = null;
+      return;
+    }
     let stored: unknown;
     try {
       stored = text == null ? undefined : JSON.parse(text);
@@ -24,7 +29,7 @@ export async function readStoredValues(held: StoredData): Promise<StoredValues> 
       stored = undefined;
     }
     values[name] =
-      stored !== undefined && isSound(name, stored) ? stored : JSON.parse(toJSON(held[name]));
+      stored != null && isSound(name, stored) ? stored : JSON.parse(toJSON(held[name]));
   });
   return values as StoredValues;
 }
@@ -57,7 +62,9 @@ export async function writeStoredValues(values: StoredValues): Promise<boolean> 
   try {
     for (const [i, name] of STORED_NAMES.entries()) {
       written.push(previous[i]);
-      await AsyncStorage.setItem(keys[i], toJSON(values[name]));
+      const value = values[name];
+      if (value === null) await AsyncStorage.removeItem(keys[i]);
+      else await AsyncStorage.setItem(keys[i], toJSON(value));
     }
     return true;
   } catch {

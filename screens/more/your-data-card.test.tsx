@@ -250,12 +250,14 @@ it('puts back what was stored when a write fails part-way', async () => {
   expect(screen.getByTestId('data-summary')).toHaveTextContent(
     '1 vehicle, 1 fill up on 1 Jan 2024.',
   );
-  // The fourth write (the fill ups) fails, after settings, trip and vehicles were written.
-  const setItem = AsyncStorage.setItem;
+  // The third write (the fill ups) fails, after the settings were removed (the backup has none)
+  // and the trip and vehicles written.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const real = setItem.getMockImplementation()!;
   let writes = 0;
-  const failing = jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+  setItem.mockImplementation((key, value) => {
     writes += 1;
-    return writes === 4 ? Promise.reject(new Error('quota')) : setItem(key, value);
+    return writes === 3 ? Promise.reject(new Error('quota')) : real(key, value);
   });
   fireEvent.press(screen.getByTestId('data-replace'));
   fireEvent.press(screen.getByTestId('data-replace'));
@@ -265,8 +267,8 @@ it('puts back what was stored when a write fails part-way', async () => {
       { exact: false },
     ),
   );
-  failing.mockRestore();
-  expect(writes).toBeGreaterThan(4);
+  setItem.mockImplementation(real);
+  expect(writes).toBeGreaterThan(3);
   expect(await storedTexts()).toEqual(before);
   expect(screen.getByTestId('probe')).toHaveTextContent('uk GBP; Golf, Kangoo Ü; 3 fill ups');
 });
