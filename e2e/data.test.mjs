@@ -1,5 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { startApp, textOf } from './harness.mjs';
 
@@ -16,7 +17,7 @@ const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle'];
 const FUELLY = [
   'car_name, model, mpg, odometer, miles, gallons, price, city_percentage, fuelup_date, date_added, tags, notes, missed_fuelup, partial_fuelup, latitude, longitude, brand',
   'Civic, Honda Civic, 33.0, 12990, 330.0, 10.0, 3.49, 50, 2014-07-07, 2014-07-07, , , 0, 0, , , Shell',
-  'Civic, Honda Civic, 30.0, 12660, 300.0, 10.0, 3.39, 50, 2013-05-01, 2013-05-01, , "Long trip,\nall highway", 0, 0, , , ',
+  'Civic,Honda Civic,30.0,12660,300.0,10.0,3.39,50,2013-05-01,2013-05-01,,"Long trip,\nall highway",0,0,,,',
   'Civic, Honda Civic, , 12360, 150.0, 4.0, 3.29, 50, 2012-06-20, 2012-06-20, , , 0, 1, , , ',
   'Civic, Honda Civic, , 12210, 0, 11.0, 3.19, 50, 2012-06-07, 2012-06-07, , , 0, 0, , , ',
 ].join('\r\n');
@@ -51,9 +52,16 @@ test('a Fuelly file comes in as a new vehicle, and the second time it is already
   // The Log opens on the vehicle the fill ups went to.
   await page.waitForURL(/\/log$/);
   assert.equal(await textOf(page, 'log-count'), '4');
-  await page.getByText('Long trip,\nall highway').first().waitFor();
   const fills = JSON.parse(await stored('fills'));
-  assert.equal(fills.length, 4);
+  assert.deepEqual(
+    fills.map((f) => [f.date, f.odometer, f.odoUnit, f.amount, f.amountUnit, f.full, f.note]),
+    [
+      ['2014-07-07', 12990, 'mi', 10, 'galUS', true, 'Shell'],
+      ['2013-05-01', 12660, 'mi', 10, 'galUS', true, 'Long trip,\nall highway'],
+      ['2012-06-20', 12360, 'mi', 4, 'galUS', false, ''],
+      ['2012-06-07', 12210, 'mi', 11, 'galUS', true, ''],
+    ],
+  );
   const [civic] = JSON.parse(await stored('vehicles'));
   assert.equal(civic.name, 'Civic');
   assert.equal(JSON.parse(await stored('logVehicle')), civic.id);
