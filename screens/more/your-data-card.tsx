@@ -1,10 +1,8 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
 import { formatDate, isoDate } from '@/core/format';
 import { useStrings } from '@/kit/lang';
-import { space } from '@/kit/theme';
-import { Button, Card, ConfirmButton, Notice, Txt } from '@/kit/ui';
+import { Button, Card, ConfirmButton, Notice, Txt, VStack } from '@/kit/ui';
 import { DATA_S } from '@/strings/data';
 import { fillIn } from '@/strings/fill-in';
 
@@ -32,30 +30,22 @@ export function YourDataCard() {
         full
         testID="data-import"
       />
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <Button
-            label={t.backUp}
-            kind="secondary"
-            onPress={backUp}
-            disabled={!loaded}
-            full
-            small
-            testID="data-backup"
-          />
-        </View>
-        <View style={styles.grow}>
-          <Button
-            label={t.restore}
-            kind="secondary"
-            onPress={choose}
-            disabled={!loaded || restore.step !== 'idle'}
-            full
-            small
-            testID="data-restore"
-          />
-        </View>
-      </View>
+      <Button
+        label={t.backUp}
+        kind="secondary"
+        onPress={backUp}
+        disabled={!loaded}
+        full
+        testID="data-backup"
+      />
+      <Button
+        label={t.restore}
+        kind="secondary"
+        onPress={choose}
+        disabled={!loaded || restore.step !== 'idle'}
+        full
+        testID="data-restore"
+      />
       {restore.step === 'reading' ? (
         <Txt variant="small" muted>
           {t.reading}
@@ -67,15 +57,17 @@ export function YourDataCard() {
           title={day !== '' ? fillIn(t.foundTitle, { date: day }) : t.foundTitleUndated}
           testID="data-preview"
         >
-          <Txt testID="data-summary">{restore.summary}</Txt>
-          <Txt variant="small">{t.replaceWarning}</Txt>
-          <ConfirmButton
-            label={t.replace}
-            confirmLabel={t.replaceConfirm}
-            onConfirm={replace}
-            testID="data-replace"
-          />
-          <Button label={t.cancel} kind="ghost" onPress={cancel} small testID="data-cancel" />
+          <VStack gap="sm">
+            <Txt testID="data-summary">{restore.summary}</Txt>
+            <Txt variant="small">{t.replaceWarning}</Txt>
+            <ConfirmButton
+              label={t.replace}
+              confirmLabel={t.replaceConfirm}
+              onConfirm={replace}
+              testID="data-replace"
+            />
+            <Button label={t.cancel} kind="ghost" onPress={cancel} small testID="data-cancel" />
+          </VStack>
         </Notice>
       ) : null}
       {message !== undefined ? (
@@ -86,8 +78,3 @@ export function YourDataCard() {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space.sm },
-  grow: { flex: 1 },
-});
