@@ -1,3 +1,4 @@
+import type { CurrencyCode } from '../core/format';
 import type { FuelType, UnitSystem } from '../core/units';
 
 /** A strings table: complete English texts, and optionally some of them in Urdu. */
@@ -124,7 +125,10 @@ export const SYSTEM_HINT: Readonly<Record<UnitSystem, string>> = {
   uk: 'Miles and mpg in UK gallons, with fuel bought by the litre. Electric in mi/kWh.',
 };
 
-export const CURRENCY_NAME: Readonly<Record<string, string>> = {
+// Every currency has a name; any other code reads none.
+export const CURRENCY_NAME: Readonly<
+  Record<CurrencyCode, string> & Partial<Record<string, string>>
+> = {
   USD: 'US dollar',
   EUR: 'Euro',
   GBP: 'Pound sterling',
