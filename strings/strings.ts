@@ -1,10 +1,16 @@
 import type { CurrencyCode } from '../core/format';
 import type { FuelType, UnitSystem } from '../core/units';
 
-/** A strings table: complete English texts, and optionally some of them in Urdu. */
+import type { LangCode } from './languages';
+
+/**
+ * A strings table: complete English texts, and for each other language some of them. Partial by
+ * design: a text not yet translated shows in English.
+ */
 export type StringsTable<K extends string = string> = {
   readonly en: Readonly<Record<K, string>>;
-  readonly ur?: Readonly<Partial<Record<K, string>>>;
+} & {
+  readonly [L in Exclude<LangCode, 'en'>]?: Readonly<Partial<Record<K, string>>>;
 };
 
 const EN = {
