@@ -15,7 +15,7 @@ const isTable = (value: unknown): value is Table =>
 const TABLES: [string, Table][] = readdirSync(__dirname)
   .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
   .flatMap((file) =>
-    Object.entries(require(join(__dirname, file)) as Record<string, unknown>)
+    Object.entries(jest.requireActual<Record<string, unknown>>(join(__dirname, file)))
       .filter((entry): entry is [string, Table] => isTable(entry[1]))
       .map(([name, table]): [string, Table] => [`${file} ${name}`, table]),
   );
