@@ -220,10 +220,10 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
 const DRIVVO_REFUEL = /refuel|abastec|reabastec|rifornim|tank|betank|ravitaill|заправ|yakıt/i;
 
 // Drivvo writes header cells such as `"Full tank!" 2`, which no CSV reader splits right; the
-// cell that swallowed its neighbours is split again at its commas.
+// cell that swallowed its neighbours is split again where the delimiters were.
 function mendHeader(header: readonly string[]): string[] {
   return header.flatMap((cell) =>
-    cell.includes('"') ? cell.split(/"?\s*,\s*"?/).map((c) => c.replace(/"/g, '')) : [cell],
+    cell.includes('"') ? cell.split(/"?\s*[,;\t]\s*"?/).map((c) => c.replace(/"/g, '')) : [cell],
   );
 }
 

@@ -37,19 +37,25 @@ export function lineCells(line: string): { cells: string[]; delimiter: Delimiter
 
 const LINE_BREAKS = /\r\n?|\n/g;
 
-function breaksIn(row: string[]): number {
+// Line breaks inside a row's cells. A file that mixes line ends keeps, in the cells at a row's
+// edges, the half of a CR LF that the reader did not split at: that half is no line of its own.
+function breaksIn(row: string[], linebreak: string): number {
   let n = 0;
-  for (const cell of row) {
-    if (cell.indexOf('\n') >= 0 || cell.indexOf('\r') >= 0)
-      n += cell.match(LINE_BREAKS)?.length ?? 0;
+  const last = row.length - 1;
+  for (let i = 0; i <= last; i++) {
+    let cell = row[i];
+    if (cell.indexOf('\n') < 0 && cell.indexOf('\r') < 0) continue;
+    if (linebreak === '\n' && i === last && cell.endsWith('\r')) cell = cell.slice(0, -1);
+    if (linebreak === '\r' && i === 0 && cell.startsWith('\n')) cell = cell.slice(1);
+    n += cell.match(LINE_BREAKS)?.length ?? 0;
   }
   return n;
 }
 
 export function readTable(text: string, delimiter: Delimiter): Table {
-  const rows = parse<string[]>(text, { delimiter }).data;
-  // A row takes one line, and one more for each line break inside its quoted cells. Lines are
-  // only wanted for rows that are skipped, which come in order, so they are counted on demand.
+  const { data: rows, meta } = parse<string[]>(text, { delimiter });
+  // A row takes one line, and one more for each line break inside its cells. Lines are only
+  // wanted for rows that are skipped, which come in order, so they are counted on demand.
   let counted = 0;
   let line = 1;
   const lineOf = (row: number): number => {
@@ -57,7 +63,7 @@ export function readTable(text: string, delimiter: Delimiter): Table {
       counted = 0;
       line = 1;
     }
-    for (; counted < row; counted++) line += 1 + breaksIn(rows[counted]);
+    for (; counted < row; counted++) line += 1 + breaksIn(rows[counted], meta.linebreak);
     return line;
   };
   return { rows, lineOf };
