@@ -31,6 +31,20 @@ export const STORED_NAMES: readonly StoredName[] = [
   'logVehicle',
 ];
 
+// Other names the driver's data lives under, carried byte for byte: the language chosen, the tester
+// programme, and copies of stored data the app could not read, kept aside ("fills.unread").
+const OTHER_NAMES = ['lang', 'tester'];
+const KEPT_ASIDE =
+  /^(?:settings|trip|vehicles|fills|logVehicle|lang|tester)\.unread(?:\.[1-9]\d*)?$/;
+
+/** A name, beyond the store's own five, that a backup carries as its stored text. */
+export function isOtherName(name: string): boolean {
+  return OTHER_NAMES.includes(name) || KEPT_ASIDE.test(name);
+}
+
+/** Stored texts by name, for the names `isOtherName` accepts. */
+export type StoredTexts = Readonly<Record<string, string>>;
+
 export const BACKUP_APP = 'drivabel';
 export const BACKUP_VERSION = 1;
 
@@ -41,7 +55,12 @@ export const BACKUP_VERSION = 1;
 export type StoredValues = Readonly<Record<StoredName, unknown>>;
 
 /** A backup that passed every check: its values as written in the file, and as the app reads them. */
-export type Backup = { savedAt: string; values: StoredValues; data: StoredData };
+export type Backup = {
+  savedAt: string;
+  values: StoredValues;
+  texts: StoredTexts;
+  data: StoredData;
+};
 
 /** What is wrong with a file offered as a backup; `name` and `index` point at the first bad record. */
 export type BackupProblem =
@@ -49,7 +68,8 @@ export type BackupProblem =
   | { kind: 'cutShort' }
   | { kind: 'newer' }
   | { kind: 'missing'; name: StoredName }
-  | { kind: 'badRecord'; name: StoredName; index?: number };
+  | { kind: 'badRecord'; name: StoredName; index?: number }
+  | { kind: 'badOther' };
 
 export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
 
@@ -57,15 +77,28 @@ export function backupFileName(date: string): string {
   return `drivabel-backup-${date}.json`;
 }
 
-/** The backup file's text: who made it and when, then every stored value under its own name. */
-export function backupText(values: StoredValues, savedAt: Date): string {
+/**
+ * The backup file's text: who made it and when, every stored value under its own name, then the
+ * other stored texts.
+ */
+export function backupText(values: StoredValues, texts: StoredTexts, savedAt: Date): string {
   const file: Record<string, unknown> = {
     app: BACKUP_APP,
     backup: BACKUP_VERSION,
     savedAt: savedAt.toISOString(),
   };
   for (const name of STORED_NAMES) file[name] = values[name];
+  file.texts = texts;
   return toJSON(file);
+}
+
+function checkTexts(value: unknown): StoredTexts | undefined {
+  if (value === undefined) return {};
+  if (!isObject(value)) return undefined;
+  for (const [name, text] of Object.entries(value)) {
+    if (!isOtherName(name) || typeof text !== 'string') return undefined;
+  }
+  return value as StoredTexts;
 }
 
 /** Whether a value read from storage passes the same checks a restore makes. */
@@ -147,9 +180,11 @@ export function readBackup(text: string): BackupRead {
     values[name] = file[name];
     data[name] = checked.value;
   }
+  const texts = checkTexts(file.texts);
+  if (!texts) return { ok: false, problem: { kind: 'badOther' } };
   return {
     ok: true,
-    backup: { savedAt, values: values as StoredValues, data: data as StoredData },
+    backup: { savedAt, values: values as StoredValues, texts, data: data as StoredData },
   };
 }
 

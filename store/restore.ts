@@ -1,40 +1,73 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isSound, STORED_NAMES, type StoredData, type StoredValues } from './backup';
+import { appConfig } from '@/kit/config';
+
+import {
+  isOtherName,
+  isSound,
+  STORED_NAMES,
+  type StoredData,
+  type StoredTexts,
+  type StoredValues,
+} from './backup';
 import { keyOf, toJSON } from './persist';
 
-/**
- * What a backup carries: each value as stored, byte for byte, when it passes its checks; null for
- * a name with nothing stored; otherwise (damaged in storage) the value the app holds for it, so
- * the backup always restores.
- */
-export async function readStoredValues(held: StoredData): Promise<StoredValues> {
-  let texts: readonly (readonly [string, string | null])[] | undefined;
+type Entry = readonly [key: string, text: string | null];
+
+/** The names beyond the store's own five that hold the driver's data now. */
+async function otherNames(): Promise<string[]> {
+  const prefix = `${appConfig().key}:`;
+  const keys = await AsyncStorage.getAllKeys();
+  return keys
+    .filter((k) => k.startsWith(prefix))
+    .map((k) => k.slice(prefix.length))
+    .filter(isOtherName)
+    .sort();
+}
+
+function parsed(text: string | null | undefined): unknown {
   try {
-    texts = await AsyncStorage.multiGet(STORED_NAMES.map(keyOf));
+    return text == null ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a backup carries. Each of the store's values as stored, byte for byte, when it passes its
+ * checks; null for a name with nothing stored; otherwise (damaged in storage, or storage failing)
+ * the value the app holds for it, so the backup always restores. The other names as their texts.
+ */
+export async function readStoredValues(
+  held: StoredData,
+): Promise<{ values: StoredValues; texts: StoredTexts }> {
+  let stored: readonly Entry[] | undefined;
+  try {
+    stored = await AsyncStorage.multiGet(STORED_NAMES.map(keyOf));
   } catch {
     // The values the app holds are the next best copy.
   }
   const values: Partial<Record<string, unknown>> = {};
   STORED_NAMES.forEach((name, i) => {
-    const text = texts?.[i]?.[1];
-    if (texts !== undefined && text == null) {
-      values[name] = null;
-      return;
-    }
-    let stored: unknown;
-    try {
-      stored = text == null ? undefined : JSON.parse(text);
-    } catch {
-      stored = undefined;
-    }
-    values[name] =
-      stored != null && isSound(name, stored) ? stored : JSON.parse(toJSON(held[name]));
+    const text = stored?.[i]?.[1];
+    const value = parsed(text);
+    if (stored !== undefined && text == null) values[name] = null;
+    else if (value != null && isSound(name, value)) values[name] = value;
+    else values[name] = JSON.parse(toJSON(held[name]));
   });
-  return values as StoredValues;
+  const texts: Record<string, string> = {};
+  try {
+    const names = await otherNames();
+    for (const [key, text] of await AsyncStorage.multiGet(names.map(keyOf))) {
+      if (text != null) texts[key.slice(appConfig().key.length + 1)] = text;
+    }
+  } catch {
+    // Without them the backup still holds everything the app shows.
+  }
+  return { values: values as StoredValues, texts };
 }
 
-async function putBack(previous: readonly (readonly [string, string | null])[]): Promise<void> {
+async function putBack(previous: readonly Entry[]): Promise<void> {
   for (const [key, text] of previous) {
     try {
       if (text === null) await AsyncStorage.removeItem(key);
@@ -46,25 +79,34 @@ async function putBack(previous: readonly (readonly [string, string | null])[]):
 }
 
 /**
- * Writes every stored value at once. When any write fails, what was stored before is put back
- * and the answer is false; the caller then leaves the app's values as they were.
+ * Writes every value and text of a backup. When any write fails, what was stored before is put
+ * back and the answer is false; the caller then leaves the app's values as they were.
  */
-export async function writeStoredValues(values: StoredValues): Promise<boolean> {
-  const keys = STORED_NAMES.map(keyOf);
-  let previous: (readonly [string, string | null])[];
+export async function writeStoredValues(
+  values: StoredValues,
+  texts: StoredTexts,
+): Promise<boolean> {
+  // A value of null is a name with nothing stored; a text is written as it is.
+  const writes: Entry[] = [
+    ...STORED_NAMES.map((name): Entry => {
+      const value = values[name];
+      return [keyOf(name), value === null ? null : toJSON(value)];
+    }),
+    ...Object.entries(texts).map(([name, text]): Entry => [keyOf(name), text]),
+  ];
+  let previous: readonly Entry[];
   try {
-    previous = (await AsyncStorage.multiGet(keys)).map(([key, text]) => [key, text] as const);
+    previous = await AsyncStorage.multiGet(writes.map(([key]) => key));
   } catch {
     // Without a copy of what is there, nothing could be put back: write nothing.
     return false;
   }
-  const written: (readonly [string, string | null])[] = [];
+  const written: Entry[] = [];
   try {
-    for (const [i, name] of STORED_NAMES.entries()) {
+    for (const [i, [key, text]] of writes.entries()) {
       written.push(previous[i]);
-      const value = values[name];
-      if (value === null) await AsyncStorage.removeItem(keys[i]);
-      else await AsyncStorage.setItem(keys[i], toJSON(value));
+      if (text === null) await AsyncStorage.removeItem(key);
+      else await AsyncStorage.setItem(key, text);
     }
     return true;
   } catch {

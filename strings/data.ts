@@ -40,6 +40,7 @@ const EN = {
   whatVehicles: 'vehicles',
   whatFills: 'fill ups',
   whatLogVehicle: 'log’s chosen vehicle',
+  whatOther: 'other saved data',
   vehicleOne: '{count} vehicle',
   vehicleOther: '{count} vehicles',
   fillOne: '{count} fill up',

@@ -36,6 +36,8 @@ export function problemText(p: BackupProblem, t: DataTexts): string {
       return t.newer;
     case 'missing':
       return t.missing;
+    case 'badOther':
+      return fillIn(t.badValue, { what: t.whatOther });
     case 'badRecord':
       if (p.name === 'vehicles' && p.index !== undefined) {
         return fillIn(t.badVehicle, { n: p.index + 1 });

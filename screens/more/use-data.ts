@@ -37,7 +37,8 @@ export function useYourData(t: DataTexts) {
     once(async () => {
       setMessage(undefined);
       const file = backupFileName(isoDate());
-      const text = backupText(await readStoredValues(data), new Date());
+      const { values, texts } = await readStoredValues(data);
+      const text = backupText(values, texts, new Date());
       const ok = await shareTextFile(text, file, BACKUP_KIND);
       const done = canDownloadFiles ? t.backupDownloaded : t.backupShared;
       setMessage(
@@ -78,7 +79,7 @@ export function useYourData(t: DataTexts) {
     const { backup, summary } = restore;
     once(async () => {
       // Storage first: only once every value is safely written does the app read them.
-      if (!(await writeStoredValues(backup.values))) {
+      if (!(await writeStoredValues(backup.values, backup.texts))) {
         setMessage({ tone: 'danger', text: t.restoreFailed });
         return;
       }

@@ -47,7 +47,7 @@ jest.mock('expo-sharing', () => ({
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = jest.mocked(DocumentPicker.getDocumentAsync);
 
-const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle'];
+const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle', 'lang', 'fills.unread'];
 
 // What the app itself writes under each name, as a seeded install holds it.
 const SEEDED: Record<string, unknown> = {
@@ -157,6 +157,9 @@ beforeEach(async () => {
 
 it('restores a backup of a seeded app into an empty one with every stored value byte for byte', async () => {
   await seed(SEEDED);
+  // The language chosen, and a copy of stored data the app could not read, kept aside as it was.
+  await AsyncStorage.setItem('app:lang', '"en"');
+  await AsyncStorage.setItem('app:fills.unread', '[{"id":"x","amount":0},{"id":');
   const seeded = await storedTexts();
   const first = await showCard();
   const file = await backUp();
@@ -221,6 +224,11 @@ it.each([
     'settings in an unknown currency',
     GOOD.replace('"settings":null', '"settings":{"currency":"XXX"}'),
     'The settings in this backup cannot be read.',
+  ],
+  [
+    'a backup carrying a name that is not the app’s',
+    GOOD.replace('"logVehicle":""', '"logVehicle":"","texts":{"other:key":"x"}'),
+    'The other saved data in this backup cannot be read.',
   ],
   [
     'a newer backup',
