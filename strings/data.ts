@@ -12,7 +12,6 @@ const EN = {
   backupDownloaded:
     'Your backup {file} is in your downloads. Keep it somewhere other than this device.',
   backupFailed: 'The backup could not be saved. Nothing was changed; try again.',
-  reading: 'Reading the backup…',
   foundTitle: 'Backup of {date}',
   foundTitleUndated: 'Backup',
   found: '{vehicles}, {fills} from {from} to {to}.',

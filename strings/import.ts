@@ -9,7 +9,6 @@ const EN = {
     'Choose a CSV file exported from Fuelly, Fuelio, Drivvo, Road Trip, LubeLogger, aCar or Drivabel itself. You see what it holds before anything is added.',
   choose: 'Choose a file',
   chooseAnother: 'Choose another file',
-  reading: 'Reading the file…',
   unreadable: 'That file could not be opened. Nothing was imported.',
   unknown:
     'This file is not a fuel log Drivabel can read. Export a CSV file from your other app and choose that. Nothing was imported.',

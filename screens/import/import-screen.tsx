@@ -30,11 +30,13 @@ export function ImportScreen() {
   const [logId, setLogId] = useLogVehicle();
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
   const [problem, setProblem] = useState<string | undefined>(undefined);
-  const [reading, setReading] = useState(false);
   const [system, setSystem] = useState<UnitSystem>(settings.units);
   // The driver's choices by the file's vehicle name; a vehicle not chosen for takes its default.
   const [picked, setPicked] = useState<ReadonlyMap<string, Target>>(new Map());
-  const busy = useRef(false);
+  // Only the latest file chosen counts: a chooser the browser never reports closed holds nothing up.
+  const latest = useRef(0);
+  // One import per file, however quickly the button is tapped again.
+  const imported = useRef(false);
 
   const read = useLogFile(chosen?.text, system);
   const list = useMemo(() => (read ? fileVehicles(read.file) : []), [read]);
@@ -53,32 +55,28 @@ export function ImportScreen() {
   );
 
   const choose = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
+    const mine = ++latest.current;
     setProblem(undefined);
-    setReading(true);
-    void pickTextFile('csv')
-      .then((file) => {
-        if (file === 'canceled') return;
-        if (file === 'unreadable') {
-          setProblem(t.unreadable);
-          return;
-        }
-        setChosen(file);
-        setPicked(new Map());
-        setSystem(settings.units);
-      })
-      .finally(() => {
-        busy.current = false;
-        setReading(false);
-      });
+    void pickTextFile('csv').then((file) => {
+      if (mine !== latest.current) return;
+      if (file === 'canceled') return;
+      if (file === 'unreadable') {
+        setProblem(t.unreadable);
+        return;
+      }
+      imported.current = false;
+      setChosen(file);
+      setPicked(new Map());
+      setSystem(settings.units);
+    });
   }, [settings.units, t]);
 
   const choice = (name: string, target: Target) => setPicked((m) => new Map(m).set(name, target));
 
   const ready = plan !== undefined && plan.fills.length > 0 && targetsReady(targets);
   const go = () => {
-    if (!plan || !ready) return;
+    if (!plan || !ready || imported.current) return;
+    imported.current = true;
     // Vehicles first, so no fill up ever points at a vehicle that is not saved yet.
     if (plan.vehicles.length > 0) setVehicles((v) => [...v, ...plan.vehicles]);
     setFills((f) => [...plan.fills, ...f]);
@@ -105,14 +103,9 @@ export function ImportScreen() {
         label={chosen === undefined ? t.choose : t.chooseAnother}
         kind={chosen === undefined ? 'primary' : 'secondary'}
         onPress={choose}
-        disabled={!loaded || reading}
+        disabled={!loaded}
         testID="import-choose"
       />
-      {reading ? (
-        <Txt variant="small" muted>
-          {t.reading}
-        </Txt>
-      ) : null}
       {problem !== undefined || verdict !== undefined ? (
         <Notice tone="danger" testID="import-problem">
           {problem ?? verdict}

@@ -14,16 +14,17 @@ import { problemText, summaryText } from './data-texts';
 
 export type DataMessage = { tone: 'good' | 'danger'; text: string };
 
-export type Restore =
-  { step: 'idle' } | { step: 'reading' } | { step: 'preview'; backup: Backup; summary: string };
+export type Restore = { step: 'idle' } | { step: 'preview'; backup: Backup; summary: string };
 
 /** "Back up everything" and "Restore from a backup": the card's state and its actions. */
 export function useYourData(t: DataTexts) {
   const [data, reload, loaded] = useStoredData();
   const [message, setMessage] = useState<DataMessage | undefined>(undefined);
   const [restore, setRestore] = useState<Restore>({ step: 'idle' });
-  // One file at a time, however quickly a button is tapped again.
+  // One backup or restore write at a time, however quickly a button is tapped again.
   const busy = useRef(false);
+  // Only the latest file chosen counts: a chooser the browser never reports closed holds nothing up.
+  const latest = useRef(0);
 
   const once = useCallback((job: () => Promise<void>) => {
     if (busy.current) return;
@@ -50,10 +51,12 @@ export function useYourData(t: DataTexts) {
   }, [data, once, t]);
 
   const choose = useCallback(() => {
-    once(async () => {
+    if (busy.current) return;
+    const mine = ++latest.current;
+    void (async () => {
       setMessage(undefined);
-      setRestore({ step: 'reading' });
       const picked = await pickTextFile('backup');
+      if (mine !== latest.current || busy.current) return;
       if (picked === 'canceled') {
         setRestore({ step: 'idle' });
         return;
@@ -71,8 +74,8 @@ export function useYourData(t: DataTexts) {
       }
       const summary = summaryText(summarize(read.backup.data), t);
       setRestore({ step: 'preview', backup: read.backup, summary });
-    });
-  }, [once, t]);
+    })();
+  }, [t]);
 
   const replace = useCallback(() => {
     if (restore.step !== 'preview') return;

@@ -42,15 +42,10 @@ export function YourDataCard() {
         label={t.restore}
         kind="secondary"
         onPress={choose}
-        disabled={!loaded || restore.step !== 'idle'}
+        disabled={!loaded}
         full
         testID="data-restore"
       />
-      {restore.step === 'reading' ? (
-        <Txt variant="small" muted>
-          {t.reading}
-        </Txt>
-      ) : null}
       {restore.step === 'preview' ? (
         <Notice
           tone="warn"
