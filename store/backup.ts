@@ -1,3 +1,4 @@
+import { STORED_NAMES } from './names';
 import { toJSON } from './persist';
 import type { Fill, Vehicle } from './records';
 import {
@@ -20,10 +21,10 @@ export type StoredData = {
   logVehicle: string;
 };
 
-export type StoredName = keyof StoredData;
+export type DataName = keyof StoredData;
 
 // The order the values are written in, in a backup and in storage.
-export const STORED_NAMES: readonly StoredName[] = [
+export const DATA_NAMES: readonly DataName[] = [
   'settings',
   'trip',
   'vehicles',
@@ -33,9 +34,10 @@ export const STORED_NAMES: readonly StoredName[] = [
 
 // Other names the driver's data lives under, carried byte for byte: the language chosen, the tester
 // programme, and copies of stored data the app could not read, kept aside ("fills.unread").
-const OTHER_NAMES = ['lang', 'tester'];
-const KEPT_ASIDE =
-  /^(?:settings|trip|vehicles|fills|logVehicle|lang|tester)\.unread(?:\.[1-9]\d*)?$/;
+const OTHER_NAMES: readonly string[] = STORED_NAMES.filter(
+  (n) => !(DATA_NAMES as readonly string[]).includes(n),
+);
+const KEPT_ASIDE = new RegExp(`^(?:${STORED_NAMES.join('|')})\\.unread(?:\\.[1-9]\\d*)?$`);
 
 /** A name, beyond the store's own five, that a backup carries as its stored text. */
 export function isOtherName(name: string): boolean {
@@ -52,7 +54,7 @@ export const BACKUP_VERSION = 1;
  * The value under each stored name, as JSON reads it from storage or from a backup file; null for
  * a name that holds nothing, as on a new install.
  */
-export type StoredValues = Readonly<Record<StoredName, unknown>>;
+export type StoredValues = Readonly<Record<DataName, unknown>>;
 
 /** A backup that passed every check: its values as written in the file, and as the app reads them. */
 export type Backup = {
@@ -67,8 +69,8 @@ export type BackupProblem =
   | { kind: 'notBackup' }
   | { kind: 'cutShort' }
   | { kind: 'newer' }
-  | { kind: 'missing'; name: StoredName }
-  | { kind: 'badRecord'; name: StoredName; index?: number }
+  | { kind: 'missing'; name: DataName }
+  | { kind: 'badRecord'; name: DataName; index?: number }
   | { kind: 'badOther' };
 
 export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
@@ -87,7 +89,7 @@ export function backupText(values: StoredValues, texts: StoredTexts, savedAt: Da
     backup: BACKUP_VERSION,
     savedAt: savedAt.toISOString(),
   };
-  for (const name of STORED_NAMES) file[name] = values[name];
+  for (const name of DATA_NAMES) file[name] = values[name];
   file.texts = texts;
   return toJSON(file);
 }
@@ -102,7 +104,7 @@ function checkTexts(value: unknown): StoredTexts | undefined {
 }
 
 /** Whether a value read from storage passes the same checks a restore makes. */
-export function isSound(name: StoredName, value: unknown): boolean {
+export function isSound(name: DataName, value: unknown): boolean {
   return checkValue(name, value).ok;
 }
 
@@ -138,7 +140,7 @@ const NOTHING_STORED: StoredData = {
   logVehicle: '',
 };
 
-function checkValue(name: StoredName, value: unknown): Checked {
+function checkValue(name: DataName, value: unknown): Checked {
   if (value === null) return { ok: true, value: NOTHING_STORED[name] };
   if (name === 'vehicles' || name === 'fills') {
     if (!Array.isArray(value)) return { ok: false, problem: { kind: 'badRecord', name } };
@@ -171,9 +173,9 @@ export function readBackup(text: string): BackupRead {
   if (file.backup > BACKUP_VERSION) return { ok: false, problem: { kind: 'newer' } };
   const savedAt = typeof file.savedAt === 'string' ? file.savedAt : '';
 
-  const values: Partial<Record<StoredName, unknown>> = {};
-  const data: Partial<Record<StoredName, unknown>> = {};
-  for (const name of STORED_NAMES) {
+  const values: Partial<Record<DataName, unknown>> = {};
+  const data: Partial<Record<DataName, unknown>> = {};
+  for (const name of DATA_NAMES) {
     if (!(name in file)) return { ok: false, problem: { kind: 'missing', name } };
     const checked = checkValue(name, file[name]);
     if (!checked.ok) return { ok: false, problem: checked.problem };

@@ -5,7 +5,7 @@ import { appConfig } from '@/kit/config';
 import {
   isOtherName,
   isSound,
-  STORED_NAMES,
+  DATA_NAMES,
   type StoredData,
   type StoredTexts,
   type StoredValues,
@@ -43,12 +43,12 @@ export async function readStoredValues(
 ): Promise<{ values: StoredValues; texts: StoredTexts }> {
   let stored: readonly Entry[] | undefined;
   try {
-    stored = await AsyncStorage.multiGet(STORED_NAMES.map(keyOf));
+    stored = await AsyncStorage.multiGet(DATA_NAMES.map(keyOf));
   } catch {
     // The values the app holds are the next best copy.
   }
   const values: Partial<Record<string, unknown>> = {};
-  STORED_NAMES.forEach((name, i) => {
+  DATA_NAMES.forEach((name, i) => {
     const text = stored?.[i]?.[1];
     const value = parsed(text);
     if (stored !== undefined && text == null) values[name] = null;
@@ -88,7 +88,7 @@ export async function writeStoredValues(
 ): Promise<boolean> {
   // A value of null is a name with nothing stored; a text is written as it is.
   const writes: Entry[] = [
-    ...STORED_NAMES.map((name): Entry => {
+    ...DATA_NAMES.map((name): Entry => {
       const value = values[name];
       return [keyOf(name), value === null ? null : toJSON(value)];
     }),

@@ -1,5 +1,5 @@
 import { formatDate, formatNumber } from '@/core/format';
-import type { BackupProblem, BackupSummary, StoredName } from '@/store/backup';
+import type { BackupProblem, BackupSummary, DataName } from '@/store/backup';
 import type { DataTextKey, DataTexts } from '@/strings/data';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
@@ -49,7 +49,7 @@ export function problemText(p: BackupProblem, t: DataTexts): string {
   }
 }
 
-const WHAT: Readonly<Record<StoredName, DataTextKey>> = {
+const WHAT: Readonly<Record<DataName, DataTextKey>> = {
   settings: 'whatSettings',
   trip: 'whatTrip',
   vehicles: 'whatVehicles',

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import { Text } from 'react-native';
 
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
 import { Providers } from '@/kit/test-providers';
 import { YourDataCard } from '@/screens/more/your-data-card';
+import { STORED_NAMES } from '@/store/names';
 import { toJSON } from '@/store/persist';
 import { EMPTY_TRIP, StoreProvider, useFills, useSettings, useVehicles } from '@/store/store';
 
@@ -47,7 +50,19 @@ jest.mock('expo-sharing', () => ({
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = jest.mocked(DocumentPicker.getDocumentAsync);
 
-const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle', 'lang', 'fills.unread'];
+// What the newest release stores for a seeded app, each name's text as it writes it.
+const FIXTURES = join(__dirname, '../../store/__fixtures__');
+const NEWEST = readdirSync(FIXTURES)
+  .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
+  .pop()!;
+const RELEASE: Record<string, string> = Object.fromEntries(
+  readdirSync(join(FIXTURES, NEWEST)).map((file) => [
+    file.replace(/\.json$/, ''),
+    readFileSync(join(FIXTURES, NEWEST, file), 'utf8'),
+  ]),
+);
+
+const NAMES = [...STORED_NAMES, 'fills.unread'];
 
 // What the app itself writes under each name, as a seeded install holds it.
 const SEEDED: Record<string, unknown> = {
@@ -156,11 +171,12 @@ beforeEach(async () => {
 });
 
 it('restores a backup of a seeded app into an empty one with every stored value byte for byte', async () => {
-  await seed(SEEDED);
-  // The language chosen, and a copy of stored data the app could not read, kept aside as it was.
-  await AsyncStorage.setItem('app:lang', '"en"');
+  for (const [name, text] of Object.entries(RELEASE))
+    await AsyncStorage.setItem(`app:${name}`, text);
+  // A copy of stored data the app could not read, kept aside as it was.
   await AsyncStorage.setItem('app:fills.unread', '[{"id":"x","amount":0},{"id":');
   const seeded = await storedTexts();
+  expect(Object.values(seeded).every((text) => text !== null)).toBe(true);
   const first = await showCard();
   const file = await backUp();
   expect(JSON.parse(file)).toMatchObject({ app: 'drivabel', backup: 1 });
@@ -172,7 +188,7 @@ it('restores a backup of a seeded app into an empty one with every stored value 
   offer(file);
   await chooseBackup();
   expect(screen.getByTestId('data-summary')).toHaveTextContent(
-    '2 vehicles, 3 fill ups from 2 Mar 2019 to 20 Dec 2026.',
+    '3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024.',
   );
   // Nothing is written before the second tap.
   expect(await AsyncStorage.getItem('app:fills')).toBeNull();
@@ -180,9 +196,11 @@ it('restores a backup of a seeded app into an empty one with every stored value 
 
   expect(await storedTexts()).toEqual(seeded);
   // The app shows the restored data at once, without a restart.
-  expect(screen.getByTestId('probe')).toHaveTextContent('uk GBP; Golf, Kangoo Ü; 3 fill ups');
+  expect(screen.getByTestId('probe')).toHaveTextContent('Golf, Model 3, Prius "Blue"; 5 fill ups', {
+    exact: false,
+  });
   expect(screen.getByTestId('data-message')).toHaveTextContent(
-    'Your backup is restored: 2 vehicles, 3 fill ups from 2 Mar 2019 to 20 Dec 2026.',
+    'Your backup is restored: 3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024.',
   );
 });
 
