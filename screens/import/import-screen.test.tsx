@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { router } from 'expo-router';
 
+import { buildLogCsv } from '@/core/csv';
 import type { Fill, Vehicle } from '@/core/records';
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
 import { renderWithProviders } from '@/kit/test-utils';
@@ -198,4 +199,47 @@ it.each([
   expect(screen.getByTestId('import-problem')).toHaveTextContent(sentence, { exact: false });
   expect(screen.queryByTestId('import-go')).toBeNull();
   expect(await stored<Fill[]>('fills')).toEqual([]);
+});
+
+it('finds every fill up of its own export already there, across vehicles', async () => {
+  const golf = vehicleOf({ id: 'golf', name: 'Golf' });
+  const zoe = vehicleOf({
+    id: 'zoe',
+    name: 'Zoe',
+    fuel: 'electric',
+    eff: 17,
+    effUnit: 'kWh/100km',
+  });
+  const log = [
+    fillOf({
+      id: 'a',
+      vehicleId: 'golf',
+      date: '2024-03-01',
+      odometer: 10800.5,
+      amount: 41.27,
+      paid: 70.1,
+      note: '=SUM(A1)',
+    }),
+    fillOf({
+      id: 'b',
+      vehicleId: 'zoe',
+      date: '2024-03-02',
+      odometer: 900,
+      amount: 30.5,
+      amountUnit: 'kWh',
+      full: false,
+    }),
+  ];
+  await open([golf, zoe], log);
+  await choose(
+    buildLogCsv(log, [golf, zoe], { units: 'us', currency: 'USD' }),
+    'DrivabelLog_2024-03-02.csv',
+  );
+  expect(screen.getByTestId('import-summary')).toHaveTextContent(
+    'Drivabel export, 2 fill ups from 1 Mar 2024 to 2 Mar 2024.',
+  );
+  expect(screen.getByTestId('import-duplicates')).toHaveTextContent(
+    '2 fill ups are already there, so they are not added again.',
+  );
+  expect(importButton()).toBeDisabled();
 });
