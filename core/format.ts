@@ -134,10 +134,14 @@ export function formatRs(value: number, decimals = 0): string {
   return value < 0 && !isZero(body) ? `minus Rs ${body}` : `Rs ${body}`;
 }
 
+/** The decimals formatMoney writes: rupee amounts in whole rupees unless more are asked for. */
+export function shownMoneyDecimals(code: string, decimals = 2): number {
+  return code === 'PKR' && decimals === 2 ? 0 : decimals;
+}
+
 export function formatMoney(value: number, code = 'USD', decimals = 2): string {
   if (!Number.isFinite(value)) return '';
-  // Rupee amounts are written in whole rupees unless more decimals are asked for.
-  if (code === 'PKR') return formatRs(value, decimals === 2 ? 0 : decimals);
+  if (code === 'PKR') return formatRs(value, shownMoneyDecimals(code, decimals));
   const body = fixedGrouped(Math.abs(value), cleanDecimals(decimals, 2));
   const sign = value < 0 && !isZero(body) ? '-' : '';
   return `${sign}${currencySymbol(code)}${body}`;

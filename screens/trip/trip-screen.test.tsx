@@ -181,6 +181,18 @@ describe('the Trip tab', () => {
     expect(screen.getByTestId('trip-blended').props.children).toBe('$0.100 per kWh');
   });
 
+  it('splits a rupee total in whole rupees, as it is shown, so the shares add up', async () => {
+    await open({
+      settings: { units: 'metric', currency: 'PKR' },
+      trip: { distance: '100', eff: '5', petrol: '200', people: 3 },
+    });
+    expect(screen.getByTestId('trip-total').props.children).toBe('Rs 1,000');
+    expect(screen.getByTestId('trip-per-person').props.children).toBe('Rs 333');
+    expect(screen.getByTestId('trip-split-note').props.children).toBe(
+      '1 person pays Rs 334 and 2 pay Rs 333, so the shares add up exactly.',
+    );
+  });
+
   it('writes a unit choice without converting the typed number', async () => {
     await open({ trip: { distance: '120', distUnit: 'km', eff: '6', petrol: '2' } });
     await act(async () => fireEvent.press(screen.getByTestId('trip-dist-unit-mi')));
