@@ -206,3 +206,23 @@ for (const viewport of WINDOWS) {
     assert.deepEqual(errors, []);
   });
 }
+
+test('the fill-up note placeholder shows whole on a 390 point wide phone', async () => {
+  const { page, errors } = await app.open('/fillup', { seed: seed([]) });
+  const note = page.getByTestId('fill-note');
+  await note.waitFor();
+  const fits = await note.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (el.tagName === 'TEXTAREA') return el.scrollHeight <= el.clientHeight;
+    const ctx = document.createElement('canvas').getContext('2d');
+    ctx.font = style.font;
+    return ctx.measureText(el.placeholder).width <= room;
+  });
+  assert.ok(fits, 'the placeholder is cut off');
+  assert.equal(
+    await note.getAttribute('placeholder'),
+    'Optional, for example the station or a long trip',
+  );
+  assert.deepEqual(errors, []);
+});

@@ -76,6 +76,16 @@ describe('the fill-up editor', () => {
     expect(nav.router.back).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a note typed over two lines as one line', async () => {
+    await open({}, { vehicles: [], fills: [] });
+    type('fill-odometer', '12500');
+    type('fill-amount', '38');
+    type('fill-note', 'Shell\r\nA1 north');
+    await save();
+    const [added] = await stored<Fill[]>('fills');
+    expect(added.note).toBe('Shell A1 north');
+  });
+
   it('with one vehicle says who it is for and remembers it for the log', async () => {
     await open({}, { vehicles: [GOLF], logVehicle: '' });
     expect(screen.getByText('For Golf')).toBeTruthy();
