@@ -285,11 +285,16 @@ export function compareTrip(input: TripInput, vehicles: readonly CompareVehicle[
   const notPriced = all.filter((row) => !row.result.ok);
 
   if (priced.length === 0) return { rows: notPriced, cheapestId: undefined, spread: undefined };
-  const cheapest = totalOf(priced[0]);
-  const ranked = priced.map((row) => ({ ...row, diff: totalOf(row) - cheapest }));
+  // Differences are of the totals as shown, in the currency's units: two totals that both show
+  // as $9.00 cost the same, never "$0.00 more".
+  const d = cleanDecimals(input.decimals);
+  const shown = (row: TripComparisonRow) => toMinor(totalOf(row), d);
+  const cheapest = shown(priced[0]);
+  const ranked = priced.map((row) => ({ ...row, diff: fromMinor(shown(row) - cheapest, d) }));
   return {
     rows: [...ranked, ...notPriced],
     cheapestId: ranked[0].id,
-    spread: ranked.length >= 2 ? totalOf(ranked[ranked.length - 1]) - cheapest : undefined,
+    spread:
+      ranked.length >= 2 ? fromMinor(shown(ranked[ranked.length - 1]) - cheapest, d) : undefined,
   };
 }
