@@ -193,6 +193,17 @@ describe('the Trip tab', () => {
     );
   });
 
+  it.each(['-5', 'abc', ''])(
+    'puts the error under the home share for an unusable share %p',
+    async (share) => {
+      await open({ trip: { fuel: 'electric', eff: '18', distance: '100', elecSplit: true } });
+      type('trip-home-price', '0.10');
+      type('trip-public-price', '0.50');
+      type('trip-home-share', share);
+      expect(screen.getByText('Enter a share between 0 and 100.')).toBeTruthy();
+    },
+  );
+
   it('writes a unit choice without converting the typed number', async () => {
     await open({ trip: { distance: '120', distUnit: 'km', eff: '6', petrol: '2' } });
     await act(async () => fireEvent.press(screen.getByTestId('trip-dist-unit-mi')));

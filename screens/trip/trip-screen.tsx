@@ -96,7 +96,7 @@ function TripForm() {
         homePrice={draft.homePrice}
         publicPrice={draft.publicPrice}
         homeShare={draft.homeShare}
-        shareTooHigh={view.shareTooHigh}
+        shareError={view.shareError}
         onPriceUnit={w.onPriceUnit}
         onPetrol={w.onPetrol}
         onDiesel={w.onDiesel}
