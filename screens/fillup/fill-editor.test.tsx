@@ -181,6 +181,20 @@ describe('the fill-up editor', () => {
       fill('c', { date: '2024-04-01', odometer: 13000 }),
     ];
 
+    it('opens a stored record whose id is empty for editing, and saves it in place', async () => {
+      const blank = fill('', { date: '2024-03-20', odometer: 12600 });
+      await open({ id: '' }, { vehicles: [GOLF], fills: [list[0], blank] });
+      expect(nav.title).toBe('Edit fill up');
+      expect(value('fill-odometer')).toBe('12600');
+      type('fill-odometer', '12601');
+      await save();
+      const saved = await stored<Fill[]>('fills');
+      expect(saved.map((f) => [f.id, f.odometer])).toEqual([
+        ['a', list[0].odometer],
+        ['', 12601],
+      ]);
+    });
+
     it('opens the stored record, never conflicts with itself and keeps its place', async () => {
       await open({ id: 'b' }, { vehicles: [GOLF], fills: list });
       expect(nav.title).toBe('Edit fill up');

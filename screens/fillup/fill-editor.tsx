@@ -53,7 +53,8 @@ export function FillEditor({ id }: FillEditorProps) {
   if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded) {
     return <Screen testID="fillup" />;
   }
-  const editing = id ? fills.find((f) => f.id === id) : undefined;
+  // An empty id is a stored record's id like any other; only a missing one means a new fill up.
+  const editing = id !== undefined ? fills.find((f) => f.id === id) : undefined;
   const today = isoDate();
   const start = editing
     ? fillFormFrom(editing, today)
