@@ -1,4 +1,5 @@
 import { KIT_SYSTEM_TEXT } from '../strings/kit';
+import type { RemindersModule } from './platform-contracts';
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -129,3 +130,14 @@ export async function cancelReminders(tag: string): Promise<void> {
     // Nothing to report: the caller carries on either way.
   }
 }
+
+// The native file and its web sibling answer to one contract.
+void ({
+  notificationsSupported,
+  REMINDER_CHANNEL,
+  DEFAULT_TAG,
+  ensureNotificationPermission,
+  scheduleReminder,
+  scheduleDaily,
+  cancelReminders,
+} satisfies RemindersModule);
