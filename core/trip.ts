@@ -213,8 +213,11 @@ export function tripCost(input: TripInput): TripResult {
   const price = unitPriceFor(fuel, prices);
   if (price === undefined) return notPriced('price');
 
+  // A figure past the largest number would show as a blank: that input is at fault instead.
   const distanceKm = toKm(input.distance, distUnit) * (input.roundTrip ? 2 : 1);
+  if (!Number.isFinite(distanceKm)) return notPriced('distance');
   const need = (distanceKm * per100) / 100;
+  if (!Number.isFinite(need)) return notPriced('efficiency');
 
   let energy: Pick<TripPriced, 'litres' | 'amount' | 'amountUnit' | 'unitPrice' | 'energyCost'>;
   if ('perKwh' in price) {
@@ -239,6 +242,13 @@ export function tripCost(input: TripInput): TripResult {
   const tolls = usableMoney(input.tolls) ? input.tolls : 0;
   const parking = usableMoney(input.parking) ? input.parking : 0;
   const total = energy.energyCost + tolls + parking;
+  // The total must also count in minor units, or the split would be of nothing.
+  if (
+    !Number.isFinite(energy.amount) ||
+    !Number.isFinite(toMinor(total, cleanDecimals(input.decimals)))
+  ) {
+    return notPriced(Number.isFinite(energy.amount) ? 'price' : 'efficiency');
+  }
   const split = splitCost(total, input.people ?? 1, input.decimals ?? 2);
   const perKm = energy.energyCost / distanceKm;
   const allInPerKm = total / distanceKm;

@@ -204,6 +204,13 @@ describe('the Trip tab', () => {
     },
   );
 
+  it('reads a price past the largest number as not priced, with the prompt for it', async () => {
+    await open({ trip: { distance: '100', eff: '6' } });
+    type('trip-petrol-price', '9'.repeat(308));
+    expect(screen.getByText('Enter the price you pay to see the cost.')).toBeTruthy();
+    expect(screen.queryByTestId('trip-total')).toBeNull();
+  });
+
   it('writes a unit choice without converting the typed number', async () => {
     await open({ trip: { distance: '120', distUnit: 'km', eff: '6', petrol: '2' } });
     await act(async () => fireEvent.press(screen.getByTestId('trip-dist-unit-mi')));
