@@ -151,6 +151,7 @@ export function planImport(
   const byName = new Map(list.map((v, i) => [v.name, i]));
   const vehicleIds = targets.map((t) => (t.kind === 'saved' ? t.id : nextId()));
   const grouped: Fill[][] = list.map(() => []);
+  const added: Fill[] = [];
   let duplicates = 0;
   for (const f of file.fills) {
     const i = byName.get(f.vehicle);
@@ -163,7 +164,9 @@ export function planImport(
         continue;
       }
     }
-    grouped[i].push(recordOf(f, nextId(), vehicleId));
+    const record = recordOf(f, nextId(), vehicleId);
+    grouped[i].push(record);
+    added.push(record);
   }
   const vehicles: Vehicle[] = [];
   targets.forEach((t, i) => {
@@ -178,6 +181,6 @@ export function planImport(
     if (g.length > grouped[most].length) most = i;
   });
   // The file's order is oldest first; the log keeps the newest in front.
-  const fills = grouped.flat().reverse();
+  const fills = added.reverse();
   return { vehicles, fills, duplicates, logVehicle: vehicleIds[most] ?? '' };
 }
