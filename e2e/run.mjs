@@ -23,8 +23,8 @@ if (!fs.existsSync(`${dist}/index.html`)) {
   });
 }
 
-// Each variant has its own configuration and its own bundler cache (the cache does not key on
-// the configuration), so they build side by side.
+// Each variant has its own configuration and its own bundler cache, so they build side by side
+// without spoiling each other's cache.
 function exportVariant(name, config) {
   const file = path.join(cacheBase, `${name}.json`);
   fs.writeFileSync(file, JSON.stringify(config));
