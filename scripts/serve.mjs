@@ -19,7 +19,9 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serve(root, port = 0, host = '127.0.0.1') {
+export const HOST = '127.0.0.1';
+
+export function serve(root, port = 0, host = HOST) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -36,7 +38,8 @@ export function serve(root, port = 0, host = '127.0.0.1') {
     });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
       resolve({ server, url: `http://${host}:${actual}` });
