@@ -13,13 +13,14 @@ import { applyUpdate, registerServiceWorker, useUpdateReady } from './updates';
 /** A bar above the app once a new version waits; the user's tap, and only that, reloads. */
 export function UpdateNotice() {
   const ready = useUpdateReady();
+  useEffect(registerServiceWorker, []);
+  return ready ? <UpdateBar /> : null;
+}
+
+function UpdateBar() {
   const p = useTheme();
   const t = useStrings(UPDATE_TEXT);
   const insets = useSafeAreaInsets();
-
-  useEffect(registerServiceWorker, []);
-
-  if (!ready) return null;
   return (
     <View
       testID="update-notice"
