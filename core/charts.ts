@@ -255,3 +255,29 @@ export function spendSeries(fills: readonly Fill[], months: readonly string[]): 
 export function periodLabel(period: string): string {
   return period.length === 4 ? period : monthLabel(period);
 }
+
+export type Axis = { offset: number; step: number; sections: number };
+
+// Steps a reader can count in: 1, 2, 2.5 or 5 times a power of ten.
+function niceStep(raw: number): number {
+  const power = 10 ** Math.floor(Math.log10(raw));
+  for (const m of [1, 2, 2.5, 5, 10]) if (m * power >= raw) return m * power;
+  return 10 * power;
+}
+
+/** A value axis that holds every value with round steps; from zero when asked, else hugging the values. */
+export function niceAxis(values: readonly number[], fromZero: boolean, target = 4): Axis {
+  const finite = values.filter((v) => Number.isFinite(v));
+  let lo = finite.length ? Math.min(...finite) : 0;
+  const hi = finite.length ? Math.max(...finite) : 0;
+  if (fromZero) lo = Math.min(0, lo);
+  // One value, or several alike: open a band around it so the line sits mid-chart.
+  const span = hi - lo || Math.abs(hi) * 0.2 || 1;
+  const step = niceStep(span / target);
+  const offset = fromZero ? 0 : Math.max(0, Math.floor((lo - span * 0.1) / step) * step);
+  const sections = Math.max(
+    1,
+    Math.ceil((hi + (fromZero ? 0 : span * 0.1) - offset) / step - 1e-9),
+  );
+  return { offset, step, sections };
+}

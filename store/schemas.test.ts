@@ -9,6 +9,8 @@ import {
   oneOf,
   record,
   settingsSchema,
+  statsSchema,
+  INITIAL_STATS,
   tripSchema,
   vehicleSchema,
   vehiclesSchema,
@@ -38,6 +40,7 @@ describe('initial values', () => {
     ['vehicles', vehiclesSchema, [], []],
     ['fills', fillsSchema, [], []],
     ['logVehicle', logVehicleSchema, '', ''],
+    ['stats', statsSchema, INITIAL_STATS, INITIAL_STATS],
   ])('%s passes its schema', (_name, schema: z.ZodTypeAny, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
     const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
@@ -106,6 +109,15 @@ describe('stored values that fit', () => {
       distUnit: undefined,
       homeShare: undefined,
     });
+  });
+
+  it.each([
+    ['absent', {}, '1y'],
+    ['null', { range: null }, '1y'],
+    ['one this build does not know', { range: '2y' }, '1y'],
+    ['all', { range: 'all', later: 1 }, 'all'],
+  ])('reads a Stats range that is %s', (_name, stored, range) => {
+    expect(statsSchema.parse(stored)).toEqual({ ...stored, range });
   });
 
   it('takes a partial settings record', () => {

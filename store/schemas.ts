@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { CHART_RANGES, DEFAULT_RANGE, type ChartRange } from '@/core/charts';
 import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
 import { ALL_CURRENCIES } from './currencies';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
@@ -117,3 +118,17 @@ export const tripSchema: Stored<StoredTrip> = record({
 export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
 export const logVehicleSchema: Stored<string> = z.string();
+
+/** The Stats screen's own choices; a record, so that later ones can join it. */
+export type StatsPrefs = { range: ChartRange };
+
+export const INITIAL_STATS: Readonly<StatsPrefs> = Object.freeze({ range: DEFAULT_RANGE });
+
+// The range was added after the first release: absent, or a range this build does not know, reads as a year.
+export const statsSchema: Stored<StatsPrefs> = record({
+  range: z
+    .unknown()
+    .transform((v): ChartRange =>
+      (CHART_RANGES as readonly unknown[]).includes(v) ? (v as ChartRange) : DEFAULT_RANGE,
+    ),
+});
