@@ -28,10 +28,13 @@ const EN = {
   spendPerMonth: 'Spend per month',
   spendPerYear: 'Spend per year',
   spendCaption: 'Oldest first, this month last.',
+  spendCaptionYears: 'Oldest first, this year last.',
   spendAlt:
     '{title}, {count} bars from {start} to {end}, highest {max} in {maxPeriod}, latest {latest}',
   spendEmpty: 'A fill up with a price in this range draws the spend chart.',
   readout: '{date}: {value}',
+  thousands: '{n}k',
+  millions: '{n}M',
   tapHint: 'Tap a point to see its date and value.',
 } as const;
 

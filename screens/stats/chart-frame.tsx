@@ -10,6 +10,8 @@ import {
 import type { Axis } from '@/core/charts';
 import { formatNumber } from '@/core/format';
 import { space } from '@/kit/theme';
+import { fillIn } from '@/strings/fill-in';
+import type { ChartTexts } from '@/strings/charts';
 import { Card, Txt } from '@/kit/ui';
 
 export const CHART_HEIGHT = 160;
@@ -35,10 +37,16 @@ export function useChartWidth() {
   return { width: Math.max(120, measured ?? guess), onLayout };
 }
 
-/** The figures up the value axis, bottom first; three decimals at most, trailing zeros dropped. */
-export function axisLabels(axis: Axis): string[] {
+/**
+ * The figures up the value axis, bottom first: three decimals at most, trailing zeros dropped,
+ * and large ones shortened ("12k", "1.5M") to fit the axis' width.
+ */
+export function axisLabels(axis: Axis, t: Pick<ChartTexts, 'thousands' | 'millions'>): string[] {
+  const top = axis.offset + axis.sections * axis.step;
+  const [div, template] =
+    top >= 1e6 ? [1e6, t.millions] : top >= 1e4 ? [1e3, t.thousands] : [1, '{n}'];
   return Array.from({ length: axis.sections + 1 }, (_, i) =>
-    formatNumber(axis.offset + i * axis.step, 3),
+    fillIn(template, { n: formatNumber((axis.offset + i * axis.step) / div, 3) }),
   );
 }
 

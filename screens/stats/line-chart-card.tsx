@@ -117,6 +117,9 @@ export function LineChartCard(props: LineChartCardProps) {
         endSpacing={EDGE}
         disableScroll
         isAnimated={false}
+        // Even unanimated, the chart times its line's reveal: at once, all lines together.
+        animateTogether
+        animationDuration={0}
         color={p.accent}
         thickness={2}
         hideDataPoints={!few}
@@ -137,7 +140,7 @@ export function LineChartCard(props: LineChartCardProps) {
         maxValue={axis.step * axis.sections}
         stepValue={axis.step}
         noOfSections={axis.sections}
-        yAxisLabelTexts={axisLabels(axis)}
+        yAxisLabelTexts={axisLabels(axis, t)}
         yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisTextStyle={[styles.yLabel, { color: p.textMuted }]}
         yAxisThickness={0}

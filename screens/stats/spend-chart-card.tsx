@@ -74,8 +74,23 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
         labelComponent:
           n <= 12 || labelled(n, i)
             ? () => (
-                <View style={[styles.xLabel, { marginLeft: (barWidth - X_LABEL_WIDTH) / 2 }]}>
-                  <Txt variant="small" muted align="center" style={styles.xText}>
+                <View
+                  style={[
+                    styles.xLabel,
+                    {
+                      marginLeft:
+                        i === n - 1 && n > 12
+                          ? barWidth - X_LABEL_WIDTH + 4
+                          : (barWidth - X_LABEL_WIDTH) / 2,
+                    },
+                  ]}
+                >
+                  <Txt
+                    variant="small"
+                    muted
+                    align={i === n - 1 && n > 12 ? 'right' : 'center'}
+                    style={styles.xText}
+                  >
                     {barLabel(bar.period)}
                   </Txt>
                 </View>
@@ -95,7 +110,7 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
     <ChartFrame
       testID="chart-spend"
       title={title}
-      caption={t.spendCaption}
+      caption={spend.grouping === 'year' ? t.spendCaptionYears : t.spendCaption}
       empty={spend.maxCost > 0 ? undefined : t.spendEmpty}
       alt={spend.maxCost > 0 ? spendAlt(spend, title, t.spendAlt, money) : ''}
       readout={readout}
@@ -118,7 +133,7 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
         maxValue={axis.step * axis.sections}
         stepValue={axis.step}
         noOfSections={axis.sections}
-        yAxisLabelTexts={axisLabels(axis)}
+        yAxisLabelTexts={axisLabels(axis, t)}
         yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisTextStyle={[styles.yLabel, { color: p.textMuted }]}
         yAxisThickness={0}
