@@ -3,6 +3,7 @@ import {
   MAX_POINTS,
   consumptionSeries,
   lowerIsBetter,
+  niceAxis,
   priceSeries,
   rangeMonths,
   spendSeries,
@@ -29,17 +30,24 @@ const rounded = (xs: number[], d = 3) => xs.map((x) => Number(x.toFixed(d)));
 
 describe('rangeMonths', () => {
   it.each([
-    ['6m', [], ['2026-07', '2026-12'], 6],
-    ['1y', [], ['2026-01', '2026-12'], 12],
-    ['all', [], ['2026-12', '2026-12'], 1],
+    ['6m', 'any log', [], ['2026-07', '2026-12'], 6],
+    ['1y', 'any log', [], ['2026-01', '2026-12'], 12],
+    ['all', 'an empty log', [], ['2026-12', '2026-12'], 1],
     [
       'all',
-      [fill({ date: '2024-03-09' }), fill({ date: 'not a date' })],
+      'a log from March 2024',
+      [fill({ date: '2024-03-09' }), fill({ date: 'bad' })],
       ['2024-03', '2026-12'],
       34,
     ],
-    ['all', [fill({ date: '0001-01-01' })], ['1991-01', '2026-12'], MAX_BARS * 12],
-  ] as const)('%s over %j runs %j, %i months', (range, fills, [first, last], n) => {
+    [
+      'all',
+      'a date centuries off',
+      [fill({ date: '0001-01-01' })],
+      ['1991-01', '2026-12'],
+      MAX_BARS * 12,
+    ],
+  ] as const)('%s over %s runs %j', (range, _log, fills, [first, last], n) => {
     const months = rangeMonths(range, TODAY, fills);
     expect([months[0], months[months.length - 1], months.length]).toEqual([first, last, n]);
   });
@@ -286,5 +294,25 @@ describe('spendSeries', () => {
       '2026',
     ]);
     expect(bars[0]).toEqual({ period: '2020', cost: 25, count: 2 });
+  });
+});
+
+describe('niceAxis', () => {
+  it.each([
+    [
+      'consumption hugging its values',
+      [5.9, 7.1, 6.5],
+      false,
+      { offset: 5.5, step: 0.5, sections: 4 },
+    ],
+    ['one value, a band around it', [6.4], false, { offset: 6, step: 0.5, sections: 2 }],
+    ['spend from zero', [223.9], true, { offset: 0, step: 100, sections: 3 }],
+    ['nothing spent', [0], true, { offset: 0, step: 0.25, sections: 1 }],
+    ['never below zero', [0.02, 0.3], false, { offset: 0, step: 0.1, sections: 4 }],
+  ])('%s', (_name, values, fromZero, axis) => {
+    const got = niceAxis(values, fromZero);
+    expect({ ...got, offset: Number(got.offset.toFixed(9)) }).toEqual(axis);
+    const top = got.offset + got.step * got.sections;
+    for (const v of values) expect(v >= got.offset && v <= top).toBe(true);
   });
 });

@@ -127,16 +127,10 @@ const RANGE_LABEL: Record<ChartRange, 'range6m' | 'range1y' | 'rangeAll'> = {
   all: 'rangeAll',
 };
 
+export type ChartsSectionProps = { base: LogBase; money: Money; today: string };
+
 /** The range choice and the three charts it governs. */
-export function ChartsSection({
-  base,
-  money,
-  today,
-}: {
-  base: LogBase;
-  money: Money;
-  today: string;
-}) {
+export function ChartsSection({ base, money, today }: ChartsSectionProps) {
   const t = useStrings(CHARTS_S);
   const [prefs, setPrefs, loaded] = usePersistentState('stats', INITIAL_STATS, statsSchema);
   const view = useMemo(() => deriveCharts(base, prefs.range, today), [base, prefs.range, today]);

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+// The chart modules themselves: the package's index would load its pie, radar and other charts too.
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { niceAxis, periodLabel, type LineSeries } from '@/core/charts';
 import { formatDate } from '@/core/format';
@@ -54,38 +55,42 @@ export function LineChartCard(props: LineChartCardProps) {
 
   const n = points.length;
   const plotWidth = width - Y_LABEL_WIDTH;
-  const spacing = n > 1 ? (plotWidth - 2 * EDGE) / (n - 1) : plotWidth - 2 * EDGE;
+  // A lone point stands mid-chart rather than against the axis.
+  const initial = n === 1 ? plotWidth / 2 : EDGE;
+  const spacing = n > 1 ? (plotWidth - 2 * EDGE) / (n - 1) : plotWidth / 2;
   const axis = useMemo(
-    () => niceAxis([...points.map((pt) => pt.value), ...(reference ? [reference] : [])], false),
+    () =>
+      niceAxis(
+        [...points.map((pt) => pt.value), ...(reference !== undefined ? [reference] : [])],
+        false,
+      ),
     [points, reference],
   );
   const [chartRef, hover] = useHover(
     (x) =>
       n > 0
-        ? Math.max(0, Math.min(n - 1, Math.round((x - Y_LABEL_WIDTH - EDGE) / spacing)))
+        ? Math.max(0, Math.min(n - 1, Math.round((x - Y_LABEL_WIDTH - initial) / spacing)))
         : undefined,
     setPicked,
   );
 
   const data = useMemo(
     () =>
-      points.map((pt, i) => ({
-        value: pt.value,
-        labelComponent: labelled(n, i)
-          ? () => (
-              <View style={[styles.xLabel, { marginLeft: labelPlace(i, n, spacing).marginLeft }]}>
-                <Txt
-                  variant="small"
-                  muted
-                  align={labelPlace(i, n, spacing).align}
-                  style={styles.xText}
-                >
-                  {pt.period === '' ? monthLabel(monthKey(pt.date)) : periodLabel(pt.period)}
-                </Txt>
-              </View>
-            )
-          : undefined,
-      })),
+      points.map((pt, i) => {
+        const place = labelPlace(i, n, spacing);
+        return {
+          value: pt.value,
+          labelComponent: labelled(n, i)
+            ? () => (
+                <View style={[styles.xLabel, { marginLeft: place.marginLeft }]}>
+                  <Txt variant="small" muted align={place.align} style={styles.xText}>
+                    {pt.period === '' ? monthLabel(monthKey(pt.date)) : periodLabel(pt.period)}
+                  </Txt>
+                </View>
+              )
+            : undefined,
+        };
+      }),
     [points, n, spacing],
   );
 
@@ -113,7 +118,7 @@ export function LineChartCard(props: LineChartCardProps) {
         width={plotWidth}
         height={CHART_HEIGHT}
         spacing={spacing}
-        initialSpacing={EDGE}
+        initialSpacing={initial}
         endSpacing={EDGE}
         disableScroll
         isAnimated={false}

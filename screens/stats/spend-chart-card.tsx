@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+// The chart module itself: the package's index would load its pie, radar and other charts too.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { niceAxis, periodLabel, type SpendSeries } from '@/core/charts';
 import { MONTH_SHORT } from '@/core/format';

@@ -4,7 +4,7 @@ import { isoDate } from '@/core/format';
 import { AdBanner } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
 import { EmptyState, Screen, Txt } from '@/kit/ui';
-import { ChartsSection } from '@/screens/stats/charts-section';
+import { Charts } from '@/screens/stats/charts';
 import { deriveStats } from '@/screens/stats/derive';
 import { SpendCard } from '@/screens/stats/spend-card';
 import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
@@ -43,7 +43,7 @@ export function StatsScreen() {
           <SpendCard view={view} money={money} />
           <ConsumptionCard view={view} money={money} />
           {view.f2f.count > 0 ? <RecentCard view={view} money={money} /> : null}
-          <ChartsSection base={view} money={money} today={today} />
+          <Charts base={view} money={money} today={today} />
           <AdBanner />
         </>
       )}
