@@ -61,6 +61,7 @@ describe('stored values of the wrong shape', () => {
     ['settings that are a list', settingsSchema, ['us']],
     ['settings in a currency the app does not have', settingsSchema, { currency: 'XYZ' }],
     ['a trip shared by no one', tripSchema, { people: 0 }],
+    ['a Stats range this build does not know', statsSchema, { range: '2y' }],
   ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
     expect(schema.safeParse(value).success).toBe(false);
   });
@@ -115,7 +116,6 @@ describe('stored values that fit', () => {
   it.each([
     ['absent', {}, '1y'],
     ['null', { range: null }, '1y'],
-    ['one this build does not know', { range: '2y' }, '1y'],
     ['all', { range: 'all', later: 1 }, 'all'],
   ])('reads a Stats range that is %s', (_name, stored, range) => {
     expect(statsSchema.parse(stored)).toEqual({ ...stored, range });

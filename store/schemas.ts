@@ -134,11 +134,8 @@ export type StatsPrefs = { range: ChartRange };
 
 export const INITIAL_STATS: Readonly<StatsPrefs> = Object.freeze({ range: DEFAULT_RANGE });
 
-// The range was added after the first release: absent, or a range this build does not know, reads as a year.
+// No range stored reads as a year; a range this build does not know fails the check, and the
+// record then reads as the initial one.
 export const statsSchema: Stored<StatsPrefs> = record({
-  range: z
-    .unknown()
-    .transform((v): ChartRange =>
-      (CHART_RANGES as readonly unknown[]).includes(v) ? (v as ChartRange) : DEFAULT_RANGE,
-    ),
+  range: added(oneOf(CHART_RANGES), DEFAULT_RANGE),
 });

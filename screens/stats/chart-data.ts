@@ -10,7 +10,7 @@ import {
 } from '../../core/charts';
 import { fullToFull, type Segment } from '../../core/log';
 import type { Fill } from '../../core/records';
-import type { LogBase } from '../log/measure';
+import type { LogBase } from '../../core/log-base';
 
 export type ChartsView = {
   months: string[];

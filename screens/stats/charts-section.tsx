@@ -8,12 +8,13 @@ import { EFF_DECIMALS, EFF_LABEL, VOL_SHORT } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { space, useTheme } from '@/kit/theme';
 import { Segmented, Txt } from '@/kit/ui';
-import type { LogBase } from '@/screens/log/measure';
+import type { LogBase } from '@/core/log-base';
 import type { Money } from '@/store/numbers';
 import { usePersistentState } from '@/store/persist';
 import { INITIAL_STATS, statsSchema } from '@/store/schemas';
 import { fillIn } from '@/strings/fill-in';
 import { CHARTS_S, type ChartTexts } from '@/strings/charts';
+import { plural } from '@/strings/plural';
 
 import { deriveCharts, type ChartsView } from './chart-data';
 import { LineChartCard, pointDate } from './line-chart-card';
@@ -53,7 +54,7 @@ function ConsumptionChart({ view }: { view: ChartsView }) {
   const alt =
     c.points.length === 0
       ? ''
-      : fillIn(c.count === 1 ? t.consumptionAltOne : t.consumptionAltMany, {
+      : fillIn(plural(c.count, { one: t.consumptionAltOne, other: t.consumptionAltMany }), {
           title,
           unit: label,
           ...lineFigures(c, figure),
@@ -104,7 +105,7 @@ function PriceChart({ view, money }: { view: ChartsView; money: Money }) {
   const alt =
     pr.points.length === 0
       ? ''
-      : fillIn(pr.count === 1 ? t.priceAltOne : t.priceAltMany, {
+      : fillIn(plural(pr.count, { one: t.priceAltOne, other: t.priceAltMany }), {
           title,
           ...lineFigures(pr, money.unitMoney),
         });
