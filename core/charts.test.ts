@@ -280,6 +280,20 @@ describe('spendSeries', () => {
     expect(maxCost).toBe(60);
   });
 
+  it('leaves out costs past the largest number, as not priced', () => {
+    const fills = [
+      fill({ date: '2026-12-01', paid: 40 }),
+      fill({ date: '2026-12-02', paid: 1e308 }),
+      fill({ date: '2026-12-03', paid: 1e308 }),
+      fill({ date: '2026-12-04', amount: 1e200, pricePerUnit: 1e200 }),
+    ];
+    const { bars, maxCost } = spendSeries(fills, rangeMonths('6m', TODAY, fills));
+    expect(bars[5]).toEqual({ period: '2026-12', cost: 40 + 1e308, count: 4 });
+    expect(Number.isFinite(maxCost)).toBe(true);
+    const prices = priceSeries({ fills, months: YEAR, electric: false, vol: 'L' });
+    expect(prices.points.every((p) => Number.isFinite(p.value))).toBe(true);
+  });
+
   it('beyond three years of months gives a bar a year', () => {
     const fills = [fill({ date: '2020-01-05', paid: 10 }), fill({ date: '2020-11-05', paid: 15 })];
     const { bars, grouping } = spendSeries(fills, rangeMonths('all', TODAY, fills));

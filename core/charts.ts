@@ -182,7 +182,7 @@ export function consumptionSeries({
     }
   }
   items.sort(byDate);
-  const toUnit = (qty: number, km: number) =>
+  const toUnit = (qty: number, km: number): number | undefined =>
     km > 0 ? fromPer100km((qty * 100) / km, unit) : undefined;
   let qty = 0;
   let km = 0;
@@ -219,8 +219,12 @@ export function priceSeries({ fills, months, electric, vol }: PriceInput): Price
     if (price === undefined) continue;
     const amount = electric ? f.amount : convertVolume(f.amount, f.amountUnit, vol);
     const perUnit = electric ? price : convertPrice(price, f.amountUnit, vol);
-    // Weighted by what was bought, so a group's price is what its fuel cost on average.
-    if (amount > 0) items.push({ date: f.date, top: perUnit * amount, bottom: amount });
+    // Weighted by what was bought, so a group's price is what its fuel cost on average. Figures
+    // past the largest number are not prices.
+    const cost = perUnit * amount;
+    if (amount > 0 && Number.isFinite(cost) && Number.isFinite(amount)) {
+      items.push({ date: f.date, top: cost, bottom: amount });
+    }
   }
   items.sort(byDate);
   return { ...thin(items, (cost, amount) => (amount > 0 ? cost / amount : undefined)), unit };
@@ -243,8 +247,10 @@ export function spendSeries(fills: readonly Fill[], months: readonly string[]): 
     if (!inRange(f?.date, months)) continue;
     const bar = index.get(grouping === 'year' ? f.date.slice(0, 4) : monthKey(f.date));
     if (!bar) continue;
-    bar.cost += fillCost(f);
     bar.count += 1;
+    // A cost past the largest number is not priced; it would stretch the axis to nothing.
+    const cost = fillCost(f);
+    if (Number.isFinite(cost) && Number.isFinite(bar.cost + cost)) bar.cost += cost;
   }
   let maxCost = 0;
   for (const bar of bars) if (bar.cost > maxCost) maxCost = bar.cost;
