@@ -9,8 +9,8 @@ import {
   type DistUnit,
   type UnitSystem,
 } from '../../core/units';
+import { plainDecimal } from '../../core/numbers';
 import { num } from '../../store/numbers';
-import { plainDecimal } from '../vehicle/form';
 
 export const NOTE_MAX = 120;
 

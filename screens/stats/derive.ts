@@ -6,7 +6,8 @@ import {
   type Segment,
 } from '../../core/log';
 import type { Fill, Settings, Vehicle } from '../../core/records';
-import { logBase, type LogBase } from '../log/measure';
+import { logBase, type LogBase } from '../../core/log-base';
+import { logVehicleOf } from '../../store/store';
 
 export const STATS_MONTHS = 6;
 export const RECENT_TANKS = 6;
@@ -26,7 +27,7 @@ export function deriveStats(
   settings: Settings,
   today: string,
 ): StatsView {
-  const base = logBase(allFills, vehicles, logId, settings);
+  const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const months = lastMonths(base.fills, STATS_MONTHS, today);
   return {
     ...base,

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { monthLabel, type MonthRow } from '@/core/log';
+import { distanceText, qtyText } from '@/core/log-base';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Divider, Meter, Row, Txt } from '@/kit/ui';
-import { countText, distanceText, qtyText } from '@/screens/log/measure';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { LOG_S, type LogTexts } from '@/strings/log';
+import { countText, LOG_S, type LogTexts } from '@/strings/log';
 import { STATS_S, type StatsTexts } from '@/strings/stats';
 
 import type { StatsView } from './derive';
