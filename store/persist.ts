@@ -182,9 +182,11 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-/** True while a change could not be saved (the store refused it); the next good save clears it. */
-export function useSaveFailed(): boolean {
-  return useSyncExternalStore(subscribe, () => failedSaves.size > 0);
+/** True while the last change to one of `names` could not be saved; a good save clears it. */
+export function useSaveFailed(names?: readonly string[]): boolean {
+  return useSyncExternalStore(subscribe, () =>
+    names ? names.some((n) => failedSaves.has(n)) : failedSaves.size > 0,
+  );
 }
 
 /** True once this run found stored data it could not read and kept it aside. */
