@@ -254,19 +254,21 @@ type Damage =
   | { kind: 'twin'; at: number; of: number };
 
 describe('random damage to a stored list', () => {
-  const fillArb = fc.record({
-    id: fc.stringMatching(/^[a-z0-9]{1,4}$/),
-    vehicleId: fc.constantFrom('car', 'van', ''),
-    date: fc.constantFrom('2024-01-01', '2024-02-10'),
-    odometer: fc.integer({ min: 0, max: 99999 }),
-    odoUnit: fc.constantFrom('km', 'mi'),
-    amount: fc.integer({ min: 1, max: 90 }),
-    amountUnit: fc.constantFrom('L', 'kWh', 'galUS'),
-    paid: fc.option(fc.integer({ min: 0, max: 200 }), { nil: null }),
-    pricePerUnit: fc.constant(null),
-    full: fc.boolean(),
-    note: fc.string({ maxLength: 6 }),
-  });
+  const fillArb = fc
+    .record({
+      id: fc.stringMatching(/^[a-z0-9]{1,4}$/),
+      vehicleId: fc.constantFrom('car', 'van', ''),
+      date: fc.constantFrom('2024-01-01', '2024-02-10'),
+      odometer: fc.integer({ min: 0, max: 99999 }),
+      odoUnit: fc.constantFrom('km', 'mi'),
+      amount: fc.integer({ min: 1, max: 90 }),
+      amountUnit: fc.constantFrom('L', 'kWh', 'galUS'),
+      paid: fc.option(fc.integer({ min: 0, max: 200 }), { nil: null }),
+      pricePerUnit: fc.constant(null),
+      full: fc.boolean(),
+      note: fc.string({ maxLength: 6 }),
+    })
+    .map((f) => fillOf(f));
   const damage: fc.Arbitrary<Damage> = fc.oneof(
     fc.record({ kind: fc.constant('truncate' as const), at: fc.nat() }),
     fc.record({
