@@ -26,6 +26,7 @@ import { logVehicleOf, useFills, useLogVehicle, useSettings, useVehicles } from 
 import { fillIn } from '@/strings/fill-in';
 import { FILL_S } from '@/strings/fillup';
 import { S, fuelName } from '@/strings/strings';
+import { UNIT_S } from '@/strings/units';
 
 import {
   NOTE_MAX,
@@ -62,6 +63,7 @@ export function FillEditor({ id }: FillEditorProps) {
 function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
   const s = useStrings(S);
   const t = useStrings(FILL_S);
+  const u = useStrings(UNIT_S);
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
@@ -141,8 +143,8 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
           />
           <Segmented<DistUnit>
             options={[
-              { value: 'km', label: t.kilometres },
-              { value: 'mi', label: t.miles },
+              { value: 'km', label: u.km },
+              { value: 'mi', label: u.mi },
             ]}
             value={form.odoUnit}
             onChange={set('odoUnit')}
@@ -163,9 +165,9 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             <Segmented<AmountUnit>
               label={t.pumpSells}
               options={[
-                { value: 'L', label: t.litre },
-                { value: 'galUS', label: t.usGallon },
-                { value: 'galUK', label: t.ukGallon },
+                { value: 'L', label: u.L },
+                { value: 'galUS', label: u.galUS },
+                { value: 'galUK', label: u.galUK },
               ]}
               value={form.amountUnit}
               onChange={set('amountUnit')}

@@ -45,7 +45,8 @@ export function deriveLog(
   const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const { fills, f2f } = base;
   const totals = logTotals(fills);
-  // Only the rows on screen are kept, so a long log costs one sort and no more.
+  // Only the rows on screen are kept, so a long log costs one sort and no more
+  // (`npm run bench -- app`, Log tab open).
   const sorted = sortFills(fills);
   const shown: Fill[] = [];
   for (let i = sorted.length - 1; i >= 0 && shown.length < LIST_LIMIT; i--) shown.push(sorted[i]);

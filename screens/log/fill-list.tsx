@@ -36,7 +36,8 @@ function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): s
 }
 
 // About a screenful comes with the summary; more rows follow as the list scrolls into reach,
-// so a long log keeps a handful of rows in memory rather than a hundred.
+// so a long log keeps a handful of rows in memory rather than a hundred (`npm run bench -- app`,
+// Log tab open and JS heap).
 const FIRST_ROWS = 8;
 const MORE_ROWS = 20;
 

@@ -13,7 +13,7 @@ export const STATS_MONTHS = 6;
 export const RECENT_TANKS = 6;
 
 export type StatsView = LogBase & {
-  /** The last six calendar months, oldest first, ending with this one. */
+  /** The last `STATS_MONTHS` calendar months, oldest first, ending with this one. */
   months: MonthRow[];
   summary: MonthSummary;
   /** The last measured tanks, newest first. */

@@ -19,7 +19,7 @@ function monthLine(row: MonthRow, view: StatsView, t: LogTexts, st: StatsTexts):
   return parts.join(' · ');
 }
 
-/** Six months of spend, a bar each against the dearest month. */
+/** The months of spend, a bar each against the dearest month. */
 export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
   const t = useStrings(LOG_S);
   const st = useStrings(STATS_S);
