@@ -303,6 +303,7 @@ describe('the Log tab', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.getByTestId('log-no-vehicle')).toBeTruthy();
     expect(screen.queryByTestId('log-summary')).toBeNull();
+    expect(screen.queryByText(/L\/100 km/)).toBeNull();
     fireEvent.press(screen.getByText(/Lost/));
     expect(push).toHaveBeenCalledWith({ pathname: '/fillup', params: { id: lost[0].id } });
     // Nothing about the choice is stored: the log's vehicle stays the car.

@@ -3,7 +3,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isoDate } from '@/core/format';
+import type { Segment } from '@/core/log';
 import { useStrings } from '@/kit/lang';
+import { SaveFailedNotice } from '@/kit/stored-notices';
 import { TesterCard } from '@/kit/tester';
 import { space } from '@/kit/theme';
 import { Button, EmptyState, Notice, Screen, SectionTitle, SelectField } from '@/kit/ui';
@@ -20,6 +22,8 @@ const addFill = () => router.push('/fillup');
 
 // The selector's choice for fill ups whose vehicle is gone: not an id newId could make.
 export const NO_VEHICLE = '__none';
+// Fill ups of different lost vehicles make no full-to-full stretch together.
+const NO_SEGMENTS: ReadonlyMap<string, Segment> = new Map();
 const openStats = () => router.push('/stats');
 
 export function LogScreen() {
@@ -72,6 +76,7 @@ export function LogScreen() {
       onEndReached={has ? moreRows : undefined}
       testID="log"
     >
+      <SaveFailedNotice names={['fills', 'logVehicle']} />
       <TesterCard tasks={TESTER_TASKS} />
       {vehicles.length >= 2 || orphans.length > 0 ? (
         <SelectField
@@ -133,7 +138,7 @@ export function LogScreen() {
             shown={view.shown}
             rows={rows}
             total={view.fills.length}
-            closing={view.closing}
+            closing={showOrphans ? NO_SEGMENTS : view.closing}
             base={view}
             money={money.money}
           />
