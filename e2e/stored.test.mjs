@@ -47,6 +47,15 @@ test('a storage that refuses writes says so where the change was made and loses 
   await page.getByTestId('more-currency-GBP').click();
   await page.getByText(SAVE_FAILED).waitFor();
   assert.match(await textOf(page, 'more-currency'), /GBP/);
+  // Into a pushed screen and back with the browser's own back: the change stays on screen.
+  await page.getByRole('tab', { name: 'Vehicles' }).click();
+  await page.getByTestId('vehicles-add').click();
+  await page.getByTestId('vehicle-eff').waitFor();
+  await page.goBack();
+  await page.getByTestId('vehicles-add').waitFor();
+  await page.getByRole('tab', { name: 'More' }).click();
+  assert.match(await textOf(page, 'more-currency'), /GBP/);
+  await page.getByText(SAVE_FAILED).waitFor();
 
   await page.reload();
   await page.getByTestId('more-currency').waitFor();
