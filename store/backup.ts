@@ -1,4 +1,4 @@
-import { STORED_NAMES } from './names';
+import { isDriverName } from './names';
 import { toJSON } from './persist';
 import type { Fill, Vehicle } from './records';
 import {
@@ -32,16 +32,13 @@ export const DATA_NAMES: readonly DataName[] = [
   'logVehicle',
 ];
 
-// Other names the driver's data lives under, carried byte for byte: the language chosen, the tester
-// programme, and copies of stored data the app could not read, kept aside ("fills.unread").
-const OTHER_NAMES: readonly string[] = STORED_NAMES.filter(
-  (n) => !(DATA_NAMES as readonly string[]).includes(n),
-);
-const KEPT_ASIDE = new RegExp(`^(?:${STORED_NAMES.join('|')})\\.unread(?:\\.[1-9]\\d*)?$`);
-
-/** A name, beyond the store's own five, that a backup carries as its stored text. */
+/**
+ * A name, beyond the store's own five, that a backup carries as its stored text: the language
+ * chosen, the tester programme, the Stats range, and copies of stored data the app could not read,
+ * kept aside ("fills.unread").
+ */
 export function isOtherName(name: string): boolean {
-  return OTHER_NAMES.includes(name) || KEPT_ASIDE.test(name);
+  return isDriverName(name) && !(DATA_NAMES as readonly string[]).includes(name);
 }
 
 /** Stored texts by name, for the names `isOtherName` accepts. */

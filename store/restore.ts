@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appConfig } from '@/kit/config';
-
 import {
   isOtherName,
   isSound,
@@ -10,19 +8,13 @@ import {
   type StoredTexts,
   type StoredValues,
 } from './backup';
-import { keyOf, toJSON } from './persist';
+import { driverDataNames, keyOf, toJSON } from './persist';
 
 type Entry = readonly [key: string, text: string | null];
 
 /** The names beyond the store's own five that hold the driver's data now. */
 async function otherNames(): Promise<string[]> {
-  const prefix = `${appConfig().key}:`;
-  const keys = await AsyncStorage.getAllKeys();
-  return keys
-    .filter((k) => k.startsWith(prefix))
-    .map((k) => k.slice(prefix.length))
-    .filter(isOtherName)
-    .sort();
+  return (await driverDataNames()).filter(isOtherName);
 }
 
 function parsed(text: string | null | undefined): unknown {
@@ -58,9 +50,11 @@ export async function readStoredValues(
   const texts: Record<string, string> = {};
   try {
     const names = await otherNames();
-    for (const [key, text] of await AsyncStorage.multiGet(names.map(keyOf))) {
-      if (text != null) texts[key.slice(appConfig().key.length + 1)] = text;
-    }
+    const found = await AsyncStorage.multiGet(names.map(keyOf));
+    names.forEach((name, i) => {
+      const text = found[i]?.[1];
+      if (text != null) texts[name] = text;
+    });
   } catch {
     // Without them the backup still holds everything the app shows.
   }

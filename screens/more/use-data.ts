@@ -5,6 +5,7 @@ import { BACKUP_KIND } from '@/kit/file-kinds';
 import { pickTextFile } from '@/kit/pick-file';
 import { canDownloadFiles, shareTextFile } from '@/kit/share-file';
 import { backupFileName, backupText, readBackup, summarize, type Backup } from '@/store/backup';
+import { startNewRun } from '@/store/persist';
 import { readStoredValues, writeStoredValues } from '@/store/restore';
 import { useStoredData } from '@/store/store';
 import type { DataTexts } from '@/strings/data';
@@ -86,7 +87,9 @@ export function useYourData(t: DataTexts) {
         setMessage({ tone: 'danger', text: t.restoreFailed });
         return;
       }
-      // Every screen then shows what a fresh start would read.
+      // Every screen then shows what a fresh start would read: this run's unsaved changes and
+      // failed reads belong to the data just replaced.
+      startNewRun();
       reload();
       setRestore({ step: 'idle' });
       setMessage({ tone: 'good', text: fillIn(t.restored, { summary }) });
