@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import {
+  EMPTY_FILL_DRAFT,
+  fillDraftSchema,
   fillSchema,
   fillsSchema,
   listOf,
@@ -38,6 +40,7 @@ describe('initial values', () => {
     ['vehicles', vehiclesSchema, [], []],
     ['fills', fillsSchema, [], []],
     ['logVehicle', logVehicleSchema, '', ''],
+    ['fillDraft', fillDraftSchema, EMPTY_FILL_DRAFT, undefined],
   ])('%s passes its schema', (_name, schema: z.ZodTypeAny, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
     const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
@@ -57,6 +60,8 @@ describe('stored values of the wrong shape', () => {
     ['settings that are a list', settingsSchema, ['us']],
     ['settings in a currency the app does not have', settingsSchema, { currency: 'XYZ' }],
     ['a trip shared by no one', tripSchema, { people: 0 }],
+    ['a fill-up draft whose reading is a number', fillDraftSchema, { odometer: 45210 }],
+    ['a fill-up draft in gallons of nothing', fillDraftSchema, { amountUnit: 'gal' }],
   ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
     expect(schema.safeParse(value).success).toBe(false);
   });

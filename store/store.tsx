@@ -5,17 +5,20 @@ import { defaultsForLocale, deviceLocale } from './locale';
 import { usePersistentState, type PersistentState, type Setter } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
 import {
+  EMPTY_FILL_DRAFT,
+  fillDraftSchema,
   fillsSchema,
   logVehicleSchema,
   settingsSchema,
   tripSchema,
   vehiclesSchema,
+  type FillDraft,
   type StoredSettings,
   type StoredTrip,
 } from './schemas';
 
 export type { Fill, Settings, TripDraft, Vehicle } from './records';
-export type { StoredSettings, StoredTrip } from './schemas';
+export type { FillDraft, StoredSettings, StoredTrip } from './schemas';
 
 export { ALL_CURRENCIES, currencyDecimals, EXTRA_CURRENCIES } from './currencies';
 
@@ -93,6 +96,7 @@ type Store = {
   vehicles: PersistentState<Vehicle[]>;
   fills: PersistentState<Fill[]>;
   logVehicle: PersistentState<string>;
+  fillDraft: PersistentState<FillDraft | undefined>;
 };
 
 const StoreContext = createContext<Store | undefined>(undefined);
@@ -114,12 +118,14 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   const vehicles = usePersistentState('vehicles', NO_VEHICLES, vehiclesSchema);
   const fills = usePersistentState('fills', NO_FILLS, fillsSchema);
   const logVehicle = usePersistentState('logVehicle', '', logVehicleSchema);
+  const fillDraft = usePersistentState('fillDraft', EMPTY_FILL_DRAFT, fillDraftSchema);
 
   const readSettings = useMemo(() => overlay(initialSettings, settings), [settings]);
   const readTrip = useMemo(() => overlay(EMPTY_TRIP, trip), [trip]);
   const [vehicleList, setVehicles, vehiclesLoaded] = vehicles;
   const [fillList, setFills, fillsLoaded] = fills;
   const [logId, setLogId, logLoaded] = logVehicle;
+  const [draft, setDraft, draftLoaded] = fillDraft;
 
   const value = useMemo<Store>(
     () => ({
@@ -128,6 +134,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       vehicles: [vehicleList, setVehicles, vehiclesLoaded],
       fills: [fillList, setFills, fillsLoaded],
       logVehicle: [logId, setLogId, logLoaded],
+      fillDraft: [draft, setDraft, draftLoaded],
     }),
     [
       readSettings,
@@ -145,6 +152,9 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       logId,
       setLogId,
       logLoaded,
+      draft,
+      setDraft,
+      draftLoaded,
     ],
   );
 
@@ -177,4 +187,9 @@ export function useFills(): Store['fills'] {
 
 export function useLogVehicle(): Store['logVehicle'] {
   return useStore().logVehicle;
+}
+
+/** The fill up being added, as typed so far; kept across a reload until saved or discarded. */
+export function useFillDraft(): Store['fillDraft'] {
+  return useStore().fillDraft;
 }

@@ -1,12 +1,15 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { isoDate } from '@/core/format';
+import { isoDate, round } from '@/core/format';
 import type { Fill, Vehicle } from '@/core/records';
 import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
 import { useInterstitialAfterAction } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
+import { lastTimeText } from '@/kit/doubts';
 import { leave } from '@/kit/leave';
+import { space } from '@/kit/theme';
 import {
   Button,
   ConfirmButton,
@@ -21,7 +24,15 @@ import {
 } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
 import { newId } from '@/store/persist';
-import { logVehicleOf, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import {
+  logVehicleOf,
+  useFillDraft,
+  useFills,
+  useLogVehicle,
+  useSettings,
+  useVehicles,
+} from '@/store/store';
+import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_S } from '@/strings/fillup';
 import { S, fuelName } from '@/strings/strings';
@@ -30,14 +41,18 @@ import {
   NOTE_MAX,
   buildFill,
   checkFill,
+  differs,
   fillFormFrom,
+  formFromDraft,
   newFillForm,
   unitsForVehicle,
   writeFill,
   type FillForm,
   type PriceMode,
 } from './form';
+import { fillDoubts } from './doubts';
 import { odometerError, odometerHint, priceHint } from './messages';
+import { plainDecimal } from '../vehicle/form';
 
 export type FillEditorProps = { id?: string };
 
@@ -47,20 +62,34 @@ export function FillEditor({ id }: FillEditorProps) {
   const [vehicles, , vehiclesLoaded] = useVehicles();
   const [logId, , logLoaded] = useLogVehicle();
   const [settings, , settingsLoaded] = useSettings();
-  if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded) {
+  const [draft, , draftLoaded] = useFillDraft();
+  if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded || !draftLoaded) {
     return <Screen testID="fillup" />;
   }
   const editing = id ? fills.find((f) => f.id === id) : undefined;
   const today = isoDate();
-  const start = editing
-    ? fillFormFrom(editing, today)
-    : newFillForm(logVehicleOf(logId, vehicles)?.id ?? '', vehicles, fills, settings.units, today);
-  return <Editor openedId={editing?.id} start={start} />;
+  if (editing) return <Editor openedId={editing.id} start={fillFormFrom(editing, today)} />;
+  const fresh = newFillForm(
+    logVehicleOf(logId, vehicles)?.id ?? '',
+    vehicles,
+    fills,
+    settings.units,
+    today,
+  );
+  return <Editor start={formFromDraft(fresh, draft, vehicles)} fresh={fresh} />;
 }
 
-function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
+type EditorProps = {
+  openedId?: string;
+  start: FillForm;
+  /** What a new fill up starts with; none while editing, which keeps no draft. */
+  fresh?: FillForm;
+};
+
+function Editor({ openedId, start, fresh }: EditorProps) {
   const s = useStrings(S);
   const t = useStrings(FILL_S);
+  const c = useStrings(CHECK_S);
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
@@ -71,9 +100,22 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
   const [settings] = useSettings();
   const money = useMoney();
   const afterAction = useInterstitialAfterAction();
+  const [, setDraft] = useFillDraft();
   const [form, setForm] = useState(start);
   const units = settings.units;
   const check = useMemo(() => checkFill(form, fills, editingId), [form, fills, editingId]);
+  const doubts = useMemo(
+    () => fillDoubts(form, check, fills, vehicles, units, c, editingId),
+    [form, check, fills, vehicles, units, c, editingId],
+  );
+  const drafted = fresh !== undefined && differs(form, fresh);
+
+  // A new fill up is kept as typed, so a reload or a trip to another tab loses nothing.
+  const opened = useRef(start);
+  useEffect(() => {
+    if (fresh === undefined || done.current || form === opened.current) return;
+    setDraft(differs(form, fresh) ? form : undefined);
+  }, [form, fresh, setDraft]);
   const set =
     <K extends keyof FillForm>(key: K) =>
     (value: FillForm[K]) =>
@@ -89,6 +131,7 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
     const record = buildFill(form, now, editingId ?? newId());
     if (!record) return;
     done.current = true;
+    if (fresh !== undefined) setDraft(undefined);
     setFills((list: Fill[]) => writeFill(list, record, editingId !== undefined));
     if (record.vehicleId !== '') setLogVehicle(record.vehicleId);
     afterAction();
@@ -102,6 +145,23 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
     leave('/log');
   };
 
+  const discard = () => {
+    if (fresh === undefined) return;
+    setDraft(undefined);
+    opened.current = fresh;
+    setForm(fresh);
+  };
+
+  // The last price goes into the field shown: as it is per unit, or as the total for the amount.
+  const takeLast = (price: number) =>
+    setForm((f) => {
+      const amount = check.amount;
+      if (f.mode === 'paid' && amount !== undefined) {
+        return { ...f, paid: plainDecimal(round(price * amount, money.decimals)) };
+      }
+      return { ...f, mode: 'unit', ppu: plainDecimal(price) };
+    });
+
   const kwh = form.amountUnit === 'kWh';
   const volUnit = VOL_SHORT[form.amountUnit];
   const priceLabel = form.mode === 'paid' ? t.totalPaid : fillIn(t.pricePer, { unit: volUnit });
@@ -110,8 +170,10 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
     keyboard: 'decimal' as const,
     unit: money.code,
     error: check.priceError ? t.priceError : undefined,
+    warning: doubts.price,
     hint: priceHint(form, check, t, money),
   };
+  const last = doubts.last;
 
   return (
     <>
@@ -126,7 +188,13 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             forName={t.forName}
             onChange={chooseVehicle}
           />
-          <DateStepper label={t.date} value={form.date} onChange={set('date')} testID="fill-date" />
+          <DateStepper
+            label={t.date}
+            value={form.date}
+            onChange={set('date')}
+            max={isoDate()}
+            testID="fill-date"
+          />
           <Field
             label={t.odometer}
             value={form.odometer}
@@ -134,6 +202,7 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             keyboard="numeric"
             unit={form.odoUnit}
             error={odometerError(check, t)}
+            warning={doubts.odometer}
             hint={odometerHint(check, t)}
             testID="fill-odometer"
           />
@@ -155,6 +224,7 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             keyboard="decimal"
             unit={volUnit}
             error={check.amountError ? t.amountError : undefined}
+            warning={doubts.amount}
             testID="fill-amount"
           />
           {kwh ? null : (
@@ -190,6 +260,23 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
           ) : (
             <Field {...priceProps} value={form.ppu} onChangeText={set('ppu')} testID="fill-ppu" />
           )}
+          {last !== undefined ? (
+            <View style={styles.last}>
+              <Txt variant="small" muted testID="fill-last-price">
+                {lastTimeText(last, form.amountUnit, c)}
+              </Txt>
+              <Txt variant="small" muted>
+                ·
+              </Txt>
+              <Button
+                label={c.useLast}
+                kind="ghost"
+                small
+                onPress={() => takeLast(last)}
+                testID="fill-use-last"
+              />
+            </View>
+          ) : null}
           <ToggleRow
             label={kwh ? t.chargedFull : t.filledFull}
             value={form.full}
@@ -206,13 +293,20 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             testID="fill-note"
           />
         </Card>
-        <Button
-          label={s.saveFill}
-          onPress={save}
-          disabled={!check.canSave}
-          full
-          testID="fill-save"
-        />
+        <View style={styles.actions}>
+          <View style={styles.grow}>
+            <Button
+              label={s.saveFill}
+              onPress={save}
+              disabled={!check.canSave}
+              full
+              testID="fill-save"
+            />
+          </View>
+          {drafted ? (
+            <Button label={c.discard} kind="secondary" onPress={discard} testID="fill-discard" />
+          ) : null}
+        </View>
         {editingId !== undefined ? (
           <ConfirmButton
             label={t.remove}
@@ -266,6 +360,12 @@ function VehicleChoice({
     </Txt>
   );
 }
+
+const styles = StyleSheet.create({
+  last: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
+});
 
 export function FillupScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
