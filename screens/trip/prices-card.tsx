@@ -11,6 +11,10 @@ import { TRIP_S } from '@/strings/trip';
 
 import type { OtherHint, PetrolHint } from './derive';
 
+export type PriceWarnings = Partial<
+  Record<'petrol' | 'diesel' | 'elec' | 'homePrice' | 'publicPrice', string>
+>;
+
 // The prices as the draft holds them.
 type DraftPrices = Pick<
   TripDraft,
@@ -28,6 +32,8 @@ export type PricesCardProps = DraftPrices & {
   dieselHint: OtherHint;
   elecHint: OtherHint;
   shareTooHigh: boolean;
+  /** Doubts about typed prices, far from the last ones logged. */
+  warnings?: PriceWarnings;
   onPriceUnit: (unit: VolUnit) => void;
   onPetrol: (text: string) => void;
   onDiesel: (text: string) => void;
@@ -74,6 +80,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
           keyboard="decimal"
           unit={perVolume}
           hint={props.petrolHint && t[props.petrolHint]}
+          warning={props.warnings?.petrol}
           testID="trip-petrol-price"
         />
       ) : null}
@@ -85,6 +92,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
           keyboard="decimal"
           unit={perVolume}
           hint={props.dieselHint && t[props.dieselHint]}
+          warning={props.warnings?.diesel}
           testID="trip-diesel-price"
         />
       ) : null}
@@ -107,6 +115,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
                     onChangeText={props.onHomePrice}
                     keyboard="decimal"
                     unit={t.perKwh}
+                    warning={props.warnings?.homePrice}
                     testID="trip-home-price"
                   />
                 </View>
@@ -117,6 +126,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
                     onChangeText={props.onPublicPrice}
                     keyboard="decimal"
                     unit={t.perKwh}
+                    warning={props.warnings?.publicPrice}
                     testID="trip-public-price"
                   />
                 </View>
@@ -140,6 +150,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
               keyboard="decimal"
               unit={t.perKwh}
               hint={props.elecHint && t[props.elecHint]}
+              warning={props.warnings?.elec}
               testID="trip-elec-price"
             />
           )}

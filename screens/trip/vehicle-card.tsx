@@ -26,6 +26,8 @@ export type VehicleCardProps = {
   eff: string;
   typedEff?: number;
   effUnit: EffUnit;
+  /** A doubt about the typed figure, if it is far outside what cars do. */
+  effWarning?: string;
   onVehicle: (id: string) => void;
   onFuel: (fuel: FuelType) => void;
   onEff: (text: string) => void;
@@ -42,6 +44,7 @@ export const VehicleCard = memo(function VehicleCard({
   eff,
   typedEff,
   effUnit,
+  effWarning,
   onVehicle,
   onFuel,
   onEff,
@@ -118,6 +121,7 @@ export const VehicleCard = memo(function VehicleCard({
                 onChangeText={onEff}
                 keyboard="decimal"
                 placeholder="0"
+                warning={effWarning}
                 testID="trip-eff"
               />
             </View>

@@ -2,11 +2,13 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { checkEfficiency } from '@/core/checks';
 import { equivalents } from '@/core/numbers';
 import type { TripDraft, Vehicle } from '@/core/records';
 import { EFF_LABEL, FUEL_TYPES, effUnitsFor, type FuelType } from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import { useInterstitialAfterAction } from '@/kit/ads';
+import { effDoubtText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { space } from '@/kit/theme';
@@ -14,6 +16,7 @@ import { Button, Card, ConfirmButton, Field, Screen, SelectField, Txt } from '@/
 import { newId } from '@/store/persist';
 import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { S, fuelName } from '@/strings/strings';
 import { VEHICLE_S } from '@/strings/vehicle';
@@ -53,6 +56,7 @@ export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
 function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const s = useStrings(S);
   const t = useStrings(VEHICLE_S);
+  const c = useStrings(CHECK_S);
   // The vehicle the screen opened on: a remove must not turn it into "Add vehicle" while it closes.
   const [editing] = useState(opened);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
@@ -78,6 +82,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const measured = editing ? measuredFigure(fills, editing.id, form.fuel, unit) : undefined;
   const own = editing ? vehicleLog(fills, editing.id).fills.length : 0;
   const same = equivalents(eff, unit, form.fuel);
+  const doubt = checkEfficiency(eff, unit);
 
   const save = () => {
     // The button is disabled while the figure is invalid; the action checks again all the same.
@@ -136,6 +141,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
                 keyboard="decimal"
                 placeholder="0"
                 error={effError(form.eff, t.effError)}
+                warning={doubt ? effDoubtText(doubt, c) : undefined}
                 testID="vehicle-eff"
               />
             </View>
