@@ -34,6 +34,13 @@ export function distanceText(d: DistanceDoubt, t: CheckTexts): string {
   });
 }
 
+// A doubtful figure can be tiny; it keeps two significant digits rather than showing as 0.
+function smallOrShown(value: number | undefined, unit: EffUnit): string {
+  if (value === undefined || value <= 0 || value >= 1) return effText(value, unit);
+  const decimals = Math.min(6, 1 - Math.floor(Math.log10(value)));
+  return `${formatNumber(value, decimals)} ${EFF_LABEL[unit]}`;
+}
+
 /** In the vehicle's own unit when it is of the same kind, else the unit system's. */
 export function consumptionText(
   d: ConsumptionDoubt,
@@ -49,7 +56,7 @@ export function consumptionText(
       : electric
         ? defaults.evEff
         : defaults.fuelEff;
-  return fillIn(t.consumptionDoubt, { figure: effText(fromPer100km(d.per100, unit), unit) });
+  return fillIn(t.consumptionDoubt, { figure: smallOrShown(fromPer100km(d.per100, unit), unit) });
 }
 
 export function meantText(reading: number, unit: DistUnit, t: CheckTexts): string {

@@ -65,8 +65,9 @@ export function fillDoubts(
   const price = checkPrice(perUnit, form.amountUnit, reference);
   return {
     odometer: distance && meant ? `${distance} ${meant}` : (distance ?? meant),
+    // A reading far off explains the consumption too; one warning says it.
     amount:
-      check.amount !== undefined && reading.consumption
+      check.amount !== undefined && reading.consumption && !reading.distance
         ? consumptionText(reading.consumption, vehicle?.effUnit, system, t)
         : undefined,
     price: price ? priceDoubtText(price, t) : undefined,

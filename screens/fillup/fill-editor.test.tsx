@@ -258,6 +258,18 @@ describe('warnings that do not block', () => {
     expect(warning(id)).toBe(text);
   });
 
+  it('blames a reading far off once, and writes a tiny consumption with its digits', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('p', { odometer: 45_000 })] });
+    type('fill-odometer', '503640');
+    type('fill-amount', '40');
+    expect(warning('fill-amount')).toBeUndefined();
+    type('fill-odometer', '45500');
+    type('fill-amount', '0.1');
+    expect(warning('fill-amount')).toBe(
+      'This fill up would measure 0.02 L/100 km. Check the odometer and the amount.',
+    );
+  });
+
   it('doubts a price a thousand times the last one and still saves it', async () => {
     await open({}, { vehicles: [GOLF], fills: [fill('p', { paid: null, pricePerUnit: 1.859 })] });
     type('fill-odometer', '12500');

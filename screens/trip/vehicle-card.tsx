@@ -121,7 +121,6 @@ export const VehicleCard = memo(function VehicleCard({
                 onChangeText={onEff}
                 keyboard="decimal"
                 placeholder="0"
-                warning={effWarning}
                 testID="trip-eff"
               />
             </View>
@@ -135,6 +134,11 @@ export const VehicleCard = memo(function VehicleCard({
               />
             </View>
           </View>
+          {effWarning ? (
+            <Txt variant="small" tone="warn" testID="trip-eff-warning">
+              {effWarning}
+            </Txt>
+          ) : null}
           {same !== undefined ? (
             <Txt variant="small" muted testID="trip-eff-same">
               {same}

@@ -141,7 +141,6 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
                 keyboard="decimal"
                 placeholder="0"
                 error={effError(form.eff, t.effError)}
-                warning={doubt ? effDoubtText(doubt, c) : undefined}
                 testID="vehicle-eff"
               />
             </View>
@@ -155,6 +154,11 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
               />
             </View>
           </View>
+          {doubt ? (
+            <Txt variant="small" tone="warn" testID="vehicle-eff-warning">
+              {effDoubtText(doubt, c)}
+            </Txt>
+          ) : null}
           {same !== undefined ? (
             <Txt variant="small" muted testID="vehicle-same">
               {same}
