@@ -23,7 +23,17 @@ export const CURRENCIES = [
   'NGN',
 ] as const;
 
-export type CurrencyCode = (typeof CURRENCIES)[number];
+/** Currencies offered with no symbol of their own: amounts read "QAR 12.00". */
+export const EXTRA_CURRENCIES = ['QAR', 'KWD', 'BHD', 'OMR'] as const;
+
+/** Every currency the app offers, in the order the picker lists them. */
+export const ALL_CURRENCIES = [...CURRENCIES, ...EXTRA_CURRENCIES] as const;
+
+export type CurrencyCode = (typeof ALL_CURRENCIES)[number];
+
+export function isCurrencyCode(code: unknown): code is CurrencyCode {
+  return (ALL_CURRENCIES as readonly unknown[]).includes(code);
+}
 
 // Trailing spaces are part of the symbol: "CHF 12.00", "kr 40.00".
 export const CURRENCY_SYMBOLS: Readonly<Record<CurrencyCode, string>> = {
@@ -47,6 +57,10 @@ export const CURRENCY_SYMBOLS: Readonly<Record<CurrencyCode, string>> = {
   MYR: 'RM ',
   PHP: '₱',
   NGN: '₦',
+  QAR: 'QAR ',
+  KWD: 'KWD ',
+  BHD: 'BHD ',
+  OMR: 'OMR ',
 };
 
 export const MONTH_SHORT = [

@@ -67,7 +67,7 @@ export type MonthSummary = {
 };
 
 // Some loaders turn every use of an import into a getter call; the loops below call these
-// once per fill, so they are read once here.
+// once per fill, so they are read once here (`npm run bench -- log`, fullToFull).
 const toKm = unitsToKm;
 const toLitres = unitsToLitres;
 
@@ -122,9 +122,10 @@ export function fillUnitPrice(fill: Fill): number | undefined {
   return undefined;
 }
 
-// Kilometres are worked out once per fill, so the sort compares plain numbers. The store keeps
-// the newest first, so the list usually runs in reverse order already; run says so: -1 for
-// strictly falling readings, 1 for strictly rising ones, 0 when it needs a sort.
+// Kilometres are worked out once per fill, so the sort compares plain numbers (`npm run bench
+// -- log`, shuffled). The store keeps the newest first, so the list usually runs in reverse
+// order already; run says so: -1 for strictly falling readings, 1 for strictly rising ones, 0
+// when it needs a sort.
 type Readings = { km: Float64Array; run: number };
 
 function readingsOf(fills: readonly Fill[]): Readings {
@@ -203,6 +204,7 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   const n = list.length;
   // The store keeps the newest first, so a list is usually in odometer order already, one way
   // or the other: then one walk reads and measures it. A reading out of order ends that walk.
+  // `npm run bench -- log` times both orders against a plain sort.
   const falling = n > 1 && odoKm(list[0]) > odoKm(list[n - 1]);
   const walked = walk(list, falling ? n - 1 : 0, falling ? -1 : 1);
   if (walked !== undefined) return walked;

@@ -1,4 +1,4 @@
-import { effText, equivalents, parseLocaleNumber } from './numbers';
+import { effText, equivalents, parseLocaleNumber, plainDecimal } from './numbers';
 
 describe('parseLocaleNumber', () => {
   it.each([
@@ -97,5 +97,20 @@ describe('equivalents', () => {
     [undefined, 'km/L', 'petrol'],
   ] as const)('gives none for %p %s %s', (value, unit, fuel) => {
     expect(equivalents(value, unit, fuel)).toBeUndefined();
+  });
+});
+
+describe('plain decimal text', () => {
+  it.each([
+    [6.5, '6.5'],
+    [12000, '12000'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e-7, '0.0000001'],
+    [1.5e-7, '0.00000015'],
+    [1e21, '1000000000000000000000'],
+    [2.5e22, '25000000000000000000000'],
+  ])('%p is written %p', (n, text) => {
+    expect(plainDecimal(n)).toBe(text);
+    expect(Number(plainDecimal(n))).toBe(n);
   });
 });

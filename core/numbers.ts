@@ -70,3 +70,17 @@ export function equivalents(
   }
   return texts.length > 0 ? `Same as ${texts.join(', ')}` : undefined;
 }
+
+/** The shortest decimal text that reads back as the number, with a point and never an exponent. */
+export function plainDecimal(n: number): string {
+  if (!Number.isFinite(n)) return '';
+  const text = String(n);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign, lead, rest = '', exp] = m;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { Linking, Share, View } from 'react-native';
 
-import { ABOUT_TEXT } from '../strings/about';
+import { ABOUT_TEXT, LANGUAGE_NAME } from '../strings/about';
+import { LANG_CODES } from '../strings/languages';
 import { appConfig } from './config';
 import { showPrivacyOptions, useAds } from './ads';
 import { useLang, useStrings } from './lang';
@@ -80,10 +81,10 @@ export function AboutContent({ notes, sources, disclaimer, apps = OTHER_APPS }: 
           <Segmented
             label={t.language}
             testID="about-lang"
-            options={[
-              { value: 'en', label: t.english },
-              { value: 'ur', label: t.urdu },
-            ]}
+            options={LANG_CODES.filter((code) => languages.includes(code)).map((code) => ({
+              value: code,
+              label: t[LANGUAGE_NAME[code]],
+            }))}
             value={lang}
             onChange={setLang}
           />

@@ -33,6 +33,7 @@ import {
   type AdsState,
   type Rewarded,
 } from './ads-rules';
+import type { AdsModule } from './platform-contracts';
 
 export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded };
 
@@ -251,3 +252,16 @@ export function useRewarded(): Rewarded {
 
   return { available: loaded, show };
 }
+
+// The native file and its web sibling answer to one contract.
+void ({
+  adsSupported,
+  AD_RULES,
+  AdsProvider,
+  useAds,
+  adUnit,
+  showPrivacyOptions,
+  AdBanner,
+  useInterstitialAfterAction,
+  useRewarded,
+} satisfies AdsModule);

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { KIT_SYSTEM_TEXT } from '../strings/kit';
+import type { RemindersModule } from './platform-contracts';
 
 export const notificationsSupported = true;
 
@@ -111,3 +112,14 @@ export async function cancelReminders(tag: string): Promise<void> {
     // Nothing to report: the caller carries on either way.
   }
 }
+
+// The native file and its web sibling answer to one contract.
+void ({
+  notificationsSupported,
+  REMINDER_CHANNEL,
+  DEFAULT_TAG,
+  ensureNotificationPermission,
+  scheduleReminder,
+  scheduleDaily,
+  cancelReminders,
+} satisfies RemindersModule);

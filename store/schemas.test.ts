@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import {
   EMPTY_FILL_DRAFT,
+  added,
   fillDraftSchema,
   fillSchema,
   fillsSchema,
@@ -124,6 +125,16 @@ describe('schema helpers', () => {
   it('declares a record for another stored name', () => {
     expect(tester.safeParse({ firstDay: '2024-01-01', remindersOn: true }).success).toBe(true);
     expect(tester.safeParse({ firstDay: 5 }).success).toBe(false);
+  });
+
+  it.each([
+    ['absent', {}, { id: 'a', station: '' }],
+    ['null', { station: null }, { id: 'a', station: '' }],
+    ['stored', { station: 'Aral' }, { id: 'a', station: 'Aral' }],
+  ])('reads an added field that is %s', (_name, fields, read) => {
+    const later = record({ id: z.string(), station: added(z.string(), '') });
+    expect(later.parse({ id: 'a', ...fields })).toEqual(read);
+    expect(later.safeParse({ id: 'a', station: 5 }).success).toBe(false);
   });
 
   it('takes codes letter for letter', () => {

@@ -5,6 +5,11 @@ import { ALL_CURRENCIES } from './currencies';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
 import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
 
+// Stored data outlives the code that wrote it. A field added to a stored record after a release
+// is declared with `added(schema, default)`, so what an earlier release stored (the field absent or
+// null) still reads in full; a plain `z.string()` there would refuse every record stored before.
+// A release that changes a schema adds its own fixture to store/__fixtures__/ (see the README).
+//
 // What storage hands back is checked against one of these before the app uses it: a value that
 // does not fit counts as absent, so a damaged or foreign value never reaches a screen.
 export type Stored<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
@@ -42,6 +47,11 @@ export function listOf<T>(item: Stored<T>): Stored<T[]> {
 /** A field that may be missing; JSON null, the stored form of "no value", reads as missing. */
 export function maybe<T>(schema: Stored<T>) {
   return schema.nullish().transform((v) => v ?? undefined);
+}
+
+/** A field added after a release: absent or null, as every earlier release stored it, reads as `fallback`. */
+export function added<T>(schema: Stored<T>, fallback: T) {
+  return schema.nullish().transform((v): T => v ?? fallback);
 }
 
 // JSON reads 1e999 as Infinity; no stored number may be that, nor NaN.

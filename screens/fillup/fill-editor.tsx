@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isoDate, round } from '@/core/format';
+import { plainDecimal } from '@/core/numbers';
 import type { Fill, Vehicle } from '@/core/records';
 import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
 import { useInterstitialAfterAction } from '@/kit/ads';
@@ -36,6 +37,7 @@ import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_S } from '@/strings/fillup';
 import { S, fuelName } from '@/strings/strings';
+import { UNIT_S } from '@/strings/units';
 
 import {
   NOTE_MAX,
@@ -52,7 +54,6 @@ import {
 } from './form';
 import { fillDoubts } from './doubts';
 import { odometerError, odometerHint, priceHint } from './messages';
-import { plainDecimal } from '../vehicle/form';
 
 export type FillEditorProps = { id?: string };
 
@@ -90,6 +91,7 @@ function Editor({ openedId, start, fresh }: EditorProps) {
   const s = useStrings(S);
   const t = useStrings(FILL_S);
   const c = useStrings(CHECK_S);
+  const u = useStrings(UNIT_S);
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
@@ -208,8 +210,8 @@ function Editor({ openedId, start, fresh }: EditorProps) {
           />
           <Segmented<DistUnit>
             options={[
-              { value: 'km', label: t.kilometres },
-              { value: 'mi', label: t.miles },
+              { value: 'km', label: u.km },
+              { value: 'mi', label: u.mi },
             ]}
             value={form.odoUnit}
             onChange={set('odoUnit')}
@@ -231,9 +233,9 @@ function Editor({ openedId, start, fresh }: EditorProps) {
             <Segmented<AmountUnit>
               label={t.pumpSells}
               options={[
-                { value: 'L', label: t.litre },
-                { value: 'galUS', label: t.usGallon },
-                { value: 'galUK', label: t.ukGallon },
+                { value: 'L', label: u.L },
+                { value: 'galUS', label: u.galUS },
+                { value: 'galUK', label: u.galUK },
               ]}
               value={form.amountUnit}
               onChange={set('amountUnit')}

@@ -9,9 +9,9 @@ import {
   type DistUnit,
   type UnitSystem,
 } from '../../core/units';
+import { plainDecimal } from '../../core/numbers';
 import { num } from '../../store/numbers';
 import type { FillDraft } from '../../store/schemas';
-import { plainDecimal } from '../vehicle/form';
 
 export const NOTE_MAX = 120;
 
@@ -146,7 +146,7 @@ export function checkFill(form: FillForm, fills: readonly Fill[], editingId?: st
   };
 }
 
-/** The record to store, or none while anything blocks: exactly the eleven fields, in order. */
+/** The record to store, or none while anything blocks: exactly the record's fields, in order. */
 export function buildFill(form: FillForm, check: FillCheck, id: string): Fill | undefined {
   if (!check.canSave || check.odometer === undefined || check.amount === undefined)
     return undefined;

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
 import { fillCost, type Segment } from '@/core/log';
+import { consumptionText, type LogBase } from '@/core/log-base';
 import type { Fill } from '@/core/records';
 import { LIST_LIMIT } from '@/core/vehicle-log';
 import { useStrings } from '@/kit/lang';
@@ -12,7 +13,6 @@ import { fillIn } from '@/strings/fill-in';
 import { LOG_S, type LogTexts } from '@/strings/log';
 
 import { amountText } from './derive';
-import { consumptionText, type LogBase } from './measure';
 
 export type FillListProps = {
   shown: readonly Fill[];
@@ -36,7 +36,8 @@ function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): s
 }
 
 // About a screenful comes with the summary; more rows follow as the list scrolls into reach,
-// so a long log keeps a handful of rows in memory rather than a hundred.
+// so a long log keeps a handful of rows in memory rather than a hundred (`npm run bench -- app`,
+// Log tab open and JS heap).
 const FIRST_ROWS = 8;
 const MORE_ROWS = 20;
 

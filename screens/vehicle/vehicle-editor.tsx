@@ -18,6 +18,7 @@ import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
 import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
+import { plural } from '@/strings/plural';
 import { S, fuelName } from '@/strings/strings';
 import { VEHICLE_S } from '@/strings/vehicle';
 
@@ -187,7 +188,10 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
         {editing ? (
           own > 0 ? (
             <Txt variant="small" muted testID="vehicle-stays">
-              {fillIn(t.stays, { n: own, fillUps: own === 1 ? t.fillUp : t.fillUps })}
+              {fillIn(t.stays, {
+                n: own,
+                fillUps: plural(own, { one: t.fillUp, other: t.fillUps }),
+              })}
             </Txt>
           ) : (
             <ConfirmButton
