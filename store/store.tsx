@@ -97,7 +97,6 @@ type Store = {
   vehicles: PersistentState<Vehicle[]>;
   fills: PersistentState<Fill[]>;
   logVehicle: PersistentState<string>;
-  fillDraft: PersistentState<FillDraft | undefined>;
 };
 
 const StoreContext = createContext<Store | undefined>(undefined);
@@ -119,14 +118,12 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   const vehicles = usePersistentState('vehicles', NO_VEHICLES, vehiclesSchema);
   const fills = usePersistentState('fills', NO_FILLS, fillsSchema);
   const logVehicle = usePersistentState('logVehicle', '', logVehicleSchema);
-  const fillDraft = usePersistentState('fillDraft', EMPTY_FILL_DRAFT, fillDraftSchema);
 
   const readSettings = useMemo(() => overlay(initialSettings, settings), [settings]);
   const readTrip = useMemo(() => overlay(EMPTY_TRIP, trip), [trip]);
   const [vehicleList, setVehicles, vehiclesLoaded] = vehicles;
   const [fillList, setFills, fillsLoaded] = fills;
   const [logId, setLogId, logLoaded] = logVehicle;
-  const [draft, setDraft, draftLoaded] = fillDraft;
 
   const value = useMemo<Store>(
     () => ({
@@ -135,7 +132,6 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       vehicles: [vehicleList, setVehicles, vehiclesLoaded],
       fills: [fillList, setFills, fillsLoaded],
       logVehicle: [logId, setLogId, logLoaded],
-      fillDraft: [draft, setDraft, draftLoaded],
     }),
     [
       readSettings,
@@ -153,9 +149,6 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       logId,
       setLogId,
       logLoaded,
-      draft,
-      setDraft,
-      draftLoaded,
     ],
   );
 
@@ -190,7 +183,10 @@ export function useLogVehicle(): Store['logVehicle'] {
   return useStore().logVehicle;
 }
 
-/** The fill up being added, as typed so far; kept across a reload until saved or discarded. */
-export function useFillDraft(): Store['fillDraft'] {
-  return useStore().fillDraft;
+/**
+ * The fill up being added, as typed so far; kept across a reload until saved or discarded. The
+ * one screen that types it opens it, so a keystroke there redraws no other screen.
+ */
+export function useFillDraft(): PersistentState<FillDraft | undefined> {
+  return usePersistentState('fillDraft', EMPTY_FILL_DRAFT, fillDraftSchema);
 }

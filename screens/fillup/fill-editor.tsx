@@ -24,7 +24,8 @@ import {
   Txt,
 } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
-import { newId } from '@/store/persist';
+import { newId, type Setter } from '@/store/persist';
+import type { FillDraft } from '@/store/schemas';
 import {
   logVehicleOf,
   useFillDraft,
@@ -63,7 +64,7 @@ export function FillEditor({ id }: FillEditorProps) {
   const [vehicles, , vehiclesLoaded] = useVehicles();
   const [logId, , logLoaded] = useLogVehicle();
   const [settings, , settingsLoaded] = useSettings();
-  const [draft, , draftLoaded] = useFillDraft();
+  const [draft, setDraft, draftLoaded] = useFillDraft();
   if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded || !draftLoaded) {
     return <Screen testID="fillup" />;
   }
@@ -77,7 +78,7 @@ export function FillEditor({ id }: FillEditorProps) {
     settings.units,
     today,
   );
-  return <Editor start={formFromDraft(fresh, draft, vehicles)} fresh={fresh} />;
+  return <Editor start={formFromDraft(fresh, draft, vehicles)} fresh={fresh} setDraft={setDraft} />;
 }
 
 type EditorProps = {
@@ -85,9 +86,10 @@ type EditorProps = {
   start: FillForm;
   /** What a new fill up starts with; none while editing, which keeps no draft. */
   fresh?: FillForm;
+  setDraft?: Setter<FillDraft | undefined>;
 };
 
-function Editor({ openedId, start, fresh }: EditorProps) {
+function Editor({ openedId, start, fresh, setDraft }: EditorProps) {
   const s = useStrings(S);
   const t = useStrings(FILL_S);
   const c = useStrings(CHECK_S);
@@ -102,7 +104,6 @@ function Editor({ openedId, start, fresh }: EditorProps) {
   const [settings] = useSettings();
   const money = useMoney();
   const afterAction = useInterstitialAfterAction();
-  const [, setDraft] = useFillDraft();
   const [form, setForm] = useState(start);
   const units = settings.units;
   const check = useMemo(() => checkFill(form, fills, editingId), [form, fills, editingId]);
@@ -115,7 +116,7 @@ function Editor({ openedId, start, fresh }: EditorProps) {
   // A new fill up is kept as typed, so a reload or a trip to another tab loses nothing.
   const opened = useRef(start);
   useEffect(() => {
-    if (fresh === undefined || done.current || form === opened.current) return;
+    if (!fresh || !setDraft || done.current || form === opened.current) return;
     setDraft(differs(form, fresh) ? form : undefined);
   }, [form, fresh, setDraft]);
   const set =
@@ -133,7 +134,7 @@ function Editor({ openedId, start, fresh }: EditorProps) {
     const record = buildFill(form, now, editingId ?? newId());
     if (!record) return;
     done.current = true;
-    if (fresh !== undefined) setDraft(undefined);
+    setDraft?.(undefined);
     setFills((list: Fill[]) => writeFill(list, record, editingId !== undefined));
     if (record.vehicleId !== '') setLogVehicle(record.vehicleId);
     afterAction();
@@ -148,8 +149,8 @@ function Editor({ openedId, start, fresh }: EditorProps) {
   };
 
   const discard = () => {
-    if (fresh === undefined) return;
-    setDraft(undefined);
+    if (!fresh) return;
+    setDraft?.(undefined);
     opened.current = fresh;
     setForm(fresh);
   };
