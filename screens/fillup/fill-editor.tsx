@@ -89,13 +89,15 @@ type EditorProps = {
   setDraft?: Setter<FillDraft | undefined>;
 };
 
-function Editor({ openedId, start, fresh, setDraft }: EditorProps) {
+function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const s = useStrings(S);
   const t = useStrings(FILL_S);
   const c = useStrings(CHECK_S);
   const u = useStrings(UNIT_S);
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
+  // Kept from the opening: the parent draws a new one each time the draft is written.
+  const [fresh] = useState(freshProp);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
   const done = useRef(false);
   const [fills, setFills] = useFills();
