@@ -32,7 +32,7 @@ export type PricesCardProps = DraftPrices & {
   petrolHint: PetrolHint;
   dieselHint: OtherHint;
   elecHint: OtherHint;
-  shareTooHigh: boolean;
+  shareError: boolean;
   /** Doubts about typed prices, far from the last ones logged. */
   warnings?: PriceWarnings;
   onPriceUnit: (unit: VolUnit) => void;
@@ -140,7 +140,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
                 keyboard="decimal"
                 unit={t.percent}
                 hint={t.homeShareHint}
-                error={props.shareTooHigh ? t.homeShareError : undefined}
+                error={props.shareError ? t.homeShareError : undefined}
                 testID="trip-home-share"
               />
             </>
