@@ -8,6 +8,7 @@ export const STORED_NAMES = [
   'lang',
   'tester',
   'fillDraft',
+  'stats',
 ] as const;
 
 export type StoredName = (typeof STORED_NAMES)[number];

@@ -12,6 +12,8 @@ import {
   oneOf,
   record,
   settingsSchema,
+  statsSchema,
+  INITIAL_STATS,
   tripSchema,
   vehicleSchema,
   vehiclesSchema,
@@ -42,6 +44,7 @@ describe('initial values', () => {
     ['fills', fillsSchema, [], []],
     ['logVehicle', logVehicleSchema, '', ''],
     ['fillDraft', fillDraftSchema, EMPTY_FILL_DRAFT, undefined],
+    ['stats', statsSchema, INITIAL_STATS, INITIAL_STATS],
   ])('%s passes its schema', (_name, schema: z.ZodTypeAny, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
     const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
@@ -63,6 +66,7 @@ describe('stored values of the wrong shape', () => {
     ['a trip shared by no one', tripSchema, { people: 0 }],
     ['a fill-up draft whose reading is a number', fillDraftSchema, { odometer: 45210 }],
     ['a fill-up draft in gallons of nothing', fillDraftSchema, { amountUnit: 'gal' }],
+    ['a Stats range this build does not know', statsSchema, { range: '2y' }],
   ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
     expect(schema.safeParse(value).success).toBe(false);
   });
@@ -112,6 +116,14 @@ describe('stored values that fit', () => {
       distUnit: undefined,
       homeShare: undefined,
     });
+  });
+
+  it.each([
+    ['absent', {}, '1y'],
+    ['null', { range: null }, '1y'],
+    ['all', { range: 'all', later: 1 }, 'all'],
+  ])('reads a Stats range that is %s', (_name, stored, range) => {
+    expect(statsSchema.parse(stored)).toEqual({ ...stored, range });
   });
 
   it('takes a partial settings record', () => {
