@@ -50,17 +50,17 @@ jest.mock('expo-sharing', () => ({
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = jest.mocked(DocumentPicker.getDocumentAsync);
 
-// What the newest release stores for a seeded app, each name's text as it writes it.
+// What a seeded app stores, each name's text as the release that last changed it writes it: a
+// release's fixtures hold the names it adds or changes.
 const FIXTURES = join(__dirname, '../../store/__fixtures__');
-const NEWEST = readdirSync(FIXTURES)
-  .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
-  .pop()!;
-const RELEASE: Record<string, string> = Object.fromEntries(
-  readdirSync(join(FIXTURES, NEWEST)).map((file) => [
-    file.replace(/\.json$/, ''),
-    readFileSync(join(FIXTURES, NEWEST, file), 'utf8'),
-  ]),
-);
+const RELEASE: Record<string, string> = {};
+for (const release of readdirSync(FIXTURES).sort((a, b) =>
+  a.localeCompare(b, 'en', { numeric: true }),
+)) {
+  for (const file of readdirSync(join(FIXTURES, release))) {
+    RELEASE[file.replace(/\.json$/, '')] = readFileSync(join(FIXTURES, release, file), 'utf8');
+  }
+}
 
 const NAMES = [...STORED_NAMES, 'fills.unread'];
 
