@@ -7,7 +7,7 @@ import { buildLogCsv } from './csv';
 import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from './import';
 import { fillCost, fillUnitPrice, fullToFull } from './log';
 import type { Fill, Settings, Vehicle } from './records';
-import { fromPer100km, type EffUnit } from './units';
+import { fromPer100km, toKm, type EffUnit } from './units';
 
 const METRIC: ReadOptions = { decimal: '.', system: 'metric' };
 const US: ReadOptions = { decimal: '.', system: 'us' };
@@ -453,6 +453,11 @@ describe('readLogFile, properties', () => {
         const read = readLogFile(`\uFEFF${buildLogCsv(fills, vehicles, SETTINGS)}`, US);
         const nameOf = (id: string) => vehicles.find((v) => v.id === id)?.name ?? 'My vehicle';
         expect(read.skipped).toEqual([]);
+        const keys = read.fills.map((f) => [f.date, toKm(f.odometer, f.odoUnit)] as const);
+        for (let i = 1; i < keys.length; i++) {
+          const [[d0, k0], [d1, k1]] = [keys[i - 1], keys[i]];
+          expect(d0 < d1 || (d0 === d1 && k0 <= k1)).toBe(true);
+        }
         expect(read.fills.map((f) => said(f, f.vehicle)).sort()).toEqual(
           fills.map((f) => said(f, nameOf(f.vehicleId))).sort(),
         );
