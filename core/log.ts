@@ -67,7 +67,7 @@ export type MonthSummary = {
 };
 
 // Some loaders turn every use of an import into a getter call; the loops below call these
-// once per fill, so they are read once here.
+// once per fill, so they are read once here (`npm run bench -- log`, fullToFull).
 const toKm = unitsToKm;
 const toLitres = unitsToLitres;
 
@@ -94,10 +94,14 @@ function kmOfReading(odometer: unknown, unit: unknown): number {
   return Number.isFinite(km) ? km : 0;
 }
 
-function costOf(paid: unknown, price: unknown, amount: unknown): number {
+// A cost past the largest number is no cost at all: such a fill up counts as not priced.
+function costOf(paid: unknown, price: unknown, amount: unknown): number | undefined {
   if (usable(paid) && paid >= 0) return paid;
-  if (usable(price) && price >= 0 && usable(amount) && amount > 0) return amount * price;
-  return 0;
+  if (usable(price) && price >= 0 && usable(amount) && amount > 0) {
+    const cost = amount * price;
+    return Number.isFinite(cost) ? cost : undefined;
+  }
+  return undefined;
 }
 
 export function baseQty(fill: Fill): number {
@@ -110,7 +114,12 @@ export function odoKm(fill: Fill): number {
 }
 
 export function fillCost(fill: Fill): number {
-  return fill == null ? 0 : costOf(fill.paid, fill.pricePerUnit, fill.amount);
+  return (fill == null ? undefined : costOf(fill.paid, fill.pricePerUnit, fill.amount)) ?? 0;
+}
+
+/** Whether the fill up carries a usable cost: a total paid, or a unit price it can be worked from. */
+export function fillPriced(fill: Fill): boolean {
+  return fill != null && costOf(fill.paid, fill.pricePerUnit, fill.amount) !== undefined;
 }
 
 export function fillUnitPrice(fill: Fill): number | undefined {
@@ -122,9 +131,10 @@ export function fillUnitPrice(fill: Fill): number | undefined {
   return undefined;
 }
 
-// Kilometres are worked out once per fill, so the sort compares plain numbers. The store keeps
-// the newest first, so the list usually runs in reverse order already; run says so: -1 for
-// strictly falling readings, 1 for strictly rising ones, 0 when it needs a sort.
+// Kilometres are worked out once per fill, so the sort compares plain numbers (`npm run bench
+// -- log`, shuffled). The store keeps the newest first, so the list usually runs in reverse
+// order already; run says so: -1 for strictly falling readings, 1 for strictly rising ones, 0
+// when it needs a sort.
 type Readings = { km: Float64Array; run: number };
 
 function readingsOf(fills: readonly Fill[]): Readings {
@@ -203,6 +213,7 @@ export function fullToFull(fills: readonly Fill[]): FullToFullResult {
   const n = list.length;
   // The store keeps the newest first, so a list is usually in odometer order already, one way
   // or the other: then one walk reads and measures it. A reading out of order ends that walk.
+  // `npm run bench -- log` times both orders against a plain sort.
   const falling = n > 1 && odoKm(list[0]) > odoKm(list[n - 1]);
   const walked = walk(list, falling ? n - 1 : 0, falling ? -1 : 1);
   if (walked !== undefined) return walked;
@@ -264,7 +275,7 @@ function walk(
     if (f != null) {
       const amount = f.amount;
       accQty += qtyOf(amount, unit);
-      accCost += costOf(f.paid, f.pricePerUnit, amount);
+      accCost += costOf(f.paid, f.pricePerUnit, amount) ?? 0;
     }
     accFills += 1;
     if (electric !== anchorElectric) mixed = true;

@@ -24,7 +24,8 @@ export function measured(result: FullToFullResult): Measured {
 }
 
 // The log is replaced whole on every change, so its identity says when a result is stale: the
-// Vehicles tab, the Log tab and Stats then share one filtered list and one measurement per vehicle.
+// Vehicles tab, the Log tab and Stats then share one filtered list and one measurement per vehicle
+// (`npm run bench -- app`, Log tab open).
 const cache = new WeakMap<readonly Fill[], Map<string, VehicleLog>>();
 
 /** One vehicle's fill ups and their full-to-full measurement, worked out once per log. */

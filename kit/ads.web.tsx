@@ -9,6 +9,7 @@ import {
   type AdsState,
   type Rewarded,
 } from './ads-rules';
+import type { AdsModule } from './platform-contracts';
 
 export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded };
 
@@ -49,3 +50,16 @@ export function useInterstitialAfterAction(): () => boolean {
 export function useRewarded(): Rewarded {
   return UNAVAILABLE;
 }
+
+// The native file and its web sibling answer to one contract.
+void ({
+  adsSupported,
+  AD_RULES,
+  AdsProvider,
+  useAds,
+  adUnit,
+  showPrivacyOptions,
+  AdBanner,
+  useInterstitialAfterAction,
+  useRewarded,
+} satisfies AdsModule);

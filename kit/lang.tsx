@@ -3,10 +3,11 @@ import { z } from 'zod';
 
 import { usePersistentState } from '../store/persist';
 import type { Stored } from '../store/schemas';
+import { LANGUAGES, isLangCode, type LangCode } from '../strings/languages';
 import type { StringsTable } from '../strings/strings';
 import { appConfig } from './config';
 
-export type LangCode = string;
+export type { LangCode };
 
 export type LangState = {
   lang: LangCode;
@@ -15,18 +16,15 @@ export type LangState = {
   languages: readonly LangCode[];
 };
 
-// The kit has texts and layout rules for these two only.
-const KNOWN = ['en', 'ur'];
-
 export const LANG_NAME = 'lang';
-export const LangSchema: Stored<LangCode> = z.string();
-export const INITIAL_LANG: LangCode = 'en';
+export const LangSchema: Stored<string> = z.string();
+export const INITIAL_LANG: string = 'en';
 
 const OUTSIDE: LangState = Object.freeze({
   lang: 'en',
   setLang: () => {},
   rtl: false,
-  languages: Object.freeze(['en']),
+  languages: Object.freeze<LangCode[]>(['en']),
 });
 
 const LangContext = createContext<LangState>(OUTSIDE);
@@ -34,12 +32,12 @@ const LangContext = createContext<LangState>(OUTSIDE);
 /** The configured codes the kit knows, in the configured order, each once. */
 export function pickLanguages(list: unknown): LangCode[] {
   if (!Array.isArray(list)) return ['en'];
-  return list.filter((code, i) => KNOWN.includes(code) && list.indexOf(code) === i);
+  return list.filter((code, i): code is LangCode => isLangCode(code) && list.indexOf(code) === i);
 }
 
 /** The stored choice when it is one of the languages; English otherwise. */
-export function langInEffect(choice: LangCode, languages: readonly LangCode[]): LangCode {
-  return languages.includes(choice) ? choice : 'en';
+export function langInEffect(choice: string, languages: readonly string[]): LangCode {
+  return isLangCode(choice) && languages.includes(choice) ? choice : 'en';
 }
 
 export function LangProvider({ children }: { children: ReactNode }) {
@@ -49,7 +47,7 @@ export function LangProvider({ children }: { children: ReactNode }) {
   const lang = langInEffect(choice, languages);
   const setLang = useCallback((code: LangCode) => setChoice(code), [setChoice]);
   const value = useMemo<LangState>(
-    () => ({ lang, setLang, rtl: lang === 'ur', languages }),
+    () => ({ lang, setLang, rtl: LANGUAGES[lang].rtl, languages }),
     [lang, setLang, languages],
   );
   return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
@@ -59,29 +57,31 @@ export function useLang(): LangState {
   return useContext(LangContext);
 }
 
-// One overlaid record per pair of en and ur records, so screens keep a stable object.
+// One overlaid record per pair of English and other-language records, so screens keep a stable
+// object.
 const overlays = new WeakMap<object, WeakMap<object, object>>();
 
 export function stringsFor<K extends string>(
   table: StringsTable<K>,
   lang: LangCode,
 ): Readonly<Record<K, string>> {
-  const { en, ur } = table;
-  if (lang !== 'ur' || !ur) return en;
-  let byUr = overlays.get(en);
-  if (!byUr) {
-    byUr = new WeakMap();
-    overlays.set(en, byUr);
+  const { en } = table;
+  const own = lang === 'en' ? undefined : table[lang];
+  if (!own) return en;
+  let byOwn = overlays.get(en);
+  if (!byOwn) {
+    byOwn = new WeakMap();
+    overlays.set(en, byOwn);
   }
-  let merged = byUr.get(ur) as Readonly<Record<K, string>> | undefined;
+  let merged = byOwn.get(own) as Readonly<Record<K, string>> | undefined;
   if (!merged) {
     const out = {} as Record<K, string>;
     for (const key of Object.keys(en) as K[]) {
-      const text = ur[key];
+      const text = own[key];
       out[key] = typeof text === 'string' ? text : en[key];
     }
     merged = Object.freeze(out);
-    byUr.set(ur, merged);
+    byOwn.set(own, merged);
   }
   return merged;
 }

@@ -1,3 +1,5 @@
+import type { RemindersModule } from './platform-contracts';
+
 // Browsers get no local reminders; screens check notificationsSupported and offer none.
 
 export const notificationsSupported = false;
@@ -29,3 +31,14 @@ export async function scheduleDaily(
 }
 
 export async function cancelReminders(_tag: string): Promise<void> {}
+
+// The native file and its web sibling answer to one contract.
+void ({
+  notificationsSupported,
+  REMINDER_CHANNEL,
+  DEFAULT_TAG,
+  ensureNotificationPermission,
+  scheduleReminder,
+  scheduleDaily,
+  cancelReminders,
+} satisfies RemindersModule);

@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { KIT_SYSTEM_TEXT } from '../strings/kit';
+import type { ShareCsvModule } from './platform-contracts';
 
 /** A phone can hand a file to its share sheet; the web build cannot. */
 export const canShareFiles = true;
@@ -28,3 +29,6 @@ export async function shareCsv(csv: string, fileName: string): Promise<boolean> 
     return false;
   }
 }
+
+// The native file and its web sibling answer to one contract.
+void ({ canShareFiles, shareCsv } satisfies ShareCsvModule);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, type as typeScale, useTheme } from './theme';
 
-export type WebTab = { name: string; href: string; label: string };
+export type WebTab = { name: string; href: Href; label: string };
 
 export function WebTabs({ tabs }: { tabs: WebTab[] }) {
   return (
@@ -15,7 +15,7 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
       <TabList asChild>
         <Bar>
           {tabs.map((tab) => (
-            <TabTrigger key={tab.name} name={tab.name} href={tab.href as Href} asChild>
+            <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild>
               <TabButton label={tab.label} />
             </TabTrigger>
           ))}

@@ -1,3 +1,4 @@
+import type { CurrencyCode } from '@/core/format';
 import type { UnitSystem } from '@/core/units';
 
 export type LocaleDefaults = {
@@ -54,7 +55,7 @@ const EURO_REGIONS = [
 ];
 
 // prettier-ignore
-const REGION_CURRENCY: Readonly<Record<string, string>> = {
+const REGION_CURRENCY: Readonly<Record<string, CurrencyCode>> = {
   US: 'USD', GB: 'GBP', IN: 'INR', PK: 'PKR', AE: 'AED', SA: 'SAR', QA: 'QAR', KW: 'KWD',
   BH: 'BHD', OM: 'OMR', CA: 'CAD', AU: 'AUD', JP: 'JPY', NZ: 'NZD', ZA: 'ZAR', CH: 'CHF',
   LI: 'CHF', SE: 'SEK', NO: 'NOK', DK: 'DKK', SG: 'SGD', MY: 'MYR', PH: 'PHP', NG: 'NGN',

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import {
+  added,
   fillSchema,
   fillsSchema,
   listOf,
@@ -9,6 +10,8 @@ import {
   oneOf,
   record,
   settingsSchema,
+  statsSchema,
+  INITIAL_STATS,
   tripSchema,
   vehicleSchema,
   vehiclesSchema,
@@ -38,6 +41,7 @@ describe('initial values', () => {
     ['vehicles', vehiclesSchema, [], []],
     ['fills', fillsSchema, [], []],
     ['logVehicle', logVehicleSchema, '', ''],
+    ['stats', statsSchema, INITIAL_STATS, INITIAL_STATS],
   ])('%s passes its schema', (_name, schema: z.ZodTypeAny, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
     const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
@@ -57,6 +61,7 @@ describe('stored values of the wrong shape', () => {
     ['settings that are a list', settingsSchema, ['us']],
     ['settings in a currency the app does not have', settingsSchema, { currency: 'XYZ' }],
     ['a trip shared by no one', tripSchema, { people: 0 }],
+    ['a Stats range this build does not know', statsSchema, { range: '2y' }],
   ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
     expect(schema.safeParse(value).success).toBe(false);
   });
@@ -108,6 +113,14 @@ describe('stored values that fit', () => {
     });
   });
 
+  it.each([
+    ['absent', {}, '1y'],
+    ['null', { range: null }, '1y'],
+    ['all', { range: 'all', later: 1 }, 'all'],
+  ])('reads a Stats range that is %s', (_name, stored, range) => {
+    expect(statsSchema.parse(stored)).toEqual({ ...stored, range });
+  });
+
   it('takes a partial settings record', () => {
     expect(settingsSchema.parse({ units: 'us' })).toEqual({ units: 'us', currency: undefined });
   });
@@ -119,6 +132,16 @@ describe('schema helpers', () => {
   it('declares a record for another stored name', () => {
     expect(tester.safeParse({ firstDay: '2024-01-01', remindersOn: true }).success).toBe(true);
     expect(tester.safeParse({ firstDay: 5 }).success).toBe(false);
+  });
+
+  it.each([
+    ['absent', {}, { id: 'a', station: '' }],
+    ['null', { station: null }, { id: 'a', station: '' }],
+    ['stored', { station: 'Aral' }, { id: 'a', station: 'Aral' }],
+  ])('reads an added field that is %s', (_name, fields, read) => {
+    const later = record({ id: z.string(), station: added(z.string(), '') });
+    expect(later.parse({ id: 'a', ...fields })).toEqual(read);
+    expect(later.safeParse({ id: 'a', station: 5 }).success).toBe(false);
   });
 
   it('takes codes letter for letter', () => {

@@ -1,10 +1,16 @@
 import { z } from 'zod';
 
+import { CHART_RANGES, DEFAULT_RANGE, type ChartRange } from '@/core/charts';
 import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
 import { ALL_CURRENCIES } from './currencies';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
 import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
 
+// Stored data outlives the code that wrote it. A field added to a stored record after a release
+// is declared with `added(schema, default)`, so what an earlier release stored (the field absent or
+// null) still reads in full; a plain `z.string()` there would refuse every record stored before.
+// A release that changes a schema adds its own fixture to store/__fixtures__/ (see the README).
+//
 // What storage hands back is checked against one of these before the app uses it: a value that
 // does not fit counts as absent, so a damaged or foreign value never reaches a screen.
 export type Stored<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
@@ -42,6 +48,11 @@ export function listOf<T>(item: Stored<T>): Stored<T[]> {
 /** A field that may be missing; JSON null, the stored form of "no value", reads as missing. */
 export function maybe<T>(schema: Stored<T>) {
   return schema.nullish().transform((v) => v ?? undefined);
+}
+
+/** A field added after a release: absent or null, as every earlier release stored it, reads as `fallback`. */
+export function added<T>(schema: Stored<T>, fallback: T) {
+  return schema.nullish().transform((v): T => v ?? fallback);
 }
 
 // JSON reads 1e999 as Infinity; no stored number may be that, nor NaN.
@@ -117,3 +128,14 @@ export const tripSchema: Stored<StoredTrip> = record({
 export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
 export const logVehicleSchema: Stored<string> = z.string();
+
+/** The Stats screen's own choices; a record, so that later ones can join it. */
+export type StatsPrefs = { range: ChartRange };
+
+export const INITIAL_STATS: Readonly<StatsPrefs> = Object.freeze({ range: DEFAULT_RANGE });
+
+// No range stored reads as a year; a range this build does not know fails the check, and the
+// record then reads as the initial one.
+export const statsSchema: Stored<StatsPrefs> = record({
+  range: added(oneOf(CHART_RANGES), DEFAULT_RANGE),
+});

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { ALL_CURRENCIES } from './currencies';
+import { isCurrencyCode } from '@/core/format';
+
 import { defaultsForLocale, deviceLocale } from './locale';
 import { usePersistentState, type PersistentState, type Setter } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
@@ -21,7 +22,7 @@ export { ALL_CURRENCIES, currencyDecimals, EXTRA_CURRENCIES } from './currencies
 
 function settingsFromLocale(): Settings {
   const { units, currency } = defaultsForLocale(deviceLocale());
-  return { units, currency: ALL_CURRENCIES.includes(currency) ? currency : 'USD' };
+  return { units, currency: isCurrencyCode(currency) ? currency : 'USD' };
 }
 
 // Worked out afresh at every start, so the defaults follow a change of the phone's region.

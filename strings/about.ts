@@ -1,3 +1,5 @@
+import type { LangCode } from './languages';
+
 // The kit's own About texts, shared by every app of the maker.
 export const ABOUT_TEXT = {
   en: {
@@ -17,4 +19,10 @@ export const ABOUT_TEXT = {
     adPrivacy: 'Ad privacy choices',
     moreApps: 'More free apps from ',
   },
+};
+
+/** Each language's name in the picker, written in that language. */
+export const LANGUAGE_NAME: Readonly<Record<LangCode, keyof typeof ABOUT_TEXT.en>> = {
+  en: 'english',
+  ur: 'urdu',
 };

@@ -1,3 +1,8 @@
+import { formatNumber } from '../core/format';
+import type { LogBase } from '../core/log-base';
+import { DIST_SINGULAR } from '../core/units';
+import { fillIn } from './fill-in';
+import { plural } from './plural';
 import type { StringsTable } from './strings';
 
 // The Log tab's own texts, beside the app table's keys; the Stats screen shares the words
@@ -33,3 +38,19 @@ export type LogTextKey = keyof typeof EN;
 export type LogTexts = Readonly<Record<LogTextKey, string>>;
 
 export const LOG_S: StringsTable<LogTextKey> = { en: EN };
+
+export function costPerLabel(base: Pick<LogBase, 'electric' | 'sys'>, t: LogTexts): string {
+  return fillIn(t.costPer, {
+    kind: base.electric ? t.charging : t.fuel,
+    unit: DIST_SINGULAR[base.sys.dist],
+  });
+}
+
+export function countText(n: number, t: LogTexts): string {
+  return `${formatNumber(n, 0)} ${plural(n, { one: t.fillUp, other: t.fillUps })}`;
+}
+
+/** Money spent, or "No price" for a sum past the largest number, never a blank. */
+export function spentText(cost: number, money: (amount: number) => string, t: LogTexts): string {
+  return Number.isFinite(cost) ? money(cost) : t.noPrice;
+}

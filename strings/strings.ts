@@ -1,9 +1,16 @@
+import type { CurrencyCode } from '../core/format';
 import type { FuelType, UnitSystem } from '../core/units';
 
-/** A strings table: complete English texts, and optionally some of them in Urdu. */
+import type { LangCode } from './languages';
+
+/**
+ * A strings table: complete English texts, and for each other language some of them. Partial by
+ * design: a text not yet translated shows in English.
+ */
 export type StringsTable<K extends string = string> = {
   readonly en: Readonly<Record<K, string>>;
-  readonly ur?: Readonly<Partial<Record<K, string>>>;
+} & {
+  readonly [L in Exclude<LangCode, 'en'>]?: Readonly<Partial<Record<K, string>>>;
 };
 
 const EN = {
@@ -124,7 +131,10 @@ export const SYSTEM_HINT: Readonly<Record<UnitSystem, string>> = {
   uk: 'Miles and mpg in UK gallons, with fuel bought by the litre. Electric in mi/kWh.',
 };
 
-export const CURRENCY_NAME: Readonly<Record<string, string>> = {
+// Every currency has a name; any other code reads none.
+export const CURRENCY_NAME: Readonly<
+  Record<CurrencyCode, string> & Partial<Record<string, string>>
+> = {
   USD: 'US dollar',
   EUR: 'Euro',
   GBP: 'Pound sterling',

@@ -3,11 +3,6 @@ import type { StringsTable } from './strings';
 // The Trip tab's own texts, beside the app table's keys it shares with other screens.
 const EN = {
   resultTitle: 'Your trip cost',
-  kilometres: 'Kilometres',
-  miles: 'Miles',
-  litre: 'Litre',
-  usGallon: 'US gallon',
-  ukGallon: 'UK gallon',
   per: 'per ',
   perKwh: 'per kWh',
   percent: '%',

@@ -19,7 +19,7 @@ export function toneColors(p: Palette, tone?: string): ToneColors {
   }
 }
 
-/** True for the four tones with colours of their own; "default" and unknown tones are neutral. */
+/** True for the tones with colours of their own; "default" and unknown tones are neutral. */
 export function isColouredTone(tone?: string): boolean {
   return tone === 'accent' || tone === 'good' || tone === 'warn' || tone === 'danger';
 }

@@ -1,31 +1,29 @@
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 
 import { useStrings } from '@/kit/lang';
-import { S } from '@/strings/strings';
+import { TABS } from '@/kit/tabs';
 import { useTheme } from '@/kit/theme';
+import { S } from '@/strings/strings';
 
-// Each tab names a system symbol for one platform and a material icon for the other.
+// Without its own colours Android's bar takes the wallpaper's, so every colour comes from the palette.
 export default function TabsLayout() {
   const s = useStrings(S);
   const p = useTheme();
   return (
-    <NativeTabs tintColor={p.accent}>
-      <NativeTabs.Trigger name="index">
-        <NativeTabs.Trigger.Label>{s.tripTab}</NativeTabs.Trigger.Label>
-        <NativeTabs.Trigger.Icon sf="map" md="route" />
-      </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="vehicles">
-        <NativeTabs.Trigger.Label>{s.vehiclesTab}</NativeTabs.Trigger.Label>
-        <NativeTabs.Trigger.Icon sf="car" md="directions_car" />
-      </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="log">
-        <NativeTabs.Trigger.Label>{s.logTab}</NativeTabs.Trigger.Label>
-        <NativeTabs.Trigger.Icon sf="fuelpump" md="local_gas_station" />
-      </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="about">
-        <NativeTabs.Trigger.Label>{s.moreTab}</NativeTabs.Trigger.Label>
-        <NativeTabs.Trigger.Icon sf="ellipsis.circle" md="more_horiz" />
-      </NativeTabs.Trigger>
+    <NativeTabs
+      tintColor={p.accent}
+      backgroundColor={p.surface}
+      iconColor={{ default: p.textMuted, selected: p.accent }}
+      labelStyle={{ default: { color: p.textMuted }, selected: { color: p.text } }}
+      indicatorColor={p.accentSoft}
+      rippleColor={p.accentSoft}
+    >
+      {TABS.map((tab) => (
+        <NativeTabs.Trigger key={tab.name} name={tab.name}>
+          <NativeTabs.Trigger.Label>{s[tab.label]}</NativeTabs.Trigger.Label>
+          <NativeTabs.Trigger.Icon sf={tab.icon.sf} md={tab.icon.md} />
+        </NativeTabs.Trigger>
+      ))}
     </NativeTabs>
   );
 }

@@ -1,14 +1,9 @@
-import { WebTabs, type WebTab } from '@/kit/web-tabs';
 import { useStrings } from '@/kit/lang';
+import { TABS } from '@/kit/tabs';
+import { WebTabs } from '@/kit/web-tabs';
 import { S } from '@/strings/strings';
 
 export default function TabsLayoutWeb() {
   const s = useStrings(S);
-  const tabs: WebTab[] = [
-    { name: 'index', href: '/', label: s.tripTab },
-    { name: 'vehicles', href: '/vehicles', label: s.vehiclesTab },
-    { name: 'log', href: '/log', label: s.logTab },
-    { name: 'about', href: '/about', label: s.moreTab },
-  ];
-  return <WebTabs tabs={tabs} />;
+  return <WebTabs tabs={TABS.map((tab) => ({ ...tab, label: s[tab.label] }))} />;
 }

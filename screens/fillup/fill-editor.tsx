@@ -25,6 +25,7 @@ import { logVehicleOf, useFills, useLogVehicle, useSettings, useVehicles } from 
 import { fillIn } from '@/strings/fill-in';
 import { FILL_S } from '@/strings/fillup';
 import { S, fuelName } from '@/strings/strings';
+import { UNIT_S } from '@/strings/units';
 
 import {
   NOTE_MAX,
@@ -41,6 +42,9 @@ import { odometerError, odometerHint, priceHint } from './messages';
 
 export type FillEditorProps = { id?: string };
 
+// The note box wraps so its placeholder shows whole, but a note stays one line in the list.
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
+
 /** The editor waits for the stored lists, so the form is filled from them once and only once. */
 export function FillEditor({ id }: FillEditorProps) {
   const [fills, , fillsLoaded] = useFills();
@@ -50,7 +54,8 @@ export function FillEditor({ id }: FillEditorProps) {
   if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded) {
     return <Screen testID="fillup" />;
   }
-  const editing = id ? fills.find((f) => f.id === id) : undefined;
+  // An empty id is a stored record's id like any other; only a missing one means a new fill up.
+  const editing = id !== undefined ? fills.find((f) => f.id === id) : undefined;
   const today = isoDate();
   const start = editing
     ? fillFormFrom(editing, today)
@@ -61,6 +66,7 @@ export function FillEditor({ id }: FillEditorProps) {
 function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
   const s = useStrings(S);
   const t = useStrings(FILL_S);
+  const u = useStrings(UNIT_S);
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
@@ -139,8 +145,8 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
           />
           <Segmented<DistUnit>
             options={[
-              { value: 'km', label: t.kilometres },
-              { value: 'mi', label: t.miles },
+              { value: 'km', label: u.km },
+              { value: 'mi', label: u.mi },
             ]}
             value={form.odoUnit}
             onChange={set('odoUnit')}
@@ -161,9 +167,9 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             <Segmented<AmountUnit>
               label={t.pumpSells}
               options={[
-                { value: 'L', label: t.litre },
-                { value: 'galUS', label: t.usGallon },
-                { value: 'galUK', label: t.ukGallon },
+                { value: 'L', label: u.L },
+                { value: 'galUS', label: u.galUS },
+                { value: 'galUK', label: u.galUK },
               ]}
               value={form.amountUnit}
               onChange={set('amountUnit')}
@@ -200,9 +206,10 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
           <Field
             label={t.note}
             value={form.note}
-            onChangeText={(note) => set('note')(note.slice(0, NOTE_MAX))}
+            onChangeText={(note) => set('note')(oneLine(note).slice(0, NOTE_MAX))}
             placeholder={t.notePlaceholder}
             maxLength={NOTE_MAX}
+            multiline
             testID="fill-note"
           />
         </Card>

@@ -9,8 +9,8 @@ import {
   type DistUnit,
   type UnitSystem,
 } from '../../core/units';
+import { plainDecimal } from '../../core/numbers';
 import { num } from '../../store/numbers';
-import { plainDecimal } from '../vehicle/form';
 
 export const NOTE_MAX = 120;
 
@@ -145,7 +145,7 @@ export function checkFill(form: FillForm, fills: readonly Fill[], editingId?: st
   };
 }
 
-/** The record to store, or none while anything blocks: exactly the eleven fields, in order. */
+/** The record to store, or none while anything blocks: exactly the record's fields, in order. */
 export function buildFill(form: FillForm, check: FillCheck, id: string): Fill | undefined {
   if (!check.canSave || check.odometer === undefined || check.amount === undefined)
     return undefined;

@@ -10,7 +10,8 @@ import {
 import type { Fill, Settings, Vehicle } from '../../core/records';
 import { VOL_LONG, VOL_SHORT, fromLitres } from '../../core/units';
 import { LIST_LIMIT } from '../../core/vehicle-log';
-import { logBase, qtyText, type LogBase } from './measure';
+import { logVehicleOf } from '../../store/store';
+import { logBase, qtyText, type LogBase } from '../../core/log-base';
 
 export type LogView = LogBase & {
   totals: LogTotalsResult;
@@ -28,7 +29,9 @@ export type LogView = LogBase & {
 
 const NO_MONTH: MonthRow = { month: '', cost: 0, litres: 0, kwh: 0, count: 0, distanceKm: 0 };
 
+// A sum past the largest number is no figure: the row is left out rather than blank.
 function boughtText(totals: LogTotalsResult, base: LogBase): string {
+  if (!Number.isFinite(base.electric ? totals.kwh : totals.litres)) return '';
   if (base.electric) return `${formatNumber(totals.kwh, 1)} kWh`;
   const vol = base.sys.vol;
   return `${formatNumber(fromLitres(totals.litres, vol), 1)} ${VOL_LONG[vol]}`;
@@ -41,10 +44,11 @@ export function deriveLog(
   settings: Settings,
   today: string,
 ): LogView {
-  const base = logBase(allFills, vehicles, logId, settings);
+  const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const { fills, f2f } = base;
   const totals = logTotals(fills);
-  // Only the rows on screen are kept, so a long log costs one sort and no more.
+  // Only the rows on screen are kept, so a long log costs one sort and no more
+  // (`npm run bench -- app`, Log tab open).
   const sorted = sortFills(fills);
   const shown: Fill[] = [];
   for (let i = sorted.length - 1; i >= 0 && shown.length < LIST_LIMIT; i--) shown.push(sorted[i]);

@@ -3,7 +3,8 @@ import { Fragment, memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
-import { fillCost, type Segment } from '@/core/log';
+import { fillCost, fillPriced, type Segment } from '@/core/log';
+import { consumptionText, type LogBase } from '@/core/log-base';
 import type { Fill } from '@/core/records';
 import { LIST_LIMIT } from '@/core/vehicle-log';
 import { useStrings } from '@/kit/lang';
@@ -12,7 +13,6 @@ import { fillIn } from '@/strings/fill-in';
 import { LOG_S, type LogTexts } from '@/strings/log';
 
 import { amountText } from './derive';
-import { consumptionText, type LogBase } from './measure';
 
 export type FillListProps = {
   shown: readonly Fill[];
@@ -25,18 +25,18 @@ export type FillListProps = {
 };
 
 function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): string {
-  const priced = typeof fill.paid === 'number' || typeof fill.pricePerUnit === 'number';
   const parts = [
     `${formatNumber(fill.odometer, 0)} ${fill.odoUnit}`,
     fill.full ? t.full : t.partial,
-    priced ? money(fillCost(fill)) : t.noPrice,
+    fillPriced(fill) ? money(fillCost(fill)) : t.noPrice,
   ];
   if (typeof fill.note === 'string' && fill.note !== '') parts.push(fill.note);
   return parts.join(' · ');
 }
 
 // About a screenful comes with the summary; more rows follow as the list scrolls into reach,
-// so a long log keeps a handful of rows in memory rather than a hundred.
+// so a long log keeps a handful of rows in memory rather than a hundred (`npm run bench -- app`,
+// Log tab open and JS heap).
 const FIRST_ROWS = 8;
 const MORE_ROWS = 20;
 

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
+import { consumptionText, costPerDistance, distanceText } from '@/core/log-base';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { LOG_S } from '@/strings/log';
+import { costPerLabel, countText, LOG_S, spentText } from '@/strings/log';
+import { plural } from '@/strings/plural';
 import { S } from '@/strings/strings';
 
 import type { LogView } from './derive';
-import { consumptionText, costPerDistance, costPerLabel, countText, distanceText } from './measure';
 
 /** Measured consumption, this month's spend and the totals of the chosen vehicle. */
 export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
@@ -31,7 +32,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
               segments > 0
                 ? fillIn(t.segmentsCaption, {
                     n: formatNumber(segments, 0),
-                    tanks: segments === 1 ? t.tank : t.tanks,
+                    tanks: plural(segments, { one: t.tank, other: t.tanks }),
                   })
                 : undefined
             }
@@ -41,26 +42,32 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
         <View style={styles.stat}>
           <Stat
             label={t.thisMonth}
-            value={money.money(month.cost)}
+            value={spentText(month.cost, money.money, t)}
             caption={countText(month.count, t)}
             testID="log-month"
           />
         </View>
       </View>
       <View>
-        {perDistance !== undefined ? (
+        {perDistance !== undefined && Number.isFinite(perDistance) ? (
           <Row
             label={costPerLabel(view, t)}
             value={money.unitMoney(perDistance)}
             testID="log-cost-per"
           />
         ) : null}
-        <Row label={t.totalSpent} value={money.money(totals.cost)} testID="log-total" />
         <Row
-          label={electric ? t.energyBought : t.fuelBought}
-          value={view.bought}
-          testID="log-bought"
+          label={t.totalSpent}
+          value={spentText(totals.cost, money.money, t)}
+          testID="log-total"
         />
+        {view.bought !== '' ? (
+          <Row
+            label={electric ? t.energyBought : t.fuelBought}
+            value={view.bought}
+            testID="log-bought"
+          />
+        ) : null}
         <Row
           label={t.distanceLogged}
           value={distanceText(totals.distanceKm, view)}

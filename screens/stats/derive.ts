@@ -6,13 +6,14 @@ import {
   type Segment,
 } from '../../core/log';
 import type { Fill, Settings, Vehicle } from '../../core/records';
-import { logBase, type LogBase } from '../log/measure';
+import { logBase, type LogBase } from '../../core/log-base';
+import { logVehicleOf } from '../../store/store';
 
 export const STATS_MONTHS = 6;
 export const RECENT_TANKS = 6;
 
 export type StatsView = LogBase & {
-  /** The last six calendar months, oldest first, ending with this one. */
+  /** The last `STATS_MONTHS` calendar months, oldest first, ending with this one. */
   months: MonthRow[];
   summary: MonthSummary;
   /** The last measured tanks, newest first. */
@@ -26,7 +27,7 @@ export function deriveStats(
   settings: Settings,
   today: string,
 ): StatsView {
-  const base = logBase(allFills, vehicles, logId, settings);
+  const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const months = lastMonths(base.fills, STATS_MONTHS, today);
   return {
     ...base,

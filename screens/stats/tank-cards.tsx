@@ -1,18 +1,12 @@
 import { View } from 'react-native';
 
 import { formatDate } from '@/core/format';
+import { consumptionText, costPerDistance, distanceText, qtyText } from '@/core/log-base';
 import { useStrings } from '@/kit/lang';
 import { Card, Row, Txt } from '@/kit/ui';
-import {
-  consumptionText,
-  costPerDistance,
-  costPerLabel,
-  distanceText,
-  qtyText,
-} from '@/screens/log/measure';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { LOG_S } from '@/strings/log';
+import { costPerLabel, LOG_S } from '@/strings/log';
 import { STATS_S } from '@/strings/stats';
 
 import type { StatsView } from './derive';

@@ -4,7 +4,7 @@ import { DIST_SHORT, type DistUnit } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { Card, Field, Segmented, ToggleRow } from '@/kit/ui';
 import { S } from '@/strings/strings';
-import { TRIP_S } from '@/strings/trip';
+import { UNIT_S } from '@/strings/units';
 
 export type DistanceCardProps = {
   distance: string;
@@ -24,13 +24,13 @@ export const DistanceCard = memo(function DistanceCard({
   onRoundTrip,
 }: DistanceCardProps) {
   const s = useStrings(S);
-  const t = useStrings(TRIP_S);
+  const u = useStrings(UNIT_S);
   const units = useMemo(
     () => [
-      { value: 'km' as const, label: t.kilometres },
-      { value: 'mi' as const, label: t.miles },
+      { value: 'km' as const, label: u.km },
+      { value: 'mi' as const, label: u.mi },
     ],
-    [t],
+    [u],
   );
   return (
     <Card>

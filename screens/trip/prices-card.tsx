@@ -8,6 +8,7 @@ import { space } from '@/kit/theme';
 import { Card, Field, Segmented, ToggleRow, Txt } from '@/kit/ui';
 import { S, petrolPriceLabel } from '@/strings/strings';
 import { TRIP_S } from '@/strings/trip';
+import { UNIT_S } from '@/strings/units';
 
 import type { OtherHint, PetrolHint } from './derive';
 
@@ -27,7 +28,7 @@ export type PricesCardProps = DraftPrices & {
   petrolHint: PetrolHint;
   dieselHint: OtherHint;
   elecHint: OtherHint;
-  shareTooHigh: boolean;
+  shareError: boolean;
   onPriceUnit: (unit: VolUnit) => void;
   onPetrol: (text: string) => void;
   onDiesel: (text: string) => void;
@@ -41,15 +42,16 @@ export type PricesCardProps = DraftPrices & {
 export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
   const s = useStrings(S);
   const t = useStrings(TRIP_S);
+  const u = useStrings(UNIT_S);
   const perVolume = t.per + VOL_SHORT[props.priceUnit];
   // Kept from draw to draw, so typing a price does not redraw the unit choice.
   const volumes = useMemo(
     () => [
-      { value: 'L' as const, label: t.litre },
-      { value: 'galUS' as const, label: t.usGallon },
-      { value: 'galUK' as const, label: t.ukGallon },
+      { value: 'L' as const, label: u.L },
+      { value: 'galUS' as const, label: u.galUS },
+      { value: 'galUK' as const, label: u.galUK },
     ],
-    [t],
+    [u],
   );
   return (
     <Card>
@@ -128,7 +130,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
                 keyboard="decimal"
                 unit={t.percent}
                 hint={t.homeShareHint}
-                error={props.shareTooHigh ? t.homeShareError : undefined}
+                error={props.shareError ? t.homeShareError : undefined}
                 testID="trip-home-share"
               />
             </>

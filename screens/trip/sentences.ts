@@ -1,5 +1,6 @@
 import type { CostSplit, TripComparisonRow } from '../../core/trip';
 import { DIST_SINGULAR, type DistUnit, type FuelKind } from '../../core/units';
+import { plural } from '../../strings/plural';
 import { petrolPriceLabel } from '../../strings/strings';
 import type { TripTexts } from '../../strings/trip';
 
@@ -11,11 +12,11 @@ export function splitSentence(split: CostSplit, money: Money, t: TripTexts): str
   const others = split.people - split.highCount;
   return [
     split.highCount,
-    split.highCount === 1 ? t.personPays : t.peoplePay,
+    plural(split.highCount, { one: t.personPays, other: t.peoplePay }),
     money(split.high),
     t.and,
     others,
-    others === 1 ? t.pays : t.pay,
+    plural(others, { one: t.pays, other: t.pay }),
     money(split.low) + t.sharesExact,
   ].join(' ');
 }
@@ -38,7 +39,8 @@ export function compareNote(
 ): string | undefined {
   const r = row.result;
   if (r.ok) {
-    if (row.id === cheapestId) return t.cheapest;
+    // A total that shows the same as the cheapest one is as cheap.
+    if (row.id === cheapestId || row.diff === 0) return t.cheapest;
     return money(row.diff ?? 0) + t.more;
   }
   if (r.missing === 'distance') return undefined;

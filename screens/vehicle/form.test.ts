@@ -9,7 +9,6 @@ import {
   effError,
   fillVehicleForm,
   measuredFigure,
-  plainDecimal,
   saveVehicle,
   typeEff,
   type VehicleForm,
@@ -27,21 +26,6 @@ const form = (over: Partial<VehicleForm> = {}): VehicleForm => ({
   eff: '6',
   effUnit: undefined,
   ...over,
-});
-
-describe('plain decimal text', () => {
-  it.each([
-    [6.5, '6.5'],
-    [12000, '12000'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e-7, '0.0000001'],
-    [1.5e-7, '0.00000015'],
-    [1e21, '1000000000000000000000'],
-    [2.5e22, '25000000000000000000000'],
-  ])('%p is written %p', (n, text) => {
-    expect(plainDecimal(n)).toBe(text);
-    expect(Number(plainDecimal(n))).toBe(n);
-  });
 });
 
 describe('the efficiency field', () => {

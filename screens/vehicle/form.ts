@@ -11,6 +11,7 @@ import {
   type UnitSystem,
 } from '../../core/units';
 import { vehicleLog } from '../../core/vehicle-log';
+import { plainDecimal } from '../../core/numbers';
 import { num } from '../../store/numbers';
 import { fuelName } from '../../strings/strings';
 import { VEHICLE_S } from '../../strings/vehicle';
@@ -31,20 +32,6 @@ export const START_FORM: Readonly<VehicleForm> = Object.freeze({
   eff: '',
   effUnit: undefined,
 });
-
-/** The shortest decimal text that reads back as the number, with a point and never an exponent. */
-export function plainDecimal(n: number): string {
-  if (!Number.isFinite(n)) return '';
-  const text = String(n);
-  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!m) return text;
-  const [, sign, lead, rest = '', exp] = m;
-  const digits = lead + rest;
-  const point = 1 + Number(exp);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
 
 /** What the form opens with: the vehicle being edited, else the trip's typed vehicle, else blank. */
 export function fillVehicleForm(editing?: Vehicle, trip?: TripDraft): VehicleForm {

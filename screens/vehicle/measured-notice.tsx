@@ -7,6 +7,7 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Notice, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
+import { plural } from '@/strings/plural';
 import { VEHICLE_S } from '@/strings/vehicle';
 
 import type { Measured } from './form';
@@ -22,7 +23,7 @@ export function MeasuredNotice({ measured, units, onUse }: MeasuredNoticeProps) 
   const dist = SYSTEM_DEFAULTS[units].dist;
   const body = fillIn(t.measuredBody, {
     n: measured.segments,
-    tanks: measured.segments === 1 ? t.tank : t.tanks,
+    tanks: plural(measured.segments, { one: t.tank, other: t.tanks }),
     distance: formatNumber(fromKm(measured.distanceKm, dist), 0),
     unit: DIST_LONG[dist],
   });

@@ -15,6 +15,7 @@ import { newId } from '@/store/persist';
 import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
+import { plural } from '@/strings/plural';
 import { S, fuelName } from '@/strings/strings';
 import { VEHICLE_S } from '@/strings/vehicle';
 
@@ -45,7 +46,8 @@ export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
   if (!vehiclesLoaded || !tripLoaded || !settingsLoaded || !fillsLoaded) {
     return <Screen testID="vehicle" />;
   }
-  const editing = id ? vehicles.find((v) => v.id === id) : undefined;
+  // An empty id is a stored record's id like any other; only a missing one means a new vehicle.
+  const editing = id !== undefined ? vehicles.find((v) => v.id === id) : undefined;
   const start = fillVehicleForm(editing, !editing && fromTrip ? trip : undefined);
   return <Editor opened={editing} start={start} />;
 }
@@ -177,7 +179,10 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
         {editing ? (
           own > 0 ? (
             <Txt variant="small" muted testID="vehicle-stays">
-              {fillIn(t.stays, { n: own, fillUps: own === 1 ? t.fillUp : t.fillUps })}
+              {fillIn(t.stays, {
+                n: own,
+                fillUps: plural(own, { one: t.fillUp, other: t.fillUps }),
+              })}
             </Txt>
           ) : (
             <ConfirmButton

@@ -1,9 +1,8 @@
-import { formatNumber } from '../../core/format';
-import type { Fill, Settings, Vehicle } from '../../core/records';
-import { vehicleLog, type Measured } from '../../core/vehicle-log';
+import { formatNumber } from './format';
+import { effText } from './numbers';
+import type { Fill, Settings, Vehicle } from './records';
 import {
   DIST_LONG,
-  DIST_SINGULAR,
   KM_PER_MILE,
   SYSTEM_DEFAULTS,
   VOL_SHORT,
@@ -16,11 +15,8 @@ import {
   type EffUnit,
   type FuelKind,
   type SystemDefaults,
-} from '../../core/units';
-import { effText } from '../../core/numbers';
-import { logVehicleOf } from '../../store/store';
-import { fillIn } from '../../strings/fill-in';
-import type { LogTexts } from '../../strings/log';
+} from './units';
+import { vehicleLog, type Measured } from './vehicle-log';
 
 /** What the Log tab and the Stats screen both work out for the log's chosen vehicle. */
 export type LogBase = {
@@ -34,14 +30,13 @@ export type LogBase = {
   f2f: Measured;
 };
 
+/** The log's chosen vehicle (none when there are no vehicles) and its fill ups, as measured. */
 export function logBase(
   allFills: readonly Fill[],
-  vehicles: readonly Vehicle[],
-  logId: string,
+  vehicle: Vehicle | undefined,
   settings: Settings,
 ): LogBase {
   const sys = SYSTEM_DEFAULTS[settings.units] ?? SYSTEM_DEFAULTS.metric;
-  const vehicle = logVehicleOf(logId, vehicles);
   // Without any vehicle the log keeps its fill ups under the empty id.
   const vehicleId = vehicle?.id ?? '';
   const { fills, f2f } = vehicleLog(allFills, vehicleId);
@@ -78,13 +73,6 @@ export function costPerDistance(costPerKm: number | undefined, base: LogBase): n
   return base.sys.dist === 'mi' ? costPerKm * KM_PER_MILE : costPerKm;
 }
 
-export function costPerLabel(base: LogBase, t: LogTexts): string {
-  return fillIn(t.costPer, {
-    kind: base.electric ? t.charging : t.fuel,
-    unit: DIST_SINGULAR[base.sys.dist],
-  });
-}
-
 /** Litres or kWh written in the unit system's volume, short: "10 L", "2.6 US gal". */
 export function qtyText(qty: number, base: LogBase): string {
   if (base.electric) return `${formatNumber(qty, 1)} kWh`;
@@ -93,8 +81,4 @@ export function qtyText(qty: number, base: LogBase): string {
 
 export function distanceText(km: number, base: LogBase): string {
   return `${formatNumber(fromKm(km, base.sys.dist), 0)} ${DIST_LONG[base.sys.dist]}`;
-}
-
-export function countText(n: number, t: LogTexts): string {
-  return `${formatNumber(n, 0)} ${n === 1 ? t.fillUp : t.fillUps}`;
 }

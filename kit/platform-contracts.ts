@@ -1,0 +1,45 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import type { AD_RULES, AdsState, Rewarded } from './ads-rules';
+
+// Each feature split between a native file and its `.web` sibling answers to one of these, so
+// the two copies cannot drift apart: a name missing or typed differently on one side fails
+// the typecheck.
+
+export type AdsModule = {
+  adsSupported: boolean;
+  AD_RULES: typeof AD_RULES;
+  AdsProvider: (props: { children?: ReactNode }) => ReactElement;
+  useAds: () => AdsState;
+  adUnit: (format: string) => string | undefined;
+  showPrivacyOptions: () => Promise<void>;
+  AdBanner: () => ReactElement | null;
+  useInterstitialAfterAction: () => () => boolean;
+  useRewarded: () => Rewarded;
+};
+
+export type RemindersModule = {
+  notificationsSupported: boolean;
+  REMINDER_CHANNEL: string;
+  DEFAULT_TAG: string;
+  ensureNotificationPermission: () => Promise<boolean>;
+  scheduleReminder: (
+    at: Date,
+    title: string,
+    body: string,
+    tag?: string,
+  ) => Promise<string | undefined>;
+  scheduleDaily: (
+    hour: number,
+    minute: number,
+    title: string,
+    body: string,
+    tag?: string,
+  ) => Promise<string | undefined>;
+  cancelReminders: (tag: string) => Promise<void>;
+};
+
+export type ShareCsvModule = {
+  canShareFiles: boolean;
+  shareCsv: (csv: string, fileName: string) => Promise<boolean>;
+};

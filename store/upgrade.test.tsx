@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+import type { ReactNode } from 'react';
+
+import { LANG_NAME, LangSchema, INITIAL_LANG } from '@/kit/lang';
+import { testerSchema } from '@/kit/tester';
+import { INITIAL_STATS, statsSchema } from '@/store/schemas';
+
+import { STORED_NAMES, type StoredName } from './names';
+import { usePersistentState } from './persist';
+import { StoreProvider, useFills, useLogVehicle, useSettings, useTrip, useVehicles } from './store';
+
+const FIXTURES = join(__dirname, '__fixtures__');
+// Release folders sort by version; the newest is what this code writes.
+const RELEASES = readdirSync(FIXTURES).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
+const NEWEST = RELEASES[RELEASES.length - 1];
+
+const fixture = (release: string, name: string) =>
+  readFileSync(join(FIXTURES, release, `${name}.json`), 'utf8');
+
+const raw = (name: string) => AsyncStorage.getItem(`app:${name}`);
+
+type Cell = readonly [
+  value: unknown,
+  set: (next: (prev: unknown) => unknown) => void,
+  loaded: boolean,
+];
+
+const useLangCell = () => usePersistentState(LANG_NAME, INITIAL_LANG, LangSchema);
+const useTesterCell = () => usePersistentState('tester', undefined, testerSchema);
+const useStatsCell = () => usePersistentState('stats', INITIAL_STATS, statsSchema);
+
+// Each name is opened the way the app opens it: the store's accessors, or the cell its owner opens.
+const OPEN = {
+  settings: useSettings,
+  trip: useTrip,
+  vehicles: useVehicles,
+  fills: useFills,
+  logVehicle: useLogVehicle,
+  lang: useLangCell,
+  tester: useTesterCell,
+  stats: useStatsCell,
+} as unknown as Record<StoredName, () => Cell>;
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <StoreProvider>{children}</StoreProvider>
+);
+
+// JSON's null is "no value": the app holds it as a missing field, so compare in stored form.
+const asStored = (value: unknown): unknown =>
+  JSON.parse(JSON.stringify(value, (_k, v: unknown) => (v === undefined ? null : v)));
+
+beforeEach(() => AsyncStorage.clear());
+
+it('holds a fixture of every stored name for every release', () => {
+  for (const release of RELEASES) {
+    const names = readdirSync(join(FIXTURES, release)).map((f) => f.replace(/\.json$/, ''));
+    expect(names.sort()).toEqual([...STORED_NAMES].sort());
+  }
+});
+
+describe.each(RELEASES)('what release %s stored', (release) => {
+  it.each(STORED_NAMES)('%s loads with nothing dropped', async (name) => {
+    const text = fixture(release, name);
+    await AsyncStorage.setItem(`app:${name}`, text);
+    const { result } = renderHook(OPEN[name], { wrapper });
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    const stored: unknown = JSON.parse(text);
+    const read = asStored(result.current[0]);
+    // A later release may add fields with their defaults; every field stored must read as it was.
+    if (typeof stored === 'object' && stored !== null) expect(read).toMatchObject(stored);
+    else expect(read).toBe(stored);
+
+    if (release !== NEWEST) return;
+    // Nothing changed: the next write puts back the very bytes that were there.
+    act(() => result.current[1]((v) => v));
+    await waitFor(async () => expect(await raw(name)).toBe(text));
+  });
+});

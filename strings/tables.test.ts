@@ -1,0 +1,48 @@
+import { readdirSync } from 'fs';
+import { join } from 'path';
+
+import { LANG_CODES } from './languages';
+
+type Table = { en: Record<string, unknown> } & Record<string, unknown>;
+
+const isTable = (value: unknown): value is Table =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Table).en === 'object' &&
+  Object.values((value as Table).en).every((text) => typeof text === 'string');
+
+// Every strings table any module here exports, by module and export name.
+const TABLES: [string, Table][] = readdirSync(__dirname)
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+  .flatMap((file) =>
+    Object.entries(jest.requireActual<Record<string, unknown>>(join(__dirname, file)))
+      .filter((entry): entry is [string, Table] => isTable(entry[1]))
+      .map(([name, table]): [string, Table] => [`${file} ${name}`, table]),
+  );
+
+const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+
+describe('the strings tables', () => {
+  it('are found', () => {
+    expect(TABLES.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['strings.ts S', 'trip.ts TRIP_S', 'log.ts LOG_S', 'kit.ts KIT_TEXT']),
+    );
+  });
+
+  // Other languages are partial by design (an untranslated text shows in English), so each
+  // holds only English keys, as texts with the same places to fill in.
+  it.each(TABLES)('%s: every language has only English keys and their places', (_, table) => {
+    for (const [lang, texts] of Object.entries(table)) {
+      expect(LANG_CODES).toContain(lang);
+      if (lang === 'en') continue;
+      for (const [key, text] of Object.entries(texts as Record<string, unknown>)) {
+        expect([lang, key, Object.hasOwn(table.en, key)]).toEqual([lang, key, true]);
+        expect([lang, key, places(String(text))]).toEqual([
+          lang,
+          key,
+          places(String(table.en[key])),
+        ]);
+      }
+    }
+  });
+});

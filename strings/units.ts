@@ -1,0 +1,14 @@
+import type { DistUnit, VolUnit } from '../core/units';
+
+import type { StringsTable } from './strings';
+
+// The units a driver picks between, by unit code, for the Trip tab and the fill-up editor alike.
+const EN = {
+  km: 'Kilometres',
+  mi: 'Miles',
+  L: 'Litre',
+  galUS: 'US gallon',
+  galUK: 'UK gallon',
+} as const satisfies Record<DistUnit | VolUnit, string>;
+
+export const UNIT_S: StringsTable<keyof typeof EN> = { en: EN };
