@@ -105,6 +105,22 @@ describe('stored values that fit', () => {
     expect(fillSchema.parse(noPaid)).toEqual({ ...fill, paid: null });
   });
 
+  it.each([
+    ['without a missed fill up', fill, 11],
+    ['with one', { ...fill, missed: true }, 12],
+    ['with a null one, as no missed fill up', { ...fill, missed: null }, 11],
+  ])('writes a fill %s back with its own fields', (_, stored, fields) => {
+    const read = fillsSchema.parse([stored])[0];
+    expect(Object.keys(JSON.parse(JSON.stringify(read)))).toHaveLength(fields);
+    expect(read.missed === true).toBe(fields === 12);
+  });
+
+  it('keeps a fill whose missed flag is not a yes or no, as not missed', () => {
+    expect(fillsSchema.parse([{ ...fill, missed: 'yes' }])).toEqual([
+      { ...fill, missed: undefined },
+    ]);
+  });
+
   it('reads null trip fields as missing', () => {
     expect(tripSchema.parse({ distance: '12', distUnit: null, homeShare: null })).toEqual({
       distance: '12',

@@ -89,6 +89,9 @@ export const fillSchema: Stored<Fill> = record({
   pricePerUnit: price,
   full: z.boolean(),
   note: z.string(),
+  // Absent reads as absent (not missed), so a record stored without it keeps its eleven fields;
+  // a flag of another type costs the flag, not the fill up.
+  missed: added<boolean | undefined>(z.boolean().optional().catch(undefined), undefined),
 });
 
 /** Settings as stored: none until the user changes one; a record may lack fields. */
