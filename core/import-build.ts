@@ -273,6 +273,8 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
       pricePerUnit: kept === 'price' ? (fields.price as number) : null,
       full: f.full,
       note: noteOf(f),
+      // The app's own flag, so that the imported gap is kept; absent when there is none.
+      missed: f.missed ? true : undefined,
       vehicle: f.vehicle,
       missedBefore: f.missed,
     };

@@ -224,6 +224,12 @@ const PEER_ECONOMY: [string, ReadOptions, EffUnit, () => [string, string][]][] =
 ];
 
 describe('measured consumption against the peer file', () => {
+  it("keeps the gap a peer file marks as the fill up's own missed flag", () => {
+    const { fills } = readLogFile(fixture('fuelly.csv'), METRIC);
+    expect(fills.filter((f) => f.missed === true).map((f) => f.date)).toEqual(['2024-03-01']);
+    expect(fills.filter((f) => f.missed !== undefined)).toHaveLength(1);
+  });
+
   it.each(PEER_ECONOMY)(
     '%s agrees with full-to-full to its own rounding',
     (name, options, unit, rows) => {
@@ -243,6 +249,8 @@ describe('measured consumption against the peer file', () => {
         compared++;
       }
       expect(compared).toBeGreaterThan(0);
+      // And no stretch is measured where the peer measured none, such as across a missed fill up.
+      expect(byEnd.size).toBe(compared);
     },
   );
 });

@@ -30,6 +30,7 @@ const EN = {
   listTitle: 'Fill ups',
   full: 'Full',
   partial: 'Partial',
+  missedBefore: 'Missed one before',
   noPrice: 'No price',
   moreThanShown: 'Showing the latest 100 of {n}. The CSV export has every fill up.',
 } as const;
