@@ -16,6 +16,7 @@ import {
   vehicleSchema,
   vehiclesSchema,
 } from './schemas';
+import { readText } from './read';
 import { EMPTY_TRIP, initialSettings } from './store';
 
 const car = { id: 'a1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
@@ -115,10 +116,10 @@ describe('stored values that fit', () => {
     expect(read.missed === true).toBe(fields === 12);
   });
 
-  it('keeps a fill whose missed flag is not a yes or no, as not missed', () => {
-    expect(fillsSchema.parse([{ ...fill, missed: 'yes' }])).toEqual([
-      { ...fill, missed: undefined },
-    ]);
+  it('keeps a fill whose missed flag is not a yes or no, as not missed, and the text aside', () => {
+    const read = readText(JSON.stringify([{ ...fill, missed: 'yes' }]), [], fillsSchema);
+    expect(read.value).toEqual([fill]);
+    expect(read.aside).toBe(true);
   });
 
   it('reads null trip fields as missing', () => {

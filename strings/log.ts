@@ -32,6 +32,8 @@ const EN = {
   partial: 'Partial',
   missedBefore: 'Missed one before',
   noPrice: 'No price',
+  noVehicle: 'Fill ups without a vehicle',
+  noVehicleNote: 'These fill ups belong to no saved vehicle. Open one to choose its vehicle.',
   moreThanShown: 'Showing the latest 100 of {n}. The CSV export has every fill up.',
 } as const;
 
