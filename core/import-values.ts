@@ -172,7 +172,9 @@ const YES = /^(?:1|true|yes|y|x|sim|si|sí|ja|oui|tak|da|да|evet|ano|áno|igen
 
 /** A yes-word in the languages these apps export in; "1" and "True" count too. */
 export function isYes(cell: string): boolean {
-  return YES.test(cell.trim());
+  // Most files write 0 and 1, or nothing.
+  if (cell === '0' || cell === '') return false;
+  return cell === '1' || YES.test(cell.trim());
 }
 
 /** The distance unit a header or a cell names, if it names one. */
