@@ -20,9 +20,9 @@ const EN = {
   skippedLine: 'Line {line}: {reason}',
   skippedMore: 'And {rows} more.',
   missedOne:
-    '{fills} follows a fill up that was not logged. Consumption across that gap will read low.',
+    '{fills} follows a fill up that was not logged. The gap is kept, so consumption is not measured across it.',
   missedOther:
-    '{fills} follow a fill up that was not logged. Consumption across those gaps will read low.',
+    '{fills} follow a fill up that was not logged. The gaps are kept, so consumption is not measured across them.',
   unitsLabel: 'Units in this file',
   unitsHint: 'The file does not say which units it uses. Pick the ones it was written in.',
   unnamed: 'Fill ups in this file',

@@ -97,7 +97,7 @@ it('previews a Fuelly file and imports it as a new vehicle, then opens the Log o
   });
   expect(screen.getByText('Line 3: No odometer reading.')).toBeTruthy();
   expect(screen.getByTestId('import-missed')).toHaveTextContent(
-    '1 fill up follows a fill up that was not logged. Consumption across that gap will read low.',
+    '1 fill up follows a fill up that was not logged. The gap is kept, so consumption is not measured across it.',
   );
   expect(screen.queryByTestId('import-units')).toBeNull();
   // The file does not say the fuel: nothing is imported until the driver picks one.

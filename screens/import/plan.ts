@@ -98,7 +98,7 @@ export function idMaker(now = Date.now(), random = Math.random): () => string {
 }
 
 function recordOf(f: ImportedFill, id: string, vehicleId: string): Fill {
-  return {
+  const fill: Fill = {
     id,
     vehicleId,
     date: f.date,
@@ -111,6 +111,9 @@ function recordOf(f: ImportedFill, id: string, vehicleId: string): Fill {
     full: f.full,
     note: f.note,
   };
+  // Written only when true, as the fill-up editor writes it.
+  if (f.missed || f.missedBefore) fill.missed = true;
+  return fill;
 }
 
 function newVehicle(
