@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import { MoreScreen } from '@/screens/more/more-screen';
-import { ALL_CURRENCIES, initialSettings, StoreProvider } from '@/store/store';
-import { AdsProvider } from '@/kit/ads';
-import { Providers } from '@/kit/test-providers';
+import { settingsOf } from '@/core/test-fixtures';
+import { renderScreen, stored, type Seed } from '@/kit/test-harness';
+import { ALL_CURRENCIES, initialSettings } from '@/store/store';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -17,25 +16,12 @@ jest.mock('expo-constants', () => ({
 jest.mock('react-native-google-mobile-ads');
 const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
-function WithStore({ children }: { children: ReactNode }) {
-  return (
-    <Providers>
-      <AdsProvider>
-        <StoreProvider>{children}</StoreProvider>
-      </AdsProvider>
-    </Providers>
-  );
-}
-
-async function showMore() {
-  render(<MoreScreen />, { wrapper: WithStore });
+async function showMore(seed?: Seed) {
+  await renderScreen(<MoreScreen />, { seed });
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
-async function storedSettings(): Promise<unknown> {
-  const text = await AsyncStorage.getItem('app:settings');
-  return text === null ? null : JSON.parse(text);
-}
+const storedSettings = () => stored('settings');
 
 function hint() {
   return screen.getByTestId('more-units-hint').props.children;
@@ -89,8 +75,7 @@ it('stores a unit change with the currency kept, and a currency change with the 
 });
 
 it('starts from the stored settings', async () => {
-  await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'uk', currency: 'GBP' }));
-  await showMore();
+  await showMore({ settings: settingsOf({ units: 'uk', currency: 'GBP' }) });
   expect(screen.getByRole('radio', { name: 'UK' }).props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('more-currency')).toHaveTextContent('GBP (£), Pound sterling', {
     exact: false,
