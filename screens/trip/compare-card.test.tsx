@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { compareTrip, type CompareVehicle, type TripInput } from '@/core/trip';
 import type { UnitSystem } from '@/core/units';
-import { renderWithProviders } from '@/kit/test-utils';
+import { renderScreen } from '@/kit/test-harness';
 import { moneyFor } from '@/store/numbers';
 
 import { CompareCard } from './compare-card';
@@ -40,7 +40,7 @@ function show(
   units: UnitSystem = 'metric',
 ) {
   const trip = { ...TRIP, ...input };
-  return renderWithProviders(
+  return renderScreen(
     <CompareCard
       comparison={compareTrip(trip, vehicles)}
       compared={vehicles}
@@ -110,7 +110,7 @@ describe('the comparison card', () => {
   });
 
   it('invites a second vehicle when there is no comparison', async () => {
-    await renderWithProviders(<CompareCard compared={[CAR]} units="metric" money={money} />);
+    await renderScreen(<CompareCard compared={[CAR]} units="metric" money={money} />);
     expect(screen.getByText('Compare petrol, diesel and electric')).toBeTruthy();
     expect(
       screen.getByText(

@@ -9,7 +9,6 @@ import { VehiclesScreen } from '@/screens/vehicles/vehicles-screen';
 jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 const { router } = nav;
 
-
 const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill =>
   fillOf({ id, vehicleId: 'golf', date: '2024-03-01', odometer, amount, ...over });
 
