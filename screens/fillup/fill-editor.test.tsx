@@ -88,7 +88,7 @@ describe('the fill-up editor', () => {
   });
 
   it('starts on the log’s vehicle and its units, and takes the next vehicle’s units on a change', async () => {
-    const us = { units: 'us', currency: 'USD' };
+    const us = settingsOf({ units: 'us' });
     await open({}, { settings: us, vehicles: [GOLF, LEAF], logVehicle: 'leaf' });
     expect(screen.getByTestId('fill-vehicle')).toHaveTextContent(/^Leaf/);
     expect(screen.getByText('Energy added')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('the fill-up editor', () => {
   });
 
   it('proposes the units of the vehicle’s latest fill up over the settings', async () => {
-    const us = { units: 'us', currency: 'USD' };
+    const us = settingsOf({ units: 'us' });
     await open({}, { settings: us, vehicles: [GOLF], fills: [fill('a')] });
     expect(screen.getByTestId('fill-odo-unit-km')).toBeSelected();
     expect(screen.getByTestId('fill-amount-unit-L')).toBeSelected();

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { LEAF, vehicleOf } from '@/core/test-fixtures';
 import { compareTrip, type CompareVehicle, type TripInput } from '@/core/trip';
 import type { UnitSystem } from '@/core/units';
 import { renderScreen } from '@/kit/test-harness';
@@ -9,15 +10,9 @@ import { CompareCard } from './compare-card';
 
 const { money } = moneyFor('USD');
 
-const CAR: CompareVehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6, effUnit: 'L/100km' };
-const VAN: CompareVehicle = { id: 'van', name: 'Van', fuel: 'diesel', eff: 8, effUnit: 'L/100km' };
-const EV: CompareVehicle = {
-  id: 'ev',
-  name: 'Leaf',
-  fuel: 'electric',
-  eff: 18,
-  effUnit: 'kWh/100km',
-};
+const CAR: CompareVehicle = vehicleOf({ eff: 6 });
+const VAN: CompareVehicle = vehicleOf({ id: 'van', name: 'Van', fuel: 'diesel', eff: 8 });
+const EV: CompareVehicle = { ...LEAF, id: 'ev', eff: 18 };
 const TYPED: CompareVehicle = {
   id: 'manual',
   name: 'Entered here',

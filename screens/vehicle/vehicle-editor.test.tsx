@@ -67,7 +67,7 @@ describe('the vehicle editor', () => {
   });
 
   it('names vehicles "Gasoline car" in US units', async () => {
-    await open({}, { settings: { units: 'us', currency: 'USD' }, vehicles: [] });
+    await open({}, { settings: settingsOf({ units: 'us' }), vehicles: [] });
     type('vehicle-eff', '40');
     await save();
     expect(await stored<Vehicle[]>('vehicles')).toMatchObject([
@@ -152,7 +152,7 @@ describe('the vehicle editor', () => {
       ];
       await open(
         { id: 'leaf' },
-        { settings: { units: 'us', currency: 'USD' }, vehicles: [ev], fills: charges },
+        { settings: settingsOf({ units: 'us' }), vehicles: [ev], fills: charges },
       );
       expect(screen.getByText('Your log measures 1,235 Wh/km')).toBeTruthy();
       expect(

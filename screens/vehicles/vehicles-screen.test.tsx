@@ -47,7 +47,7 @@ describe('the Vehicles tab', () => {
   });
 
   it('begins a petrol vehicle with "Gasoline" in US units', async () => {
-    await open({ settings: { units: 'us', currency: 'USD' }, vehicles: [GOLF] });
+    await open({ settings: settingsOf({ units: 'us' }), vehicles: [GOLF] });
     expect(screen.getByText('Gasoline · 6.5 L/100 km')).toBeTruthy();
   });
 
