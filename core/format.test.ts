@@ -31,6 +31,13 @@ describe('formatNumber', () => {
     [1e22, 0, '10,000,000,000,000,000,000,000'],
     [0, 16, '0'],
     [0.5, 20, '0.5'],
+    // The last digit shown is the nearest one, however many decimals are asked for.
+    [-2.419633564029865, 15, '-2.419633564029865'],
+    [2.419633564029866, 15, '2.419633564029866'],
+    // A typed half rounds up at any size, not only where a fixed epsilon still reaches.
+    [10000.005, 2, '10,000.01'],
+    [123456.785, 2, '123,456.79'],
+    [0.0000015, 6, '0.000002'],
   ])('formatNumber(%p, %p) is %p', (value, decimals, expected) => {
     expect(formatNumber(value, decimals)).toBe(expected);
   });

@@ -81,7 +81,7 @@ export const MONTH_SHORT = [
 // Adding the machine epsilon first lifts values such as 1.005 (stored as 1.00499...) over the half.
 const EPS = 2 ** -52;
 
-// From 16 decimals on the added epsilon itself shows: 0 would read 0.0000000000000002.
+// Past 15 decimals a double's digits are binary noise: 0.1 would read 0.10000000000000000555.
 const MAX_DECIMALS = 15;
 
 function cleanDecimals(d: number | undefined, fallback: number): number {
@@ -94,15 +94,30 @@ export function round(value: number, decimals = 2): number {
   return Math.round((value + EPS) * f) / f;
 }
 
+// A double stands for the shortest decimal that reads back as it: 1.005 is stored as 1.00499...
+// When the value's 15 significant digits are a half at d decimals and read back as this very
+// double, it is that half and rounds up; every other value rounds on its exact binary value, so
+// a shown number typed back in shows the same digits.
+function halfUp(abs: number, d: number): string | undefined {
+  const precise = abs.toPrecision(15);
+  if (Number(precise) !== abs) return undefined;
+  const m = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(precise);
+  if (!m) return undefined;
+  const digits = m[1] + (m[2] ?? '');
+  const point = m[1].length + Number(m[3] ?? 0);
+  const at = point + d;
+  if (at < 0 || digits[at] !== '5' || /[1-9]/.test(digits.slice(at + 1))) return undefined;
+  const up = (BigInt(digits.slice(0, at) || '0') + 1n).toString().padStart(d + 1, '0');
+  return d > 0 ? `${up.slice(0, -d)}.${up.slice(-d)}` : up;
+}
+
 // The absolute value rounded half up, written with exactly d decimals and grouped.
 function fixedGrouped(abs: number, d: number): string {
-  const f = 10 ** d;
-  const r = Math.round((abs + EPS) * f) / f;
-  // toFixed switches to exponent notation from 1e21; there the fraction is noise anyway.
+  // toFixed switches to exponent notation from 1e21, where every double is a whole number.
   const text =
-    Number.isFinite(r) && r < 1e21
-      ? r.toFixed(d)
-      : BigInt(Math.round(abs)).toString() + (d > 0 ? '.' + '0'.repeat(d) : '');
+    abs < 1e21
+      ? (halfUp(abs, d) ?? abs.toFixed(d))
+      : BigInt(abs).toString() + (d > 0 ? '.' + '0'.repeat(d) : '');
   const [whole, fraction] = text.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;
@@ -133,10 +148,14 @@ export function formatRs(value: number, decimals = 0): string {
   return value < 0 && !isZero(body) ? `minus Rs ${body}` : `Rs ${body}`;
 }
 
+/** The decimals formatMoney writes: rupee amounts in whole rupees unless more are asked for. */
+export function shownMoneyDecimals(code: string, decimals = 2): number {
+  return code === 'PKR' && decimals === 2 ? 0 : decimals;
+}
+
 export function formatMoney(value: number, code = 'USD', decimals = 2): string {
   if (!Number.isFinite(value)) return '';
-  // Rupee amounts are written in whole rupees unless more decimals are asked for.
-  if (code === 'PKR') return formatRs(value, decimals === 2 ? 0 : decimals);
+  if (code === 'PKR') return formatRs(value, shownMoneyDecimals(code, decimals));
   const body = fixedGrouped(Math.abs(value), cleanDecimals(decimals, 2));
   const sign = value < 0 && !isZero(body) ? '-' : '';
   return `${sign}${currencySymbol(code)}${body}`;

@@ -307,6 +307,19 @@ describe('checkOdometer', () => {
     expect([r?.kind, r?.other.id]).toEqual([kind, other]);
   });
 
+  // The tolerance only absorbs rounding in unit conversion: two millionths of a km conflict.
+  it.each([
+    ['just below an earlier day, past the tolerance', '2024-01-01', 9800 - 2e-6, 'below_earlier'],
+    ['below an earlier day by 0.4 km', '2024-01-01', 9799.6, 'below_earlier'],
+    ['below an earlier day within the tolerance', '2024-01-01', 9800 - 5e-7, undefined],
+    ['just above a later day, past the tolerance', '2024-03-01', 9800 + 2e-6, 'above_later'],
+    ['above a later day by 0.4 km', '2024-03-01', 9800.4, 'above_later'],
+    ['above a later day within the tolerance', '2024-03-01', 9800 + 5e-7, undefined],
+  ])('a reading %s', (_, otherDate, odometerKm, kind) => {
+    const one = [fill({ id: 'other', date: otherDate, odometer: 9800 })];
+    expect(checkOdometer(one, { date: '2024-02-01', odometerKm })?.kind).toBe(kind);
+  });
+
   it('prefers an earlier conflict over a later one', () => {
     const both = [
       fill({ id: 'before', date: '2024-01-01', odometer: 5000 }),

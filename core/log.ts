@@ -94,10 +94,14 @@ function kmOfReading(odometer: unknown, unit: unknown): number {
   return Number.isFinite(km) ? km : 0;
 }
 
-function costOf(paid: unknown, price: unknown, amount: unknown): number {
+// A cost past the largest number is no cost at all: such a fill up counts as not priced.
+function costOf(paid: unknown, price: unknown, amount: unknown): number | undefined {
   if (usable(paid) && paid >= 0) return paid;
-  if (usable(price) && price >= 0 && usable(amount) && amount > 0) return amount * price;
-  return 0;
+  if (usable(price) && price >= 0 && usable(amount) && amount > 0) {
+    const cost = amount * price;
+    return Number.isFinite(cost) ? cost : undefined;
+  }
+  return undefined;
 }
 
 export function baseQty(fill: Fill): number {
@@ -110,7 +114,12 @@ export function odoKm(fill: Fill): number {
 }
 
 export function fillCost(fill: Fill): number {
-  return fill == null ? 0 : costOf(fill.paid, fill.pricePerUnit, fill.amount);
+  return (fill == null ? undefined : costOf(fill.paid, fill.pricePerUnit, fill.amount)) ?? 0;
+}
+
+/** Whether the fill up carries a usable cost: a total paid, or a unit price it can be worked from. */
+export function fillPriced(fill: Fill): boolean {
+  return fill != null && costOf(fill.paid, fill.pricePerUnit, fill.amount) !== undefined;
 }
 
 export function fillUnitPrice(fill: Fill): number | undefined {
@@ -266,7 +275,7 @@ function walk(
     if (f != null) {
       const amount = f.amount;
       accQty += qtyOf(amount, unit);
-      accCost += costOf(f.paid, f.pricePerUnit, amount);
+      accCost += costOf(f.paid, f.pricePerUnit, amount) ?? 0;
     }
     accFills += 1;
     if (electric !== anchorElectric) mixed = true;

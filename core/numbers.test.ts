@@ -58,6 +58,26 @@ describe('parseLocaleNumber', () => {
     expect(parseLocaleNumber(value)).toBe(expected);
   });
 
+  // Digits and separators of the phone's own script read as their ASCII twins.
+  it.each([
+    ['\u0661\u0662\u0663\u066B\u0665', '.', 123.5], // Arabic-Indic, Arabic decimal separator
+    ['\u0661\u066C\u0662\u0663\u0664', ',', 1234], // Arabic thousands separator, either device
+    ['\u06F1\u06F2\u06F0\u06F5', '.', 1205], // Extended Arabic-Indic, as Urdu keyboards type
+    ['\u06F4,\u06F5', ',', 4.5],
+    ['\u0967\u0968.\u096B', '.', 12.5], // Devanagari
+    ['\uFF11\uFF12\uFF13\uFF0E\uFF14', '.', 123.4], // full-width
+    ['-\u0669', '.', -9],
+    ['\u200F\u0661\u0660\u200E', '.', 10], // right-to-left and left-to-right marks
+    ['\u061C45.5\u061C', ',', 45.5], // Arabic letter mark
+    ['\u2067\u06F3\u06F0\u2069', '.', 30], // an isolate around a pasted number
+  ])('reads %p as the ASCII number (%p device) %p', (text, device, expected) => {
+    expect(parseLocaleNumber(text, device)).toBe(expected);
+  });
+
+  it.each(['\u0661a', '\u066B', '\u200F', '\u0661\u200F-'])('still gives none for %p', (text) => {
+    expect(parseLocaleNumber(text)).toBeUndefined();
+  });
+
   it('defaults to a point device', () => {
     expect(parseLocaleNumber('1,234')).toBe(1234);
   });

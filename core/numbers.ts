@@ -1,8 +1,23 @@
 import { formatNumber } from './format';
 import { convertEff, EFF_DECIMALS, EFF_LABEL, effUnitsFor, type EffUnit } from './units';
 
-// Group separators people type: spaces of every kind and apostrophes ("12 345", "1'234").
-const GROUPS = /[\s\u00A0\u202F'\u2019]/g;
+// Group separators people type: spaces of every kind and apostrophes ("12 345", "1'234"), the
+// Arabic thousands separator, and the direction marks and isolates that right-to-left text puts
+// around a number.
+const GROUPS = /[\s\u00A0\u202F'\u2019\u066C\u200E\u200F\u061C\u2066-\u2069]/g;
+
+// Digits of the phone's own script: Arabic-Indic, Extended Arabic-Indic (Urdu and Persian
+// keyboards), Devanagari and full-width, each a run of ten from its zero.
+const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0xff10];
+const OTHER_DIGITS = /[\u0660-\u0669\u06F0-\u06F9\u0966-\u096F\uFF10-\uFF19\u066B\uFF0E\uFF0C]/g;
+
+function asciiDigit(ch: string): string {
+  const code = ch.charCodeAt(0);
+  if (code === 0x066b || code === 0xff0e) return '.';
+  if (code === 0xff0c) return ',';
+  const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
+  return zero === undefined ? ch : String(code - zero);
+}
 const PLAIN = /^-?(\d+\.?\d*|\.\d+)$/;
 const GROUPED_BY_ONE_COMMA = /^-?\d{1,3},\d{3}$/;
 
@@ -21,7 +36,7 @@ export function parseLocaleNumber(
   if (value == null) return undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
-  let text = value.replace(GROUPS, '');
+  let text = value.replace(GROUPS, '').replace(OTHER_DIGITS, asciiDigit);
   if (text === '' || text === '.' || text === ',' || text === '-') return undefined;
   const commas = count(text, ',');
   const points = count(text, '.');

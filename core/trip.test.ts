@@ -212,6 +212,30 @@ describe('tripCost', () => {
     const input = { ...petrolTrip, ...change } as TripInput;
     expect(tripCost(input)).toEqual({ ok: false, missing, fuel: input.vehicle.fuel });
   });
+
+  // A figure past the largest double would show as a blank: the trip is not priced instead.
+  it.each([
+    [
+      'a distance that doubles past the largest number',
+      { distance: 1e308, roundTrip: true },
+      'distance',
+    ],
+    [
+      'fuel needed past the largest number',
+      { distance: 1e307, vehicle: { fuel: 'petrol', eff: 1e300, effUnit: 'L/100km' } },
+      'efficiency',
+    ],
+    ['a fuel cost past the largest number', { prices: { petrol: 1e308, unit: 'L' } }, 'price'],
+    ['tolls and parking that add up past it', { tolls: 1e308, parking: 1e308 }, 'price'],
+    [
+      'a total past what can be counted in cents',
+      { prices: { petrol: 1e307, unit: 'L' } },
+      'price',
+    ],
+  ])('with %s reports that field', (_, change, missing) => {
+    const input = { ...petrolTrip, ...change } as TripInput;
+    expect(tripCost(input)).toEqual({ ok: false, missing, fuel: input.vehicle.fuel });
+  });
 });
 
 describe('blendedKwhPrice', () => {

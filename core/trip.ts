@@ -213,8 +213,11 @@ export function tripCost(input: TripInput): TripResult {
   const price = unitPriceFor(fuel, prices);
   if (price === undefined) return notPriced('price');
 
+  // A figure past the largest number would show as a blank: that input is at fault instead.
   const distanceKm = toKm(input.distance, distUnit) * (input.roundTrip ? 2 : 1);
+  if (!Number.isFinite(distanceKm)) return notPriced('distance');
   const need = (distanceKm * per100) / 100;
+  if (!Number.isFinite(need)) return notPriced('efficiency');
 
   let energy: Pick<TripPriced, 'litres' | 'amount' | 'amountUnit' | 'unitPrice' | 'energyCost'>;
   if ('perKwh' in price) {
@@ -239,6 +242,13 @@ export function tripCost(input: TripInput): TripResult {
   const tolls = usableMoney(input.tolls) ? input.tolls : 0;
   const parking = usableMoney(input.parking) ? input.parking : 0;
   const total = energy.energyCost + tolls + parking;
+  // The total must also count in minor units, or the split would be of nothing.
+  if (
+    !Number.isFinite(energy.amount) ||
+    !Number.isFinite(toMinor(total, cleanDecimals(input.decimals)))
+  ) {
+    return notPriced(Number.isFinite(energy.amount) ? 'price' : 'efficiency');
+  }
   const split = splitCost(total, input.people ?? 1, input.decimals ?? 2);
   const perKm = energy.energyCost / distanceKm;
   const allInPerKm = total / distanceKm;
@@ -285,11 +295,16 @@ export function compareTrip(input: TripInput, vehicles: readonly CompareVehicle[
   const notPriced = all.filter((row) => !row.result.ok);
 
   if (priced.length === 0) return { rows: notPriced, cheapestId: undefined, spread: undefined };
-  const cheapest = totalOf(priced[0]);
-  const ranked = priced.map((row) => ({ ...row, diff: totalOf(row) - cheapest }));
+  // Differences are of the totals as shown, in the currency's units: two totals that both show
+  // as $9.00 cost the same, never "$0.00 more".
+  const d = cleanDecimals(input.decimals);
+  const shown = (row: TripComparisonRow) => toMinor(totalOf(row), d);
+  const cheapest = shown(priced[0]);
+  const ranked = priced.map((row) => ({ ...row, diff: fromMinor(shown(row) - cheapest, d) }));
   return {
     rows: [...ranked, ...notPriced],
     cheapestId: ranked[0].id,
-    spread: ranked.length >= 2 ? totalOf(ranked[ranked.length - 1]) - cheapest : undefined,
+    spread:
+      ranked.length >= 2 ? fromMinor(shown(ranked[ranked.length - 1]) - cheapest, d) : undefined,
   };
 }

@@ -114,7 +114,7 @@ async function scrollToEnd(page) {
   const rows = page.getByTestId('log-fill');
   for (let drawn = -1; drawn !== (await rows.count());) {
     drawn = await rows.count();
-    await page.getByTestId('log-more').scrollIntoViewIfNeeded();
+    await rows.last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(150);
   }
 }
@@ -143,5 +143,86 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
   assert.equal(await page.getByTestId('log-fill').count(), 8);
   await scrollToEnd(page);
   assert.equal(await page.getByTestId('log-fill').count(), 100);
+  assert.deepEqual(errors, []);
+});
+
+// The rows drawn reach below the window's bottom edge, or all rows are drawn.
+async function fillsTheWindow(page, height, all) {
+  const rows = page.getByTestId('log-fill');
+  await page.waitForTimeout(300);
+  const drawn = await rows.count();
+  if (drawn === all) return drawn;
+  const box = await rows.last().boundingBox();
+  assert.ok(box && box.y + box.height > height, `${drawn} rows end above the window's bottom`);
+  return drawn;
+}
+
+const WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 1080, height: 1920 },
+  { width: 1280, height: 2200 },
+];
+
+for (const viewport of WINDOWS) {
+  for (const count of [30, 101]) {
+    test(`a ${viewport.width} by ${viewport.height} window opened at /log fills with rows and scrolls to the last of ${count}`, async () => {
+      const { page, errors } = await app.open('/log', {
+        seed: seed(
+          longLog()
+            .filter((f) => f.vehicleId === 'car')
+            .slice(0, count),
+        ),
+        viewport,
+      });
+      await page.getByTestId('log-fill').first().waitFor();
+      const drawn = await fillsTheWindow(page, viewport.height, Math.min(count, 100));
+      assert.ok(drawn < 100, 'a long log is not drawn whole at once');
+      await scrollToEnd(page);
+      const rows = page.getByTestId('log-fill');
+      assert.equal(await rows.count(), Math.min(count, 100));
+      // The oldest row shown opens for editing.
+      await rows.last().click();
+      await page.waitForURL((u) => u.pathname === '/fillup');
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test(`a ${viewport.width} by ${viewport.height} window fills with rows after switching from a vehicle with no fill ups`, async () => {
+    const { page, errors } = await app.open('/log', {
+      seed: {
+        ...seed(longLog().filter((f) => f.vehicleId === 'van')),
+        vehicles: [{ ...CAR, id: 'none', name: 'Empty' }, VAN],
+        logVehicle: 'none',
+      },
+      viewport,
+    });
+    await page.getByTestId('log-empty').waitFor();
+    await page.getByTestId('log-vehicle').click();
+    await page.getByTestId('log-vehicle-van').click();
+    await page.getByTestId('log-fill').first().waitFor();
+    await fillsTheWindow(page, viewport.height, 100);
+    await scrollToEnd(page);
+    assert.equal(await page.getByTestId('log-fill').count(), 100);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('the fill-up note placeholder shows whole on a 390 point wide phone', async () => {
+  const { page, errors } = await app.open('/fillup', { seed: seed([]) });
+  const note = page.getByTestId('fill-note');
+  await note.waitFor();
+  const fits = await note.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (el.tagName === 'TEXTAREA') return el.scrollHeight <= el.clientHeight;
+    const ctx = document.createElement('canvas').getContext('2d');
+    ctx.font = style.font;
+    return ctx.measureText(el.placeholder).width <= room;
+  });
+  assert.ok(fits, 'the placeholder is cut off');
+  assert.equal(
+    await note.getAttribute('placeholder'),
+    'Optional, for example the station or a long trip',
+  );
   assert.deepEqual(errors, []);
 });

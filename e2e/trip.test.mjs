@@ -159,3 +159,21 @@ test('a comma is read as the device reads it', async () => {
   assert.equal(await textOf(page, 'trip-total'), '$10.80');
   await context.close();
 });
+
+test('a field tapped at once after a pick keeps the focus and what is typed', async () => {
+  const { page, errors } = await tripPage({ seed: { settings: METRIC } });
+  for (const gap of [0, 100, 200]) {
+    await page.getByTestId('trip-fuel').click();
+    const choice = (await textOf(page, 'trip-fuel')).startsWith('Electric') ? 'petrol' : 'electric';
+    await page.getByTestId(`trip-fuel-${choice}`).click();
+    await page.waitForTimeout(gap);
+    await page.getByTestId('trip-eff').click();
+    await page.keyboard.type('17');
+    // Past the picker's closing, focus is still where the user put it.
+    await page.waitForTimeout(500);
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    assert.equal(focused, 'trip-eff', `focus after a ${gap} ms gap`);
+    assert.equal(await page.getByTestId('trip-eff').inputValue(), '17', `typed after ${gap} ms`);
+  }
+  assert.deepEqual(errors, []);
+});

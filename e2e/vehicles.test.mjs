@@ -153,3 +153,18 @@ test('removing a vehicle or a fill up takes two taps', async () => {
   assert.deepEqual(JSON.parse(await stored('fills')), []);
   assert.deepEqual(errors, []);
 });
+
+test('a stored vehicle and fill up whose ids are empty open for editing', async () => {
+  const blank = { ...GOLF, id: '' };
+  const { page, errors } = await app.open('/vehicles', {
+    seed: { settings: METRIC, vehicles: [blank], fills: [fill('', '2024-03-01', 1000, 40, '')] },
+  });
+  await page.getByText('Golf', { exact: true }).click();
+  await heading(page, 'Edit vehicle');
+  assert.equal(await page.getByTestId('vehicle-name').inputValue(), 'Golf');
+  await page.goto(new URL('/log', page.url()).href);
+  await page.getByTestId('log-fill').first().click();
+  await heading(page, 'Edit fill up');
+  assert.equal(await page.getByTestId('fill-odometer').inputValue(), '1000');
+  assert.deepEqual(errors, []);
+});

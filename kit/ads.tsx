@@ -8,18 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { View } from 'react-native';
-import mobileAds, {
-  AdEventType,
-  AdsConsent,
-  AdsConsentPrivacyOptionsRequirementStatus,
-  BannerAd,
-  BannerAdSize,
-  InterstitialAd,
-  MaxAdContentRating,
-  RewardedAd,
-  RewardedAdEventType,
-  TestIds,
-} from 'react-native-google-mobile-ads';
+import type { InterstitialAd, RewardedAd } from 'react-native-google-mobile-ads';
 
 import { appConfig, isProductionBuild } from './config';
 import { space } from './theme';
@@ -37,7 +26,19 @@ import type { AdsModule } from './platform-contracts';
 
 export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded };
 
-export const adsSupported = true;
+type Sdk = typeof import('react-native-google-mobile-ads');
+
+// Expo Go has no ads module compiled in, and loading the SDK then throws: ads are off for the run.
+const sdk: Sdk | undefined = (() => {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('react-native-google-mobile-ads') as Sdk;
+  } catch {
+    return undefined;
+  }
+})();
+
+export const adsSupported = sdk !== undefined;
 
 // One record for the whole process, shared by every screen; a new process starts it again.
 const session: AdSession = { shown: 0, lastAt: 0, actions: 0, lastShownAtAction: 0 };
@@ -45,6 +46,9 @@ const session: AdSession = { shown: 0, lastAt: 0, actions: 0, lastShownAtAction:
 const AdsContext = createContext<AdsState>(START);
 
 async function gatherConsent(): Promise<AdsState> {
+  if (!sdk) return NO_ADS;
+  const { AdsConsent, AdsConsentPrivacyOptionsRequirementStatus, MaxAdContentRating } = sdk;
+  const mobileAds = sdk.default;
   try {
     const info = await AdsConsent.gatherConsent();
     const canRequest = info.canRequestAds === true;
@@ -86,7 +90,9 @@ export function useAds(): AdsState {
 }
 
 export function adUnit(format: string): string | undefined {
+  if (!sdk) return undefined;
   if (!isProductionBuild()) {
+    const { TestIds } = sdk;
     if (format === 'banner') return TestIds.ADAPTIVE_BANNER;
     if (format === 'interstitial') return TestIds.INTERSTITIAL;
     return TestIds.REWARDED;
@@ -98,7 +104,7 @@ export function adUnit(format: string): string | undefined {
 
 export async function showPrivacyOptions(): Promise<void> {
   try {
-    await AdsConsent.showPrivacyOptionsForm();
+    await sdk?.AdsConsent.showPrivacyOptionsForm();
   } catch {
     // The form is optional; the user can open it again from About.
   }
@@ -107,7 +113,8 @@ export async function showPrivacyOptions(): Promise<void> {
 export function AdBanner() {
   const { canRequest } = useAds();
   const unit = adUnit('banner');
-  if (!canRequest || !unit) return null;
+  if (!canRequest || !unit || !sdk) return null;
+  const { BannerAd, BannerAdSize } = sdk;
   return (
     <View style={{ alignItems: 'center', marginTop: space.sm }}>
       <BannerAd unitId={unit} size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER} />
@@ -129,7 +136,8 @@ function useFullscreenAd(
   const unit = adUnit(format);
 
   useEffect(() => {
-    if (!canRequest || !unit) return;
+    if (!canRequest || !unit || !sdk) return;
+    const { AdEventType, InterstitialAd, RewardedAd, RewardedAdEventType } = sdk;
     let obj: FullscreenAd | undefined;
     const offs: (() => void)[] = [];
     const load = () => {

@@ -1,9 +1,19 @@
-import * as Notifications from 'expo-notifications';
-
 import { KIT_SYSTEM_TEXT } from '../strings/kit';
 import type { RemindersModule } from './platform-contracts';
 
-export const notificationsSupported = true;
+type NotificationsModule = typeof import('expo-notifications');
+
+// A build without the notifications module throws as it loads it: reminders are off for the run.
+const native: NotificationsModule | undefined = (() => {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-notifications') as NotificationsModule;
+  } catch {
+    return undefined;
+  }
+})();
+
+export const notificationsSupported = native !== undefined;
 
 export const REMINDER_CHANNEL = 'reminders';
 export const DEFAULT_TAG = 'general';
@@ -11,7 +21,7 @@ export const DEFAULT_TAG = 'general';
 let setUp: Promise<void> | undefined;
 
 // Once per process. Scheduling waits for it, so the channel exists before anything is posted on it.
-function setUpOnce(): Promise<void> {
+function setUpOnce(Notifications: NotificationsModule): Promise<void> {
   setUp ??= (async () => {
     try {
       Notifications.setNotificationHandler({
@@ -38,8 +48,10 @@ function setUpOnce(): Promise<void> {
 }
 
 export async function ensureNotificationPermission(): Promise<boolean> {
+  const Notifications = native;
+  if (!Notifications) return false;
   try {
-    await setUpOnce();
+    await setUpOnce(Notifications);
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
     // Refused for good: asking again would show nothing, so don't.
@@ -57,7 +69,9 @@ export async function scheduleReminder(
   body: string,
   tag: string = DEFAULT_TAG,
 ): Promise<string | undefined> {
-  await setUpOnce();
+  const Notifications = native;
+  if (!Notifications) return undefined;
+  await setUpOnce(Notifications);
   // An invalid date fails this test too, and is never handed to the system.
   if (!(at instanceof Date) || !(at.getTime() > Date.now())) return undefined;
   try {
@@ -83,7 +97,9 @@ export async function scheduleDaily(
   body: string,
   tag: string = DEFAULT_TAG,
 ): Promise<string | undefined> {
-  await setUpOnce();
+  const Notifications = native;
+  if (!Notifications) return undefined;
+  await setUpOnce(Notifications);
   if (!isWhole(hour, 23) || !isWhole(minute, 59)) return undefined;
   try {
     return await Notifications.scheduleNotificationAsync({
@@ -101,6 +117,8 @@ export async function scheduleDaily(
 }
 
 export async function cancelReminders(tag: string): Promise<void> {
+  const Notifications = native;
+  if (!Notifications) return;
   try {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     const mine = scheduled.filter((n) => n?.content?.data?.tag === tag);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { formatMoney } from '@/core/format';
+import { formatMoney, shownMoneyDecimals } from '@/core/format';
 import { parseLocaleNumber } from '@/core/numbers';
 
 import { DEVICE_DECIMAL } from './locale';
@@ -14,6 +14,9 @@ export function num(text: string | number | null | undefined): number | undefine
 export type Money = {
   code: string;
   decimals: 0 | 2 | 3;
+  /** The decimals `money` writes (whole rupees for PKR): a cost is split in these, so the
+   * shares shown add up to the total shown. */
+  shownDecimals: number;
   money: (amount: number) => string;
   unitMoney: (price: number) => string;
 };
@@ -25,6 +28,7 @@ export function moneyFor(code: string): Money {
   return {
     code,
     decimals,
+    shownDecimals: shownMoneyDecimals(code, decimals),
     money: (amount) => formatMoney(amount, code, decimals),
     unitMoney: (price) => formatMoney(price, code, unitDecimals),
   };

@@ -49,3 +49,8 @@ export function costPerLabel(base: Pick<LogBase, 'electric' | 'sys'>, t: LogText
 export function countText(n: number, t: LogTexts): string {
   return fillIn(plural(n, { one: t.fillUp, other: t.fillUps }), { n: formatNumber(n, 0) });
 }
+
+/** Money spent, or "No price" for a sum past the largest number, never a blank. */
+export function spentText(cost: number, money: (amount: number) => string, t: LogTexts): string {
+  return Number.isFinite(cost) ? money(cost) : t.noPrice;
+}

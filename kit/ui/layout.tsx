@@ -35,14 +35,15 @@ export type ScreenProps = {
 // As a virtualized list does: the next rows are drawn half a screen before they show.
 const END_THRESHOLD = 0.5;
 
+// The handlers are there from a screen's first draw, whether or not it wants its end yet:
+// react-native-web measures a view only if its layout handler is there when the view first
+// appears, so a callback given once the store has loaded would never learn the sizes.
 function useEndReached(onEndReached: (() => void) | undefined) {
   const latest = useRef(onEndReached);
   useLayoutEffect(() => {
     latest.current = onEndReached;
   });
-  const on = onEndReached !== undefined;
   return useMemo(() => {
-    if (!on) return undefined;
     const m = { offset: 0, content: 0, viewport: 0 };
     const check = () => {
       // A screen hidden behind another tab or a pushed screen lays out as nothing: not an end.
@@ -69,7 +70,7 @@ function useEndReached(onEndReached: (() => void) | undefined) {
         check();
       },
     };
-  }, [on]);
+  }, []);
 }
 
 export function Screen({

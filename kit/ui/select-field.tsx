@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KIT_TEXT } from '../../strings/kit';
 import { useStrings } from '../lang';
@@ -11,6 +11,11 @@ import { Txt } from './text';
 
 // A scrim, not a surface: the same dim in both palettes.
 const BACKDROP = 'rgba(0, 0, 0, 0.4)';
+
+// A browser's modal keeps trapping focus while it fades out and, once gone, puts focus back on
+// the picker: a field tapped within that quarter second would lose its focus and its typing.
+// Closed at once, the hand-back happens at the pick, before the next tap.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 export type SelectOption<T extends OptionValue> = { value: T; label: string; hint?: string };
 
@@ -48,7 +53,7 @@ function SelectFieldView<T extends OptionValue>({
         </Txt>
         <Txt muted>▾</Txt>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} transparent animationType={ANIMATION} onRequestClose={close}>
         <View style={styles.layer}>
           <Pressable
             accessibilityRole="button"

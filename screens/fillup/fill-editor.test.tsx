@@ -76,6 +76,16 @@ describe('the fill-up editor', () => {
     expect(nav.router.back).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a note typed over two lines as one line', async () => {
+    await open({}, { vehicles: [], fills: [] });
+    type('fill-odometer', '12500');
+    type('fill-amount', '38');
+    type('fill-note', 'Shell\r\nA1 north');
+    await save();
+    const [added] = await stored<Fill[]>('fills');
+    expect(added.note).toBe('Shell A1 north');
+  });
+
   it('with one vehicle says who it is for and remembers it for the log', async () => {
     await open({}, { vehicles: [GOLF], logVehicle: '' });
     expect(screen.getByText('For Golf')).toBeTruthy();
@@ -170,6 +180,20 @@ describe('the fill-up editor', () => {
       fill('b', { date: '2024-03-20', odometer: 12600, paid: null, pricePerUnit: 1.6, note: 'x' }),
       fill('c', { date: '2024-04-01', odometer: 13000 }),
     ];
+
+    it('opens a stored record whose id is empty for editing, and saves it in place', async () => {
+      const blank = fill('', { date: '2024-03-20', odometer: 12600 });
+      await open({ id: '' }, { vehicles: [GOLF], fills: [list[0], blank] });
+      expect(nav.title).toBe('Edit fill up');
+      expect(value('fill-odometer')).toBe('12600');
+      type('fill-odometer', '12601');
+      await save();
+      const saved = await stored<Fill[]>('fills');
+      expect(saved.map((f) => [f.id, f.odometer])).toEqual([
+        ['a', list[0].odometer],
+        ['', 12601],
+      ]);
+    });
 
     it('opens the stored record, never conflicts with itself and keeps its place', async () => {
       await open({ id: 'b' }, { vehicles: [GOLF], fills: list });

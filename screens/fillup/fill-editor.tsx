@@ -42,6 +42,9 @@ import { odometerError, odometerHint, priceHint } from './messages';
 
 export type FillEditorProps = { id?: string };
 
+// The note box wraps so its placeholder shows whole, but a note stays one line in the list.
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
+
 /** The editor waits for the stored lists, so the form is filled from them once and only once. */
 export function FillEditor({ id }: FillEditorProps) {
   const [fills, , fillsLoaded] = useFills();
@@ -51,7 +54,8 @@ export function FillEditor({ id }: FillEditorProps) {
   if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded) {
     return <Screen testID="fillup" />;
   }
-  const editing = id ? fills.find((f) => f.id === id) : undefined;
+  // An empty id is a stored record's id like any other; only a missing one means a new fill up.
+  const editing = id !== undefined ? fills.find((f) => f.id === id) : undefined;
   const today = isoDate();
   const start = editing
     ? fillFormFrom(editing, today)
@@ -202,9 +206,10 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
           <Field
             label={t.note}
             value={form.note}
-            onChangeText={(note) => set('note')(note.slice(0, NOTE_MAX))}
+            onChangeText={(note) => set('note')(oneLine(note).slice(0, NOTE_MAX))}
             placeholder={t.notePlaceholder}
             maxLength={NOTE_MAX}
+            multiline
             testID="fill-note"
           />
         </Card>

@@ -29,7 +29,9 @@ export type LogView = LogBase & {
 
 const NO_MONTH: MonthRow = { month: '', cost: 0, litres: 0, kwh: 0, count: 0, distanceKm: 0 };
 
+// A sum past the largest number is no figure: the row is left out rather than blank.
 function boughtText(totals: LogTotalsResult, base: LogBase): string {
+  if (!Number.isFinite(base.electric ? totals.kwh : totals.litres)) return '';
   if (base.electric) return `${formatNumber(totals.kwh, 1)} kWh`;
   const vol = base.sys.vol;
   return `${formatNumber(fromLitres(totals.litres, vol), 1)} ${VOL_LONG[vol]}`;

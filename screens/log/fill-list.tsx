@@ -3,7 +3,7 @@ import { Fragment, memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { formatDate, formatNumber } from '@/core/format';
-import { fillCost, type Segment } from '@/core/log';
+import { fillCost, fillPriced, type Segment } from '@/core/log';
 import { consumptionText, type LogBase } from '@/core/log-base';
 import type { Fill } from '@/core/records';
 import { LIST_LIMIT } from '@/core/vehicle-log';
@@ -25,11 +25,10 @@ export type FillListProps = {
 };
 
 function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): string {
-  const priced = typeof fill.paid === 'number' || typeof fill.pricePerUnit === 'number';
   const parts = [
     `${formatNumber(fill.odometer, 0)} ${fill.odoUnit}`,
     fill.full ? t.full : t.partial,
-    priced ? money(fillCost(fill)) : t.noPrice,
+    fillPriced(fill) ? money(fillCost(fill)) : t.noPrice,
   ];
   if (typeof fill.note === 'string' && fill.note !== '') parts.push(fill.note);
   return parts.join(' · ');

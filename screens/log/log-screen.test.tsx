@@ -97,6 +97,22 @@ beforeEach(() => {
 });
 
 describe('the Log tab', () => {
+  it('shows a cost past the largest number as not priced, never as a blank', async () => {
+    const today = isoDate();
+    await open({
+      fills: [
+        fill({ date: today, amount: 40, paid: null, pricePerUnit: 1e308, note: 'n' }),
+        fill({ date: today, paid: 1e308, amount: 1e308 }),
+        fill({ date: today, paid: 1e308, amount: 1e308 }),
+      ],
+    });
+    expect(screen.queryByTestId('log-bought')).toBeNull();
+    expect(screen.getByText(/ · Full · No price · n$/)).toBeTruthy();
+    expect(text('log-month')).toBe('No price');
+    expect(text('log-total')).toBe('No price');
+    expect(screen.queryByTestId('log-cost-per')).toBeNull();
+  });
+
   it('without vehicles or fill ups shows the empty state, no selector and no export', async () => {
     await open({ vehicles: [] });
     expect(screen.getByText('No fill ups yet')).toBeTruthy();

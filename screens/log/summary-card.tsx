@@ -7,7 +7,7 @@ import { space } from '@/kit/theme';
 import { Card, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { costPerLabel, countText, LOG_S } from '@/strings/log';
+import { costPerLabel, countText, LOG_S, spentText } from '@/strings/log';
 import { plural } from '@/strings/plural';
 import { S } from '@/strings/strings';
 
@@ -42,26 +42,32 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
         <View style={styles.stat}>
           <Stat
             label={t.thisMonth}
-            value={money.money(month.cost)}
+            value={spentText(month.cost, money.money, t)}
             caption={countText(month.count, t)}
             testID="log-month"
           />
         </View>
       </View>
       <View>
-        {perDistance !== undefined ? (
+        {perDistance !== undefined && Number.isFinite(perDistance) ? (
           <Row
             label={costPerLabel(view, t)}
             value={money.unitMoney(perDistance)}
             testID="log-cost-per"
           />
         ) : null}
-        <Row label={t.totalSpent} value={money.money(totals.cost)} testID="log-total" />
         <Row
-          label={electric ? t.energyBought : t.fuelBought}
-          value={view.bought}
-          testID="log-bought"
+          label={t.totalSpent}
+          value={spentText(totals.cost, money.money, t)}
+          testID="log-total"
         />
+        {view.bought !== '' ? (
+          <Row
+            label={electric ? t.energyBought : t.fuelBought}
+            value={view.bought}
+            testID="log-bought"
+          />
+        ) : null}
         <Row
           label={t.distanceLogged}
           value={distanceText(totals.distanceKm, view)}

@@ -7,7 +7,7 @@ import { space } from '@/kit/theme';
 import { Card, Divider, Meter, Row, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { countText, LOG_S, type LogTexts } from '@/strings/log';
+import { countText, LOG_S, spentText, type LogTexts } from '@/strings/log';
 import { STATS_S, type StatsTexts } from '@/strings/stats';
 
 import type { StatsView } from './derive';
@@ -34,7 +34,7 @@ export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
             <View style={styles.line}>
               <Txt style={styles.grow}>{label}</Txt>
               <Txt style={styles.figure} testID={`stats-month-${row.month}`}>
-                {money.money(row.cost)}
+                {spentText(row.cost, money.money, t)}
               </Txt>
             </View>
             <Meter
@@ -50,10 +50,15 @@ export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
       })}
       <Divider />
       <View>
-        <Row strong label={st.totalSix} value={money.money(summary.cost)} testID="stats-total" />
+        <Row
+          strong
+          label={st.totalSix}
+          value={spentText(summary.cost, money.money, t)}
+          testID="stats-total"
+        />
         <Row
           label={st.perMonth}
-          value={money.money(summary.perMonth)}
+          value={spentText(summary.perMonth, money.money, t)}
           hint={st.perMonthHint}
           testID="stats-per-month"
         />

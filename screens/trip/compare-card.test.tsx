@@ -71,6 +71,28 @@ describe('the comparison card', () => {
     ).toBeNull();
   });
 
+  it('reads totals that show the same as the same cost, with no savings sentence', async () => {
+    const close: CompareVehicle = { ...CAR, id: 'close', name: 'Golf 2', eff: 6.0005 };
+    await show([CAR, close], { prices: { petrol: 1.5, unit: 'L' } });
+    expect(row('car').getByText('Petrol · 6 L/100 km · Cheapest')).toBeTruthy();
+    expect(row('close').getByText(/ · Cheapest$/)).toBeTruthy();
+    expect(row('close').getByText('$9.00')).toBeTruthy();
+    expect(screen.queryByText(/more/)).toBeNull();
+    expect(screen.queryByText(/cheapest choice saves/)).toBeNull();
+  });
+
+  it('gives the difference of the totals as they are shown', async () => {
+    const low: CompareVehicle = { ...CAR, id: 'low', eff: 9.004 };
+    const high: CompareVehicle = { ...CAR, id: 'high', eff: 10.006 };
+    await show([low, high], { prices: { petrol: 1, unit: 'L' } });
+    expect(row('low').getByText('$9.00')).toBeTruthy();
+    expect(row('high').getByText('$10.01')).toBeTruthy();
+    expect(row('high').getByText(/ · \$1\.01 more$/)).toBeTruthy();
+    expect(
+      screen.getByText(/^For this trip the cheapest choice saves \$1\.01 against/),
+    ).toBeTruthy();
+  });
+
   it('asks for a distance and shows no notes or amounts without one', async () => {
     await show([CAR, EV], { distance: undefined });
     expect(

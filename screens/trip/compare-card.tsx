@@ -55,7 +55,7 @@ export const CompareCard = memo(function CompareCard({
           const note = compareNote(row, comparison.cheapestId, money, units, t);
           const parts = [fuelName(row.fuel, units) ?? '', v ? effText(v.eff, v.effUnit) : ''];
           if (note !== undefined) parts.push(note);
-          const cheapest = row.result.ok && row.id === comparison.cheapestId;
+          const cheapest = row.result.ok && (row.id === comparison.cheapestId || row.diff === 0);
           return (
             <View key={row.id} testID={`compare-${row.id}`}>
               <ListItem

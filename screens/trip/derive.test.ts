@@ -86,9 +86,20 @@ describe('the derived trip', () => {
       homePrice: '0.10',
       homeShare: '150',
     });
-    expect(v.shareTooHigh).toBe(true);
+    expect(v.shareError).toBe(true);
     expect(v.result.ok && v.result.unitPrice).toBe(0.1);
-    expect(derive({ homeShare: '' }).shareTooHigh).toBe(false);
+  });
+
+  it.each([
+    ['150', true],
+    ['-5', true],
+    ['abc', true],
+    ['', true],
+    ['0', false],
+    ['80', false],
+    ['100', false],
+  ])('a home share typed as %p is an error: %p', (homeShare, error) => {
+    expect(derive({ elecSplit: true, homeShare }).shareError).toBe(error);
   });
 
   it('brings in the compared fuels only with a comparison', () => {

@@ -48,8 +48,8 @@ export type TripView = {
   comparison?: TripComparison;
   result: TripResult;
   fields: PriceFields;
-  /** Only a warning: the engine counts a share above 100 as 100. */
-  shareTooHigh: boolean;
+  /** The typed home share is not a percent from 0 to 100 (above 100 the engine counts 100). */
+  shareError: boolean;
 };
 
 export const MANUAL = 'manual';
@@ -154,6 +154,7 @@ export function deriveTrip(
     comparison,
     result: tripCost(input),
     fields: priceFields(pricing.fuel, comparison ? compared.map((v) => v.fuel) : []),
-    shareTooHigh: (homeShare ?? 0) > 100,
+    // The share field names its own fault rather than leaving the price prompt to stand alone.
+    shareError: homeShare === undefined || homeShare < 0 || homeShare > 100,
   };
 }

@@ -29,7 +29,7 @@ export type PricesCardProps = DraftPrices & {
   petrolHint: PetrolHint;
   dieselHint: OtherHint;
   elecHint: OtherHint;
-  shareTooHigh: boolean;
+  shareError: boolean;
   onPriceUnit: (unit: VolUnit) => void;
   onPetrol: (text: string) => void;
   onDiesel: (text: string) => void;
@@ -131,7 +131,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
                 keyboard="decimal"
                 unit={t.percent}
                 hint={t.homeShareHint}
-                error={props.shareTooHigh ? t.homeShareError : undefined}
+                error={props.shareError ? t.homeShareError : undefined}
                 testID="trip-home-share"
               />
             </>

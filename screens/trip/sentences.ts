@@ -42,7 +42,8 @@ export function compareNote(
 ): string | undefined {
   const r = row.result;
   if (r.ok) {
-    if (row.id === cheapestId) return t.cheapest;
+    // A total that shows the same as the cheapest one is as cheap.
+    if (row.id === cheapestId || row.diff === 0) return t.cheapest;
     return fillIn(t.more, { amount: money(row.diff ?? 0) });
   }
   if (r.missing === 'distance') return undefined;

@@ -163,6 +163,36 @@ describe('the Trip tab', () => {
     expect(screen.getByTestId('trip-blended').props.children).toBe('$0.100 per kWh');
   });
 
+  it('splits a rupee total in whole rupees, as it is shown, so the shares add up', async () => {
+    await open({
+      settings: { units: 'metric', currency: 'PKR' },
+      trip: { distance: '100', eff: '5', petrol: '200', people: 3 },
+    });
+    expect(screen.getByTestId('trip-total').props.children).toBe('Rs 1,000');
+    expect(screen.getByTestId('trip-per-person').props.children).toBe('Rs 333');
+    expect(screen.getByTestId('trip-split-note').props.children).toBe(
+      '1 person pays Rs 334 and 2 pay Rs 333, so the shares add up exactly.',
+    );
+  });
+
+  it.each(['-5', 'abc', ''])(
+    'puts the error under the home share for an unusable share %p',
+    async (share) => {
+      await open({ trip: { fuel: 'electric', eff: '18', distance: '100', elecSplit: true } });
+      type('trip-home-price', '0.10');
+      type('trip-public-price', '0.50');
+      type('trip-home-share', share);
+      expect(screen.getByText('Enter a share between 0 and 100.')).toBeTruthy();
+    },
+  );
+
+  it('reads a price past the largest number as not priced, with the prompt for it', async () => {
+    await open({ trip: { distance: '100', eff: '6' } });
+    type('trip-petrol-price', '9'.repeat(308));
+    expect(screen.getByText('Enter the price you pay to see the cost.')).toBeTruthy();
+    expect(screen.queryByTestId('trip-total')).toBeNull();
+  });
+
   it('writes a unit choice without converting the typed number', async () => {
     await open({ trip: { distance: '120', distUnit: 'km', eff: '6', petrol: '2' } });
     await act(async () => fireEvent.press(screen.getByTestId('trip-dist-unit-mi')));

@@ -44,8 +44,8 @@ function TripForm() {
   const [vehicles] = useVehicles();
   const money = useMoney();
   const view = useMemo(
-    () => deriveTrip(draft, settings, vehicles, money.decimals, num, t.enteredHere),
-    [draft, settings, vehicles, money.decimals, t.enteredHere],
+    () => deriveTrip(draft, settings, vehicles, money.shownDecimals, num, t.enteredHere),
+    [draft, settings, vehicles, money.shownDecimals, t.enteredHere],
   );
   // The comparison may trail a keystroke by a frame; the field and the total may not.
   const later = useDeferredValue(view);
@@ -96,7 +96,7 @@ function TripForm() {
         homePrice={draft.homePrice}
         publicPrice={draft.publicPrice}
         homeShare={draft.homeShare}
-        shareTooHigh={view.shareTooHigh}
+        shareError={view.shareError}
         onPriceUnit={w.onPriceUnit}
         onPetrol={w.onPetrol}
         onDiesel={w.onDiesel}

@@ -212,6 +212,15 @@ describe('the vehicle editor', () => {
     expect(nav.router.back).toHaveBeenCalledTimes(1);
   });
 
+  it('opens a stored vehicle whose id is empty for editing', async () => {
+    await open({ id: '' }, { vehicles: [{ ...GOLF, id: '' }, LEAF] });
+    expect(nav.title).toBe('Edit vehicle');
+    expect(value('vehicle-name')).toBe('Golf');
+    type('vehicle-name', 'Polo');
+    await save();
+    expect(await stored('vehicles')).toEqual([{ ...GOLF, id: '', name: 'Polo' }, LEAF]);
+  });
+
   it('keeps its title and removes once while the screen closes', async () => {
     await open({ id: 'leaf' }, { vehicles: [GOLF, LEAF], trip: { vehicleId: 'golf' } });
     for (let i = 0; i < 3; i++) {

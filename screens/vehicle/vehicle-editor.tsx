@@ -46,7 +46,8 @@ export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
   if (!vehiclesLoaded || !tripLoaded || !settingsLoaded || !fillsLoaded) {
     return <Screen testID="vehicle" />;
   }
-  const editing = id ? vehicles.find((v) => v.id === id) : undefined;
+  // An empty id is a stored record's id like any other; only a missing one means a new vehicle.
+  const editing = id !== undefined ? vehicles.find((v) => v.id === id) : undefined;
   const start = fillVehicleForm(editing, !editing && fromTrip ? trip : undefined);
   return <Editor opened={editing} start={start} />;
 }

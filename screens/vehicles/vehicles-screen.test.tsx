@@ -38,6 +38,22 @@ describe('the Vehicles tab', () => {
     expect(screen.getByText('Electric · 17 kWh/100 km')).toBeTruthy();
   });
 
+  it('writes a figure measured on the other kind of fill up in that kind’s unit', async () => {
+    const kwh = { amountUnit: 'kWh' as const };
+    const litres = { vehicleId: 'leaf' };
+    await open({
+      vehicles: [GOLF, LEAF],
+      fills: [
+        fill('a', 10000, 30, kwh),
+        fill('b', 10100, 17, kwh),
+        fill('c', 20000, 40, litres),
+        fill('d', 20600, 42, litres),
+      ],
+    });
+    expect(screen.getByText('Petrol · 6.5 L/100 km · measured 17 kWh/100 km')).toBeTruthy();
+    expect(screen.getByText('Electric · 17 kWh/100 km · measured 7 L/100 km')).toBeTruthy();
+  });
+
   it.each([
     ['no full to full stretch', [fill('a', 10000, 40), fill('b', 10600, 42, { full: false })]],
     ['full fill ups at one reading', [fill('a', 10000, 40), fill('b', 10000, 42)]],

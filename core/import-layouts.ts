@@ -1,0 +1,462 @@
+// Where each of the other apps keeps a fill up's cells, from their published layouts. Each
+// reader picks the cells out as texts; import-build.ts reads and checks them.
+import type { ReadOptions } from './import';
+import type { Extract, RawFill } from './import-build';
+import { isBlank, lineCells, type Delimiter, type Table } from './import-read';
+import {
+  amountUnitOf,
+  dayOrderOfPattern,
+  distUnitOf,
+  fuelOf,
+  isYes,
+  type DayOrder,
+} from './import-values';
+import { SYSTEM_DEFAULTS, type AmountUnit, type DistUnit, type FuelType } from './units';
+
+export type LayoutReader = {
+  /** The delimiter, or undefined to take the one that splits the first line most. */
+  delimiter?: Delimiter | ((text: string) => Delimiter);
+  read: (table: Table, options: ReadOptions) => Extract;
+};
+
+type Columns = (...names: RegExp[]) => number;
+
+const norm = (cell: string) => cell.trim().replace(/^"|"$/g, '').trim().toLowerCase();
+
+// The first column whose header fits the first pattern that any header fits.
+function columnsOf(header: readonly string[]): Columns {
+  const names = header.map(norm);
+  return (...patterns) => {
+    for (const p of patterns) {
+      const i = names.findIndex((n) => p.test(n));
+      if (i >= 0) return i;
+    }
+    return -1;
+  };
+}
+
+const at = (row: readonly string[], i: number): string => (i >= 0 ? (row[i] ?? '') : '');
+
+// Cells written as `, "text"` keep their quotes and the space before them.
+function text(cell: string): string {
+  const s = cell.trim();
+  return s.length > 1 && s[0] === '"' && s[s.length - 1] === '"'
+    ? s.slice(1, -1).replace(/""/g, '"')
+    : s;
+}
+
+function noteWith(note: string, station: string): string {
+  const n = text(note);
+  const s = text(station);
+  return s === '' ? n : n === '' ? s : `${n} · ${s}`;
+}
+
+function systemUnits(options: ReadOptions): { dist: DistUnit; vol: AmountUnit } {
+  const d = SYSTEM_DEFAULTS[options.system] ?? SYSTEM_DEFAULTS.metric;
+  return { dist: d.dist, vol: d.vol };
+}
+
+/** A section of a file that holds several: its header row and the rows up to the next one. */
+type Section = { name: string; header: number; rows: number[] };
+
+// Section title rows: "## Log" (Fuelio), "##Refuelling" (Drivvo), "FUEL RECORDS" (Road Trip),
+// "Fill-Up Records" (aCar): one cell, the rest of the row empty.
+function sectionsOf(rows: readonly string[][], isTitle: (cell: string) => boolean): Section[] {
+  const out: Section[] = [];
+  let current: Section | undefined;
+  for (let r = 0; r < rows.length; r++) {
+    const row = rows[r];
+    if (isBlank(row)) continue;
+    const first = row[0].trim();
+    if (isTitle(first) && isBlank(row.slice(1))) {
+      current = { name: first, header: -1, rows: [] };
+      out.push(current);
+    } else if (current && current.header < 0) current.header = r;
+    else if (current) current.rows.push(r);
+  }
+  return out;
+}
+
+function bare(
+  row: number,
+  fields: Omit<RawFill, 'row' | 'missed' | 'full' | 'note'> & Partial<RawFill>,
+): RawFill {
+  return { row, full: true, missed: false, note: '', ...fields };
+}
+
+// ---------- Fuelly: fuelups.csv from the Fuelly web site ----------
+
+function readFuelly(table: Table, options: ReadOptions): Extract {
+  const [header = [], ...rest] = table.rows;
+  const col = columnsOf(header);
+  const units = systemUnits(options);
+  const distCol = col(/^(?:miles|km|kilomet(?:er|re)s)$/);
+  const volCol = col(/gal|lit(?:er|re)s|^l$|kwh/);
+  const odoUnit = distUnitOf(at(header, distCol)) ?? units.dist;
+  const amountUnit = amountUnitOf(at(header, volCol)) ?? units.vol;
+  const c = {
+    car: col(/^car_name$/),
+    odo: col(/^odometer$/),
+    price: col(/^price$/),
+    date: col(/^fuelup_date$/, /^date$/),
+    notes: col(/^notes?$/),
+    brand: col(/^brand$/),
+    missed: col(/^missed_fuelup$/),
+    partial: col(/^partial_fuelup$/),
+  };
+  const fills: RawFill[] = [];
+  rest.forEach((row, i) => {
+    if (isBlank(row)) return;
+    fills.push(
+      bare(i + 1, {
+        vehicle: text(at(row, c.car)),
+        date: text(at(row, c.date)),
+        odometer: at(row, c.odo),
+        odoUnit,
+        amount: at(row, volCol),
+        amountUnit,
+        total: '',
+        price: at(row, c.price),
+        full: !isYes(at(row, c.partial)),
+        missed: isYes(at(row, c.missed)),
+        note: noteWith(at(row, c.notes), at(row, c.brand)),
+      }),
+    );
+  });
+  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first' };
+}
+
+// ---------- Fuelio: the CSV backup with its "## Vehicle" and "## Log" sections ----------
+
+const FUELIO_DIST: Record<string, DistUnit> = { '0': 'km', '1': 'mi' };
+const FUELIO_VOL: Record<string, AmountUnit> = { '0': 'L', '1': 'galUS', '2': 'galUK' };
+
+// Fuelio's fuel type codes run by hundreds: 100 petrol grades, 200 diesel, 300 ethanol,
+// 400 LPG, 500 CNG, 600 electricity, 700 flex.
+function fuelioFuel(code: string): FuelType | undefined {
+  const group = Math.floor(Number(code) / 100);
+  return ({ 1: 'petrol', 2: 'diesel', 3: 'petrol', 6: 'electric', 7: 'petrol' } as const)[
+    group as 1 | 2 | 3 | 6 | 7
+  ];
+}
+
+function readFuelio(table: Table, options: ReadOptions): Extract {
+  const { rows } = table;
+  const sections = sectionsOf(rows, (cell) => cell.startsWith('##'));
+  const section = (name: RegExp) => sections.find((s) => name.test(s.name.replace(/^#+\s*/, '')));
+  const units = systemUnits(options);
+  const vehicle = section(/^vehicle$/i);
+  let name = '';
+  let dist: DistUnit = units.dist;
+  let vol: AmountUnit = units.vol;
+  let dayOrder: DayOrder | undefined;
+  const vehicleFuel = new Map<string, FuelType>();
+  if (vehicle && vehicle.header >= 0 && vehicle.rows.length > 0) {
+    const col = columnsOf(rows[vehicle.header]);
+    const v = rows[vehicle.rows[0]];
+    name = text(at(v, col(/^name$/)));
+    dist = FUELIO_DIST[text(at(v, col(/^distunit$/)))] ?? dist;
+    vol = FUELIO_VOL[text(at(v, col(/^fuelunit$/)))] ?? vol;
+    dayOrder = dayOrderOfPattern(text(at(v, col(/^importcsvdateformat$/))));
+    const fuel = fuelioFuel(at(v, col(/^tank1type$/)));
+    if (fuel) vehicleFuel.set(name, fuel);
+  }
+  const fills: RawFill[] = [];
+  const log = section(/^log$/i);
+  if (log && log.header >= 0) {
+    const header = rows[log.header];
+    const col = columnsOf(header);
+    const odoCol = col(/^odo\b/);
+    const fuelCol = col(/^fuel\b/);
+    const odoUnit = distUnitOf(at(header, odoCol)) ?? dist;
+    const labelled = amountUnitOf(at(header, fuelCol));
+    const c = {
+      date: col(/^data$/, /^date$/),
+      full: col(/^full$/),
+      total: col(/^price\b/),
+      price: col(/^volumeprice$/),
+      city: col(/^city\b/),
+      notes: col(/^notes?\b/),
+      missed: col(/^missed$/),
+      tank: col(/^tanknumber$/),
+      type: col(/^fueltype$/),
+    };
+    for (const r of log.rows) {
+      const row = rows[r];
+      const electric = fuelioFuel(at(row, c.type)) === 'electric';
+      const tank = text(at(row, c.tank));
+      fills.push(
+        bare(r, {
+          vehicle: name,
+          date: text(at(row, c.date)),
+          odometer: text(at(row, odoCol)),
+          odoUnit,
+          amount: text(at(row, fuelCol)),
+          amountUnit: electric ? 'kWh' : (labelled ?? vol),
+          total: text(at(row, c.total)),
+          price: text(at(row, c.price)),
+          full: isYes(at(row, c.full)),
+          missed: isYes(at(row, c.missed)),
+          note: noteWith(at(row, c.notes), at(row, c.city)),
+          fuel: fuelioFuel(at(row, c.type)),
+          // A second tank (gas beside petrol) is a different fuel at the same readings.
+          skip: tank !== '' && tank !== '1' ? 'second-tank' : undefined,
+        }),
+      );
+    }
+  }
+  return {
+    fills,
+    lineOf: table.lineOf,
+    numbers: 'local',
+    prices: 'total-first',
+    dayOrder,
+    vehicleFuel,
+  };
+}
+
+// ---------- Drivvo: the CSV export with its "##Refuelling" section ----------
+
+const DRIVVO_REFUEL = /refuel|abastec|reabastec|rifornim|tank|betank|ravitaill|заправ|yakıt/i;
+
+// Drivvo writes header cells such as `"Full tank!" 2`, which no CSV reader splits right; the
+// cell that swallowed its neighbours is split again where the delimiters were.
+function mendHeader(header: readonly string[]): string[] {
+  return header.flatMap((cell) =>
+    cell.includes('"') ? cell.split(/"?\s*[,;\t]\s*"?/).map((c) => c.replace(/"/g, '')) : [cell],
+  );
+}
+
+function drivvoDelimiter(text: string): Delimiter {
+  const lines = text.split(/\r\n?|\n/, 8).filter((l) => l.trim() !== '' && !l.startsWith('#'));
+  return lineCells(lines[0] ?? '').delimiter;
+}
+
+function readDrivvo(table: Table, options: ReadOptions): Extract {
+  const { rows } = table;
+  const refuel = sectionsOf(rows, (cell) => cell.startsWith('#')).find((s) =>
+    DRIVVO_REFUEL.test(s.name),
+  );
+  const fills: RawFill[] = [];
+  const units = systemUnits(options);
+  if (refuel && refuel.header >= 0) {
+    const col = columnsOf(mendHeader(rows[refuel.header]));
+    const c = {
+      notes: col(/^(?:notes?|observa\w*|notas?|bemerkung\w*|uwagi|notizen)$/),
+      station: col(/gas station|^station|posto|gasolinera|tankstelle|stacja|азс/),
+      missed: col(/missing|missed|forgot|esquec|olvid/),
+      vehicle: col(/^(?:vehicle|veículo|vehículo|fahrzeug|pojazd)$/),
+    };
+    // The first seventeen columns hold up to three fuels in the same order in every language:
+    // odometer, date, then fuel, price, total and volume, and a full-tank word for each.
+    for (const r of refuel.rows) {
+      const row = rows[r];
+      const fuel = fuelOf(at(row, 2));
+      fills.push(
+        bare(r, {
+          vehicle: text(at(row, c.vehicle)),
+          odometer: at(row, 0),
+          date: at(row, 1),
+          price: at(row, 3),
+          total: at(row, 4),
+          amount: at(row, 5),
+          full: isYes(at(row, 6)),
+          odoUnit: units.dist,
+          amountUnit: fuel === 'electric' ? 'kWh' : units.vol,
+          missed: isYes(at(row, c.missed)),
+          note: noteWith(at(row, c.notes), at(row, c.station)),
+          fuel,
+          more: [
+            { total: at(row, 9), amount: at(row, 10) },
+            { total: at(row, 14), amount: at(row, 15) },
+          ].filter((m) => m.amount.trim() !== ''),
+        }),
+      );
+    }
+  }
+  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first' };
+}
+
+// ---------- Road Trip: the CSV backup opening with "ROAD TRIP CSV" ----------
+
+function readRoadTrip(table: Table, options: ReadOptions): Extract {
+  const { rows } = table;
+  const sections = sectionsOf(rows, (cell) => /^[A-Z][A-Z .]+$/.test(cell));
+  const units = systemUnits(options);
+  const vehicleSection = sections.find((s) => s.name === 'VEHICLE');
+  let name = '';
+  if (vehicleSection && vehicleSection.header >= 0 && vehicleSection.rows.length > 0) {
+    const col = columnsOf(rows[vehicleSection.header]);
+    name = text(at(rows[vehicleSection.rows[0]], col(/^name$/)));
+  }
+  const fuel = sections.find((s) => s.name === 'FUEL RECORDS');
+  const fills: RawFill[] = [];
+  if (fuel && fuel.header >= 0) {
+    const header = rows[fuel.header];
+    const col = columnsOf(header);
+    const odoCol = col(/^odometer\b/);
+    const odoUnit = distUnitOf(at(header, odoCol)) ?? units.dist;
+    const c = {
+      date: col(/^date$/),
+      amount: col(/^fill amount$/),
+      unit: col(/^fill units?$/),
+      price: col(/^price per unit$/),
+      total: col(/^total price$/),
+      partial: col(/^partial fill$/),
+      reset: col(/^reset$/),
+      note: col(/^notes?$/),
+      location: col(/^location$/),
+    };
+    for (const r of fuel.rows) {
+      const row = rows[r];
+      // Blank lines end a section; a blank row inside one is a blank line too.
+      if (isBlank(row)) continue;
+      const partial = text(at(row, c.partial));
+      const reset = text(at(row, c.reset));
+      fills.push(
+        bare(r, {
+          vehicle: name,
+          date: text(at(row, c.date)),
+          odometer: at(row, odoCol),
+          odoUnit,
+          amount: at(row, c.amount),
+          amountUnit: amountUnitOf(at(row, c.unit)) ?? units.vol,
+          price: at(row, c.price),
+          total: at(row, c.total),
+          full: partial === '' || partial === '0' || /^(?:no|false|full)$/i.test(partial),
+          // A reset starts the measuring afresh, as a missed fill up does.
+          missed: reset !== '' && reset !== '0' && !/^(?:no|false)$/i.test(reset),
+          note: noteWith(at(row, c.note), at(row, c.location)),
+        }),
+      );
+    }
+  }
+  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first' };
+}
+
+// ---------- LubeLogger: the gas records export ----------
+
+function readLubeLogger(table: Table, options: ReadOptions): Extract {
+  const [header = [], ...rest] = table.rows;
+  const col = columnsOf(header);
+  const units = systemUnits(options);
+  const c = {
+    date: col(/^date$/),
+    odo: col(/^odometer$/),
+    amount: col(/^fuelconsumed$/),
+    cost: col(/^cost$/),
+    full: col(/^isfilltofull$/),
+    missed: col(/^missedfuelup$/),
+    notes: col(/^notes?$/),
+  };
+  const fills: RawFill[] = [];
+  rest.forEach((row, i) => {
+    if (isBlank(row)) return;
+    fills.push(
+      bare(i + 1, {
+        vehicle: '',
+        date: at(row, c.date),
+        odometer: at(row, c.odo),
+        odoUnit: units.dist,
+        amount: at(row, c.amount),
+        amountUnit: units.vol,
+        total: at(row, c.cost),
+        price: '',
+        full: c.full < 0 || isYes(at(row, c.full)),
+        missed: isYes(at(row, c.missed)),
+        note: text(at(row, c.notes)),
+      }),
+    );
+  });
+  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first' };
+}
+
+// ---------- aCar: the full export with its "Fill-Up Records", or a fill-up CSV alone ----------
+
+function readACar(table: Table, options: ReadOptions): Extract {
+  const { rows } = table;
+  const units = systemUnits(options);
+  const sections = sectionsOf(rows, (cell) =>
+    /^(?:metadata|vehicles|[\w -]+ records)$/i.test(cell),
+  );
+  const named = (n: string) => sections.find((s) => s.name.toLowerCase() === n);
+  let dayOrder: DayOrder | undefined;
+  const meta = named('metadata');
+  if (meta && meta.header >= 0 && meta.rows.length > 0) {
+    const col = columnsOf(rows[meta.header]);
+    dayOrder = dayOrderOfPattern(text(at(rows[meta.rows[0]], col(/^date format$/))));
+  }
+  const vehicleUnits = new Map<string, { dist?: DistUnit; vol?: AmountUnit }>();
+  const vehicles = named('vehicles');
+  if (vehicles && vehicles.header >= 0) {
+    const col = columnsOf(rows[vehicles.header]);
+    const [n, d, v] = [col(/^name$/), col(/^distance unit$/), col(/^volume unit$/)];
+    for (const r of vehicles.rows) {
+      const row = rows[r];
+      vehicleUnits.set(text(at(row, n)), {
+        dist: distUnitOf(
+          at(row, d)
+            .replace(/_/g, ' ')
+            .replace(/^mile$/i, 'mi'),
+        ),
+        vol: amountUnitOf(at(row, v).replace(/_/g, ' ')),
+      });
+    }
+  }
+  const fillSection = named('fill-up records');
+  const header = fillSection ? fillSection.header : sections.length === 0 ? 0 : -1;
+  const body = fillSection ? fillSection.rows : rows.map((_, r) => r).slice(1);
+  const fills: RawFill[] = [];
+  if (header >= 0) {
+    const col = columnsOf(rows[header]);
+    const c = {
+      vehicle: col(/^vehicle$/),
+      date: col(/^date$/),
+      odo: col(/^odometer reading$/),
+      dist: col(/^distance unit$/),
+      amount: col(/^volume$/),
+      unit: col(/^volume unit$/),
+      price: col(/^price per (?:volume )?unit$/),
+      total: col(/^total cost$/),
+      partial: col(/^partial fill-?up\??$/),
+      missed: col(/missed fill-?ups?\??$/),
+      fuel: col(/^fuel category$/, /^fuel type$/),
+      brand: col(/^fuel brand$/),
+      notes: col(/^notes?$/),
+    };
+    for (const r of body) {
+      const row = rows[r];
+      if (isBlank(row)) continue;
+      const vehicle = text(at(row, c.vehicle));
+      const own = vehicleUnits.get(vehicle);
+      const fuel = fuelOf(at(row, c.fuel));
+      fills.push(
+        bare(r, {
+          vehicle,
+          date: text(at(row, c.date)),
+          odometer: at(row, c.odo),
+          odoUnit: distUnitOf(at(row, c.dist)) ?? own?.dist ?? units.dist,
+          amount: at(row, c.amount),
+          amountUnit:
+            fuel === 'electric' ? 'kWh' : (amountUnitOf(at(row, c.unit)) ?? own?.vol ?? units.vol),
+          price: at(row, c.price),
+          total: at(row, c.total),
+          full: !isYes(at(row, c.partial)),
+          missed: isYes(at(row, c.missed)),
+          note: noteWith(at(row, c.notes), at(row, c.brand)),
+          fuel,
+        }),
+      );
+    }
+  }
+  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first', dayOrder };
+}
+
+export const readLayout = {
+  fuelly: { delimiter: ',', read: readFuelly },
+  fuelio: { delimiter: ',', read: readFuelio },
+  drivvo: { delimiter: drivvoDelimiter, read: readDrivvo },
+  roadtrip: { delimiter: ',', read: readRoadTrip },
+  lubelogger: { read: readLubeLogger },
+  acar: { delimiter: ',', read: readACar },
+} satisfies Record<string, LayoutReader>;

@@ -1,0 +1,177 @@
+// Single cells of other apps' files read into the app's own values: dates, numbers, yes-words,
+// unit and fuel words. Each reader is given the file-wide choices (day order, decimal mark)
+// that the helpers below work out from the file's own cells.
+import type { AmountUnit, DistUnit, FuelType } from './units';
+
+export type DayOrder = 'dmy' | 'mdy';
+export type Decimal = '.' | ',';
+
+const ISO = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?![\d])/;
+const NUMERIC = /^(\d{1,2})[-/.](\d{1,2})[-/.](\d{4}|\d{2})(?![\d])/;
+const DAY_MONTH_NAME = /^(\d{1,2})[\s.-]+([a-z]{3,})\.?[\s,.-]+(\d{4})/i;
+const MONTH_NAME_DAY = /^([a-z]{3,})\.?[\s-]+(\d{1,2})(?:st|nd|rd|th)?,?[\s-]+(\d{4})/i;
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function calendarDate(y: number, m: number, d: number): string | undefined {
+  if (y < 1900 || y > 2999 || m < 1 || m > 12 || d < 1 || d > daysIn(y, m)) return undefined;
+  return `${y}-${pad(m)}-${pad(d)}`;
+}
+
+// Two-digit years are this century's up to 69, as spreadsheets read them.
+function fullYear(y: string): number {
+  const n = Number(y);
+  return y.length === 4 ? n : n < 70 ? 2000 + n : 1900 + n;
+}
+
+function monthOf(name: string): number {
+  return MONTHS.indexOf(name.slice(0, 3).toLowerCase()) + 1;
+}
+
+/** A date cell as YYYY-MM-DD, any time of day dropped; undefined when it is no calendar date. */
+export function readDate(cell: string, order: DayOrder): string | undefined {
+  const s = cell.trim();
+  let m = ISO.exec(s);
+  if (m) return calendarDate(Number(m[1]), Number(m[2]), Number(m[3]));
+  m = NUMERIC.exec(s);
+  if (m) {
+    const a = Number(m[1]);
+    const b = Number(m[2]);
+    const y = fullYear(m[3]);
+    return order === 'dmy' ? calendarDate(y, b, a) : calendarDate(y, a, b);
+  }
+  m = DAY_MONTH_NAME.exec(s);
+  if (m && monthOf(m[2]) > 0) return calendarDate(Number(m[3]), monthOf(m[2]), Number(m[1]));
+  m = MONTH_NAME_DAY.exec(s);
+  if (m && monthOf(m[1]) > 0) return calendarDate(Number(m[3]), monthOf(m[1]), Number(m[2]));
+  return undefined;
+}
+
+/**
+ * Whether the file writes the day or the month first, from its own dates: a first number
+ * above 12 can only be a day, a second one only a day too. Undefined when every date reads
+ * both ways (or the file writes years first).
+ */
+export function dayOrderOf(cells: Iterable<string>): DayOrder | undefined {
+  let dayFirst = 0;
+  let monthFirst = 0;
+  for (const cell of cells) {
+    const m = NUMERIC.exec(cell.trim());
+    if (!m) continue;
+    const a = Number(m[1]);
+    const b = Number(m[2]);
+    if (a > 12 && b <= 12) dayFirst++;
+    else if (b > 12 && a <= 12) monthFirst++;
+  }
+  if (dayFirst === monthFirst) return undefined;
+  return dayFirst > monthFirst ? 'dmy' : 'mdy';
+}
+
+/** The order a date pattern such as "M/d/yyyy" or "dd.MM.yyyy" spells out. */
+export function dayOrderOfPattern(pattern: string): DayOrder | undefined {
+  const d = pattern.indexOf('d');
+  const m = pattern.indexOf('M');
+  if (d < 0 || m < 0 || pattern.indexOf('y') < Math.min(d, m)) return undefined;
+  return d < m ? 'dmy' : 'mdy';
+}
+
+const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/** A number as the app itself writes it: plain digits with a point, nothing else. */
+export function plainNumber(cell: string): number | undefined {
+  return PLAIN_NUMBER.test(cell) ? Number(cell) : undefined;
+}
+
+// Everything but digits, the two marks and a sign: currency symbols, units, spaces of any kind.
+const NOT_NUMERIC = /[^\d.,+-]+/g;
+
+/**
+ * A number as people's apps write it: "$1,234.50", "1.234,5 €", "25.158 km/L". The decimal mark
+ * is given; the other mark groups thousands and is dropped.
+ */
+export function readNumber(cell: string, decimal: Decimal): number | undefined {
+  const plain = decimal === '.' ? plainNumber(cell) : undefined;
+  if (plain !== undefined) return plain;
+  let s = cell.replace(NOT_NUMERIC, '');
+  if (s === '') return undefined;
+  s = decimal === '.' ? s.replace(/,/g, '') : s.replace(/\./g, '').replace(',', '.');
+  return plainNumber(s);
+}
+
+/**
+ * What a number cell says about the decimal mark: "13.5" or "40,5" (a mark not followed by
+ * three digits) and "1,234.5" (the last mark) are decimals; "1.234.567" groups. "1,234" says
+ * nothing.
+ */
+export function decimalOf(cell: string): Decimal | undefined {
+  const dot = cell.lastIndexOf('.');
+  const comma = cell.lastIndexOf(',');
+  if (dot >= 0 && comma >= 0) return dot > comma ? '.' : ',';
+  const at = dot >= 0 ? dot : comma;
+  if (at < 0) return undefined;
+  const mark = cell[at] as Decimal;
+  const other: Decimal = mark === '.' ? ',' : '.';
+  if (cell.indexOf(mark) !== at) return other;
+  const digits = /^\d*/.exec(cell.slice(at + 1))?.[0].length ?? 0;
+  return digits === 3 ? undefined : mark;
+}
+
+/** The decimal mark most of the file's number cells speak for, or the fallback. */
+export function fileDecimal(cells: Iterable<string>, fallback: Decimal): Decimal {
+  let dots = 0;
+  let commas = 0;
+  for (const cell of cells) {
+    const d = decimalOf(cell);
+    if (d === '.') dots++;
+    else if (d === ',') commas++;
+  }
+  return dots === commas ? fallback : dots > commas ? '.' : ',';
+}
+
+const YES = /^(?:1|true|yes|y|x|sim|si|sí|ja|oui|tak|da|да|evet|ano|áno|igen|kyllä|sì|on|full)$/i;
+
+/** A yes-word in the languages these apps export in; "1" and "True" count too. */
+export function isYes(cell: string): boolean {
+  return YES.test(cell.trim());
+}
+
+/** The distance unit a header or a cell names, if it names one. */
+export function distUnitOf(text: string): DistUnit | undefined {
+  if (/\b(?:mi|miles?|mpg)\b/i.test(text)) return 'mi';
+  if (/\b(?:km|kms|kilomet\w*)\b|\/100\s?km/i.test(text)) return 'km';
+  return undefined;
+}
+
+/** The amount unit a header or a cell names, if it names one. */
+export function amountUnitOf(text: string): AmountUnit | undefined {
+  if (/kwh/i.test(text)) return 'kWh';
+  if (/(?:imp|uk|brit)\w*\.?\s*gal|gal\w*\s*\(?(?:imp|uk)/i.test(text)) return 'galUK';
+  if (/gal/i.test(text)) return 'galUS';
+  if (/^\s*l\s*$|\bltrs?\b|\blit(?:er|re)s?\b|\(l\)|\bl\/100/i.test(text)) return 'L';
+  return undefined;
+}
+
+/** The fuel type a word such as "Diesel", "Gasoline - Regular (87)" or "Gas. Comum" names. */
+export function fuelOf(text: string): FuelType | undefined {
+  const s = text.toLowerCase();
+  if (s.trim() === '') return undefined;
+  if (/diesel|gas[oó]leo|dízel/.test(s)) return 'diesel';
+  if (/electr|elétr|eléctr|kwh|\bev\b/.test(s)) return 'electric';
+  if (/hybrid|híbrid/.test(s)) return 'hybrid';
+  if (/lpg|gpl|glp|cng|gnv|autogas|hydrogen/.test(s)) return undefined;
+  if (
+    /gasol|gas\b|gas\.|petrol|benzin|unleaded|super|regular|premium|ethanol|etanol|álcool|e10|e85|flex/.test(
+      s,
+    )
+  ) {
+    return 'petrol';
+  }
+  return undefined;
+}

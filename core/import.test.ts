@@ -1,0 +1,504 @@
+import { parse } from 'csv-parse/sync';
+import * as fc from 'fast-check';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildLogCsv } from './csv';
+import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from './import';
+import { fillCost, fillUnitPrice, fullToFull } from './log';
+import type { Fill, Settings, Vehicle } from './records';
+import { fromPer100km, type EffUnit } from './units';
+
+const METRIC: ReadOptions = { decimal: '.', system: 'metric' };
+const US: ReadOptions = { decimal: '.', system: 'us' };
+
+// A failing run prints its seed and path; FC_SEED and FC_PATH replay it.
+const REPLAY = process.env.FC_SEED
+  ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH }
+  : {};
+
+function fixture(name: string): string {
+  return fs.readFileSync(path.join(__dirname, '__fixtures__', 'import', name), 'utf8');
+}
+
+function asFills(file: LogFile): Fill[] {
+  return file.fills.map(({ vehicle, missedBefore, ...rest }, i) => ({
+    ...rest,
+    id: `i${String(i).padStart(4, '0')}`,
+    vehicleId: vehicle,
+  }));
+}
+
+const fill = (over: Partial<ImportedFill>) => expect.objectContaining(over);
+
+describe('readLogFile on each layout', () => {
+  it.each<[string, ReadOptions, Partial<LogFile>, Record<number, unknown>]>([
+    [
+      // Newest first, ", " between header names, US units named by the columns.
+      'fuelly.csv',
+      METRIC,
+      {
+        format: 'fuelly',
+        vehicles: [{ name: 'Civic', fuel: null }],
+        skipped: [
+          { line: 2, reason: 'no-odometer' },
+          { line: 4, reason: 'zero-amount' },
+        ],
+      },
+      {
+        0: fill({ date: '2024-01-05', odometer: 10000, odoUnit: 'mi', amountUnit: 'galUS' }),
+        2: fill({ full: false, amount: 5, pricePerUnit: 3.199, paid: null }),
+        3: fill({ note: 'Highway, "fast" drive · Shell', missedBefore: false }),
+        4: fill({ date: '2024-03-01', missedBefore: true, full: true }),
+        5: fill({ date: '2024-03-15' }),
+      },
+    ],
+    [
+      'fuelly-metric.csv',
+      US,
+      { format: 'fuelly', vehicles: [{ name: 'Bike', fuel: null }], skipped: [] },
+      { 1: fill({ odometer: 1300, odoUnit: 'km', amount: 12, amountUnit: 'L', note: 'Eni' }) },
+    ],
+    [
+      // BOM and CR LF; a note over two lines; a second tank; costs sections ignored.
+      'fuelio.csv',
+      METRIC,
+      {
+        format: 'fuelio',
+        vehicles: [{ name: 'Passat', fuel: 'diesel' }],
+        skipped: [
+          { line: 9, reason: 'second-tank' },
+          { line: 11, reason: 'no-odometer' },
+        ],
+      },
+      {
+        0: fill({
+          date: '2023-05-01',
+          odoUnit: 'mi',
+          amountUnit: 'galUS',
+          paid: 47.88,
+          note: 'Orlen',
+        }),
+        1: fill({ full: false, note: 'Half tank,\r\nin a hurry', pricePerUnit: null }),
+        2: fill({ missedBefore: true, paid: null, pricePerUnit: 3.95 }),
+      },
+    ],
+    [
+      // Bare CR line ends, semicolons, decimal commas, days first, a broken header cell and a
+      // row with two fuels; no units in the file, so the options' system gives them.
+      'drivvo.csv',
+      US,
+      {
+        format: 'drivvo',
+        vehicles: [{ name: '', fuel: 'petrol' }],
+        skipped: [{ line: 6, reason: 'no-odometer' }],
+      },
+      {
+        0: fill({
+          date: '2024-03-05',
+          odometer: 20000,
+          odoUnit: 'mi',
+          amount: 40.02,
+          amountUnit: 'galUS',
+          paid: 76,
+        }),
+        1: fill({ date: '2024-03-19', amount: 40, paid: 67.5, pricePerUnit: null }),
+        2: fill({ date: '2024-04-02', note: '' }),
+      },
+    ],
+    [
+      // A quoted note with blank lines in it, a partial fill, a reset, the vehicle at the end.
+      'roadtrip.csv',
+      METRIC,
+      {
+        format: 'roadtrip',
+        vehicles: [{ name: 'Blue Truck', fuel: null }],
+        skipped: [{ line: 15, reason: 'zero-amount' }],
+      },
+      {
+        1: fill({
+          date: '2024-11-10',
+          odometer: 61287,
+          odoUnit: 'mi',
+          amount: 13.767,
+          paid: 50.92,
+        }),
+        2: fill({ date: '2024-12-05', full: false, note: 'Multi\n\nLine\n\nNote · Tri-Star' }),
+        3: fill({ missedBefore: true, paid: null, pricePerUnit: 3.899 }),
+      },
+    ],
+    [
+      // Month first, True/False, a dollar sign, a quoted comma, an extra column.
+      'lubelogger.csv',
+      METRIC,
+      {
+        format: 'lubelogger',
+        vehicles: [{ name: '', fuel: null }],
+        skipped: [{ line: 6, reason: 'zero-amount' }],
+      },
+      {
+        1: fill({
+          date: '2024-01-22',
+          odometer: 30480,
+          odoUnit: 'km',
+          paid: 43.2,
+          note: 'Costco, cheap',
+        }),
+        2: fill({ date: '2024-02-05', full: false }),
+        3: fill({ date: '2024-02-15', missedBefore: true }),
+      },
+    ],
+    [
+      // Semicolons and decimal commas, though the device writes a point.
+      'lubelogger-de.csv',
+      METRIC,
+      { format: 'lubelogger', skipped: [] },
+      { 0: fill({ date: '2024-01-03', amount: 42.5, paid: 72.25 }), 1: fill({ odometer: 54710 }) },
+    ],
+    [
+      // Every date reads both ways: the metadata's M/d/yyyy decides, not the device.
+      'acar.csv',
+      METRIC,
+      { format: 'acar', vehicles: [{ name: 'Altima', fuel: 'petrol' }], skipped: [] },
+      {
+        0: fill({
+          date: '2023-07-01',
+          odometer: 106001,
+          odoUnit: 'mi',
+          amountUnit: 'galUS',
+          paid: 77.4,
+        }),
+        1: fill({ date: '2023-07-08', note: 'Full, after a road trip · Maverik' }),
+        2: fill({ date: '2023-07-11', full: false }),
+      },
+    ],
+  ])('%s', (name, options, file, fills) => {
+    const read = readLogFile(fixture(name), options);
+    expect(read).toMatchObject(file);
+    for (const [i, expected] of Object.entries(fills))
+      expect(read.fills[Number(i)]).toEqual(expected);
+    expect(read.fills.length).toBeGreaterThan(Math.max(...Object.keys(fills).map(Number)));
+  });
+
+  it('gives every fill up oldest first, by date and then by reading', () => {
+    for (const name of fs.readdirSync(path.join(__dirname, '__fixtures__', 'import'))) {
+      const { fills } = readLogFile(fixture(name), METRIC);
+      const keys = fills.map((f) => `${f.date} ${String(f.odometer).padStart(12, '0')}`);
+      expect(keys).toEqual([...keys].sort());
+    }
+  });
+});
+
+// Each peer file's own economy, read with another CSV reader: [odometer, economy] per data row.
+const PEER_ECONOMY: [string, ReadOptions, EffUnit, () => [string, string][]][] = [
+  [
+    'fuelly.csv',
+    METRIC,
+    'mpgUS',
+    () =>
+      parse(fixture('fuelly.csv'), { columns: true, trim: true }).map(
+        (r: Record<string, string>) => [r.odometer, r.mpg],
+      ),
+  ],
+  [
+    'fuelly-metric.csv',
+    METRIC,
+    'L/100km',
+    () =>
+      parse(fixture('fuelly-metric.csv'), { columns: true, trim: true }).map(
+        (r: Record<string, string>) => [r.odometer, r['l/100km']],
+      ),
+  ],
+  [
+    'drivvo.csv',
+    METRIC,
+    'km/L',
+    () =>
+      fixture('drivvo.csv')
+        .split('\r')
+        .filter((line) => /^\d/.test(line))
+        .slice(0, 3)
+        .map((line) => parse(line, { delimiter: ';' })[0])
+        .map((cells: string[]) => [cells[0], cells[17].replace(',', '.')]),
+  ],
+];
+
+describe('measured consumption against the peer file', () => {
+  it.each(PEER_ECONOMY)(
+    '%s agrees with full-to-full to its own rounding',
+    (name, options, unit, rows) => {
+      const read = readLogFile(fixture(name), options);
+      const fills = asFills(read);
+      const byEnd = new Map(fullToFull(fills).segments.map((s) => [s.endId, s]));
+      const peer = new Map(rows().map(([odo, eff]) => [Number(odo), eff]));
+      let compared = 0;
+      for (const f of fills) {
+        const economy = peer.get(f.odometer) ?? '';
+        const value = Number.parseFloat(economy);
+        if (!(value > 0)) continue;
+        const seg = byEnd.get(f.id);
+        expect(seg).toBeDefined();
+        const decimals = economy.split('.')[1]?.replace(/\D.*$/, '').length ?? 0;
+        expect(fromPer100km(seg!.per100, unit)!.toFixed(decimals)).toBe(value.toFixed(decimals));
+        compared++;
+      }
+      expect(compared).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('dates and numbers decided from the file', () => {
+  const lube = (...rows: string[]) =>
+    ['Date,Odometer,FuelConsumed,Cost,IsFillToFull,MissedFuelUp,Notes', ...rows].join('\n');
+
+  it.each<[string, string, ReadOptions, string[]]>([
+    [
+      'every date both ways, US device',
+      lube('03/04/2025,100,10,15,True,False,', '04/05/2025,200,10,15,True,False,'),
+      US,
+      ['2025-03-04', '2025-04-05'],
+    ],
+    [
+      'every date both ways, metric device',
+      lube('03/04/2025,100,10,15,True,False,', '04/05/2025,200,10,15,True,False,'),
+      METRIC,
+      ['2025-04-03', '2025-05-04'],
+    ],
+    [
+      'one day above 12 decides for all',
+      lube('03/04/2025,100,10,15,True,False,', '13/04/2025,200,10,15,True,False,'),
+      US,
+      ['2025-04-03', '2025-04-13'],
+    ],
+    [
+      'a month that cannot be',
+      lube('13/13/2025,100,10,15,True,False,', '2025-02-29,200,10,15,True,False,'),
+      US,
+      [],
+    ],
+    [
+      'times of day dropped',
+      lube('2025-01-02 23:59:59,100,10,15,True,False,', '2025-01-03T08:00,200,10,15,True,False,'),
+      US,
+      ['2025-01-02', '2025-01-03'],
+    ],
+    [
+      'two-digit years and month names',
+      lube(
+        '3/4/25,100,10,15,True,False,',
+        '"Apr 5, 2025",200,10,15,True,False,',
+        '6 May 2025,300,10,15,True,False,',
+      ),
+      US,
+      ['2025-03-04', '2025-04-05', '2025-05-06'],
+    ],
+  ])('%s', (_, text, options, dates) => {
+    expect(readLogFile(text, options).fills.map((f) => f.date)).toEqual(dates);
+  });
+
+  it.each<[string, string, '.' | ',', number[]]>([
+    ['a decimal comma in the file wins over the device', '"12,5"', '.', [12.5]],
+    ['a decimal point in the file wins over the device', '12.5', ',', [12.5]],
+    ['thousands and decimals', '"1.234,5"', '.', [1234.5]],
+    ['only the device can tell 1,234', '"1,234"', ',', [1.234]],
+    ['only the device can tell 1,234 the other way', '"1,234"', '.', [1234]],
+  ])('%s', (_, amount, decimal, amounts) => {
+    const text = lube(`2025-01-02,100,${amount},15,True,False,`);
+    expect(readLogFile(text, { decimal, system: 'metric' }).fills.map((f) => f.amount)).toEqual(
+      amounts,
+    );
+  });
+});
+
+describe("the app's own export", () => {
+  const settings: Settings = { units: 'metric', currency: 'EUR' };
+  const van: Vehicle = { id: 'v', name: '-Van', fuel: 'diesel', eff: 7, effUnit: 'L/100km' };
+  const base: Fill = {
+    id: 'a',
+    vehicleId: 'v',
+    date: '2024-01-02',
+    odometer: 1000,
+    odoUnit: 'km',
+    amount: 40,
+    amountUnit: 'L',
+    paid: 60,
+    pricePerUnit: null,
+    full: true,
+    note: '=SUM(A1), "quoted"\nsecond line',
+  };
+
+  it('takes off the quote that guards formulas, with or without a BOM, in CR LF or LF', () => {
+    const csv = buildLogCsv([base], [van], settings);
+    for (const text of [csv, `\uFEFF${csv}`, csv.replace(/\r\n/g, '\n')]) {
+      const read = readLogFile(text, METRIC);
+      expect(read.format).toBe('drivabel');
+      expect(read.vehicles).toEqual([{ name: '-Van', fuel: null }]);
+      expect(read.fills[0]).toMatchObject({ note: base.note, vehicle: '-Van', paid: 60 });
+    }
+  });
+
+  it('lists a row with a unit it does not know, and reads the rest', () => {
+    const csv = buildLogCsv([base, { ...base, id: 'b', odometer: 1500 }], [], settings);
+    const text = csv.replace(/,1500,km,40,L,/, ',1500,furlong,40,L,');
+    const read = readLogFile(text, METRIC);
+    expect(read.fills.map((f) => f.vehicle)).toEqual(['My vehicle']);
+    expect(read.skipped).toEqual([{ line: 4, reason: 'unknown-unit' }]);
+  });
+
+  it.each([
+    ['', 'an empty file'],
+    ['Date,Vehicle,Odometer\r\n2024-01-01,Car,100\r\n', 'a header with columns missing'],
+    ['\uFEFF{"app":"drivabel","backup":1}', 'a backup, not a CSV'],
+    ['Name,Price\nMilk,1.20\n', 'a table of something else'],
+  ])('knows no layout in %j (%s)', (text) => {
+    expect(readLogFile(text, METRIC)).toEqual({
+      format: null,
+      vehicles: [],
+      fills: [],
+      skipped: [],
+    });
+  });
+});
+
+// ---------- properties ----------
+
+const SETTINGS: Settings = { units: 'us', currency: 'USD' };
+const text = (max: number) =>
+  fc
+    .string({
+      unit: fc.constantFrom(
+        'a',
+        'Z',
+        '7',
+        ' ',
+        '"',
+        ',',
+        ';',
+        '\n',
+        '\r\n',
+        '=',
+        '-',
+        '@',
+        "'",
+        'é',
+        '😀',
+      ),
+      maxLength: max,
+    })
+    .map((s) => s.trim())
+    // The export writes a note typed as '=1 and one typed as =1 alike; the import reads both as =1.
+    .filter((s) => !/^'[=+\-@\t\r]/.test(s));
+
+const anyVehicles = fc
+  .uniqueArray(
+    text(40).filter((s) => s !== '' && s !== 'My vehicle'),
+    { minLength: 2, maxLength: 2 },
+  )
+  .map(([a, b]): Vehicle[] => [
+    { id: 'a', name: a, fuel: 'petrol', eff: 6, effUnit: 'L/100km' },
+    { id: 'b', name: b, fuel: 'electric', eff: 4, effUnit: 'mi/kWh' },
+  ]);
+
+const anyPrice = fc.oneof(
+  fc.constant({ paid: null, pricePerUnit: null }),
+  fc.integer({ min: 0, max: 500_000 }).map((c) => ({ paid: c / 100, pricePerUnit: null })),
+  fc.integer({ min: 0, max: 9_999 }).map((m) => ({ paid: null, pricePerUnit: m / 1000 })),
+);
+
+const anyFill = fc
+  .record({
+    vehicleId: fc.constantFrom('a', 'b', ''),
+    day: fc.integer({ min: 0, max: 40_000 }),
+    odometer: fc.integer({ min: 0, max: 99_999_999 }).map((n) => n / 10),
+    odoUnit: fc.constantFrom('km' as const, 'mi' as const),
+    amount: fc.integer({ min: 1, max: 300_000 }).map((n) => n / 1000),
+    amountUnit: fc.constantFrom('L' as const, 'galUS' as const, 'galUK' as const, 'kWh' as const),
+    price: anyPrice,
+    full: fc.boolean(),
+    note: text(120),
+  })
+  .map(({ day, price, ...f }) => ({
+    ...f,
+    ...price,
+    date: new Date(Date.UTC(1990, 0, 1 + day)).toISOString().slice(0, 10),
+  }));
+
+const anyLog = fc
+  .array(anyFill, { maxLength: 30 })
+  .map((list): Fill[] => list.map((f, i) => ({ id: `f${i}`, ...f })));
+
+const round = (v: number | undefined, f: number) =>
+  v === undefined ? undefined : Math.round(v * f) / f;
+
+// What the export can say of a fill up, and so what an import must give back.
+function said(f: Fill | ImportedFill, vehicle: string) {
+  return JSON.stringify([
+    f.date,
+    f.odometer,
+    f.odoUnit,
+    f.amount,
+    f.amountUnit,
+    round(fillUnitPrice(f as Fill), 1000),
+    round(fillCost(f as Fill), 100),
+    f.full,
+    f.note,
+    vehicle,
+  ]);
+}
+
+describe('readLogFile, properties', () => {
+  it('gives back every fill up of an exported log', () => {
+    fc.assert(
+      fc.property(anyLog, anyVehicles, (fills, vehicles) => {
+        const read = readLogFile(`\uFEFF${buildLogCsv(fills, vehicles, SETTINGS)}`, US);
+        const nameOf = (id: string) => vehicles.find((v) => v.id === id)?.name ?? 'My vehicle';
+        expect(read.skipped).toEqual([]);
+        expect(read.fills.map((f) => said(f, f.vehicle)).sort()).toEqual(
+          fills.map((f) => said(f, nameOf(f.vehicleId))).sort(),
+        );
+        for (const f of read.fills) {
+          const priced = fillUnitPrice(f as unknown as Fill) !== undefined;
+          expect([f.paid, f.pricePerUnit].filter((p) => p !== null)).toHaveLength(priced ? 1 : 0);
+        }
+      }),
+      { numRuns: 150, ...REPLAY },
+    );
+  });
+
+  it('never throws on a damaged file, and keeps only fill ups the store accepts', () => {
+    const names = fs.readdirSync(path.join(__dirname, '__fixtures__', 'import'));
+    const damage = fc.record({
+      name: fc.constantFrom(...names),
+      at: fc.nat(),
+      cut: fc.nat({ max: 40 }),
+      insert: fc.string({
+        unit: fc.constantFrom('"', ',', ';', '\n', '\r', 'x', '1', '#', ' '),
+        maxLength: 6,
+      }),
+    });
+    fc.assert(
+      fc.property(
+        damage,
+        fc.constantFrom(METRIC, US, { decimal: ',', system: 'uk' } as const),
+        (d, options) => {
+          const original = fixture(d.name);
+          const at = d.at % (original.length + 1);
+          const damaged = original.slice(0, at) + d.insert + original.slice(at + d.cut);
+          const read = readLogFile(damaged, options);
+          const lines = damaged.split(/\r\n?|\n/).length;
+          for (const s of read.skipped) expect(s.line).toBeGreaterThanOrEqual(1);
+          for (const s of read.skipped) expect(s.line).toBeLessThanOrEqual(lines);
+          for (const f of read.fills) {
+            expect(f.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+            expect(f.odometer).toBeGreaterThanOrEqual(0);
+            expect(f.amount).toBeGreaterThan(0);
+            expect([f.paid, f.pricePerUnit].filter((p) => p !== null).length).toBeLessThanOrEqual(
+              1,
+            );
+          }
+        },
+      ),
+      { numRuns: 300, ...REPLAY },
+    );
+  });
+});

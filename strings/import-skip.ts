@@ -1,0 +1,14 @@
+import type { SkipReason } from '../core/import';
+import type { StringsTable } from './strings';
+
+// Why a row of an imported file was left out, one sentence per reason the reader gives.
+const EN: Readonly<Record<SkipReason, string>> = {
+  'no-date': 'No date that reads as a day.',
+  'no-odometer': 'No odometer reading.',
+  'no-amount': 'No amount of fuel or energy.',
+  'zero-amount': 'The amount is 0.',
+  'unknown-unit': 'A unit the app does not know.',
+  'second-tank': 'A second fuel tank, which the app does not keep.',
+};
+
+export const IMPORT_SKIP_S: StringsTable<SkipReason> = { en: EN };
