@@ -1,5 +1,9 @@
 // Dev helper: node scripts/screenshot.mjs <path> <out.png> [light|dark] [variant]
-import { startApp } from '../e2e/harness.mjs';
+// The browser-test harness is TypeScript; tsx loads it for plain node.
+import { register } from 'tsx/esm/api';
+
+register();
+const { startApp } = await import('../e2e/harness.ts');
 const [, , path = '/', out = '/tmp/shot.png', scheme = 'light', variant] = process.argv;
 const app = await startApp({ variant });
 const { page, errors } = await app.open(path, { colorScheme: scheme });

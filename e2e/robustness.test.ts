@@ -1,7 +1,7 @@
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { HINT, batteryCases } from './bad-values.mjs';
-import { KEY_PREFIX, startApp } from './harness.mjs';
+import { HINT, batteryCases } from './bad-values';
+import { KEY_PREFIX, startApp, type App } from './harness';
 
 const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle', 'lang', 'tester'];
 
@@ -18,8 +18,8 @@ const STACK = {
 };
 const ROUTES = [...Object.keys(TABS), ...Object.keys(STACK).filter((r) => !r.includes('?'))];
 
-let app;
-let tester;
+let app: App;
+let tester: App;
 before(async () => {
   [app, tester] = await Promise.all([startApp(), startApp({ variant: 'tester' })]);
 });

@@ -2,8 +2,8 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
-import { startApp } from './harness.mjs';
-import { VARIANTS } from './variants.mjs';
+import { startApp, type App } from './harness';
+import { VARIANTS } from './variants';
 
 const FEEDBACK_URL = new URL(VARIANTS.feedback.feedbackUrl);
 
@@ -44,8 +44,8 @@ function startReceiver() {
   });
 }
 
-let plain;
-let configured;
+let plain: App;
+let configured: App;
 let receiver;
 before(async () => {
   [plain, configured, receiver] = await Promise.all([

@@ -1,6 +1,6 @@
 // Damaged and foreign stored values for the robustness battery, one list per stored name.
 // Each case: `seed` (stored texts by name), and what the screens must then show or leave out.
-import { raw } from './harness.mjs';
+import { raw } from './harness';
 
 export const GOOD_VEHICLE = {
   id: 'good-v',
