@@ -2,6 +2,8 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startApp, type App } from './harness';
 import { VARIANTS } from './variants';
 
@@ -11,18 +13,21 @@ const FEEDBACK_URL = new URL(VARIANTS.feedback.feedbackUrl);
  * The receiving end of the feedback build. The browser reaches it as a proxy, so it listens
  * on a free port while the build names a fixed address.
  */
-function startReceiver() {
-  const received = [];
+type Received = { method?: string; contentType?: string; body: string };
+type Receiver = { server: http.Server; port: number; received: Received[] };
+
+function startReceiver(): Promise<Receiver> {
+  const received: Received[] = [];
   const server = http.createServer((req, res) => {
     const cors = {
       'Access-Control-Allow-Origin': req.headers.origin ?? '*',
       'Access-Control-Allow-Methods': 'POST, OPTIONS',
       'Access-Control-Allow-Headers': 'Content-Type',
     };
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const target = new URL(req.url, `http://${req.headers.host}`);
+      const target = new URL(req.url ?? '/', `http://${req.headers.host}`);
       if (target.host !== FEEDBACK_URL.host || target.pathname !== FEEDBACK_URL.pathname) {
         res.writeHead(404).end();
         return;
@@ -40,13 +45,15 @@ function startReceiver() {
     });
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port, received }));
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, port: (server.address() as AddressInfo).port, received }),
+    );
   });
 }
 
 let plain: App;
 let configured: App;
-let receiver;
+let receiver: Receiver;
 before(async () => {
   [plain, configured, receiver] = await Promise.all([
     startApp(),
@@ -66,7 +73,7 @@ test('a feedback-configured build posts the JSON message and shows "Thank you"',
     proxy: { server: `http://127.0.0.1:${receiver.port}`, bypass: '127.0.0.1' },
   });
   const page = await context.newPage();
-  const errors = [];
+  const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(configured.url + '/feedback');
   await page.getByText('How is it working for you?').waitFor();

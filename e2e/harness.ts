@@ -79,7 +79,7 @@ export async function startApp({ variant }: { variant?: string } = {}) {
       // reload keeps what the app wrote since.
       const entries = Object.entries(seed).map(([k, v]) => [
         KEY_PREFIX + k,
-        v instanceof Raw ? v.text : JSON.stringify(v),
+        v instanceof Raw ? v.raw : JSON.stringify(v),
       ]);
       await context.addInitScript((items) => {
         if (sessionStorage.getItem('__seeded')) return;
@@ -113,8 +113,8 @@ export async function textOf(page: Page, testID: string): Promise<string> {
 }
 
 /** A seed value stored as the text given, not JSON-encoded. */
-class Raw {
-  constructor(readonly text: string) {}
+export class Raw {
+  constructor(readonly raw: string) {}
 }
 
 export const raw = (text: string) => new Raw(text);

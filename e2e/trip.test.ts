@@ -20,7 +20,8 @@ async function tripPage(options: OpenOptions) {
 }
 
 // Key by key, as a person types, so every keystroke goes through the draft.
-const typeInto = (page: Page, testID: string, text: string) => page.getByTestId(testID).pressSequentially(text);
+const typeInto = (page: Page, testID: string, text: string) =>
+  page.getByTestId(testID).pressSequentially(text);
 
 test('the round trip shared by three is priced as it is typed', async () => {
   const { page, errors } = await tripPage({ seed: { settings: METRIC } });
