@@ -46,21 +46,26 @@ function exportVariant(name: string, config: object) {
     );
   });
 }
-await Promise.all(Object.entries(VARIANTS).map(([name, config]) => exportVariant(name, config)));
-fs.rmSync(cacheBase, { recursive: true, force: true });
+// tsx runs this file as CommonJS, which has no top-level await.
+async function main() {
+  await Promise.all(Object.entries(VARIANTS).map(([name, config]) => exportVariant(name, config)));
+  fs.rmSync(cacheBase, { recursive: true, force: true });
 
-const files = fs
-  .readdirSync('e2e')
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => `e2e/${f}`);
-if (files.length === 0) {
-  console.error('No browser tests found.');
-  process.exit(1);
+  const files = fs
+    .readdirSync('e2e')
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `e2e/${f}`);
+  if (files.length === 0) {
+    console.error('No browser tests found.');
+    process.exit(1);
+  }
+  const only = process.argv.slice(2);
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...(only.length ? only : files)],
+    { stdio: 'inherit' },
+  );
+  process.exit(r.status ?? 1);
 }
-const only = process.argv.slice(2);
-const r = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', ...(only.length ? only : files)],
-  { stdio: 'inherit' },
-);
-process.exit(r.status ?? 1);
+
+void main();
