@@ -1,5 +1,5 @@
 // The finished web app against the framework's own floor (bench/baseline), side by side
-// in one run: cold start, bundle size, keystroke to result, the Log tab, memory.
+// in one run: cold start, bundle size, keystroke to result, the Log tab, Stats, memory.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -59,7 +59,11 @@ const WHEN_READY = (selector: string) => {
 };
 
 async function openPage(browser: Browser, url: string, seed: Seed | undefined, selector: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The build's service worker would precache the app in the middle of the measurements.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   // tsx names functions through a helper that does not exist in the page the functions are sent to.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   if (seed) {
@@ -228,6 +232,48 @@ export async function runAppBench() {
     const longLog = await logTimes({ vehicles: vehicles(1), fills: fills(5000) });
     const shortLog = await logTimes({ vehicles: vehicles(1), fills: fills(1) });
     rows.push(['Log tab open (ms)', median(longLog), median(shortLog), '1 fill up', 2]);
+
+    // Stats with its charts, pushed from the Log tab: a long log against a short one.
+    const statsTimes = async (seed: Seed) => {
+      const times: number[] = [];
+      for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
+        const r = await openPage(browser, app.url + '/log', seed, '[data-testid="log-stats"]');
+        const measuring = r.page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              let t0 = -1;
+              document.addEventListener('pointerdown', () => (t0 = performance.now()), {
+                once: true,
+                capture: true,
+              });
+              const observer = new MutationObserver(() => {
+                if (t0 >= 0 && document.querySelector('[data-testid="chart-spend-chart"] svg')) {
+                  observer.disconnect();
+                  resolve(performance.now() - t0);
+                }
+              });
+              observer.observe(document, { subtree: true, childList: true });
+            }),
+        );
+        await r.page.waitForTimeout(50);
+        await r.page.locator('[data-testid="log-stats"]').click();
+        times.push(await measuring);
+        await r.context.close();
+      }
+      return times;
+    };
+    // "All" is the range that reads the whole log.
+    const longStats = await statsTimes({
+      vehicles: vehicles(1),
+      fills: fills(5000),
+      stats: { range: 'all' },
+    });
+    const shortStats = await statsTimes({
+      vehicles: vehicles(1),
+      fills: fills(10),
+      stats: { range: 'all' },
+    });
+    rows.push(['Stats open (ms)', median(longStats), median(shortStats), '10 fill ups', 2]);
 
     // Heap after a tour of the app with the long log, against the floor after start.
     const tour = await openPage(

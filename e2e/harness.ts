@@ -21,7 +21,7 @@ export function chromiumPath() {
 }
 
 /**
- * Folder of a web export: the default build, or a variant built by e2e/run.mjs.
+ * Folder of a web export: the default build, or a variant built by e2e/run.ts.
  * E2E_DIST moves both, so that several people can test their own builds on one machine.
  */
 export function distFor(variant?: string): string {
@@ -39,6 +39,7 @@ export type OpenOptions = {
   colorScheme?: 'light' | 'dark';
   permissions?: string[];
   viewport?: { width: number; height: number };
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type App = Awaited<ReturnType<typeof startApp>>;
@@ -46,9 +47,10 @@ export type App = Awaited<ReturnType<typeof startApp>>;
 /**
  * Starts a server and a browser for one test file.
  * `open` gives a fresh context (its own localStorage) at a path, seeded first.
+ * `root` serves another folder than the build's (a copy a test may change).
  */
-export async function startApp({ variant }: { variant?: string } = {}) {
-  const { server, url } = await serve(distFor(variant));
+export async function startApp({ variant, root }: { variant?: string; root?: string } = {}) {
+  const { server, url } = await serve(root ?? distFor(variant));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -60,13 +62,30 @@ export async function startApp({ variant }: { variant?: string } = {}) {
       '--disable-sync',
     ],
   });
+  // tsx keeps function names through a helper, `__name`, that a function handed to the page
+  // then calls there: every page of every context gets a stand-in for it.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
+    return context;
+  };
 
+  // The build registers its service worker; a test that does not ask for it runs without one,
+  // so that no cached copy of the app stands between it and the files it serves.
   async function open(path = '/', options: OpenOptions = {}) {
-    const { seed, colorScheme = 'light', permissions = [], viewport } = options;
+    const {
+      seed,
+      colorScheme = 'light',
+      permissions = [],
+      viewport,
+      serviceWorkers = 'block',
+    } = options;
     const context = await browser.newContext({
       viewport: viewport ?? { width: 390, height: 844 },
       colorScheme,
       permissions,
+      serviceWorkers,
     });
     const page = await context.newPage();
     const errors: string[] = [];

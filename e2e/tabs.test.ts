@@ -81,8 +81,7 @@ test('only the selected tab has the filled pill, the accent dot and the bold lab
   const looks = await page.getByRole('tab').evaluateAll((tabs) =>
     tabs.map((tab) => {
       const [pill, label] = tab.children;
-      // A plain reference: tsx would wrap an arrow here in a helper the page does not have.
-      const style = getComputedStyle;
+      const style = (el: Element) => getComputedStyle(el);
       const box = pill.getBoundingClientRect();
       return {
         pill: [box.width, box.height, style(pill).borderRadius, style(pill).backgroundColor],

@@ -5,6 +5,7 @@ import { monthLabel, monthsBack } from '@/core/log';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
 import { renderScreen } from '@/kit/test-harness';
+import { runChartTimersAfterEach } from '@/screens/stats/chart-timers';
 import { StatsScreen } from '@/screens/stats/stats-screen';
 
 const METRIC: Settings = settingsOf();
@@ -34,6 +35,8 @@ async function open(fills: Fill[], settings = METRIC, vehicles = [CAR]) {
 const text = (id: string) => screen.getByTestId(id).props.children;
 const bars = () => screen.getAllByRole('progressbar');
 const monthLines = () => screen.getAllByTestId('stats-month');
+
+runChartTimersAfterEach();
 
 describe('the Stats screen', () => {
   it('without fill ups shows the empty state and nothing else', async () => {
