@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -76,6 +76,8 @@ export async function renderScreen(
   const view = render(ui, { wrapper: Providers });
   await waitFor(() => expect(shownLang).toBe(lang));
   if (ready !== undefined) await screen.findByTestId(ready);
+  // The screen can be drawn before its effects have run (the header title is set in one).
+  await act(async () => {});
   return view;
 }
 
