@@ -165,7 +165,7 @@ describe('the Trip tab', () => {
 
   it('splits a rupee total in whole rupees, as it is shown, so the shares add up', async () => {
     await open({
-      settings: { units: 'metric', currency: 'PKR' },
+      settings: settingsOf({ currency: 'PKR' }),
       trip: { distance: '100', eff: '5', petrol: '200', people: 3 },
     });
     expect(screen.getByTestId('trip-total').props.children).toBe('Rs 1,000');
