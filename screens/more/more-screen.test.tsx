@@ -105,7 +105,8 @@ describe('notices about stored data', () => {
 
   afterEach(() => {
     storage.setItem.mockImplementation(setItem);
-    startNewRun();
+    // The notices on screen hear of the new run too.
+    act(() => startNewRun());
   });
 
   it('says once that something could not be read and is kept', async () => {
