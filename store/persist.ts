@@ -12,7 +12,7 @@ export type Update<T> = T | ((prev: T) => T);
 export type Setter<T> = (next: Update<T>) => void;
 export type PersistentState<T> = [value: T, setValue: Setter<T>, loaded: boolean];
 
-/** The storage key of a stored name: the app's key, a colon and the name. */
+/** The storage key of a stored name. */
 export function keyOf(name: string): string {
   return `${appConfig().key}:${name}`;
 }

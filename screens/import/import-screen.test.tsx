@@ -6,11 +6,13 @@ import { router } from 'expo-router';
 import { buildLogCsv } from '@/core/csv';
 import type { Fill, Vehicle } from '@/core/records';
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
-import { renderWithProviders } from '@/kit/test-utils';
+import { renderScreen } from '@/kit/test-harness';
 import { ImportScreen } from '@/screens/import/import-screen';
-import { StoreProvider } from '@/store/store';
 
-jest.mock('expo-router', () => ({ router: { dismissTo: jest.fn(), push: jest.fn() } }));
+jest.mock('expo-router', () => {
+  const routing = jest.requireActual('@/kit/test-router').routerModule();
+  return { ...routing, router: { ...routing.router, dismissTo: jest.fn() } };
+});
 
 // Files by uri, as the native module keeps them.
 const mockDisk = new Map<string, string>();
@@ -59,11 +61,7 @@ async function open(vehicles: Vehicle[] = [], fills: Fill[] = []) {
   await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'us', currency: 'USD' }));
   await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
   await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
-  await renderWithProviders(
-    <StoreProvider>
-      <ImportScreen />
-    </StoreProvider>,
-  );
+  await renderScreen(<ImportScreen />);
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 

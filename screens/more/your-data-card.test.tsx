@@ -6,11 +6,11 @@ import { join } from 'path';
 import { Text } from 'react-native';
 
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
-import { Providers } from '@/kit/test-providers';
+import { Providers } from '@/kit/test-harness';
 import { YourDataCard } from '@/screens/more/your-data-card';
 import { STORED_NAMES } from '@/store/names';
 import { toJSON } from '@/store/persist';
-import { EMPTY_TRIP, StoreProvider, useFills, useSettings, useVehicles } from '@/store/store';
+import { EMPTY_TRIP, useFills, useSettings, useVehicles } from '@/store/store';
 
 // Files by uri, as the native module keeps them.
 const mockDisk = new Map<string, string>();
@@ -120,10 +120,8 @@ function Probe() {
 async function showCard() {
   const view = render(
     <Providers>
-      <StoreProvider>
-        <YourDataCard />
-        <Probe />
-      </StoreProvider>
+      <YourDataCard />
+      <Probe />
     </Providers>,
   );
   await waitFor(() => expect(screen.getByTestId('data-backup')).not.toBeDisabled());

@@ -2,9 +2,13 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
-import { startApp, textOf } from './harness.mjs';
+import type { Page } from 'playwright-core';
 
-let app;
+import type { Fill } from '../core/records';
+
+import { startApp, textOf, type App } from './harness';
+
+let app: App;
 before(async () => {
   app = await startApp();
 });
@@ -22,7 +26,9 @@ const FUELLY = [
   'Civic, Honda Civic, , 12210, 0, 11.0, 3.19, 50, 2012-06-07, 2012-06-07, , , 0, 0, , , ',
 ].join('\r\n');
 
-async function chooseFile(page, button, file) {
+type Upload = { name: string; mimeType: string; buffer: Buffer };
+
+async function chooseFile(page: Page, button: string, file: Upload) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByTestId(button).click(),
@@ -30,8 +36,8 @@ async function chooseFile(page, button, file) {
   await chooser.setFiles(file);
 }
 
-async function storedAll(stored) {
-  const out = {};
+async function storedAll(stored: (name: string) => Promise<string | null>) {
+  const out: Record<string, string | null> = {};
   for (const name of NAMES) out[name] = await stored(name);
   return out;
 }
@@ -54,7 +60,7 @@ test('a Fuelly file comes in as a new vehicle, and the second time it is already
   assert.equal(await textOf(page, 'log-count'), '4');
   const fills = JSON.parse(await stored('fills'));
   assert.deepEqual(
-    fills.map((f) => [f.date, f.odometer, f.odoUnit, f.amount, f.amountUnit, f.full, f.note]),
+    fills.map((f: Fill) => [f.date, f.odometer, f.odoUnit, f.amount, f.amountUnit, f.full, f.note]),
     [
       ['2014-07-07', 12990, 'mi', 10, 'galUS', true, 'Shell'],
       ['2013-05-01', 12660, 'mi', 10, 'galUS', true, 'Long trip,\nall highway'],
@@ -82,7 +88,14 @@ const VEHICLES = [
   { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' },
   { id: 'zoe', name: 'Zoe', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' },
 ];
-const fill = (id, vehicleId, date, odometer, amount, more = {}) => ({
+const fill = (
+  id: string,
+  vehicleId: string,
+  date: string,
+  odometer: number,
+  amount: number,
+  more: Record<string, unknown> = {},
+) => ({
   id,
   vehicleId,
   date,
