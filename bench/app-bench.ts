@@ -4,11 +4,12 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { fills, PRICED_TRIP, vehicles } from './fixtures';
 import { chromiumPath } from '../e2e/harness';
 import { serve } from '../scripts/serve.mjs';
-import { fills, PRICED_TRIP, vehicles } from './fixtures';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');

@@ -1,12 +1,12 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
+import { test, before, after } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import type { Fill } from '../core/records';
-
 import { startApp, textOf, type App } from './harness';
+import type { Fill } from '../core/records';
 
 let app: App;
 before(async () => {

@@ -1,4 +1,5 @@
-import { KIT_SYSTEM_TEXT } from '../strings/kit';
+import { KIT_SYSTEM_TEXT } from '@/strings/kit';
+
 import type { FileKind } from './platform-contracts';
 
 // Spreadsheets read a file as UTF-8 only when it starts with the byte order mark.

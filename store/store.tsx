@@ -1,9 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { StoredData } from './backup';
-
 import { isCurrencyCode } from '@/core/format';
 
+import type { StoredData } from './backup';
 import { defaultsForLocale, deviceLocale } from './locale';
 import { usePersistentState, type PersistentState, type Setter } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';

@@ -1,4 +1,5 @@
-import type { ImportFormat } from '../core/import';
+import type { ImportFormat } from '@/core/import';
+
 import type { StringsTable } from './strings';
 
 // The import screen's texts. Braces mark the parts filled in by `fillIn`; a counted noun's form

@@ -1,14 +1,14 @@
-import { checkPrice, checkReading, lastPrice, type PriceRef } from '../../core/checks';
-import type { Fill, Vehicle } from '../../core/records';
-import type { FuelKind, UnitSystem } from '../../core/units';
+import { checkPrice, checkReading, lastPrice, type PriceRef } from '@/core/checks';
+import type { Fill, Vehicle } from '@/core/records';
+import type { FuelKind, UnitSystem } from '@/core/units';
 import {
   consumptionText,
   distanceText,
   lastPriceIn,
   meantText,
   priceDoubtText,
-} from '../../kit/doubts';
-import type { CheckTexts } from '../../strings/checks';
+} from '@/kit/doubts';
+import type { CheckTexts } from '@/strings/checks';
 
 import type { FillCheck, FillForm } from './form';
 

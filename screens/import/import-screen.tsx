@@ -12,8 +12,8 @@ import { IMPORT_S } from '@/strings/import';
 import { plural } from '@/strings/plural';
 import { SYSTEM_NAME } from '@/strings/strings';
 
-import { counted, previewText, SkippedCard } from './preview';
 import { defaultTarget, fileVehicles, planImport, targetsReady, type Target } from './plan';
+import { counted, previewText, SkippedCard } from './preview';
 import { useLogFile } from './use-log-file';
 import { VehicleChoice } from './vehicle-choice';
 

@@ -1,5 +1,5 @@
-import type { LogFile } from '@/core/import';
 import { formatDate, formatNumber } from '@/core/format';
+import type { LogFile } from '@/core/import';
 import { useStrings } from '@/kit/lang';
 import { Card, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';

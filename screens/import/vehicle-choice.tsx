@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { FUEL_TYPES, type FuelType, type UnitSystem } from '@/core/units';
 import type { Vehicle } from '@/core/records';
+import { FUEL_TYPES, type FuelType, type UnitSystem } from '@/core/units';
 import { Card, Segmented, SelectField, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
 import type { ImportTexts } from '@/strings/import';

@@ -1,8 +1,9 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { readdirSync, readFileSync } from 'fs';
-import { join } from 'path';
 import { Text } from 'react-native';
 
 import { fillOf, vehicleOf } from '@/core/test-fixtures';

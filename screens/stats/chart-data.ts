@@ -7,10 +7,10 @@ import {
   type ConsumptionSeries,
   type PriceSeries,
   type SpendSeries,
-} from '../../core/charts';
-import { fullToFull, type Segment } from '../../core/log';
-import type { Fill } from '../../core/records';
-import type { LogBase } from '../../core/log-base';
+} from '@/core/charts';
+import { fullToFull, type Segment } from '@/core/log';
+import type { LogBase } from '@/core/log-base';
+import type { Fill } from '@/core/records';
 
 export type ChartsView = {
   months: string[];
