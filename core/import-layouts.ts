@@ -260,6 +260,14 @@ function moreFuels(row: readonly string[]): { amount: string; total: string }[] 
   return more.length > 0 ? more : undefined;
 }
 
+// Fuelly's header puts ", " between its names, and some of its exports do the same between
+// cells; read that way, a quoted note holding a comma stays whole.
+function fuellyDelimiter(text: string): Delimiter {
+  const lines = text.split(/\r\n?|\n/, 3).filter((l) => l.trim() !== '');
+  const spaced = (line: string) => line.split(',').every((c, i) => i === 0 || c.startsWith(' '));
+  return lines.length > 1 && lines.every(spaced) ? ', ' : ',';
+}
+
 function drivvoDelimiter(text: string): Delimiter {
   const lines = text.split(/\r\n?|\n/, 8).filter((l) => l.trim() !== '' && !l.startsWith('#'));
   return lineCells(lines[0] ?? '').delimiter;
@@ -509,7 +517,7 @@ function readACar(table: Table, options: ReadOptions): Extract {
 }
 
 export const readLayout = {
-  fuelly: { delimiter: ',', read: readFuelly },
+  fuelly: { delimiter: fuellyDelimiter, read: readFuelly },
   fuelio: { delimiter: ',', read: readFuelio },
   drivvo: { delimiter: drivvoDelimiter, read: readDrivvo },
   roadtrip: { delimiter: ',', read: readRoadTrip },

@@ -3,7 +3,8 @@
 // the line ends (CR LF, LF or CR) itself.
 import Papa from 'papaparse';
 
-export type Delimiter = ',' | ';' | '\t';
+// ', ' is Fuelly's: a quoted cell there follows the space, which a plain comma would leave in it.
+export type Delimiter = ',' | ', ' | ';' | '\t';
 
 /** The rows of a file, and the physical line each one starts on. */
 export type Table = {

@@ -224,6 +224,24 @@ const PEER_ECONOMY: [string, ReadOptions, EffUnit, () => [string, string][]][] =
   ],
 ];
 
+describe('a Fuelly export with ", " between its cells', () => {
+  const SPACED = [
+    'car_name, odometer, miles, gallons, price, fuelup_date, notes, missed_fuelup, partial_fuelup',
+    'Civic, 10000, 0, 10.0, 3.199, 2024-01-05, "Long trip, all highway", 0, 0',
+    'Civic, 10320, 320, 10.4, 3.259, 2024-01-15, , 0, 0',
+  ].join('\r\n');
+
+  it('keeps a quoted note with a comma whole', () => {
+    const { format, fills, skipped } = readLogFile(SPACED, US);
+    expect(format).toBe('fuelly');
+    expect(skipped).toEqual([]);
+    expect(fills.map((f) => [f.odometer, f.note])).toEqual([
+      [10000, 'Long trip, all highway'],
+      [10320, ''],
+    ]);
+  });
+});
+
 describe('measured consumption against the peer file', () => {
   it("keeps the gap a peer file marks as the fill up's own missed flag", () => {
     const { fills } = readLogFile(fixture('fuelly.csv'), METRIC);
