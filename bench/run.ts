@@ -1,10 +1,12 @@
 import { runAppBench } from './app-bench';
 import { runLogBench } from './log-bench';
+import { runStoreBench } from './store-bench';
 
 // Each benchmark module prints its own table; add new ones here.
 // `npm run bench -- log` runs one of them.
 const BENCHES: Record<string, () => void | Promise<void>> = {
   log: runLogBench,
+  store: runStoreBench,
   app: runAppBench,
 };
 

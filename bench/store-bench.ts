@@ -1,0 +1,31 @@
+import { fillsSchema } from '../store/schemas';
+import { fills } from './fixtures';
+import { against, printTable } from './log-bench';
+
+// Reading the stored log at start: the text parsed and checked, against the JSON parse alone.
+const SIZES = [1_000, 30_000];
+const TARGET = 2;
+
+export function runStoreBench(): void {
+  const rows = SIZES.map((n) => {
+    const text = JSON.stringify(fills(n));
+    const m = against(
+      () => JSON.parse(text),
+      () => fillsSchema.safeParse(JSON.parse(text)).success,
+    );
+    return [
+      'fills, parse and check',
+      n,
+      m.floorMs,
+      m.ms,
+      m.ratio,
+      `≤${TARGET}`,
+      m.ratio <= TARGET ? 'yes' : 'NO',
+    ];
+  });
+  printTable(
+    'Stored log read at start, against JSON.parse alone',
+    ['operation', 'fills', 'floor ms', 'ms', 'ratio', 'target', 'ok'],
+    rows,
+  );
+}
