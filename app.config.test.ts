@@ -37,7 +37,10 @@ describe('app.config', () => {
 
   it('keeps the block of app.json without the variable', () => {
     delete process.env.BRACKWELL_CONFIG;
-    expect(run()).toEqual(base);
+    // `mods` holds the native-project changes, which the prebuild test reads.
+    const { mods, ...rest } = run() as ExpoConfig & { mods?: unknown };
+    expect(rest).toEqual(base);
+    expect(mods).toBeDefined();
   });
 
   it('puts the named file’s record in place of the block', () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // BRACKWELL_CONFIG names a JSON file whose record becomes `extra.brackwell`, so a tester or
 // feedback-configured build needs no edit of app.json. Without it, app.json's block stands.
@@ -36,9 +37,21 @@ function withAdsAppIds(plugins: ExpoConfig['plugins']): ExpoConfig['plugins'] {
   });
 }
 
+// The app lays out right-to-left text itself; Android must not mirror its views from the phone's
+// language (expo-localization's supportsRTL stops React Native doing the same).
+const withoutSystemMirroring: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const [application] = mod.modResults.manifest.application ?? [];
+    if (application) application.$['android:supportsRtl'] = 'false';
+    return mod;
+  });
+
 export default function appConfigFile({ config }: ConfigContext): ExpoConfig {
   const file = process.env.BRACKWELL_CONFIG;
-  const base = { ...(config as ExpoConfig), plugins: withAdsAppIds(config.plugins) };
+  const base = withoutSystemMirroring({
+    ...(config as ExpoConfig),
+    plugins: withAdsAppIds(config.plugins),
+  });
   if (!file) return base;
   return { ...base, extra: { ...base.extra, brackwell: blockFromFile(file) } };
 }

@@ -3,5 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'bench/baseline/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-ios/*',
+      'dist-e2e/*',
+      'bench/baseline/*',
+      'e2e/artifacts/*',
+    ],
+  },
 ]);

@@ -70,7 +70,11 @@ const WHEN_READY = (selector: string) => {
 };
 
 async function openPage(browser: Browser, url: string, seed: Seed | undefined, selector: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The build's service worker would precache the app in the middle of the measurements.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   // tsx names functions through a helper that does not exist in the page the functions are sent to.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   if (seed) {

@@ -34,9 +34,10 @@ export function distFor(variant) {
 /**
  * Starts a server and a browser for one test file.
  * `open` gives a fresh context (its own localStorage) at a path, seeded first.
+ * `root` serves another folder than the build's (a copy a test may change).
  */
-export async function startApp({ variant } = {}) {
-  const { server, url } = await serve(distFor(variant));
+export async function startApp({ variant, root } = {}) {
+  const { server, url } = await serve(root ?? distFor(variant));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -49,14 +50,17 @@ export async function startApp({ variant } = {}) {
     ],
   });
 
+  // The build registers its service worker; a test that does not ask for it runs without one,
+  // so that no cached copy of the app stands between it and the files it serves.
   async function open(
     path = '/',
-    { seed, colorScheme = 'light', permissions = [], viewport } = {},
+    { seed, colorScheme = 'light', permissions = [], viewport, serviceWorkers = 'block' } = {},
   ) {
     const context = await browser.newContext({
       viewport: viewport ?? { width: 390, height: 844 },
       colorScheme,
       permissions,
+      serviceWorkers,
     });
     const page = await context.newPage();
     const errors = [];

@@ -82,6 +82,8 @@ test('the About part shows the version line and no link buttons in the default b
     .waitFor();
   assert.equal(await page.getByRole('button', { name: 'Share this app' }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Privacy policy' }).count(), 0);
+  // Without a store page the web has nothing to rate with.
+  assert.equal(await page.getByRole('button', { name: 'Rate this app' }).count(), 0);
   await page.getByRole('button', { name: 'Send feedback' }).click();
   await page.waitForURL((u) => u.pathname === '/feedback');
   await page.getByText('How is it working for you?').waitFor();

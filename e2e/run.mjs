@@ -21,10 +21,11 @@ if (!fs.existsSync(`${dist}/index.html`)) {
     stdio: 'inherit',
     env: { ...process.env, METRO_CACHE_DIR: path.join(cacheBase, 'default') },
   });
+  execSync(`node scripts/service-worker.mjs ${dist}`, { stdio: 'inherit' });
 }
 
-// Each variant has its own configuration and its own bundler cache (the cache does not key on
-// the configuration), so they build side by side.
+// Each variant has its own configuration and its own bundler cache, so they build side by side
+// without spoiling each other's cache.
 function exportVariant(name, config) {
   const file = path.join(cacheBase, `${name}.json`);
   fs.writeFileSync(file, JSON.stringify(config));
@@ -41,9 +42,18 @@ function exportVariant(name, config) {
         },
       },
     );
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`export of ${name} failed`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`export of ${name} failed`));
+      // Every build is served as users get it, service worker included.
+      const sw = spawnSync(
+        process.execPath,
+        ['scripts/service-worker.mjs', `${variantsDir}/${name}`],
+        {
+          stdio: ['ignore', 'ignore', 'inherit'],
+        },
+      );
+      return sw.status === 0 ? resolve() : reject(new Error(`service worker of ${name} failed`));
+    });
   });
 }
 await Promise.all(Object.entries(VARIANTS).map(([name, config]) => exportVariant(name, config)));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Linking, Share, StyleSheet } from 'react-native';
+import { Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import { AboutContent } from './about';
@@ -78,6 +78,17 @@ it('ignores a share sheet that fails', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Share this app' }));
   await act(() => Promise.resolve());
   expect(screen.getByRole('button', { name: 'Share this app' })).toBeTruthy();
+});
+
+it('opens the store page from "Rate this app" on the web', async () => {
+  const web = jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate this app' }));
+    expect(openURL).toHaveBeenCalledWith('https://play.example/drivabel');
+  } finally {
+    web.restore();
+  }
 });
 
 it('opens the privacy policy', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import type { ReactElement, ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import { AboutContent, otherAppsFor, rateApp, OTHER_APPS, type OtherApp } from './about';
@@ -152,6 +152,17 @@ describe('AboutContent with the default configuration', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Rate this app' }));
     await waitFor(() => expect(isAvailable).toHaveBeenCalled());
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('offers no "Rate this app" on the web, where only a store page could answer it', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await show(<AboutContent />);
+      expect(screen.getByRole('button', { name: 'Send feedback' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Rate this app' })).toBeNull();
+    } finally {
+      web.restore();
+    }
   });
 
   it('offers the ad privacy choices only once consent reports them required', async () => {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Linking, Share, View } from 'react-native';
+import { Linking, Platform, Share, View } from 'react-native';
 
 import { ABOUT_TEXT, LANGUAGE_NAME } from '../strings/about';
 import { LANG_CODES } from '../strings/languages';
@@ -33,20 +33,31 @@ function openUrl(url: string): void {
 type StoreReview = typeof import('expo-store-review');
 let storeReview: StoreReview | undefined;
 
+// The web has no review prompt: there the row can only open the store page, so it needs one.
+export function offersRating(playUrl: string): boolean {
+  return Platform.OS !== 'web' || playUrl !== '';
+}
+
 /** The in-app review prompt when the platform has one, otherwise the store page. */
 export async function rateApp(playUrl: string): Promise<void> {
+  if (Platform.OS !== 'web' && (await askForReview())) return;
+  if (playUrl !== '') openUrl(playUrl);
+}
+
+/** True when the in-app review was requested. */
+async function askForReview(): Promise<boolean> {
   try {
     // Loaded on first use: a build without the native module still opens the store page.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     storeReview ??= require('expo-store-review') as StoreReview;
     if (await storeReview.isAvailableAsync()) {
       await storeReview.requestReview();
-      return;
+      return true;
     }
   } catch {
     // No review facility: the store page is the way left.
   }
-  if (playUrl !== '') openUrl(playUrl);
+  return false;
 }
 
 export type AboutContentProps = {
@@ -130,12 +141,14 @@ export function AboutContent({ notes, sources, disclaimer, apps = OTHER_APPS }: 
             testID="about-feedback"
             onPress={() => router.push('/feedback')}
           />
-          <Button
-            kind="secondary"
-            label={t.rate}
-            testID="about-rate"
-            onPress={() => void rateApp(config.playUrl)}
-          />
+          {offersRating(config.playUrl) ? (
+            <Button
+              kind="secondary"
+              label={t.rate}
+              testID="about-rate"
+              onPress={() => void rateApp(config.playUrl)}
+            />
+          ) : null}
           {config.playUrl !== '' ? (
             <Button kind="secondary" label={t.share} testID="about-share" onPress={share} />
           ) : null}

@@ -2,11 +2,13 @@ import { DarkTheme, DefaultTheme, ThemeProvider as NavThemeProvider } from 'expo
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsProvider } from './ads';
 import { LangProvider } from './lang';
 import { ThemeProvider, useTheme } from './theme';
+import { UpdateNotice } from './update-notice';
 
 // Keep the splash up until the frame is drawn; a platform without one just starts.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -50,7 +52,10 @@ export function NavTheme({ children }: { children: ReactNode }) {
   return (
     <NavThemeProvider value={theme}>
       <StatusBar style={p.scheme === 'dark' ? 'light' : 'dark'} />
-      {children}
+      <View style={styles.fill}>
+        <UpdateNotice />
+        {children}
+      </View>
     </NavThemeProvider>
   );
 }
@@ -68,3 +73,5 @@ export function useStackOptions() {
     [p],
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,6 +9,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -19,7 +20,9 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serve(root, port = 0, host = '127.0.0.1') {
+export const HOST = '127.0.0.1';
+
+export function serve(root, port = 0, host = HOST) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -36,7 +39,8 @@ export function serve(root, port = 0, host = '127.0.0.1') {
     });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
       resolve({ server, url: `http://${host}:${actual}` });

@@ -1,0 +1,19 @@
+// npm run icons: renders every icon and splash image from the drawn mark. Commit the outputs.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { ICONS, renderIcon, repoPath } from './icons';
+
+async function main() {
+  for (const spec of ICONS) {
+    const file = repoPath(spec.file);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, await renderIcon(spec));
+    console.log(`${spec.file}  ${spec.size}x${spec.size}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+// Said on the web when a new version of the app has been stored for offline use.
+export const UPDATE_TEXT = {
+  en: {
+    ready: 'A new version of {name} is ready.',
+    reload: 'Reload',
+  },
+};
