@@ -1,6 +1,6 @@
 // The finished web app against the framework's own floor (bench/baseline), side by side
 // in one run: cold start, the first screen's JavaScript, keystroke to result, the Log tab,
-// memory, start-up over a long stored log and the import preview of a long file.
+// Stats, memory, start-up over a long stored log and the import preview of a long file.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -297,6 +297,48 @@ export async function runAppBench() {
     const longLog = await logTimes({ vehicles: vehicles(1), fills: fills(5000) });
     const shortLog = await logTimes({ vehicles: vehicles(1), fills: fills(1) });
     rows.push(['Log tab open (ms)', median(longLog), median(shortLog), '1 fill up', 2]);
+
+    // Stats with its charts, pushed from the Log tab: a long log against a short one.
+    const statsTimes = async (seed: Seed) => {
+      const times: number[] = [];
+      for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
+        const r = await openPage(browser, app.url + '/log', seed, '[data-testid="log-stats"]');
+        const measuring = r.page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              let t0 = -1;
+              document.addEventListener('pointerdown', () => (t0 = performance.now()), {
+                once: true,
+                capture: true,
+              });
+              const observer = new MutationObserver(() => {
+                if (t0 >= 0 && document.querySelector('[data-testid="chart-spend-chart"] svg')) {
+                  observer.disconnect();
+                  resolve(performance.now() - t0);
+                }
+              });
+              observer.observe(document, { subtree: true, childList: true });
+            }),
+        );
+        await r.page.waitForTimeout(50);
+        await r.page.locator('[data-testid="log-stats"]').click();
+        times.push(await measuring);
+        await r.context.close();
+      }
+      return times;
+    };
+    // "All" is the range that reads the whole log.
+    const longStats = await statsTimes({
+      vehicles: vehicles(1),
+      fills: fills(5000),
+      stats: { range: 'all' },
+    });
+    const shortStats = await statsTimes({
+      vehicles: vehicles(1),
+      fills: fills(10),
+      stats: { range: 'all' },
+    });
+    rows.push(['Stats open (ms)', median(longStats), median(shortStats), '10 fill ups', 2]);
 
     // Heap after a tour of the app with the long log, against the floor after start.
     const tour = await openPage(

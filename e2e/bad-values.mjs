@@ -220,6 +220,21 @@ export function batteryCases() {
       ['a language the build does not have', '"ur"', { shows: { '/about': ['Settings'] } }],
       ['an unknown language code', '"tlh"', { shows: { '/about': ['Settings'] } }],
     ]),
+    // The Stats range: any value that does not fit reads as a year, and the charts still draw.
+    ...cases(
+      'stats',
+      [
+        ...SHAPELESS,
+        ['a range this build does not know', json({ range: '2y' })],
+        ['a number as range', json({ range: 6 })],
+        ['unknown fields', json({ range: 'all', zoom: 3 })],
+      ].map(([l, t]) => [
+        l,
+        t,
+        { shows: { '/stats': ['Two full tanks in this range draw the consumption chart.'] } },
+      ]),
+      { ...goodVehicles, fills: raw(json([GOOD_FILL])) },
+    ),
     // Read by tester builds only; `kept` when the state is readable and must stay as stored.
     ...cases('tester', [
       ...SHAPELESS.map(([l, t]) => [l, t, { testerDay: 1 }]),

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { HINT, batteryCases } from './bad-values.mjs';
 import { KEY_PREFIX, startApp } from './harness.mjs';
 
-const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle', 'lang', 'tester'];
+const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle', 'lang', 'tester', 'stats'];
 
 const TABS = { '/': 'Trip', '/vehicles': 'Vehicles', '/log': 'Log', '/about': 'More' };
 // The editors name themselves: "Edit" when the id names a stored record, else "Add".

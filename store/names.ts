@@ -7,6 +7,7 @@ export const STORED_NAMES = [
   'logVehicle',
   'lang',
   'tester',
+  'stats',
 ] as const;
 
 export type StoredName = (typeof STORED_NAMES)[number];

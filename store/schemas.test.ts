@@ -10,6 +10,8 @@ import {
   oneOf,
   record,
   settingsSchema,
+  statsSchema,
+  INITIAL_STATS,
   tripSchema,
   vehicleSchema,
   vehiclesSchema,
@@ -39,6 +41,7 @@ describe('initial values', () => {
     ['vehicles', vehiclesSchema, [], []],
     ['fills', fillsSchema, [], []],
     ['logVehicle', logVehicleSchema, '', ''],
+    ['stats', statsSchema, INITIAL_STATS, INITIAL_STATS],
   ])('%s passes its schema', (_name, schema: z.ZodTypeAny, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
     const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
@@ -58,6 +61,7 @@ describe('stored values of the wrong shape', () => {
     ['settings that are a list', settingsSchema, ['us']],
     ['settings in a currency the app does not have', settingsSchema, { currency: 'XYZ' }],
     ['a trip shared by no one', tripSchema, { people: 0 }],
+    ['a Stats range this build does not know', statsSchema, { range: '2y' }],
   ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
     expect(schema.safeParse(value).success).toBe(false);
   });
@@ -107,6 +111,14 @@ describe('stored values that fit', () => {
       distUnit: undefined,
       homeShare: undefined,
     });
+  });
+
+  it.each([
+    ['absent', {}, '1y'],
+    ['null', { range: null }, '1y'],
+    ['all', { range: 'all', later: 1 }, 'all'],
+  ])('reads a Stats range that is %s', (_name, stored, range) => {
+    expect(statsSchema.parse(stored)).toEqual({ ...stored, range });
   });
 
   it('takes a partial settings record', () => {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { CHART_RANGES, DEFAULT_RANGE, type ChartRange } from '@/core/charts';
 import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
 import { ALL_CURRENCIES } from './currencies';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
@@ -127,3 +128,14 @@ export const tripSchema: Stored<StoredTrip> = record({
 export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
 export const logVehicleSchema: Stored<string> = z.string();
+
+/** The Stats screen's own choices; a record, so that later ones can join it. */
+export type StatsPrefs = { range: ChartRange };
+
+export const INITIAL_STATS: Readonly<StatsPrefs> = Object.freeze({ range: DEFAULT_RANGE });
+
+// No range stored reads as a year; a range this build does not know fails the check, and the
+// record then reads as the initial one.
+export const statsSchema: Stored<StatsPrefs> = record({
+  range: added(oneOf(CHART_RANGES), DEFAULT_RANGE),
+});

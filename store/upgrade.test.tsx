@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { LANG_NAME, LangSchema, INITIAL_LANG } from '@/kit/lang';
 import { testerSchema } from '@/kit/tester';
+import { INITIAL_STATS, statsSchema } from '@/store/schemas';
 
 import { STORED_NAMES, type StoredName } from './names';
 import { usePersistentState } from './persist';
@@ -29,6 +30,7 @@ type Cell = readonly [
 
 const useLangCell = () => usePersistentState(LANG_NAME, INITIAL_LANG, LangSchema);
 const useTesterCell = () => usePersistentState('tester', undefined, testerSchema);
+const useStatsCell = () => usePersistentState('stats', INITIAL_STATS, statsSchema);
 
 // Each name is opened the way the app opens it: the store's accessors, or the cell its owner opens.
 const OPEN = {
@@ -39,6 +41,7 @@ const OPEN = {
   logVehicle: useLogVehicle,
   lang: useLangCell,
   tester: useTesterCell,
+  stats: useStatsCell,
 } as unknown as Record<StoredName, () => Cell>;
 
 const wrapper = ({ children }: { children: ReactNode }) => (

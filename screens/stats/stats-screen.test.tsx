@@ -6,6 +6,7 @@ import { isoDate } from '@/core/format';
 import { monthLabel, monthsBack } from '@/core/log';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { fillOf } from '@/core/test-fixtures';
+import { runChartTimersAfterEach } from '@/screens/stats/chart-timers';
 import { StatsScreen } from '@/screens/stats/stats-screen';
 import { StoreProvider } from '@/store/store';
 
@@ -44,6 +45,8 @@ async function open(fills: Fill[], settings = METRIC, vehicles = [CAR]) {
 const text = (id: string) => screen.getByTestId(id).props.children;
 const bars = () => screen.getAllByRole('progressbar');
 const monthLines = () => screen.getAllByTestId('stats-month');
+
+runChartTimersAfterEach();
 
 describe('the Stats screen', () => {
   it('without fill ups shows the empty state and nothing else', async () => {

@@ -4,6 +4,7 @@ import { isoDate } from '@/core/format';
 import { AdBanner } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
 import { EmptyState, Screen, Txt } from '@/kit/ui';
+import { Charts } from '@/screens/stats/charts';
 import { deriveStats } from '@/screens/stats/derive';
 import { SpendCard } from '@/screens/stats/spend-card';
 import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
@@ -20,9 +21,10 @@ export function StatsScreen() {
   const [vehicles, , vehiclesLoaded] = useVehicles();
   const [logId, , logLoaded] = useLogVehicle();
   const money = useMoney();
+  const today = isoDate();
   const view = useMemo(
-    () => deriveStats(fills, vehicles, logId, settings, isoDate()),
-    [fills, vehicles, logId, settings],
+    () => deriveStats(fills, vehicles, logId, settings, today),
+    [fills, vehicles, logId, settings, today],
   );
 
   if (!fillsLoaded || !vehiclesLoaded || !logLoaded) return <Screen testID="stats" />;
@@ -41,6 +43,7 @@ export function StatsScreen() {
           <SpendCard view={view} money={money} />
           <ConsumptionCard view={view} money={money} />
           {view.f2f.count > 0 ? <RecentCard view={view} money={money} /> : null}
+          <Charts base={view} money={money} today={today} />
           <AdBanner />
         </>
       )}

@@ -1,0 +1,122 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, stored, textOf } from './harness.mjs';
+import { statsLog, STATS_CAR } from './stats-log.mjs';
+
+const SEED = {
+  settings: { units: 'metric', currency: 'EUR' },
+  vehicles: [STATS_CAR],
+  fills: statsLog(),
+};
+const CHARTS = ['chart-consumption', 'chart-price', 'chart-spend'];
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+// Each chart's drawing: its svg elements, their shapes and size, and the bars in the accent
+// colour (the library draws a plain bar as a coloured box, not as a shape).
+const drawings = (page, accent) =>
+  page.evaluate(
+    ([ids, accent]) =>
+      ids.map((id) => {
+        const chart = document.querySelector(`[data-testid="${id}-chart"]`);
+        const svgs = chart ? [...chart.querySelectorAll('svg')] : [];
+        const shapes = svgs.flatMap((s) => [...s.querySelectorAll('path, rect, circle, line')]);
+        const size = (f) => Math.max(0, ...svgs.map((s) => s.getBoundingClientRect()[f]));
+        const bars = chart
+          ? [...chart.querySelectorAll('div')].filter(
+              (d) =>
+                getComputedStyle(d).backgroundColor === accent &&
+                d.getBoundingClientRect().height > 0,
+            )
+          : [];
+        const box = chart?.getBoundingClientRect();
+        return {
+          id,
+          svgs: svgs.length,
+          shapes: shapes.length,
+          widest: size('width'),
+          tallest: size('height'),
+          bars: bars.length,
+          height: box?.height ?? 0,
+        };
+      }),
+    [CHARTS, accent],
+  );
+
+const ACCENT = { light: 'rgb(29, 78, 216)', dark: 'rgb(122, 162, 255)' };
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`the three charts draw in ${colorScheme} mode, each summed up for screen readers`, async () => {
+    const { page, errors } = await app.open('/stats', { seed: SEED, colorScheme });
+    await page.getByTestId('chart-spend-chart').waitFor();
+    const [consumption, price, spend] = await drawings(page, ACCENT[colorScheme]);
+    for (const d of [consumption, price]) {
+      assert.ok(d.shapes > 20, `${d.id} draws its points: ${JSON.stringify(d)}`);
+      assert.ok(d.widest > 250 && d.tallest > 120, `${d.id} is sized: ${JSON.stringify(d)}`);
+    }
+    assert.ok(
+      spend.svgs > 0 && spend.widest > 250,
+      `the spend axes draw: ${JSON.stringify(spend)}`,
+    );
+    assert.equal(spend.bars, 12, `a bar a month: ${JSON.stringify(spend)}`);
+    assert.ok(spend.height > 150, `the spend chart is sized: ${JSON.stringify(spend)}`);
+    const alts = await page.evaluate(
+      (ids) =>
+        ids.map((id) =>
+          document.querySelector(`[data-testid="${id}-chart"]`).getAttribute('aria-label'),
+        ),
+      CHARTS,
+    );
+    assert.match(
+      alts[0],
+      /^Consumption per tank, \d+ tanks from .+ to .+, from [\d.]+ to [\d.]+ L\/100 km, latest [\d.]+$/,
+    );
+    assert.match(alts[1], /^Price per L, \d+ fill ups from .+, latest €[\d.]+$/);
+    assert.match(alts[2], /^Spend per month, 12 bars from /);
+    // The line takes the palette's accent, not a colour of the library's own.
+    const stroke = await page.evaluate(() => {
+      const path = document.querySelector(
+        '[data-testid="chart-consumption-chart"] svg path[stroke-width="2"]',
+      );
+      return path && getComputedStyle(path).stroke;
+    });
+    assert.equal(stroke, ACCENT[colorScheme]);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('pointing at a point shows its date and value, and clicking a bar its month', async () => {
+  const { page } = await app.open('/stats', { seed: SEED });
+  const chart = page.getByTestId('chart-consumption-chart');
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.boundingBox();
+  assert.equal(
+    await textOf(page, 'chart-consumption-readout'),
+    'Tap a point to see its date and value.',
+  );
+  await page.mouse.move(box.x + box.width - 14, box.y + box.height / 2);
+  assert.match(
+    await textOf(page, 'chart-consumption-readout'),
+    /^\d{1,2} [A-Z][a-z]{2} \d{4}: [\d.]+ L\/100 km$/,
+  );
+  const bars = page.getByTestId('chart-spend-chart');
+  await bars.scrollIntoViewIfNeeded();
+  const b = await bars.boundingBox();
+  await page.mouse.click(b.x + b.width - 16, b.y + b.height - 30);
+  assert.match(await textOf(page, 'chart-spend-readout'), /^[A-Z][a-z]{2} \d{4}: €[\d,.]+$/);
+});
+
+test('the range choice is kept across a reload', async () => {
+  const { page } = await app.open('/stats', { seed: SEED });
+  await page.getByTestId('chart-range-6m').click();
+  assert.deepEqual(JSON.parse(await stored(page, 'stats')), { range: '6m' });
+  await page.reload();
+  await page.getByTestId('chart-spend-chart').waitFor();
+  assert.equal(await page.getByTestId('chart-range-6m').getAttribute('aria-checked'), 'true');
+  const alt = await page.getByTestId('chart-spend-chart').getAttribute('aria-label');
+  assert.match(alt, /^Spend per month, 6 bars from /);
+});

@@ -1,0 +1,136 @@
+import { renderWithProviders } from '@/kit/test-utils';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { formatDate, isoDate } from '@/core/format';
+import { monthLabel, monthsBack } from '@/core/log';
+import type { Fill, Settings, Vehicle } from '@/core/records';
+import { fillOf, vehicleOf } from '@/core/test-fixtures';
+import { runChartTimersAfterEach } from '@/screens/stats/chart-timers';
+import { StatsScreen } from '@/screens/stats/stats-screen';
+import { StoreProvider } from '@/store/store';
+
+const METRIC: Settings = { units: 'metric', currency: 'USD' };
+
+// This month and the five before it, oldest first.
+const MONTHS = monthsBack(isoDate(), 6);
+const day = (month: number, d: number) => `${MONTHS[month]}-${String(d).padStart(2, '0')}`;
+
+let next = 0;
+const fill = (over: Partial<Fill>): Fill =>
+  fillOf({ id: `c${String(++next).padStart(3, '0')}`, ...over });
+
+// Three tanks of 500 km at 6, 7 and 6.5 L/100 km, the first full fill up a year back.
+const LOG = [
+  fill({ date: '2000-01-01', odometer: 1000, amount: 40, paid: 60 }),
+  fill({ date: day(1, 3), odometer: 1500, amount: 30, paid: 54 }),
+  fill({ date: day(3, 3), odometer: 2000, amount: 35, pricePerUnit: 1.9 }),
+  fill({ date: day(5, 1), odometer: 2500, amount: 32.5, paid: 65 }),
+];
+
+async function open(
+  fills: Fill[],
+  { settings = METRIC, vehicles = [vehicleOf()], stats }: OpenOptions = {},
+) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('app:settings', JSON.stringify(settings));
+  await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
+  await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
+  if (stats !== undefined) await AsyncStorage.setItem('app:stats', JSON.stringify(stats));
+  await renderWithProviders(
+    <StoreProvider>
+      <StatsScreen />
+    </StoreProvider>,
+  );
+  await screen.findByTestId('stats-charts');
+}
+type OpenOptions = { settings?: Settings; vehicles?: Vehicle[]; stats?: unknown };
+
+const alt = (id: string) => screen.getByTestId(`${id}-chart`).props.accessibilityLabel;
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+runChartTimersAfterEach();
+
+describe('the Stats charts', () => {
+  it('come after the existing cards, over a year unless told otherwise', async () => {
+    await open(LOG);
+    const order = ['stats-spend', 'stats-consumption', 'stats-recent', 'stats-charts'];
+    const tree = JSON.stringify(screen.toJSON());
+    const at = order.map((id) => tree.indexOf(`"testID":"${id}"`));
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect(screen.getByTestId('chart-range-1y')).toBeSelected();
+  });
+
+  it('give each chart a summary a screen reader reads', async () => {
+    await open(LOG);
+    expect(alt('chart-consumption')).toBe(
+      `Consumption per tank, 3 tanks from ${formatDate(day(1, 3))} to ${formatDate(day(5, 1))}, from 6 to 7 L/100 km, latest 6.5`,
+    );
+    expect(alt('chart-price')).toBe(
+      `Price per L, 3 fill ups from ${formatDate(day(1, 3))} to ${formatDate(day(5, 1))}, from $1.800 to $2.000, latest $2.000`,
+    );
+    const year = monthsBack(isoDate(), 12);
+    expect(alt('chart-spend')).toBe(
+      `Spend per month, 12 bars from ${monthLabel(year[0])} to ${monthLabel(year[11])}, highest $66.50 in ${monthLabel(MONTHS[3])}, latest $65.00`,
+    );
+    expect(text('chart-consumption-average')).toBe('Average 6.5 L/100 km');
+    expect(text('chart-consumption-stated')).toBe('Stated 6.5 L/100 km');
+    expect(text('chart-consumption-caption')).toBe('In L/100 km. Lower is better.');
+  });
+
+  it('say one tank and higher is better in miles per gallon', async () => {
+    await open(LOG.slice(0, 2), {
+      settings: { units: 'us', currency: 'USD' },
+      vehicles: [vehicleOf({ eff: 36, effUnit: 'mpgUS' })],
+    });
+    expect(alt('chart-consumption')).toBe(
+      `Consumption per tank, 1 tank on ${formatDate(day(1, 3))}, 39.2 mpg (US)`,
+    );
+    expect(text('chart-consumption-caption')).toBe('In mpg (US). Higher is better.');
+    expect(text('chart-consumption-stated')).toBe('Stated 36 mpg (US)');
+  });
+
+  it('show what a range too thin to draw needs', async () => {
+    await open([fill({ date: day(5, 1), odometer: 100 })]);
+    expect(text('chart-consumption-empty')).toBe(
+      'Two full tanks in this range draw the consumption chart.',
+    );
+    expect(text('chart-price-empty')).toBe(
+      'A fill up with a price in this range draws the price chart.',
+    );
+    expect(text('chart-spend-empty')).toBe(
+      'A fill up with a price in this range draws the spend chart.',
+    );
+    expect(screen.queryByTestId('chart-consumption-chart')).toBeNull();
+  });
+
+  it('keep the chosen range under its stored name and redraw for it', async () => {
+    await open(LOG, { stats: { range: 'all' } });
+    expect(screen.getByTestId('chart-range-all')).toBeSelected();
+    expect(alt('chart-spend')).toMatch(/^Spend per year, 27 bars from 2000 to /);
+    await act(async () => fireEvent.press(screen.getByTestId('chart-range-6m')));
+    expect(JSON.parse((await AsyncStorage.getItem('app:stats'))!)).toEqual({ range: '6m' });
+    expect(alt('chart-spend')).toMatch(
+      new RegExp(`^Spend per month, 6 bars from ${monthLabel(MONTHS[0])} to `),
+    );
+  });
+
+  it('show the date and value of a tapped bar', async () => {
+    await open(LOG);
+    expect(text('chart-spend-readout')).toBe('Tap a point to see its date and value.');
+    // The library's bars are touchables of its own, one a month, oldest first.
+    const bars = screen
+      .getByTestId('chart-spend-chart')
+      .findAll(
+        (node) =>
+          (node.type as { displayName?: string }).displayName === 'TouchableOpacity' &&
+          !('hostRef' in node.props),
+      );
+    expect(bars).toHaveLength(12);
+    fireEvent.press(bars[11]);
+    expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[5])}: $65.00`);
+    fireEvent.press(bars[9]);
+    expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[3])}: $66.50`);
+  });
+});

@@ -1,0 +1,4 @@
+import { ChartsSection, type ChartsSectionProps } from './charts-section';
+
+/** The Stats charts; a phone's bundle holds them from the start. */
+export const Charts = ChartsSection satisfies (props: ChartsSectionProps) => unknown;

@@ -1,0 +1,175 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+// The chart modules themselves: the package's index would load its pie, radar and other charts too.
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
+
+import { niceAxis, periodLabel, type LineSeries } from '@/core/charts';
+import { formatDate } from '@/core/format';
+import { monthKey, monthLabel } from '@/core/log';
+import { useStrings } from '@/kit/lang';
+import { useTheme } from '@/kit/theme';
+import { Txt } from '@/kit/ui';
+import { fillIn } from '@/strings/fill-in';
+import { CHARTS_S } from '@/strings/charts';
+
+import {
+  CHART_HEIGHT,
+  ChartFrame,
+  axisLabels,
+  EDGE,
+  X_LABEL_WIDTH,
+  Y_LABEL_WIDTH,
+  labelPlace,
+  labelled,
+  useChartWidth,
+  useHover,
+  usePick,
+} from './chart-frame';
+
+export type LineChartCardProps = {
+  testID: string;
+  title: string;
+  caption?: string;
+  series: LineSeries;
+  empty: string;
+  alt: string;
+  /** A value written for a reader: "6.4 L/100 km", "$1.799". */
+  valueText: (value: number) => string;
+  /** A dashed line across the chart, such as the vehicle's stated consumption. */
+  reference?: number;
+  legend?: ReactNode;
+};
+
+/** When a point stands for a month or a year, that is its date. */
+export function pointDate(point: { date: string; period: string }): string {
+  return point.period === '' ? formatDate(point.date) : periodLabel(point.period);
+}
+
+export function LineChartCard(props: LineChartCardProps) {
+  const { testID, series, reference, valueText } = props;
+  const p = useTheme();
+  const t = useStrings(CHARTS_S);
+  const { width, onLayout } = useChartWidth();
+  const { points } = series;
+  const [picked, setPicked] = usePick(points);
+
+  const n = points.length;
+  const plotWidth = width - Y_LABEL_WIDTH;
+  // A lone point stands mid-chart rather than against the axis.
+  const initial = n === 1 ? plotWidth / 2 : EDGE;
+  const spacing = n > 1 ? (plotWidth - 2 * EDGE) / (n - 1) : plotWidth / 2;
+  const axis = useMemo(
+    () =>
+      niceAxis(
+        [...points.map((pt) => pt.value), ...(reference !== undefined ? [reference] : [])],
+        false,
+      ),
+    [points, reference],
+  );
+  const [chartRef, hover] = useHover(
+    (x) =>
+      n > 0
+        ? Math.max(0, Math.min(n - 1, Math.round((x - Y_LABEL_WIDTH - initial) / spacing)))
+        : undefined,
+    setPicked,
+  );
+
+  const data = useMemo(
+    () =>
+      points.map((pt, i) => {
+        const place = labelPlace(i, n, spacing);
+        return {
+          value: pt.value,
+          labelComponent: labelled(n, i)
+            ? () => (
+                <View style={[styles.xLabel, { marginLeft: place.marginLeft }]}>
+                  <Txt variant="small" muted align={place.align} style={styles.xText}>
+                    {pt.period === '' ? monthLabel(monthKey(pt.date)) : periodLabel(pt.period)}
+                  </Txt>
+                </View>
+              )
+            : undefined,
+        };
+      }),
+    [points, n, spacing],
+  );
+
+  const point = picked >= 0 ? points[picked] : undefined;
+  const readout = point
+    ? fillIn(t.readout, { date: pointDate(point), value: valueText(point.value) })
+    : t.tapHint;
+  const few = n <= 40;
+
+  return (
+    <ChartFrame
+      testID={testID}
+      title={props.title}
+      caption={props.caption}
+      empty={n === 0 ? props.empty : undefined}
+      alt={props.alt}
+      readout={readout}
+      legend={props.legend}
+      onLayout={onLayout}
+      chartRef={chartRef}
+      hover={hover}
+    >
+      <LineChart
+        data={data}
+        width={plotWidth}
+        height={CHART_HEIGHT}
+        spacing={spacing}
+        initialSpacing={initial}
+        endSpacing={EDGE}
+        disableScroll
+        isAnimated={false}
+        // Even unanimated, the chart times its line's reveal: at once, all lines together.
+        animateTogether
+        animationDuration={0}
+        color={p.accent}
+        thickness={2}
+        hideDataPoints={!few}
+        dataPointsColor={p.accent}
+        dataPointsRadius={3}
+        focusEnabled
+        unFocusOnPressOut={false}
+        focusedDataPointIndex={picked}
+        onFocus={(_item: unknown, index: number) => setPicked(index)}
+        showDataPointOnFocus={!few}
+        focusedDataPointColor={p.text}
+        focusedDataPointRadius={5}
+        showStripOnFocus
+        stripColor={p.textMuted}
+        stripWidth={1}
+        stripOpacity={0.6}
+        yAxisOffset={axis.offset}
+        maxValue={axis.step * axis.sections}
+        stepValue={axis.step}
+        noOfSections={axis.sections}
+        yAxisLabelTexts={axisLabels(axis, t)}
+        yAxisLabelWidth={Y_LABEL_WIDTH}
+        yAxisTextStyle={[styles.yLabel, { color: p.textMuted }]}
+        yAxisThickness={0}
+        xAxisThickness={1}
+        xAxisColor={p.border}
+        rulesColor={p.border}
+        rulesType="solid"
+        showReferenceLine1={reference !== undefined}
+        referenceLine1Position={reference ?? 0}
+        referenceLine1Config={{
+          color: p.textMuted,
+          thickness: 1.5,
+          type: 'dashed',
+          dashWidth: 6,
+          dashGap: 4,
+        }}
+        xAxisLabelsHeight={18}
+      />
+    </ChartFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  xLabel: { width: X_LABEL_WIDTH },
+  xText: { fontSize: 11, lineHeight: 14 },
+  yLabel: { fontSize: 11 },
+});
