@@ -61,6 +61,9 @@ const SHAPELESS = [
 
 const vehicle = (over) => ({ ...GOOD_VEHICLE, id: 'bad-v', name: 'Rejected car', ...over });
 const fill = (over) => ({ ...GOOD_FILL, id: 'bad-f', note: 'rejected note', ...over });
+// Records whose meaning is plain (a number as text, a code in another case): read mended.
+const mendedVehicle = (over) => ({ ...GOOD_VEHICLE, id: 'mended-v', name: 'Mended car', ...over });
+const mendedFill = (over) => ({ ...GOOD_FILL, id: 'mended-f', note: 'mended note', ...over });
 const omit = (record, ...fields) =>
   Object.fromEntries(Object.entries(record).filter(([k]) => !fields.includes(k)));
 
@@ -69,12 +72,12 @@ const oddVehicle = (over) => ({ ...GOOD_VEHICLE, id: 'odd-v', name: 'Odd car', .
 const oddFill = (over) => ({ ...GOOD_FILL, id: 'odd-f', note: 'odd note', ...over });
 
 const VEHICLE_RECORDS = [
-  ['text numbers', [vehicle({ eff: '6.5' })]],
+  ['text numbers', [mendedVehicle({ eff: '6.5' })]],
   ['a text id', [vehicle({ id: 7 })]],
   ['missing fields', [omit(vehicle({}), 'fuel', 'effUnit')]],
   ['an unknown fuel', [vehicle({ fuel: 'steam' })]],
   ['an unknown unit code', [vehicle({ effUnit: 'furlongs/hogshead' })]],
-  ['a unit code in the wrong case', [vehicle({ effUnit: 'l/100km' })]],
+  ['a unit code in the wrong case', [mendedVehicle({ effUnit: 'l/100km' })]],
   ['negative numbers', [oddVehicle({ eff: -6.5 })]],
   ['zero', [oddVehicle({ eff: 0 })]],
   ['non-finite numbers', [oddVehicle({ eff: INF }), oddVehicle({ id: 'odd-2', eff: NEG_INF })]],
@@ -85,8 +88,8 @@ const VEHICLE_RECORDS = [
 ];
 
 const FILL_RECORDS = [
-  ['text numbers', [fill({ odometer: '12500', amount: '40' })]],
-  ['a text paid', [fill({ paid: '70' })]],
+  ['text numbers', [mendedFill({ odometer: '12500', amount: '40' })]],
+  ['a text paid', [mendedFill({ odometer: 12500, paid: '70' })]],
   ['missing fields', [omit(fill({}), 'odometer', 'full')]],
   ['an unknown unit code', [fill({ amountUnit: 'barrel' })]],
   ['an unknown distance unit', [fill({ odoUnit: 'league' })]],
@@ -120,8 +123,10 @@ function cases(name, list, extra = {}) {
 // A test that began long ago is on its last day.
 const TESTED = { testerDay: 14, kept: true };
 
-// A stored trip draft is one record: when a field does not fit, the whole draft reads as empty.
+// A stored trip draft that is no record reads as empty; a field that does not fit reads as its
+// default and the draft's other fields stand.
 const EMPTY_FORM = { distance: '' };
+const KEPT_FORM = { distance: '12' };
 
 /**
  * Every case of the battery. `expect`: texts each route `shows` or `hides`, field values by route
@@ -133,8 +138,9 @@ export function batteryCases() {
     ...cases('settings', [
       ...SHAPELESS.map(([l, t]) => [l, t, { hint: 'us' }]),
       ['an unknown unit system', json({ units: 'imperial', currency: 'GBP' }), { hint: 'us' }],
-      ['a number as currency', json({ units: 'uk', currency: 5 }), { hint: 'us' }],
-      ['an empty currency', json({ units: 'uk', currency: '' }), { hint: 'us' }],
+      // A field that does not fit reads as its default; the other field stands.
+      ['a number as currency', json({ units: 'uk', currency: 5 }), { hint: 'uk' }],
+      ['an empty currency', json({ units: 'uk', currency: '' }), { hint: 'uk' }],
       ['missing fields', json({}), { hint: 'us' }],
       ['null fields', json({ units: null, currency: null }), { hint: 'us' }],
       [
@@ -142,23 +148,23 @@ export function batteryCases() {
         json({ units: 'uk', currency: 'GBP', theme: 'pink' }),
         { hint: 'uk', shows: { '/about': ['GBP'] } },
       ],
-      // Not one of the app's currencies: the record does not fit and the defaults stand.
-      ['an unknown currency code', json({ units: 'metric', currency: 'XYZ' }), { hint: 'us' }],
+      // Not one of the app's currencies: the default currency, with the stored units.
+      ['an unknown currency code', json({ units: 'metric', currency: 'XYZ' }), { hint: 'metric' }],
       ['a 1 MB currency code', json({ units: 'metric', currency: 'Q'.repeat(MB) })],
     ]),
     ...cases('trip', [
       ...SHAPELESS.map(([l, t]) => [l, t, EMPTY_FORM]),
       ['a number as distance', json({ distance: 42 }), EMPTY_FORM],
-      ['an unknown fuel', json({ distance: '12', fuel: 'steam' }), EMPTY_FORM],
-      ['an unknown unit code', json({ distance: '12', distUnit: 'league' }), EMPTY_FORM],
-      ['a text people count', json({ distance: '12', people: '3' }), EMPTY_FORM],
+      ['an unknown fuel', json({ distance: '12', fuel: 'steam' }), KEPT_FORM],
+      ['an unknown unit code', json({ distance: '12', distUnit: 'league' }), KEPT_FORM],
+      ['a text people count', json({ distance: '12', people: '3' }), KEPT_FORM],
       ['missing fields', json({ distance: '12' }), { distance: '12' }],
       ['unknown fields', json({ distance: '12', mood: 'happy' }), { distance: '12' }],
       // A people count must be a whole number of at least 1.
-      ['negative numbers', json({ distance: '12', people: -3 }), EMPTY_FORM],
-      ['a non-finite people count', json({ distance: '12', people: INF }), EMPTY_FORM],
+      ['negative numbers', json({ distance: '12', people: -3 }), KEPT_FORM],
+      ['a non-finite people count', json({ distance: '12', people: INF }), KEPT_FORM],
       ['a huge people count', json({ distance: '12', people: HUGE }), { distance: '12' }],
-      ['a fractional people count', json({ distance: '12', people: 2.5 }), EMPTY_FORM],
+      ['a fractional people count', json({ distance: '12', people: 2.5 }), KEPT_FORM],
       [
         'a draft that prices with odd numbers',
         json({ distance: '1e999', eff: '-7', petrol: 'NaN', tolls: '9'.repeat(400) }),
@@ -172,11 +178,12 @@ export function batteryCases() {
         ...SHAPELESS.map(([l, t]) => [l, t, { shows: { '/vehicles': ['No vehicles yet'] } }]),
         ...VEHICLE_RECORDS.map(([label, bad]) => {
           const rejected = bad.some((v) => v.name === 'Rejected car');
+          const mended = bad.some((v) => v.name === 'Mended car');
           return [
             `a good record and records with ${label}`,
             json([GOOD_VEHICLE, ...bad]),
             {
-              shows: { '/vehicles': ['Good Golf'] },
+              shows: { '/vehicles': ['Good Golf', ...(mended ? ['Mended car'] : [])] },
               fields: { '/vehicle?id=good-v': { 'vehicle-name': 'Good Golf' } },
               hides: rejected ? { '/vehicles': ['Rejected car'], '/log': ['Rejected car'] } : {},
             },
@@ -191,11 +198,15 @@ export function batteryCases() {
         ...SHAPELESS.map(([l, t]) => [l, t, { hides: { '/export': ['good fill note'] } }]),
         ...FILL_RECORDS.map(([label, bad]) => {
           const rejected = bad.some((f) => f.note === 'rejected note');
+          const mended = bad.some((f) => f.note === 'mended note') ? ['mended note'] : [];
           return [
             `a good record and records with ${label}`,
             json([GOOD_FILL, ...bad]),
             {
-              shows: { '/export': ['good fill note'], '/log': ['good fill note'] },
+              shows: {
+                '/export': ['good fill note', ...mended],
+                '/log': ['good fill note', ...mended],
+              },
               fields: {
                 '/fillup?id=good-f': { 'fill-note': 'good fill note', 'fill-odometer': '12000' },
               },

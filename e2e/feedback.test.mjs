@@ -135,3 +135,61 @@ test('the send button stays disabled for a message of spaces only', async () => 
   await page.getByTestId('fb-message').fill('    ');
   assert.equal(await page.getByTestId('fb-send').getAttribute('aria-disabled'), 'true');
 });
+
+/** Any request at all, on its own port: where a redirect would send the message. */
+function startCatcher() {
+  const received = [];
+  const server = http.createServer((req, res) => {
+    received.push(req.method);
+    res
+      .writeHead(req.method === 'OPTIONS' ? 204 : 201, {
+        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type',
+      })
+      .end();
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port, received }));
+  });
+}
+
+/** The configured address, answering every request with a redirect to `location`. */
+function startRedirector(status, location) {
+  const server = http.createServer((req, res) => {
+    res
+      .writeHead(req.method === 'OPTIONS' ? 204 : status, {
+        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+        'Access-Control-Allow-Methods': 'POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        ...(req.method === 'OPTIONS' ? {} : { Location: location }),
+      })
+      .end();
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port }));
+  });
+}
+
+for (const status of [307, 302]) {
+  test(`a feedback address that answers ${status} is a failure and the message goes nowhere else`, async () => {
+    const catcher = await startCatcher();
+    const redirector = await startRedirector(status, `http://127.0.0.1:${catcher.port}/in`);
+    const context = await configured.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      proxy: { server: `http://127.0.0.1:${redirector.port}`, bypass: '127.0.0.1' },
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    const page = await context.newPage();
+    await page.goto(configured.url + '/feedback');
+    await page.getByTestId('fb-message').fill('Where does this go?');
+    await page.getByTestId('fb-send').click();
+    // No support address in this build: the message goes on to the clipboard.
+    await page.getByText('Copied').waitFor();
+    assert.equal(await page.getByText('Your feedback reached us.').count(), 0);
+    assert.deepEqual(catcher.received, []);
+    await context.close();
+    catcher.server.close();
+    redirector.server.close();
+  });
+}

@@ -158,14 +158,17 @@ const typeInto = (page, testID, text) =>
 
 const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
 
-// Nothing of a failing store reaches the user: no message, no error screen.
-async function assertNothingShown(page, errors) {
+const SAVE_FAILED = "Drivabel could not save this change. Your phone's storage may be full.";
+
+// A failing store shows no error screen; the one thing said is that a change was not saved.
+async function assertOnlySaveFailed(page, errors) {
   assert.deepEqual(errors, []);
-  const text = await page.locator('body').innerText();
+  const text = (await page.locator('body').innerText()).replaceAll(SAVE_FAILED, '');
   assert.doesNotMatch(text, /error|fail|could not|went wrong|storage|quota|saved/i);
+  await page.getByText(SAVE_FAILED).filter({ visible: true }).first().waitFor();
 }
 
-test('with a store that cannot write, the app keeps working in memory', async () => {
+test('with a store that cannot write, the app keeps working in memory and says changes are not saved', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   const errors = [];
   try {
@@ -191,7 +194,7 @@ test('with a store that cannot write, the app keeps working in memory', async ()
     assert.equal(await shown(page, 'trip-distance').inputValue(), '100');
     assert.equal(await shown(page, 'trip-eff').inputValue(), '6');
     assert.equal((await shown(page, 'trip-total').innerText()).trim(), '$10.80');
-    await assertNothingShown(page, errors);
+    await assertOnlySaveFailed(page, errors);
 
     // A vehicle saved in the editor is listed and prices the trip, for the rest of the run.
     await page.getByRole('tab', { name: 'Vehicles' }).click();
@@ -209,7 +212,7 @@ test('with a store that cannot write, the app keeps working in memory', async ()
     await page.getByRole('tab', { name: 'Log' }).click();
     await page.getByRole('tab', { name: 'More' }).click();
     assert.ok((await shown(page, 'more-units-hint').innerText()).startsWith(HINT.uk));
-    await assertNothingShown(page, errors);
+    await assertOnlySaveFailed(page, errors);
 
     // Nothing reached the store: the seeded settings stand, nothing else was written.
     const after = await storedAll(page);

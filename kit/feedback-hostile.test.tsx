@@ -83,3 +83,25 @@ it('falls back to the mail link when the post fails, still without logging', asy
   expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['https://feedback.example/in']);
   assertNothingLogged();
 });
+
+describe('a feedback address that redirects', () => {
+  const config = {
+    ...BASE,
+    feedbackUrl: 'https://feedback.example/in',
+    supportEmail: 'h@m.example',
+  };
+
+  it('asks for no redirect to be followed', async () => {
+    await deliverFeedback(draft, config);
+    expect(fetchMock.mock.calls[0][1].redirect).toBe('error');
+  });
+
+  it.each([
+    ['refused (the web)', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['followed anyway', () => Promise.resolve({ ok: true, status: 200, redirected: true })],
+  ])('goes on to the mail app when the redirect is %s', async (_name, answer) => {
+    fetchMock.mockImplementation(answer);
+    expect(await deliverFeedback(draft, config)).toBe('mailed');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});

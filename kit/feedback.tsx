@@ -89,8 +89,10 @@ async function post(url: string, payload: FeedbackPayload): Promise<boolean> {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(payload),
       signal: controller.signal,
+      // The message goes only where it is configured: a redirect is a failure, not a detour.
+      redirect: 'error',
     });
-    return response.ok;
+    return response.ok && !response.redirected;
   } catch {
     return false;
   } finally {

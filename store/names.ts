@@ -11,3 +11,16 @@ export const STORED_NAMES = [
 ] as const;
 
 export type StoredName = (typeof STORED_NAMES)[number];
+
+/** Where a stored text the app could not take as it was is kept: "fills.unread", "fills.unread.2". */
+export function keptAsideName(name: string, n = 1): string {
+  return n === 1 ? `${name}.unread` : `${name}.unread.${n}`;
+}
+
+const ASIDE = /^(.+)\.unread(?:\.([2-9]|[1-9]\d+))?$/;
+
+/** A name the driver's data lives under: a stored name, or a kept-aside copy of one. */
+export function isDriverName(name: string): boolean {
+  const base = ASIDE.exec(name)?.[1] ?? name;
+  return (STORED_NAMES as readonly string[]).includes(base);
+}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { z } from 'zod';
 
-import { loadJSON, newId, removeKey, saveJSON, usePersistentState } from './persist';
+import { loadJSON, newId, removeKey, saveJSON, startNewRun, usePersistentState } from './persist';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const getItem = storage.getItem.getMockImplementation()!;
@@ -10,6 +10,7 @@ const setItem = storage.setItem.getMockImplementation()!;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  startNewRun();
   storage.getItem.mockImplementation(getItem);
   storage.setItem.mockImplementation(setItem);
 });
@@ -132,21 +133,42 @@ describe('usePersistentState', () => {
     expect(result.current[1]).toBe(setter);
   });
 
-  it('keeps a change made before the load finished', async () => {
-    await put('trip', '{"a":5,"b":6}');
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    storage.getItem.mockImplementationOnce(async (key) => {
-      await gate;
-      return getItem(key);
+  describe('a change made while the read is held back', () => {
+    async function heldBack() {
+      await put('trip', '{"a":5,"b":6}');
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      storage.getItem.mockImplementationOnce(async (key) => {
+        await gate;
+        return getItem(key);
+      });
+      const hook = renderHook(() => usePersistentState('trip', INITIAL, schema));
+      const loaded = async () => {
+        await act(async () => release());
+        await waitFor(() => expect(hook.result.current[2]).toBe(true));
+      };
+      return { result: hook.result, loaded };
+    }
+
+    it('runs an update on the loaded value, not the initial one', async () => {
+      const { result, loaded } = await heldBack();
+      act(() => result.current[1]((v) => ({ ...v, a: 7 })));
+      act(() => result.current[1]((v) => ({ ...v, b: v.b + 1 })));
+      expect(await raw('trip')).toBe('{"a":5,"b":6}');
+      await loaded();
+      expect(result.current[0]).toEqual({ a: 7, b: 7 });
+      await waitFor(async () => expect(await raw('trip')).toBe('{"a":7,"b":7}'));
     });
-    const { result } = renderHook(() => usePersistentState('trip', INITIAL, schema));
-    act(() => result.current[1]((v) => ({ ...v, a: 7 })));
-    expect(result.current[0]).toEqual({ a: 7, b: 2 });
-    await act(async () => release());
-    await waitFor(() => expect(result.current[2]).toBe(true));
-    expect(result.current[0]).toEqual({ a: 7, b: 2 });
-    expect(await raw('trip')).toBe('{"a":7,"b":2}');
+
+    it('lets a value set before the load win, with the updates made after it', async () => {
+      const { result, loaded } = await heldBack();
+      act(() => result.current[1]((v) => ({ ...v, a: 1 })));
+      act(() => result.current[1]({ a: 9, b: 9 }));
+      act(() => result.current[1]((v) => ({ ...v, b: v.b + 1 })));
+      await loaded();
+      expect(result.current[0]).toEqual({ a: 9, b: 10 });
+      await waitFor(async () => expect(await raw('trip')).toBe('{"a":9,"b":10}'));
+    });
   });
 
   it('carries on in memory when reads and writes fail', async () => {

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { appConfig } from '@/kit/config';
 
+import { isDriverName, keptAsideName, STORED_NAMES } from './names';
+import { readText } from './read';
 import type { Stored } from './schemas';
+import { watchStored } from './watch';
 
 export type Update<T> = T | ((prev: T) => T);
 export type Setter<T> = (next: Update<T>) => void;
@@ -22,11 +25,7 @@ function toJSON(value: unknown): string {
 export async function loadJSON<T>(name: string, fallback: T, schema?: Stored<T>): Promise<T> {
   try {
     const text = await AsyncStorage.getItem(keyOf(name));
-    if (text == null) return fallback;
-    const value: unknown = JSON.parse(text);
-    if (!schema) return value as T;
-    const checked = schema.safeParse(value);
-    return checked.success ? checked.data : fallback;
+    return text == null ? fallback : readText(text, fallback, schema).value;
   } catch {
     return fallback;
   }
@@ -36,7 +35,7 @@ export async function saveJSON(name: string, value: unknown): Promise<void> {
   try {
     await AsyncStorage.setItem(keyOf(name), toJSON(value));
   } catch {
-    // The value stays right in memory for this run; nothing to tell the user.
+    // The cells report their own failures; a lone save has no one to tell.
   }
 }
 
@@ -53,11 +52,171 @@ export function newId(): string {
   return Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
 }
 
+/** Every name the driver's data is stored under, kept-aside copies included (what a backup carries). */
+export async function driverDataNames(): Promise<string[]> {
+  const prefix = `${appConfig().key}:`;
+  const keys = await AsyncStorage.getAllKeys();
+  const names = keys.filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+  const order = (n: string) => {
+    const at = (STORED_NAMES as readonly string[]).indexOf(n);
+    return at < 0 ? STORED_NAMES.length : at;
+  };
+  return names.filter(isDriverName).sort((a, b) => order(a) - order(b) || a.localeCompare(b));
+}
+
+// What this run knows about each stored name, beyond any one cell: a remount of a cell (the web's
+// browser back redraws the app) must not forget that a read failed or that a change is unsaved.
+type NameState = {
+  readFailed: boolean;
+  aside?: string;
+  unsaved?: { value: unknown };
+  writes: Promise<void>;
+};
+
+let names = new Map<string, NameState>();
+let failedSaves = new Set<string>();
+let unreadKept = false;
+const listeners = new Set<() => void>();
+
+function stateOf(name: string): NameState {
+  let s = names.get(name);
+  if (!s) {
+    s = { readFailed: false, writes: Promise.resolve() };
+    names.set(name, s);
+  }
+  return s;
+}
+
+function changed() {
+  for (const l of listeners) l();
+}
+
+/** Forgets this run's read failures, unsaved values and notices, as a restart of the app would. */
+export function startNewRun(): void {
+  names = new Map();
+  failedSaves = new Set();
+  unreadKept = false;
+  changed();
+}
+
+// A text the app could not take as it was goes to the first kept-aside name that is free, or that
+// already holds that very text, so it is copied once and never written over.
+async function keepAside(name: string, text: string): Promise<boolean> {
+  try {
+    for (let n = 1; ; n++) {
+      const key = keyOf(keptAsideName(name, n));
+      const there = await AsyncStorage.getItem(key);
+      if (there === text) return true;
+      if (there == null) {
+        await AsyncStorage.setItem(key, text);
+        return true;
+      }
+    }
+  } catch {
+    return false;
+  }
+}
+
+async function writeNow(name: string, s: NameState, value: unknown): Promise<boolean> {
+  // A name that could not be read is never written: the write could replace a log not seen.
+  if (s.readFailed) return false;
+  if (s.aside !== undefined) {
+    if (!(await keepAside(name, s.aside))) return false;
+    s.aside = undefined;
+  }
+  try {
+    await AsyncStorage.setItem(keyOf(name), toJSON(value));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Writes to one name run one after another, each after any keeping aside it waits for.
+function write(name: string, value: unknown) {
+  const s = stateOf(name);
+  s.writes = s.writes.then(async () => {
+    const ok = await writeNow(name, s, value);
+    s.unsaved = ok ? undefined : { value };
+    const was = failedSaves.has(name);
+    if (ok) failedSaves.delete(name);
+    else failedSaves.add(name);
+    if (was !== !ok) changed();
+  });
+}
+
+function takeText<T>(name: string, text: string, fallback: T, schema?: Stored<T>): T {
+  const r = readText(text, fallback, schema);
+  if (r.aside) {
+    const s = stateOf(name);
+    s.aside ??= text;
+    // Kept at once, so a backup carries it even if nothing is changed in this run.
+    s.writes = s.writes.then(async () => {
+      if (s.aside !== undefined && (await keepAside(name, s.aside))) s.aside = undefined;
+    });
+  }
+  if (r.unread && !unreadKept) {
+    unreadKept = true;
+    changed();
+  }
+  return r.value;
+}
+
+async function loadCell<T>(name: string, fallback: T, schema?: Stored<T>): Promise<T> {
+  const s = stateOf(name);
+  // This run's own writes land first; a change that could not be saved is still this run's value.
+  await s.writes;
+  if (s.unsaved) return s.unsaved.value as T;
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(keyOf(name));
+  } catch {
+    s.readFailed = true;
+    return fallback;
+  }
+  return text == null ? fallback : takeText(name, text, fallback, schema);
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+/** True while the last change to one of `names` could not be saved; a good save clears it. */
+export function useSaveFailed(names?: readonly string[]): boolean {
+  return useSyncExternalStore(subscribe, () =>
+    names ? names.some((n) => failedSaves.has(n)) : failedSaves.size > 0,
+  );
+}
+
+/** True once this run found stored data it could not read and kept it aside. */
+export function useUnreadKept(): boolean {
+  return useSyncExternalStore(subscribe, () => unreadKept);
+}
+
 type Cell<T> = { name: string; value: T; loaded: boolean };
+type Slot<T> = {
+  name: string;
+  value: T;
+  loaded: boolean;
+  // A value was set before the load: it is newer than what the load finds.
+  set: boolean;
+  // Updates made before the load, to run again on the loaded value.
+  queued: ((prev: T) => T)[];
+};
+
+const freshSlot = <T>(name: string, value: T): Slot<T> => ({
+  name,
+  value,
+  loaded: false,
+  set: false,
+  queued: [],
+});
 
 /**
  * A value that lives in storage under `name`: starts at `initial`, takes the stored value once
- * loaded, and writes every change at once. A stored value that does not fit `schema` counts as absent.
+ * loaded, and writes every change at once. A stored value is read through `schema`: taken as it
+ * is when it fits, mended where that is plain, and kept aside byte for byte when it is not.
  */
 export function usePersistentState<T>(
   name: string,
@@ -65,11 +224,7 @@ export function usePersistentState<T>(
   schema?: Stored<T>,
 ): PersistentState<T> {
   const [cell, setCell] = useState<Cell<T>>({ name, value: initial, loaded: false });
-  const latest = useRef<{ name: string; value: T; set: boolean }>({
-    name,
-    value: initial,
-    set: false,
-  });
+  const latest = useRef<Slot<T>>(freshSlot(name, initial));
   const initialRef = useRef(initial);
   const schemaRef = useRef(schema);
 
@@ -80,32 +235,53 @@ export function usePersistentState<T>(
 
   useEffect(() => {
     let open = true;
-    if (latest.current.name !== name) {
-      latest.current = { name, value: initialRef.current, set: false };
-    }
-    loadJSON(name, initialRef.current, schemaRef.current).then((value) => {
+    if (latest.current.name !== name) latest.current = freshSlot(name, initialRef.current);
+    loadCell(name, initialRef.current, schemaRef.current).then((found) => {
       if (!open) return;
-      // A change made while the load was on its way is newer than what the load found.
-      if (latest.current.set) {
+      const slot = latest.current;
+      slot.loaded = true;
+      if (slot.set) {
         setCell((c) => ({ ...c, loaded: true }));
         return;
       }
-      latest.current = { name, value, set: false };
+      let value = found;
+      for (const update of slot.queued) value = update(value);
+      if (slot.queued.length > 0) write(name, value);
+      slot.queued = [];
+      slot.value = value;
+      setCell({ name, value, loaded: true });
+    });
+    const stop = watchStored(keyOf(name), (text) => {
+      const slot = latest.current;
+      if (!open || !slot.loaded || slot.name !== name) return;
+      const value = takeText(name, text, initialRef.current, schemaRef.current);
+      slot.value = value;
       setCell({ name, value, loaded: true });
     });
     return () => {
       open = false;
+      stop();
     };
   }, [name]);
 
   const setValue = useCallback<Setter<T>>(
     (next) => {
-      const slot = latest.current.name === name ? latest.current : { value: initialRef.current };
+      if (latest.current.name !== name) latest.current = freshSlot(name, initialRef.current);
+      const slot = latest.current;
       // Updates apply to the last value set, not the one last drawn, so two in a row both land.
       const value = typeof next === 'function' ? (next as (prev: T) => T)(slot.value) : (next as T);
-      latest.current = { name, value, set: true };
+      slot.value = value;
       setCell((c) => ({ name, value, loaded: c.name === name && c.loaded }));
-      void saveJSON(name, value);
+      if (!slot.loaded && !slot.set) {
+        if (typeof next === 'function') {
+          // Made on the initial value: it runs again on the stored one when that arrives.
+          slot.queued.push(next as (prev: T) => T);
+          return;
+        }
+        slot.set = true;
+        slot.queued = [];
+      }
+      write(name, value);
     },
     [name],
   );

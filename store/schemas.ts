@@ -2,27 +2,124 @@ import { z } from 'zod';
 
 import { CHART_RANGES, DEFAULT_RANGE, type ChartRange } from '@/core/charts';
 import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
-import { ALL_CURRENCIES } from './currencies';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
 import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
+
+import { ALL_CURRENCIES } from './currencies';
 
 // Stored data outlives the code that wrote it. A field added to a stored record after a release
 // is declared with `added(schema, default)`, so what an earlier release stored (the field absent or
 // null) still reads in full; a plain `z.string()` there would refuse every record stored before.
 // A release that changes a schema adds its own fixture to store/__fixtures__/ (see the README).
 //
-// What storage hands back is checked against one of these before the app uses it: a value that
-// does not fit counts as absent, so a damaged or foreign value never reaches a screen.
+// Each schema is the strict check. Beside it sits a cheap test that a value is already in shape
+// (the load takes it as it is) and a repair for what is plain to mend; store/read.ts uses them.
 export type Stored<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
 
-/** One of a fixed list of codes, letter for letter. */
+type Repair = (value: unknown) => { value: unknown; lost: boolean };
+type Kind = { fits: (value: unknown) => boolean; repair?: Repair; optional?: boolean };
+
+const KINDS = new WeakMap<z.ZodTypeAny, Kind>();
+
+function kind<S extends z.ZodTypeAny>(schema: S, k: Kind | undefined): S {
+  if (k) KINDS.set(schema, k);
+  return schema;
+}
+
+/** The value is already what the schema gives back, so it can be taken without a parse. */
+export function fitsAsIs(schema: z.ZodTypeAny, value: unknown): boolean {
+  const k = KINDS.get(schema);
+  return k !== undefined && k.fits(value);
+}
+
+/** What is plain to mend, mended; `lost` when something had to be left out. */
+export function repairOf(schema: z.ZodTypeAny, value: unknown): { value: unknown; lost: boolean } {
+  return KINDS.get(schema)?.repair?.(value) ?? { value, lost: false };
+}
+
+const kept = (value: unknown) => ({ value, lost: false });
+
+// "8000" and " 6.5 " mean the numbers; "", "1e3x" and "0x10" do not.
+const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+const numberFromText: Repair = (v) =>
+  kept(typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : v);
+
+/** Text; `nullAs` is what a stored null plainly means, where it means anything. */
+export function text(nullAs?: string) {
+  return kind(z.string(), {
+    fits: (v) => typeof v === 'string',
+    repair: (v) => kept(v === null && nullAs !== undefined ? nullAs : v),
+  });
+}
+
+export function flag() {
+  return kind(z.boolean(), { fits: (v) => typeof v === 'boolean' });
+}
+
+/** One of a fixed list of codes, letter for letter; a code in another case reads as the code. */
 export function oneOf<T extends string>(codes: readonly T[]): z.ZodType<T, z.ZodTypeDef, unknown> {
-  return z.custom<T>((v) => typeof v === 'string' && (codes as readonly string[]).includes(v));
+  const known = new Set<string>(codes);
+  const byCase = new Map<string, string | null>();
+  for (const code of codes) {
+    const low = code.toLowerCase();
+    byCase.set(low, byCase.has(low) ? null : code);
+  }
+  return kind(
+    z.custom<T>((v) => typeof v === 'string' && known.has(v)),
+    {
+      fits: (v) => typeof v === 'string' && known.has(v),
+      repair: (v) => kept(typeof v === 'string' ? (byCase.get(v.toLowerCase()) ?? v) : v),
+    },
+  );
+}
+
+// JSON reads 1e999 as Infinity; no stored number may be that, nor NaN.
+function number(min: number, above: boolean, int = false) {
+  let schema = z.number().finite();
+  schema = above ? schema.gt(min) : schema.gte(min);
+  if (int) schema = schema.int();
+  return kind(schema, {
+    fits: (v) =>
+      typeof v === 'number' &&
+      Number.isFinite(v) &&
+      (above ? v > min : v >= min) &&
+      (!int || Number.isInteger(v)),
+    repair: numberFromText,
+  });
 }
 
 /** A stored record: its known fields checked, any further fields kept as they are. */
 export function record<S extends z.ZodRawShape>(shape: S) {
-  return z.object(shape).passthrough();
+  const fields = Object.entries(shape);
+  const kinds = fields.map(([, s]) => KINDS.get(s));
+  const fast = kinds.every((k) => k !== undefined);
+  const plain = (v: unknown): v is Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
+  return kind(z.object(shape).passthrough(), {
+    fits: (v) => {
+      if (!fast || !plain(v)) return false;
+      for (let i = 0; i < fields.length; i++) if (!kinds[i]!.fits(v[fields[i]![0]])) return false;
+      return true;
+    },
+    repair: (v) => {
+      if (!plain(v)) return kept(v);
+      const out: Record<string, unknown> = { ...v };
+      let lost = false;
+      fields.forEach(([key, schema], i) => {
+        const k = kinds[i];
+        if (!k || k.fits(out[key])) return;
+        const mended = k.repair?.(out[key]) ?? kept(out[key]);
+        lost ||= mended.lost;
+        out[key] = mended.value;
+        // A field that may be missing and still makes no sense reads as missing, not the record.
+        if (k.optional && !schema.safeParse(out[key]).success) {
+          delete out[key];
+          lost = true;
+        }
+      });
+      return { value: out, lost };
+    },
+  });
 }
 
 // A record that came through its check unchanged is kept as read, so a long list is held once.
@@ -35,28 +132,93 @@ function asRead<T>(entry: unknown, checked: T): T {
   return entry as T;
 }
 
+const idOf = (entry: unknown) =>
+  typeof entry === 'object' && entry !== null && 'id' in entry && typeof entry.id === 'string'
+    ? entry.id
+    : undefined;
+
+// Two records under one id would be edited and removed as one. The first keeps the id; each later
+// one takes the id with "-2", "-3", ... (the first of those not in use), the same on every load.
+function uniqueIds(entries: unknown[]): unknown[] {
+  const used = new Set<string>();
+  for (const e of entries) {
+    const id = idOf(e);
+    if (id !== undefined) used.add(id);
+  }
+  const seen = new Set<string>();
+  return entries.map((e) => {
+    const id = idOf(e);
+    if (id === undefined) return e;
+    if (!seen.has(id)) {
+      seen.add(id);
+      return e;
+    }
+    let n = 2;
+    while (used.has(`${id}-${n}`)) n++;
+    const fresh = `${id}-${n}`;
+    used.add(fresh);
+    seen.add(fresh);
+    return { ...(e as object), id: fresh };
+  });
+}
+
+function hasUniqueIds(entries: readonly unknown[]): boolean {
+  const seen = new Set<string>();
+  for (const e of entries) {
+    const id = idOf(e);
+    if (id === undefined) continue;
+    if (seen.has(id)) return false;
+    seen.add(id);
+  }
+  return true;
+}
+
 /** A stored list that keeps the entries that fit and drops the others. */
 export function listOf<T>(item: Stored<T>): Stored<T[]> {
-  return z.array(z.unknown()).transform((entries) =>
+  const schema = z.array(z.unknown()).transform((entries) =>
     entries.flatMap((entry) => {
       const r = item.safeParse(entry);
       return r.success ? [asRead(entry, r.data)] : [];
     }),
   );
+  return kind(schema, {
+    fits: (v) => Array.isArray(v) && v.every((e) => fitsAsIs(item, e)) && hasUniqueIds(v),
+    repair: (v) => {
+      if (!Array.isArray(v)) return kept(v);
+      let lost = false;
+      const mended = v.flatMap((entry) => {
+        if (fitsAsIs(item, entry)) return [entry];
+        const r = item.safeParse(repairOf(item, entry).value);
+        if (r.success) return [asRead(entry, r.data)];
+        lost = true;
+        return [];
+      });
+      return { value: uniqueIds(mended), lost };
+    },
+  });
 }
 
 /** A field that may be missing; JSON null, the stored form of "no value", reads as missing. */
 export function maybe<T>(schema: Stored<T>) {
-  return schema.nullish().transform((v) => v ?? undefined);
+  const inner = KINDS.get(schema);
+  return kind(
+    schema.nullish().transform((v) => v ?? undefined),
+    inner && {
+      fits: (v) => v === undefined || inner.fits(v),
+      repair: inner.repair,
+      optional: true,
+    },
+  );
 }
 
 /** A field added after a release: absent or null, as every earlier release stored it, reads as `fallback`. */
 export function added<T>(schema: Stored<T>, fallback: T) {
-  return schema.nullish().transform((v): T => v ?? fallback);
+  const inner = KINDS.get(schema);
+  return kind(
+    schema.nullish().transform((v): T => v ?? fallback),
+    inner && { fits: (v) => v !== undefined && v !== null && inner.fits(v), repair: inner.repair },
+  );
 }
-
-// JSON reads 1e999 as Infinity; no stored number may be that, nor NaN.
-const finite = () => z.number().finite();
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
 const DIST_UNITS: readonly DistUnit[] = ['km', 'mi'];
@@ -64,31 +226,32 @@ const AMOUNT_UNITS: readonly AmountUnit[] = [...VOL_UNITS, 'kWh'];
 const EFF_UNITS = [...FUEL_EFF_UNITS, ...EV_EFF_UNITS];
 
 export const vehicleSchema: Stored<Vehicle> = record({
-  id: z.string(),
-  name: z.string(),
+  id: text(),
+  name: text(),
   fuel: oneOf(FUEL_TYPES),
-  eff: finite().positive(),
+  eff: number(0, true),
   effUnit: oneOf(EFF_UNITS),
 });
 
 // A missing price reads as null, the fill's own "no price".
-const price = finite()
-  .nonnegative()
-  .nullish()
-  .transform((v) => v ?? null);
+const nonNegative = number(0, false);
+const price = kind(
+  nonNegative.nullish().transform((v) => v ?? null),
+  { fits: (v) => v === null || fitsAsIs(nonNegative, v), repair: numberFromText },
+);
 
 export const fillSchema: Stored<Fill> = record({
-  id: z.string(),
-  vehicleId: z.string(),
-  date: z.string(),
-  odometer: finite().nonnegative(),
+  id: text(),
+  vehicleId: text(),
+  date: text(),
+  odometer: number(0, false),
   odoUnit: oneOf(DIST_UNITS),
-  amount: finite().positive(),
+  amount: number(0, true),
   amountUnit: oneOf(AMOUNT_UNITS),
   paid: price,
   pricePerUnit: price,
-  full: z.boolean(),
-  note: z.string(),
+  full: flag(),
+  note: text(''),
 });
 
 /** Settings as stored: none until the user changes one; a record may lack fields. */
@@ -105,29 +268,29 @@ export const settingsSchema: Stored<StoredSettings> = maybe(
 export type StoredTrip = Partial<TripDraft>;
 
 export const tripSchema: Stored<StoredTrip> = record({
-  distance: maybe(z.string()),
+  distance: maybe(text()),
   distUnit: maybe(oneOf(DIST_UNITS)),
-  roundTrip: maybe(z.boolean()),
-  vehicleId: maybe(z.string()),
+  roundTrip: maybe(flag()),
+  vehicleId: maybe(text()),
   fuel: maybe(oneOf(FUEL_TYPES)),
-  eff: maybe(z.string()),
+  eff: maybe(text()),
   effUnit: maybe(oneOf(EFF_UNITS)),
   priceUnit: maybe(oneOf(VOL_UNITS)),
-  petrol: maybe(z.string()),
-  diesel: maybe(z.string()),
-  elec: maybe(z.string()),
-  elecSplit: maybe(z.boolean()),
-  homePrice: maybe(z.string()),
-  publicPrice: maybe(z.string()),
-  homeShare: maybe(z.string()),
-  people: maybe(finite().int().min(1)),
-  tolls: maybe(z.string()),
-  parking: maybe(z.string()),
+  petrol: maybe(text()),
+  diesel: maybe(text()),
+  elec: maybe(text()),
+  elecSplit: maybe(flag()),
+  homePrice: maybe(text()),
+  publicPrice: maybe(text()),
+  homeShare: maybe(text()),
+  people: maybe(number(1, false, true)),
+  tolls: maybe(text()),
+  parking: maybe(text()),
 });
 
 export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
-export const logVehicleSchema: Stored<string> = z.string();
+export const logVehicleSchema: Stored<string> = text();
 
 /** The Stats screen's own choices; a record, so that later ones can join it. */
 export type StatsPrefs = { range: ChartRange };

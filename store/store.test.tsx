@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { startNewRun } from './persist';
 import type { Fill, Vehicle } from './records';
 import {
   ALL_CURRENCIES,
@@ -28,6 +29,7 @@ const failing = () => Promise.reject(new Error('store down'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  startNewRun();
   storage.getItem.mockImplementation(getItem);
   storage.setItem.mockImplementation(setItem);
 });
@@ -161,10 +163,15 @@ describe('store accessors', () => {
     };
     for (const [name, text] of Object.entries(seeded)) await put(name, text);
     const { result } = await openStore();
-    expect(result.current.settings[0]).toEqual(initialSettings);
+    // A field that makes no sense reads as its default; the record's other fields stand.
+    expect(result.current.settings[0]).toEqual({ ...initialSettings, currency: 'EUR' });
     expect(result.current.trip[0]).toEqual(EMPTY_TRIP);
     expect(result.current.vehicles[0]).toEqual([]);
-    expect(result.current.fills[0]).toEqual([fill]);
+    // The amount stored as text is mended, and the record it shares an id with gets its own.
+    expect(result.current.fills[0]).toEqual([
+      { ...fill, amount: 40 },
+      { ...fill, id: 'f1-2' },
+    ]);
     expect(result.current.logVehicle[0]).toBe('');
     for (const [name, text] of Object.entries(seeded)) expect(await raw(name)).toBe(text);
   });
@@ -177,6 +184,32 @@ describe('store accessors', () => {
     expect(result.current.settings[0]).toEqual(initialSettings);
     expect(result.current.trip[0]).toEqual(EMPTY_TRIP);
     expect(result.current.vehicles[0]).toEqual([]);
+  });
+
+  it("keeps the stored trip when a vehicle is chosen before the trip's read is back", async () => {
+    const stored = '{"distance":"250","petrol":"1.79","people":3,"roundTrip":true}';
+    await put('trip', stored);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementation(async (key) => {
+      if (key === 'app:trip') await held;
+      return getItem(key);
+    });
+    const { result } = renderHook(useAll, { wrapper });
+    act(() => result.current.trip[1]((d) => ({ ...d, vehicleId: 'v2' })));
+    await act(async () => release());
+    await waitFor(() => expect(result.current.trip[2]).toBe(true));
+    expect(result.current.trip[0]).toEqual({
+      ...EMPTY_TRIP,
+      distance: '250',
+      petrol: '1.79',
+      people: 3,
+      roundTrip: true,
+      vehicleId: 'v2',
+    });
+    await waitFor(async () =>
+      expect(JSON.parse((await raw('trip'))!)).toEqual({ ...JSON.parse(stored), vehicleId: 'v2' }),
+    );
   });
 
   it('carries on in memory when the store rejects reads and writes', async () => {

@@ -19,6 +19,9 @@ export type { Fill, Settings, TripDraft, Vehicle } from './records';
 export type { StoredSettings, StoredTrip } from './schemas';
 
 export { ALL_CURRENCIES, currencyDecimals, EXTRA_CURRENCIES } from './currencies';
+// What a backup carries: every stored name of the driver's data, kept-aside copies included.
+export { driverDataNames } from './persist';
+export { STORED_NAMES, keptAsideName, isDriverName } from './names';
 
 function settingsFromLocale(): Settings {
   const { units, currency } = defaultsForLocale(deviceLocale());

@@ -9,13 +9,19 @@ import { testerSchema } from '@/kit/tester';
 import { INITIAL_STATS, statsSchema } from '@/store/schemas';
 
 import { STORED_NAMES, type StoredName } from './names';
-import { usePersistentState } from './persist';
+import { startNewRun, usePersistentState } from './persist';
 import { StoreProvider, useFills, useLogVehicle, useSettings, useTrip, useVehicles } from './store';
 
 const FIXTURES = join(__dirname, '__fixtures__');
-// Release folders sort by version; the newest is what this code writes.
+// Release folders sort by version. The first holds every name; a later one, the names it changed.
 const RELEASES = readdirSync(FIXTURES).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
-const NEWEST = RELEASES[RELEASES.length - 1];
+const namesOf = (release: string) =>
+  readdirSync(join(FIXTURES, release)).map((f) => f.replace(/\.json$/, ''));
+const CASES = RELEASES.flatMap((release) =>
+  namesOf(release).map((name) => [release, name as StoredName] as const),
+);
+// The newest fixture of a name is what this code writes.
+const NEWEST = new Map(CASES.map(([release, name]) => [name, release]));
 
 const fixture = (release: string, name: string) =>
   readFileSync(join(FIXTURES, release, `${name}.json`), 'utf8');
@@ -52,17 +58,18 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const asStored = (value: unknown): unknown =>
   JSON.parse(JSON.stringify(value, (_k, v: unknown) => (v === undefined ? null : v)));
 
-beforeEach(() => AsyncStorage.clear());
-
-it('holds a fixture of every stored name for every release', () => {
-  for (const release of RELEASES) {
-    const names = readdirSync(join(FIXTURES, release)).map((f) => f.replace(/\.json$/, ''));
-    expect(names.sort()).toEqual([...STORED_NAMES].sort());
-  }
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  startNewRun();
 });
 
-describe.each(RELEASES)('what release %s stored', (release) => {
-  it.each(STORED_NAMES)('%s loads with nothing dropped', async (name) => {
+it('holds a fixture of every stored name, and of nothing else', () => {
+  expect(namesOf(RELEASES[0]!).sort()).toEqual([...STORED_NAMES].sort());
+  for (const [, name] of CASES) expect(STORED_NAMES).toContain(name);
+});
+
+describe.each(CASES)('what release %s stored under %s', (release, name) => {
+  it('loads with nothing dropped and nothing kept aside', async () => {
     const text = fixture(release, name);
     await AsyncStorage.setItem(`app:${name}`, text);
     const { result } = renderHook(OPEN[name], { wrapper });
@@ -73,9 +80,10 @@ describe.each(RELEASES)('what release %s stored', (release) => {
     if (typeof stored === 'object' && stored !== null) expect(read).toMatchObject(stored);
     else expect(read).toBe(stored);
 
-    if (release !== NEWEST) return;
     // Nothing changed: the next write puts back the very bytes that were there.
     act(() => result.current[1]((v) => v));
-    await waitFor(async () => expect(await raw(name)).toBe(text));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(await raw(`${name}.unread`)).toBeNull();
+    if (NEWEST.get(name) === release) expect(await raw(name)).toBe(text);
   });
 });

@@ -31,6 +31,8 @@ const EN = {
   full: 'Full',
   partial: 'Partial',
   noPrice: 'No price',
+  noVehicle: 'Fill ups without a vehicle',
+  noVehicleNote: 'These fill ups belong to no saved vehicle. Open one to choose its vehicle.',
   moreThanShown: 'Showing the latest 100 of {n}. The CSV export has every fill up.',
 } as const;
 

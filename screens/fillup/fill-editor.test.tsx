@@ -97,6 +97,14 @@ describe('the fill-up editor', () => {
     expect(await stored('logVehicle')).toBe('golf');
   });
 
+  it('gives a fill up whose vehicle is gone the vehicle chosen, even the only one', async () => {
+    await open({ id: 'lost' }, { vehicles: [GOLF], fills: [fill('lost', { vehicleId: 'sold' })] });
+    fireEvent.press(screen.getByTestId('fill-vehicle'));
+    fireEvent.press(await screen.findByTestId('fill-vehicle-golf'));
+    await save();
+    expect(await stored<Fill[]>('fills')).toEqual([fill('lost')]);
+  });
+
   it('starts on the log’s vehicle and its units, and takes the next vehicle’s units on a change', async () => {
     const us = { units: 'us', currency: 'USD' };
     await open({}, { settings: us, vehicles: [GOLF, LEAF], logVehicle: 'leaf' });

@@ -7,6 +7,7 @@ import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
 import { useInterstitialAfterAction } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { SaveFailedNotice } from '@/kit/stored-notices';
 import {
   Button,
   ConfirmButton,
@@ -123,6 +124,7 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
     <>
       <Stack.Screen options={{ title: editingId !== undefined ? t.editTitle : t.addTitle }} />
       <Screen testID="fillup">
+        <SaveFailedNotice names={['fills', 'logVehicle']} />
         <Card>
           <VehicleChoice
             vehicles={vehicles}
@@ -254,7 +256,9 @@ function VehicleChoice({
     () => vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, units) })),
     [vehicles, units],
   );
-  if (vehicles.length >= 2) {
+  const vehicle = vehicles.find((v) => v.id === vehicleId);
+  // A fill up whose vehicle is gone offers every saved one, even a single one, to be given it.
+  if (vehicles.length >= 2 || (vehicles.length > 0 && !vehicle)) {
     return (
       <SelectField
         label={label}
@@ -265,7 +269,6 @@ function VehicleChoice({
       />
     );
   }
-  const vehicle = vehicles.find((v) => v.id === vehicleId);
   if (!vehicle) return null;
   return (
     <Txt variant="small" muted testID="fill-for">

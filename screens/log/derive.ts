@@ -73,3 +73,17 @@ export function amountText(fill: Fill): string {
     : String(fill.amountUnit ?? '');
   return `${formatNumber(fill.amount, 2)} ${unit}`.trim();
 }
+
+/**
+ * Fill ups whose vehicle is not saved (a save cut short, a vehicle gone), read under the empty
+ * id so the log can list them; with no vehicles at all, those under the empty id are the log's own.
+ */
+export function orphanFills(fills: readonly Fill[], vehicles: readonly Vehicle[]): Fill[] {
+  const ids = new Set(vehicles.map((v) => v.id));
+  const out: Fill[] = [];
+  for (const f of fills) {
+    if (ids.has(f.vehicleId) || (f.vehicleId === '' && ids.size === 0)) continue;
+    out.push(f.vehicleId === '' ? f : { ...f, vehicleId: '' });
+  }
+  return out;
+}

@@ -307,6 +307,30 @@ describe('the Log tab', () => {
     expect(await AsyncStorage.getItem('app:logVehicle')).toBe('"van"');
   });
 
+  it('lists fill ups whose vehicle is gone under their own choice, where each can be opened', async () => {
+    const lost = [
+      fill({ vehicleId: 'sold', note: 'Lost' }),
+      fill({ vehicleId: '', note: 'Early' }),
+    ];
+    await open({ vehicles: [CAR], fills: [fill({}), ...lost] });
+    expect(rows()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('log-vehicle'));
+    fireEvent.press(await screen.findByText('Fill ups without a vehicle'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.getByTestId('log-no-vehicle')).toBeTruthy();
+    expect(screen.queryByTestId('log-summary')).toBeNull();
+    expect(screen.queryByText(/L\/100 km/)).toBeNull();
+    fireEvent.press(screen.getByText(/Lost/));
+    expect(push).toHaveBeenCalledWith({ pathname: '/fillup', params: { id: lost[0].id } });
+    // Nothing about the choice is stored: the log's vehicle stays the car.
+    expect(await AsyncStorage.getItem('app:logVehicle')).toBeNull();
+  });
+
+  it('offers no such choice when every fill up has its vehicle', async () => {
+    await open({ vehicles: [CAR], fills: [fill({})] });
+    expect(screen.queryByTestId('log-vehicle')).toBeNull();
+  });
+
   it('shows the empty state but keeps the export when only another vehicle has fill ups', async () => {
     await open({ vehicles: [CAR, VAN], fills: [fill({ vehicleId: 'van' })] });
     expect(screen.getByText('No fill ups yet')).toBeTruthy();

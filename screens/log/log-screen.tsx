@@ -1,13 +1,15 @@
 import { router } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isoDate } from '@/core/format';
+import type { Segment } from '@/core/log';
 import { useStrings } from '@/kit/lang';
+import { SaveFailedNotice } from '@/kit/stored-notices';
 import { TesterCard } from '@/kit/tester';
 import { space } from '@/kit/theme';
 import { Button, EmptyState, Notice, Screen, SectionTitle, SelectField } from '@/kit/ui';
-import { deriveLog } from '@/screens/log/derive';
+import { deriveLog, orphanFills } from '@/screens/log/derive';
 import { FillList, useDrawnRows } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
@@ -17,6 +19,11 @@ import { LOG_S } from '@/strings/log';
 import { fuelName, S } from '@/strings/strings';
 
 const addFill = () => router.push('/fillup');
+
+// The selector's choice for fill ups whose vehicle is gone: not an id newId could make.
+export const NO_VEHICLE = '__none';
+// Fill ups of different lost vehicles make no full-to-full stretch together.
+const NO_SEGMENTS: ReadonlyMap<string, Segment> = new Map();
 const openStats = () => router.push('/stats');
 
 export function LogScreen() {
@@ -27,16 +34,31 @@ export function LogScreen() {
   const [vehicles, , vehiclesLoaded] = useVehicles();
   const [logId, setLogId, logLoaded] = useLogVehicle();
   const money = useMoney();
+  const orphans = useMemo(() => orphanFills(fills, vehicles), [fills, vehicles]);
+  // Chosen while the log showed `at`: choosing a vehicle (here, or by giving one a vehicle) ends it.
+  const [noVehicle, setNoVehicle] = useState<{ at: string } | undefined>();
+  const showOrphans = noVehicle?.at === logId && orphans.length > 0;
   // Worked out once per change of the log, the vehicles or the settings, never per draw.
   const view = useMemo(
-    () => deriveLog(fills, vehicles, logId, settings, isoDate()),
-    [fills, vehicles, logId, settings],
-  );
-  const options = useMemo(
     () =>
-      vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, settings.units) })),
-    [vehicles, settings.units],
+      showOrphans
+        ? deriveLog(orphans, [], '', settings, isoDate())
+        : deriveLog(fills, vehicles, logId, settings, isoDate()),
+    [showOrphans, orphans, fills, vehicles, logId, settings],
   );
+  const options = useMemo(() => {
+    const list = vehicles.map((v) => ({
+      value: v.id,
+      label: v.name,
+      hint: fuelName(v.fuel, settings.units),
+    }));
+    return orphans.length > 0 ? [...list, { value: NO_VEHICLE, label: t.noVehicle }] : list;
+  }, [vehicles, settings.units, orphans.length, t.noVehicle]);
+  const choose = (id: string) => {
+    if (id === NO_VEHICLE) return setNoVehicle({ at: logId });
+    setNoVehicle(undefined);
+    setLogId(id);
+  };
   const exporter = useLogExport(fills, vehicles, settings, t.thanks);
   const [rows, moreRows] = useDrawnRows(view.vehicleId, view.shown.length);
 
@@ -54,17 +76,22 @@ export function LogScreen() {
       onEndReached={has ? moreRows : undefined}
       testID="log"
     >
+      <SaveFailedNotice names={['fills', 'logVehicle']} />
       <TesterCard tasks={TESTER_TASKS} />
-      {vehicles.length >= 2 ? (
+      {vehicles.length >= 2 || orphans.length > 0 ? (
         <SelectField
           label={s.vehicle}
-          value={view.vehicleId}
+          value={showOrphans ? NO_VEHICLE : view.vehicleId}
           options={options}
-          onChange={setLogId}
+          onChange={choose}
           testID="log-vehicle"
         />
       ) : null}
-      {has ? (
+      {showOrphans ? (
+        <Notice tone="warn" testID="log-no-vehicle">
+          {t.noVehicleNote}
+        </Notice>
+      ) : has ? (
         <>
           <SummaryCard view={view} money={money} />
           <View style={styles.buttons}>
@@ -107,11 +134,11 @@ export function LogScreen() {
         <>
           <SectionTitle>{t.listTitle}</SectionTitle>
           <FillList
-            key={view.vehicleId}
+            key={showOrphans ? NO_VEHICLE : view.vehicleId}
             shown={view.shown}
             rows={rows}
             total={view.fills.length}
-            closing={view.closing}
+            closing={showOrphans ? NO_SEGMENTS : view.closing}
             base={view}
             money={money.money}
           />

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import { MoreScreen } from '@/screens/more/more-screen';
+import { startNewRun } from '@/store/persist';
 import { ALL_CURRENCIES, initialSettings, StoreProvider } from '@/store/store';
+import { STORED_S } from '@/strings/stored';
 import { AdsProvider } from '@/kit/ads';
 import { Providers } from '@/kit/test-providers';
 
@@ -107,4 +109,42 @@ it('holds the title, the note and the help notes of the About content', async ()
     ),
   ).toBeTruthy();
   expect(screen.getByText('How it works')).toBeTruthy();
+});
+
+const UNREAD = STORED_S.en.unreadKept;
+const SAVE_FAILED = STORED_S.en.saveFailed;
+
+describe('notices about stored data', () => {
+  const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+  const setItem = storage.setItem.getMockImplementation()!;
+
+  afterEach(() => {
+    storage.setItem.mockImplementation(setItem);
+    startNewRun();
+  });
+
+  it('says once that something could not be read and is kept', async () => {
+    await AsyncStorage.setItem('app:fills', '[{"id":"f1"');
+    await AsyncStorage.setItem('app:vehicles', '[{"id":"v1","eff":-5}]');
+    await showMore();
+    expect(screen.getAllByText(UNREAD)).toHaveLength(1);
+    expect(await AsyncStorage.getItem('app:fills.unread')).toBe('[{"id":"f1"');
+  });
+
+  it('says nothing when every stored value was read', async () => {
+    await AsyncStorage.setItem('app:settings', '{"units":"uk","currency":"EUR"}');
+    await showMore();
+    expect(screen.queryByText(UNREAD)).toBeNull();
+  });
+
+  it('says where the change was made that it could not be saved, and the stored setting stays', async () => {
+    await AsyncStorage.setItem('app:settings', '{"units":"uk","currency":"EUR"}');
+    await showMore();
+    storage.setItem.mockImplementation(() => Promise.reject(new Error('QuotaExceededError')));
+    fireEvent.press(screen.getByTestId('more-currency'));
+    fireEvent.press(screen.getByTestId('more-currency-GBP'));
+    expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
+    storage.setItem.mockImplementation(setItem);
+    expect(await storedSettings()).toEqual({ units: 'uk', currency: 'EUR' });
+  });
 });

@@ -4,6 +4,7 @@ import type { UnitSystem } from '@/core/units';
 import { AboutContent } from '@/kit/about';
 import { useStrings } from '@/kit/lang';
 import { Card, Screen, Segmented, SelectField, Txt } from '@/kit/ui';
+import { SaveFailedNotice, UnreadKeptNotice } from '@/kit/stored-notices';
 import { MORE_S } from '@/strings/more';
 import { ABOUT_NOTES, CURRENCY_NAME, S, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
 
@@ -32,6 +33,8 @@ export function MoreScreen() {
   const [settings, setSettings] = useSettings();
   return (
     <Screen title={s.moreTitle} topInset testID="more">
+      <SaveFailedNotice names={['settings', 'lang']} />
+      <UnreadKeptNotice />
       <Card>
         <Txt variant="heading">{m.settings}</Txt>
         <Segmented

@@ -4,6 +4,7 @@ import { AdBanner } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
 import { TesterCard } from '@/kit/tester';
 import { Screen } from '@/kit/ui';
+import { SaveFailedNotice } from '@/kit/stored-notices';
 import { CompareCard } from '@/screens/trip/compare-card';
 import { deriveTrip } from '@/screens/trip/derive';
 import { DistanceCard } from '@/screens/trip/distance-card';
@@ -27,6 +28,7 @@ export function TripScreen() {
     () =>
       loaded ? (
         <Screen title={s.tripTitle} subtitle={s.tripSub} topInset testID="trip">
+          <SaveFailedNotice names={['trip']} />
           <TesterCard tasks={TESTER_TASKS} />
           <TripForm />
         </Screen>

@@ -1,6 +1,6 @@
 // Platform stand-ins shared by the editor tests: the router. The ads SDK is the shared mock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AdsProvider } from '@/kit/ads';
@@ -60,6 +60,8 @@ export async function openRoute(ui: ReactElement, seed?: Seed, ready = 'save') {
     </AdsProvider>,
   );
   await screen.findByTestId(ready);
+  // The screen can be drawn before its effects have run (the header title is set in one).
+  await act(async () => {});
   return view;
 }
 

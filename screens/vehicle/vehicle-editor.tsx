@@ -11,6 +11,7 @@ import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { space } from '@/kit/theme';
 import { Button, Card, ConfirmButton, Field, Screen, SelectField, Txt } from '@/kit/ui';
+import { SaveFailedNotice } from '@/kit/stored-notices';
 import { newId } from '@/store/persist';
 import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
@@ -112,6 +113,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     <>
       <Stack.Screen options={{ title: editing ? t.editTitle : t.addTitle }} />
       <Screen testID="vehicle">
+        <SaveFailedNotice names={['vehicles', 'fills', 'trip']} />
         <Card>
           <Field
             label={t.name}

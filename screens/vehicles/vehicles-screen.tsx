@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { useStrings } from '@/kit/lang';
 import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
+import { SaveFailedNotice } from '@/kit/stored-notices';
 import { vehicleRows } from '@/screens/vehicles/rows';
 import { VehicleList } from '@/screens/vehicles/vehicle-list';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
@@ -27,6 +28,7 @@ export function VehiclesScreen() {
 
   return (
     <Screen title={s.vehiclesTitle} subtitle={s.vehiclesSub} topInset testID="vehicles">
+      <SaveFailedNotice names={['vehicles', 'fills', 'trip']} />
       {rows.length === 0 ? (
         <EmptyState title={s.noVehicles} body={s.noVehiclesBody} testID="vehicles-empty" />
       ) : (

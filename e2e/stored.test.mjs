@@ -1,0 +1,114 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { KEY_PREFIX, raw, startApp, textOf } from './harness.mjs';
+
+const SAVE_FAILED = "Drivabel could not save this change. Your phone's storage may be full.";
+const UNREAD = 'Some saved data could not be read. It is kept safe, and a backup includes it.';
+
+const GOLF = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const FILL = {
+  id: 'f1',
+  vehicleId: 'golf',
+  date: '2024-03-05',
+  odometer: 12000,
+  odoUnit: 'km',
+  amount: 40,
+  amountUnit: 'L',
+  paid: 60,
+  pricePerUnit: null,
+  full: true,
+  note: '',
+};
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+const dump = (page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
+
+test('a storage that refuses writes says so where the change was made and loses nothing', async () => {
+  const seed = {
+    settings: { units: 'uk', currency: 'EUR' },
+    vehicles: [GOLF],
+    fills: [FILL],
+  };
+  const { page, errors } = await app.open('/about', { seed });
+  await page.getByTestId('more-currency').waitFor();
+  const before = await dump(page);
+  // The quota is reached once the app has loaded.
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.getByTestId('more-currency').click();
+  await page.getByTestId('more-currency-GBP').click();
+  await page.getByText(SAVE_FAILED).waitFor();
+  assert.match(await textOf(page, 'more-currency'), /GBP/);
+  // Into a pushed screen and back with the browser's own back: the change stays on screen.
+  await page.getByRole('tab', { name: 'Vehicles' }).click();
+  await page.getByTestId('vehicles-add').click();
+  await page.getByTestId('vehicle-eff').waitFor();
+  await page.goBack();
+  await page.getByTestId('vehicles-add').waitFor();
+  await page.getByRole('tab', { name: 'More' }).click();
+  assert.match(await textOf(page, 'more-currency'), /GBP/);
+  await page.getByText(SAVE_FAILED).waitFor();
+
+  await page.reload();
+  await page.getByTestId('more-currency').waitFor();
+  assert.match(await textOf(page, 'more-currency'), /EUR/);
+  assert.deepEqual(await dump(page), before);
+  assert.deepEqual(errors, []);
+});
+
+test('two pages of the app on one origin keep both edits', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const one = await context.newPage();
+  const two = await context.newPage();
+  await one.goto(app.url + '/vehicles');
+  await two.goto(app.url + '/vehicles');
+  await one.getByText('No vehicles yet').waitFor();
+  await two.getByText('No vehicles yet').waitFor();
+
+  for (const [page, name] of [
+    [one, 'Alpha'],
+    [two, 'Beta'],
+  ]) {
+    await page.getByTestId('vehicles-add').click();
+    await page.getByTestId('vehicle-name').fill(name);
+    await page.getByTestId('vehicle-eff').pressSequentially('6');
+    await page.getByTestId('vehicle-save').click();
+    await page.waitForURL((u) => u.pathname === '/vehicles');
+  }
+  // The first page picks up the second's vehicle without a reload.
+  await one.getByText('Beta', { exact: true }).waitFor();
+  const stored = JSON.parse(
+    await one.evaluate((k) => localStorage.getItem(k), `${KEY_PREFIX}vehicles`),
+  );
+  assert.deepEqual(
+    stored.map((v) => v.name),
+    ['Alpha', 'Beta'],
+  );
+  await context.close();
+});
+
+test('a truncated log is kept aside, said once on More, and the next fill up loses none of it', async () => {
+  const text = JSON.stringify([FILL, { ...FILL, id: 'f2', odometer: 12500 }]).slice(0, 200);
+  const { page, errors, stored } = await app.open('/about', {
+    seed: { settings: { units: 'metric', currency: 'EUR' }, vehicles: [GOLF], fills: raw(text) },
+  });
+  await page.getByText(UNREAD).waitFor();
+  assert.equal(await page.getByText(UNREAD).count(), 1);
+  await page.goto(app.url + '/fillup');
+  await page.getByTestId('fill-odometer').pressSequentially('13000');
+  await page.getByTestId('fill-amount').pressSequentially('30');
+  await page.getByTestId('fill-save').click();
+  await page.waitForURL((u) => u.pathname === '/log');
+  await page.getByTestId('log-summary').waitFor();
+  assert.equal(JSON.parse(await stored('fills')).length, 1);
+  assert.equal(await stored('fills.unread'), text);
+  assert.deepEqual(errors, []);
+});
