@@ -1,8 +1,10 @@
+import { readText } from '../store/read';
 import { fillsSchema } from '../store/schemas';
 import { fills } from './fixtures';
 import { against, printTable } from './log-bench';
 
-// Reading the stored log at start: the text parsed and checked, against the JSON parse alone.
+// Reading the stored log at start as the store does (parse, then the check of every record),
+// against the JSON parse alone.
 const SIZES = [1_000, 30_000];
 const TARGET = 2;
 
@@ -11,7 +13,7 @@ export function runStoreBench(): void {
     const text = JSON.stringify(fills(n));
     const m = against(
       () => JSON.parse(text),
-      () => fillsSchema.safeParse(JSON.parse(text)).success,
+      () => readText(text, [], fillsSchema).value,
     );
     return [
       'fills, parse and check',
