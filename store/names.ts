@@ -7,6 +7,7 @@ export const STORED_NAMES = [
   'logVehicle',
   'lang',
   'tester',
+  'fillDraft',
   'stats',
 ] as const;
 

@@ -1,7 +1,9 @@
 import { z } from 'zod';
 
 import {
+  EMPTY_FILL_DRAFT,
   added,
+  fillDraftSchema,
   fillSchema,
   fillsSchema,
   listOf,
@@ -41,6 +43,7 @@ describe('initial values', () => {
     ['vehicles', vehiclesSchema, [], []],
     ['fills', fillsSchema, [], []],
     ['logVehicle', logVehicleSchema, '', ''],
+    ['fillDraft', fillDraftSchema, EMPTY_FILL_DRAFT, undefined],
     ['stats', statsSchema, INITIAL_STATS, INITIAL_STATS],
   ])('%s passes its schema', (_name, schema: z.ZodTypeAny, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
@@ -61,6 +64,8 @@ describe('stored values of the wrong shape', () => {
     ['settings that are a list', settingsSchema, ['us']],
     ['settings in a currency the app does not have', settingsSchema, { currency: 'XYZ' }],
     ['a trip shared by no one', tripSchema, { people: 0 }],
+    ['a fill-up draft whose reading is a number', fillDraftSchema, { odometer: 45210 }],
+    ['a fill-up draft in gallons of nothing', fillDraftSchema, { amountUnit: 'gal' }],
     ['a Stats range this build does not know', statsSchema, { range: '2y' }],
   ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
     expect(schema.safeParse(value).success).toBe(false);

@@ -292,6 +292,39 @@ export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
 export const logVehicleSchema: Stored<string> = text();
 
+/** A new fill up as typed so far, every field optional; none when nothing is typed. */
+export type FillDraft = {
+  vehicleId?: string;
+  date?: string;
+  odometer?: string;
+  odoUnit?: DistUnit;
+  amount?: string;
+  amountUnit?: AmountUnit;
+  mode?: 'paid' | 'unit';
+  paid?: string;
+  ppu?: string;
+  full?: boolean;
+  note?: string;
+};
+
+export const EMPTY_FILL_DRAFT: FillDraft | undefined = undefined;
+
+export const fillDraftSchema: Stored<FillDraft | undefined> = maybe(
+  record({
+    vehicleId: maybe(z.string()),
+    date: maybe(z.string()),
+    odometer: maybe(z.string()),
+    odoUnit: maybe(oneOf(DIST_UNITS)),
+    amount: maybe(z.string()),
+    amountUnit: maybe(oneOf(AMOUNT_UNITS)),
+    mode: maybe(oneOf(['paid', 'unit'] as const)),
+    paid: maybe(z.string()),
+    ppu: maybe(z.string()),
+    full: maybe(z.boolean()),
+    note: maybe(z.string()),
+  }),
+);
+
 /** The Stats screen's own choices; a record, so that later ones can join it. */
 export type StatsPrefs = { range: ChartRange };
 

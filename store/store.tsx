@@ -6,17 +6,20 @@ import { defaultsForLocale, deviceLocale } from './locale';
 import { usePersistentState, type PersistentState, type Setter } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
 import {
+  EMPTY_FILL_DRAFT,
+  fillDraftSchema,
   fillsSchema,
   logVehicleSchema,
   settingsSchema,
   tripSchema,
   vehiclesSchema,
+  type FillDraft,
   type StoredSettings,
   type StoredTrip,
 } from './schemas';
 
 export type { Fill, Settings, TripDraft, Vehicle } from './records';
-export type { StoredSettings, StoredTrip } from './schemas';
+export type { FillDraft, StoredSettings, StoredTrip } from './schemas';
 
 export { ALL_CURRENCIES, currencyDecimals, EXTRA_CURRENCIES } from './currencies';
 // What a backup carries: every stored name of the driver's data, kept-aside copies included.
@@ -181,4 +184,12 @@ export function useFills(): Store['fills'] {
 
 export function useLogVehicle(): Store['logVehicle'] {
   return useStore().logVehicle;
+}
+
+/**
+ * The fill up being added, as typed so far; kept across a reload until saved or discarded. The
+ * one screen that types it opens it, so a keystroke there redraws no other screen.
+ */
+export function useFillDraft(): PersistentState<FillDraft | undefined> {
+  return usePersistentState('fillDraft', EMPTY_FILL_DRAFT, fillDraftSchema);
 }

@@ -10,10 +10,18 @@ import { INITIAL_STATS, statsSchema } from '@/store/schemas';
 
 import { STORED_NAMES, type StoredName } from './names';
 import { startNewRun, usePersistentState } from './persist';
-import { StoreProvider, useFills, useLogVehicle, useSettings, useTrip, useVehicles } from './store';
+import {
+  StoreProvider,
+  useFillDraft,
+  useFills,
+  useLogVehicle,
+  useSettings,
+  useTrip,
+  useVehicles,
+} from './store';
 
 const FIXTURES = join(__dirname, '__fixtures__');
-// Release folders sort by version. The first holds every name; a later one, the names it changed.
+// Release folders sort by version; each holds the names that release added or changed.
 const RELEASES = readdirSync(FIXTURES).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
 const namesOf = (release: string) =>
   readdirSync(join(FIXTURES, release)).map((f) => f.replace(/\.json$/, ''));
@@ -47,6 +55,7 @@ const OPEN = {
   logVehicle: useLogVehicle,
   lang: useLangCell,
   tester: useTesterCell,
+  fillDraft: useFillDraft,
   stats: useStatsCell,
 } as unknown as Record<StoredName, () => Cell>;
 
@@ -64,8 +73,7 @@ beforeEach(async () => {
 });
 
 it('holds a fixture of every stored name, and of nothing else', () => {
-  expect(namesOf(RELEASES[0]!).sort()).toEqual([...STORED_NAMES].sort());
-  for (const [, name] of CASES) expect(STORED_NAMES).toContain(name);
+  expect([...NEWEST.keys()].sort()).toEqual([...STORED_NAMES].sort());
 });
 
 describe.each(CASES)('what release %s stored under %s', (release, name) => {

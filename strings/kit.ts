@@ -5,6 +5,7 @@ export const KIT_TEXT = {
     close: 'Close',
     today: 'Today',
     previousDay: 'Previous day',
+    chooseDay: 'Choose a date',
     nextDay: 'Next day',
     decrease: 'Decrease',
     increase: 'Increase',

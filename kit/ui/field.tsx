@@ -95,6 +95,8 @@ export type FieldProps = {
   unit?: string;
   hint?: string;
   error?: string;
+  /** A doubt about the value that does not block: shown in the warning tone above the hint. */
+  warning?: string;
   keyboard?: FieldKeyboard;
   multiline?: boolean;
   maxLength?: number;
@@ -110,6 +112,7 @@ function FieldView({
   unit,
   hint,
   error,
+  warning,
   keyboard = 'default',
   multiline,
   maxLength,
@@ -170,7 +173,13 @@ function FieldView({
         <Txt variant="small" tone="danger">
           {error}
         </Txt>
-      ) : hint ? (
+      ) : null}
+      {warning ? (
+        <Txt variant="small" tone="warn" testID={testID ? `${testID}-warning` : undefined}>
+          {warning}
+        </Txt>
+      ) : null}
+      {error ? null : hint ? (
         <Txt variant="small" muted>
           {hint}
         </Txt>

@@ -82,6 +82,15 @@ describe('DateStepper', () => {
   it('Today gives the current local date', async () => {
     expect(await press('2020-06-15', 'Today')).toBe(isoDate(new Date()));
   });
+
+  it('without the native picker, a tap on the day does nothing and the arrows still step', async () => {
+    const onChange = jest.fn();
+    await renderWithProviders(<DateStepper label="Date" value="2024-03-05" onChange={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a date' }));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    expect(onChange).toHaveBeenCalledWith('2024-03-06');
+  });
 });
 
 describe('TimeStepper', () => {

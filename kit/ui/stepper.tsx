@@ -6,6 +6,7 @@ import { KIT_TEXT } from '../../strings/kit';
 import { useStrings } from '../lang';
 import { radius, useTheme, type TypeKey } from '../theme';
 import { Button } from './button';
+import { DatePick } from './date-pick';
 import { Labelled } from './field';
 import { controlRow } from './shapes';
 import { Txt } from './text';
@@ -101,13 +102,16 @@ export type DateStepperProps = {
   label: string;
   value: string;
   onChange: (value: string) => void;
+  /** The latest day the picker offers, as an ISO date; the arrows step past it all the same. */
+  max?: string;
   testID?: string;
 };
 
-function DateStepperView({ label, value, onChange, testID }: DateStepperProps) {
+function DateStepperView({ label, value, onChange, max, testID }: DateStepperProps) {
   const t = useStrings(KIT_TEXT);
   // A missing or unreadable day shows, and steps from, today.
   const day = parseIsoDate(value) ?? new Date();
+  const id = (suffix: string) => (testID !== undefined ? `${testID}-${suffix}` : undefined);
   return (
     <Labelled label={label} testID={testID}>
       <View style={styles.row}>
@@ -117,9 +121,17 @@ function DateStepperView({ label, value, onChange, testID }: DateStepperProps) {
           label={t.previousDay}
           onPress={() => onChange(isoDate(addDays(day, -1)))}
         />
-        <Txt variant="heading" align="center" style={styles.grow}>
-          {formatDate(day)}
-        </Txt>
+        <DatePick
+          value={day}
+          max={parseIsoDate(max)}
+          label={t.chooseDay}
+          onPick={onChange}
+          testID={id('pick')}
+        >
+          <Txt variant="heading" align="center">
+            {formatDate(day)}
+          </Txt>
+        </DatePick>
         <StepButton
           glyph="›"
           variant="heading"

@@ -257,3 +257,124 @@ describe('the fill-up editor', () => {
     });
   });
 });
+
+describe('warnings that do not block', () => {
+  const warning = (id: string) => screen.queryByTestId(`${id}-warning`)?.props.children;
+
+  it.each([
+    [
+      'a reading with one digit too many',
+      [fill('p', { odometer: 45_000 })],
+      '503640',
+      'fill-odometer',
+      'That is 458,640 km since the last fill up. Check the reading.',
+    ],
+    [
+      'a reading typed with a point after an earlier one typed so',
+      [fill('p', { odometer: 44.583 })],
+      '45.210',
+      'fill-amount',
+      'This fill up would measure 6,379.6 L/100 km. Check the odometer and the amount.',
+    ],
+    [
+      '"45.210" read as 45.21 km below an earlier day',
+      [fill('p', { odometer: 44_700 })],
+      '45.210',
+      'fill-odometer',
+      'Did you mean 45,210 km?',
+    ],
+  ])('%s', async (_, fills, reading, id, text) => {
+    await open({}, { vehicles: [GOLF], fills });
+    type('fill-odometer', reading);
+    type('fill-amount', '40');
+    expect(warning(id)).toBe(text);
+  });
+
+  it('blames a reading far off once, and writes a tiny consumption with its digits', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('p', { odometer: 45_000 })] });
+    type('fill-odometer', '503640');
+    type('fill-amount', '40');
+    expect(warning('fill-amount')).toBeUndefined();
+    type('fill-odometer', '45500');
+    type('fill-amount', '0.1');
+    expect(warning('fill-amount')).toBe(
+      'This fill up would measure 0.02 L/100 km. Check the odometer and the amount.',
+    );
+  });
+
+  it('doubts a price a thousand times the last one and still saves it', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('p', { paid: null, pricePerUnit: 1.859 })] });
+    type('fill-odometer', '12500');
+    type('fill-amount', '40');
+    fireEvent.press(screen.getByTestId('fill-mode-unit'));
+    type('fill-ppu', '1,859');
+    expect(warning('fill-ppu')).toBe('That is 1,859 per L; your last fill up was 1.859.');
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it('offers the last price and puts it in the field of the price the user knows', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('p', { paid: 74.36, amount: 40 })] });
+    expect(screen.getByTestId('fill-last-price')).toHaveTextContent('Last time: 1.859 per L');
+    type('fill-amount', '30');
+    fireEvent.press(screen.getByTestId('fill-use-last'));
+    expect(value('fill-paid')).toBe('55.77');
+    fireEvent.press(screen.getByTestId('fill-mode-unit'));
+    fireEvent.press(screen.getByTestId('fill-use-last'));
+    expect(value('fill-ppu')).toBe('1.859');
+  });
+
+  it('in US gallons, gives the last litre price per gallon', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('p', { paid: null, pricePerUnit: 1.5 })] });
+    fireEvent.press(screen.getByTestId('fill-amount-unit-galUS'));
+    expect(screen.getByTestId('fill-last-price')).toHaveTextContent('Last time: 5.678 per US gal');
+  });
+
+  it('has no last price for a vehicle whose fill ups carry none', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('p', { paid: null })] });
+    expect(screen.queryByTestId('fill-last-price')).toBeNull();
+  });
+});
+
+describe('the draft of a new fill up', () => {
+  it('comes back when the editor opens again, and Discard empties it', async () => {
+    const view = await open({}, { vehicles: [GOLF], fills: [] });
+    expect(screen.queryByTestId('fill-discard')).toBeNull();
+    type('fill-odometer', '12500');
+    type('fill-note', 'Shell');
+    view.unmount();
+    await openRoute(<FillupRoute />, undefined, 'fill-save');
+    expect([value('fill-odometer'), value('fill-note')]).toEqual(['12500', 'Shell']);
+    await act(async () => fireEvent.press(screen.getByTestId('fill-discard')));
+    expect([value('fill-odometer'), value('fill-note')]).toEqual(['', '']);
+    expect(screen.queryByTestId('fill-discard')).toBeNull();
+    expect(await stored('fillDraft')).toBeNull();
+  });
+
+  it('is cleared by a save', async () => {
+    await open({}, { vehicles: [GOLF], fills: [] });
+    type('fill-odometer', '12500');
+    type('fill-amount', '40');
+    await save();
+    expect(await stored('fillDraft')).toBeNull();
+  });
+
+  it('is not kept while a stored fill up is edited', async () => {
+    await open({ id: 'a' }, { vehicles: [GOLF], fills: [fill('a')] });
+    type('fill-odometer', '12601');
+    expect(screen.queryByTestId('fill-discard')).toBeNull();
+    expect(await stored('fillDraft')).toBeNull();
+  });
+
+  it('keeps what was typed for a vehicle removed since, on the vehicle there is now', async () => {
+    await open(
+      {},
+      {
+        vehicles: [LEAF],
+        fills: [],
+        fillDraft: { vehicleId: 'gone', odometer: '900', amountUnit: 'galUS' },
+      },
+    );
+    expect(value('fill-odometer')).toBe('900');
+    expect(screen.getByText('Energy added')).toBeTruthy();
+  });
+});

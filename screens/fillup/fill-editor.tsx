@@ -1,13 +1,17 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { isoDate } from '@/core/format';
+import { isoDate, round } from '@/core/format';
+import { plainDecimal } from '@/core/numbers';
 import type { Fill, Vehicle } from '@/core/records';
 import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
 import { useInterstitialAfterAction } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
+import { lastTimeText } from '@/kit/doubts';
 import { leave } from '@/kit/leave';
 import { SaveFailedNotice } from '@/kit/stored-notices';
+import { space } from '@/kit/theme';
 import {
   Button,
   ConfirmButton,
@@ -21,8 +25,17 @@ import {
   Txt,
 } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
-import { newId } from '@/store/persist';
-import { logVehicleOf, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { newId, type Setter } from '@/store/persist';
+import type { FillDraft } from '@/store/schemas';
+import {
+  logVehicleOf,
+  useFillDraft,
+  useFills,
+  useLogVehicle,
+  useSettings,
+  useVehicles,
+} from '@/store/store';
+import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_S } from '@/strings/fillup';
 import { S, fuelName } from '@/strings/strings';
@@ -32,13 +45,16 @@ import {
   NOTE_MAX,
   buildFill,
   checkFill,
+  differs,
   fillFormFrom,
+  formFromDraft,
   newFillForm,
   unitsForVehicle,
   writeFill,
   type FillForm,
   type PriceMode,
 } from './form';
+import { fillDoubts } from './doubts';
 import { odometerError, odometerHint, priceHint } from './messages';
 
 export type FillEditorProps = { id?: string };
@@ -52,24 +68,41 @@ export function FillEditor({ id }: FillEditorProps) {
   const [vehicles, , vehiclesLoaded] = useVehicles();
   const [logId, , logLoaded] = useLogVehicle();
   const [settings, , settingsLoaded] = useSettings();
-  if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded) {
+  const [draft, setDraft, draftLoaded] = useFillDraft();
+  if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded || !draftLoaded) {
     return <Screen testID="fillup" />;
   }
   // An empty id is a stored record's id like any other; only a missing one means a new fill up.
   const editing = id !== undefined ? fills.find((f) => f.id === id) : undefined;
   const today = isoDate();
-  const start = editing
-    ? fillFormFrom(editing, today)
-    : newFillForm(logVehicleOf(logId, vehicles)?.id ?? '', vehicles, fills, settings.units, today);
-  return <Editor openedId={editing?.id} start={start} />;
+  if (editing) return <Editor openedId={editing.id} start={fillFormFrom(editing, today)} />;
+  const fresh = newFillForm(
+    logVehicleOf(logId, vehicles)?.id ?? '',
+    vehicles,
+    fills,
+    settings.units,
+    today,
+  );
+  return <Editor start={formFromDraft(fresh, draft, vehicles)} fresh={fresh} setDraft={setDraft} />;
 }
 
-function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
+type EditorProps = {
+  openedId?: string;
+  start: FillForm;
+  /** What a new fill up starts with; none while editing, which keeps no draft. */
+  fresh?: FillForm;
+  setDraft?: Setter<FillDraft | undefined>;
+};
+
+function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const s = useStrings(S);
   const t = useStrings(FILL_S);
+  const c = useStrings(CHECK_S);
   const u = useStrings(UNIT_S);
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
+  // Kept from the opening: the parent draws a new one each time the draft is written.
+  const [fresh] = useState(freshProp);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
   const done = useRef(false);
   const [fills, setFills] = useFills();
@@ -81,6 +114,18 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
   const [form, setForm] = useState(start);
   const units = settings.units;
   const check = useMemo(() => checkFill(form, fills, editingId), [form, fills, editingId]);
+  const doubts = useMemo(
+    () => fillDoubts(form, check, fills, vehicles, units, c, editingId),
+    [form, check, fills, vehicles, units, c, editingId],
+  );
+  const drafted = fresh !== undefined && differs(form, fresh);
+
+  // A new fill up is kept as typed, so a reload or a trip to another tab loses nothing.
+  const opened = useRef(start);
+  useEffect(() => {
+    if (!fresh || !setDraft || done.current || form === opened.current) return;
+    setDraft(differs(form, fresh) ? form : undefined);
+  }, [form, fresh, setDraft]);
   const set =
     <K extends keyof FillForm>(key: K) =>
     (value: FillForm[K]) =>
@@ -96,6 +141,7 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
     const record = buildFill(form, now, editingId ?? newId());
     if (!record) return;
     done.current = true;
+    setDraft?.(undefined);
     setFills((list: Fill[]) => writeFill(list, record, editingId !== undefined));
     if (record.vehicleId !== '') setLogVehicle(record.vehicleId);
     afterAction();
@@ -109,6 +155,23 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
     leave('/log');
   };
 
+  const discard = () => {
+    if (!fresh) return;
+    setDraft?.(undefined);
+    opened.current = fresh;
+    setForm(fresh);
+  };
+
+  // The last price goes into the field shown: as it is per unit, or as the total for the amount.
+  const takeLast = (price: number) =>
+    setForm((f) => {
+      const amount = check.amount;
+      if (f.mode === 'paid' && amount !== undefined) {
+        return { ...f, paid: plainDecimal(round(price * amount, money.decimals)) };
+      }
+      return { ...f, mode: 'unit', ppu: plainDecimal(price) };
+    });
+
   const kwh = form.amountUnit === 'kWh';
   const volUnit = VOL_SHORT[form.amountUnit];
   const priceLabel = form.mode === 'paid' ? t.totalPaid : fillIn(t.pricePer, { unit: volUnit });
@@ -117,8 +180,10 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
     keyboard: 'decimal' as const,
     unit: money.code,
     error: check.priceError ? t.priceError : undefined,
+    warning: doubts.price,
     hint: priceHint(form, check, t, money),
   };
+  const last = doubts.last;
 
   return (
     <>
@@ -134,7 +199,13 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             forName={t.forName}
             onChange={chooseVehicle}
           />
-          <DateStepper label={t.date} value={form.date} onChange={set('date')} testID="fill-date" />
+          <DateStepper
+            label={t.date}
+            value={form.date}
+            onChange={set('date')}
+            max={isoDate()}
+            testID="fill-date"
+          />
           <Field
             label={t.odometer}
             value={form.odometer}
@@ -142,6 +213,7 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             keyboard="numeric"
             unit={form.odoUnit}
             error={odometerError(check, t)}
+            warning={doubts.odometer}
             hint={odometerHint(check, t)}
             testID="fill-odometer"
           />
@@ -163,6 +235,7 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             keyboard="decimal"
             unit={volUnit}
             error={check.amountError ? t.amountError : undefined}
+            warning={doubts.amount}
             testID="fill-amount"
           />
           {kwh ? null : (
@@ -198,6 +271,23 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
           ) : (
             <Field {...priceProps} value={form.ppu} onChangeText={set('ppu')} testID="fill-ppu" />
           )}
+          {last !== undefined ? (
+            <View style={styles.last}>
+              <Txt variant="small" muted testID="fill-last-price">
+                {lastTimeText(last, form.amountUnit, c)}
+              </Txt>
+              <Txt variant="small" muted>
+                ·
+              </Txt>
+              <Button
+                label={c.useLast}
+                kind="ghost"
+                small
+                onPress={() => takeLast(last)}
+                testID="fill-use-last"
+              />
+            </View>
+          ) : null}
           <ToggleRow
             label={kwh ? t.chargedFull : t.filledFull}
             value={form.full}
@@ -215,13 +305,20 @@ function Editor({ openedId, start }: { openedId?: string; start: FillForm }) {
             testID="fill-note"
           />
         </Card>
-        <Button
-          label={s.saveFill}
-          onPress={save}
-          disabled={!check.canSave}
-          full
-          testID="fill-save"
-        />
+        <View style={styles.actions}>
+          <View style={styles.grow}>
+            <Button
+              label={s.saveFill}
+              onPress={save}
+              disabled={!check.canSave}
+              full
+              testID="fill-save"
+            />
+          </View>
+          {drafted ? (
+            <Button label={c.discard} kind="secondary" onPress={discard} testID="fill-discard" />
+          ) : null}
+        </View>
         {editingId !== undefined ? (
           <ConfirmButton
             label={t.remove}
@@ -276,6 +373,12 @@ function VehicleChoice({
     </Txt>
   );
 }
+
+const styles = StyleSheet.create({
+  last: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
+});
 
 export function FillupScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -11,6 +11,7 @@ import {
 } from '../../core/units';
 import { plainDecimal } from '../../core/numbers';
 import { num } from '../../store/numbers';
+import type { FillDraft } from '../../store/schemas';
 
 export const NOTE_MAX = 120;
 
@@ -170,4 +171,52 @@ export function writeFill(list: readonly Fill[], record: Fill, editing: boolean)
     return list.map((f) => (f.id === record.id ? record : f));
   }
   return [record, ...list];
+}
+
+const FORM_KEYS = [
+  'vehicleId',
+  'date',
+  'odometer',
+  'odoUnit',
+  'amount',
+  'amountUnit',
+  'mode',
+  'paid',
+  'ppu',
+  'full',
+  'note',
+] as const satisfies readonly (keyof FillForm)[];
+
+/** Whether the form holds anything beyond what a new fill up starts with. */
+export function differs(form: FillForm, fresh: FillForm): boolean {
+  return FORM_KEYS.some((key) => form[key] !== fresh[key]);
+}
+
+/**
+ * A new fill up's form with the stored draft over it. A draft for a vehicle that has gone since
+ * keeps what was typed but starts from the fresh vehicle and its units.
+ */
+export function formFromDraft(
+  fresh: FillForm,
+  draft: FillDraft | undefined,
+  vehicles: readonly Vehicle[],
+): FillForm {
+  if (!draft) return fresh;
+  const known =
+    draft.vehicleId !== undefined &&
+    (draft.vehicleId === ''
+      ? vehicles.length === 0
+      : vehicles.some((v) => v.id === draft.vehicleId));
+  const form: FillForm = { ...fresh };
+  for (const key of FORM_KEYS) {
+    const value = draft[key];
+    if (value !== undefined) (form as Record<string, unknown>)[key] = value;
+  }
+  if (!known) {
+    form.vehicleId = fresh.vehicleId;
+    form.odoUnit = fresh.odoUnit;
+    form.amountUnit = fresh.amountUnit;
+  }
+  if (!parseIsoDate(form.date)) form.date = fresh.date;
+  return form;
 }

@@ -12,6 +12,10 @@ import { UNIT_S } from '@/strings/units';
 
 import type { OtherHint, PetrolHint } from './derive';
 
+export type PriceWarnings = Partial<
+  Record<'petrol' | 'diesel' | 'elec' | 'homePrice' | 'publicPrice', string>
+>;
+
 // The prices as the draft holds them.
 type DraftPrices = Pick<
   TripDraft,
@@ -29,6 +33,8 @@ export type PricesCardProps = DraftPrices & {
   dieselHint: OtherHint;
   elecHint: OtherHint;
   shareError: boolean;
+  /** Doubts about typed prices, far from the last ones logged. */
+  warnings?: PriceWarnings;
   onPriceUnit: (unit: VolUnit) => void;
   onPetrol: (text: string) => void;
   onDiesel: (text: string) => void;
@@ -76,6 +82,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
           keyboard="decimal"
           unit={perVolume}
           hint={props.petrolHint && t[props.petrolHint]}
+          warning={props.warnings?.petrol}
           testID="trip-petrol-price"
         />
       ) : null}
@@ -87,6 +94,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
           keyboard="decimal"
           unit={perVolume}
           hint={props.dieselHint && t[props.dieselHint]}
+          warning={props.warnings?.diesel}
           testID="trip-diesel-price"
         />
       ) : null}
@@ -109,6 +117,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
                     onChangeText={props.onHomePrice}
                     keyboard="decimal"
                     unit={t.perKwh}
+                    warning={props.warnings?.homePrice}
                     testID="trip-home-price"
                   />
                 </View>
@@ -119,6 +128,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
                     onChangeText={props.onPublicPrice}
                     keyboard="decimal"
                     unit={t.perKwh}
+                    warning={props.warnings?.publicPrice}
                     testID="trip-public-price"
                   />
                 </View>
@@ -142,6 +152,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
               keyboard="decimal"
               unit={t.perKwh}
               hint={props.elecHint && t[props.elecHint]}
+              warning={props.warnings?.elec}
               testID="trip-elec-price"
             />
           )}

@@ -1,6 +1,9 @@
 import { useDeferredValue, useMemo } from 'react';
 
+import { checkEfficiency, checkPrice, lastPrice, type PriceRef } from '@/core/checks';
+import type { AmountUnit } from '@/core/units';
 import { AdBanner } from '@/kit/ads';
+import { effDoubtText, priceDoubtText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { TesterCard } from '@/kit/tester';
 import { Screen } from '@/kit/ui';
@@ -14,7 +17,8 @@ import { ResultArea } from '@/screens/trip/result-card';
 import { useTripWriters } from '@/screens/trip/use-trip-writers';
 import { VehicleCard } from '@/screens/trip/vehicle-card';
 import { num, useMoney } from '@/store/numbers';
-import { TESTER_TASKS, useSettings, useTrip, useVehicles } from '@/store/store';
+import { TESTER_TASKS, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { CHECK_S, type CheckTexts } from '@/strings/checks';
 import { S } from '@/strings/strings';
 import { TRIP_S } from '@/strings/trip';
 
@@ -52,6 +56,20 @@ function TripForm() {
   // The comparison may trail a keystroke by a frame; the field and the total may not.
   const later = useDeferredValue(view);
   const w = useTripWriters(setTrip, view.distUnit, view.priceUnit, view.shownEffUnit);
+  const c = useStrings(CHECK_S);
+  const [fills] = useFills();
+  const lastFuel = useMemo(() => lastPrice(fills, 'fuel'), [fills]);
+  const lastElec = useMemo(() => lastPrice(fills, 'electric'), [fills]);
+  const petrol = priceWarning(draft.petrol, view.priceUnit, lastFuel, c);
+  const diesel = priceWarning(draft.diesel, view.priceUnit, lastFuel, c);
+  const elec = priceWarning(draft.elec, 'kWh', lastElec, c);
+  const homePrice = priceWarning(draft.homePrice, 'kWh', lastElec, c);
+  const publicPrice = priceWarning(draft.publicPrice, 'kWh', lastElec, c);
+  const warnings = useMemo(
+    () => ({ petrol, diesel, elec, homePrice, publicPrice }),
+    [petrol, diesel, elec, homePrice, publicPrice],
+  );
+  const effDoubt = view.used ? undefined : checkEfficiency(view.typedEff, view.shownEffUnit);
   // The same element from draw to draw, so a keystroke does not redraw the ad.
   const banner = useMemo(() => <AdBanner />, []);
 
@@ -74,6 +92,7 @@ function TripForm() {
         eff={draft.eff}
         typedEff={view.typedEff}
         effUnit={view.shownEffUnit}
+        effWarning={effDoubt ? effDoubtText(effDoubt, c) : undefined}
         onVehicle={w.onVehicle}
         onFuel={w.onFuel}
         onEff={w.onEff}
@@ -99,6 +118,7 @@ function TripForm() {
         publicPrice={draft.publicPrice}
         homeShare={draft.homeShare}
         shareError={view.shareError}
+        warnings={warnings}
         onPriceUnit={w.onPriceUnit}
         onPetrol={w.onPetrol}
         onDiesel={w.onDiesel}
@@ -133,4 +153,14 @@ function TripForm() {
       {result.ok ? banner : null}
     </>
   );
+}
+
+function priceWarning(
+  text: string,
+  unit: AmountUnit,
+  last: PriceRef | undefined,
+  c: CheckTexts,
+): string | undefined {
+  const doubt = checkPrice(num(text), unit, last);
+  return doubt ? priceDoubtText(doubt, c) : undefined;
 }

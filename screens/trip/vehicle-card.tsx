@@ -26,6 +26,8 @@ export type VehicleCardProps = {
   eff: string;
   typedEff?: number;
   effUnit: EffUnit;
+  /** A doubt about the typed figure, if it is far outside what cars do. */
+  effWarning?: string;
   onVehicle: (id: string) => void;
   onFuel: (fuel: FuelType) => void;
   onEff: (text: string) => void;
@@ -42,6 +44,7 @@ export const VehicleCard = memo(function VehicleCard({
   eff,
   typedEff,
   effUnit,
+  effWarning,
   onVehicle,
   onFuel,
   onEff,
@@ -131,6 +134,11 @@ export const VehicleCard = memo(function VehicleCard({
               />
             </View>
           </View>
+          {effWarning ? (
+            <Txt variant="small" tone="warn" testID="trip-eff-warning">
+              {effWarning}
+            </Txt>
+          ) : null}
           {same !== undefined ? (
             <Txt variant="small" muted testID="trip-eff-same">
               {same}

@@ -43,7 +43,7 @@ export function routerModule() {
 }
 
 export type Seed = Partial<
-  Record<'settings' | 'trip' | 'vehicles' | 'fills' | 'logVehicle', unknown>
+  Record<'settings' | 'trip' | 'vehicles' | 'fills' | 'logVehicle' | 'fillDraft', unknown>
 >;
 
 /** Opens a route as a fresh screen over what is stored now, seeded first when a seed is given. */

@@ -238,3 +238,27 @@ describe('the vehicle editor', () => {
     expect(nav.router.back).not.toHaveBeenCalled();
   });
 });
+
+describe('a figure far outside what cars do', () => {
+  const warning = () => screen.queryByTestId('vehicle-eff-warning')?.props.children;
+
+  it.each([
+    ['mpgUS', '6.4', '6.4 mpg (US) is far outside what cars do. Did you mean 6.4 L/100 km?'],
+    ['L/100km', '0,4', '0.4 L/100 km is far outside what cars do.'],
+    ['L/100km', '6.4', undefined],
+  ])('in %s, %s warns %s, and Save stays open', async (unit, typed, text) => {
+    await open({}, { vehicles: [] });
+    await choose('vehicle-eff-unit', unit);
+    type('vehicle-eff', typed);
+    expect(warning()).toBe(text);
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it('holds an electric figure against what electric cars do', async () => {
+    await open({}, { vehicles: [] });
+    await choose('vehicle-fuel', 'electric');
+    await choose('vehicle-eff-unit', 'mi/kWh');
+    type('vehicle-eff', '18');
+    expect(warning()).toBe('18 mi/kWh is far outside what cars do. Did you mean 18 kWh/100 km?');
+  });
+});

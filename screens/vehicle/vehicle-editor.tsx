@@ -2,11 +2,13 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { checkEfficiency } from '@/core/checks';
 import { equivalents } from '@/core/numbers';
 import type { TripDraft, Vehicle } from '@/core/records';
 import { EFF_LABEL, FUEL_TYPES, effUnitsFor, type FuelType } from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import { useInterstitialAfterAction } from '@/kit/ads';
+import { effDoubtText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { space } from '@/kit/theme';
@@ -15,6 +17,7 @@ import { SaveFailedNotice } from '@/kit/stored-notices';
 import { newId } from '@/store/persist';
 import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
 import { S, fuelName } from '@/strings/strings';
@@ -56,6 +59,7 @@ export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
 function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const s = useStrings(S);
   const t = useStrings(VEHICLE_S);
+  const c = useStrings(CHECK_S);
   // The vehicle the screen opened on: a remove must not turn it into "Add vehicle" while it closes.
   const [editing] = useState(opened);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
@@ -81,6 +85,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const measured = editing ? measuredFigure(fills, editing.id, form.fuel, unit) : undefined;
   const own = editing ? vehicleLog(fills, editing.id).fills.length : 0;
   const same = equivalents(eff, unit, form.fuel);
+  const doubt = checkEfficiency(eff, unit);
 
   const save = () => {
     // The button is disabled while the figure is invalid; the action checks again all the same.
@@ -153,6 +158,11 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
               />
             </View>
           </View>
+          {doubt ? (
+            <Txt variant="small" tone="warn" testID="vehicle-eff-warning">
+              {effDoubtText(doubt, c)}
+            </Txt>
+          ) : null}
           {same !== undefined ? (
             <Txt variant="small" muted testID="vehicle-same">
               {same}

@@ -1,0 +1,76 @@
+import { checkPrice, checkReading, lastPrice, type PriceRef } from '../../core/checks';
+import type { Fill, Vehicle } from '../../core/records';
+import type { FuelKind, UnitSystem } from '../../core/units';
+import {
+  consumptionText,
+  distanceText,
+  lastPriceIn,
+  meantText,
+  priceDoubtText,
+} from '../../kit/doubts';
+import type { CheckTexts } from '../../strings/checks';
+
+import type { FillCheck, FillForm } from './form';
+
+export type FillDoubts = {
+  odometer?: string;
+  amount?: string;
+  price?: string;
+  /** The vehicle's last price per unit, in the form's amount unit. */
+  last?: number;
+};
+
+/** The warnings of the fill-up form: what looks mistyped, none of it blocking. */
+export function fillDoubts(
+  form: FillForm,
+  check: FillCheck,
+  fills: readonly Fill[],
+  vehicles: readonly Vehicle[],
+  system: UnitSystem,
+  t: CheckTexts,
+  editingId?: string,
+): FillDoubts {
+  const logged = fills.filter((f) => f.id !== editingId);
+  const others = logged.filter((f) => f.vehicleId === form.vehicleId);
+  const vehicle = vehicles.find((v) => v.id === form.vehicleId);
+  const kind: FuelKind = form.amountUnit === 'kWh' ? 'electric' : 'fuel';
+  const reading = checkReading({
+    others,
+    previous: check.previous,
+    vehicle,
+    text: form.odometer,
+    reading: check.odometer,
+    candidate: {
+      vehicleId: form.vehicleId,
+      date: form.date,
+      odoUnit: form.odoUnit,
+      amount: check.amount ?? 0,
+      amountUnit: form.amountUnit,
+      paid: null,
+      pricePerUnit: null,
+      full: form.full,
+      note: '',
+    },
+  });
+  const meant = reading.meant !== undefined ? meantText(reading.meant, form.odoUnit, t) : undefined;
+  const distance = reading.distance ? distanceText(reading.distance, t) : undefined;
+  const own: PriceRef | undefined = lastPrice(others, kind, form.date);
+  const reference = own ?? lastPrice(logged, kind);
+  const perUnit =
+    form.mode === 'unit'
+      ? check.price
+      : check.price !== undefined && check.amount !== undefined
+        ? check.price / check.amount
+        : undefined;
+  const price = checkPrice(perUnit, form.amountUnit, reference);
+  return {
+    odometer: distance && meant ? `${distance} ${meant}` : (distance ?? meant),
+    // A reading far off explains the consumption too; one warning says it.
+    amount:
+      check.amount !== undefined && reading.consumption && !reading.distance
+        ? consumptionText(reading.consumption, vehicle?.effUnit, system, t)
+        : undefined,
+    price: price ? priceDoubtText(price, t) : undefined,
+    last: own ? lastPriceIn(own, form.amountUnit) : undefined,
+  };
+}
