@@ -146,6 +146,29 @@ async function heap(page: Page) {
 
 type Row = [string, number, number, string, number];
 
+// A start of the app over what the page stored before it reloaded.
+async function reloadedStart(browser: Browser, url: string, items: string[][]): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(WHEN_READY, TRIP_FIELD);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => (window as unknown as { __ready: Promise<number> }).__ready);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, items);
+  await page.reload();
+  const readyAt = await page.evaluate(
+    () => (window as unknown as { __ready: Promise<number> }).__ready,
+  );
+  await context.close();
+  return readyAt;
+}
+
 // From the chosen file's arrival to the preview's summary on the import screen, against the CSV
 // reader alone on the same text in the same browser.
 async function importPreview(browser: Browser, appUrl: string): Promise<Row> {
@@ -367,15 +390,20 @@ export async function runAppBench() {
     rows.push(['JS heap (MB)', appHeap / 2 ** 20, baseHeap / 2 ** 20, 'baseline at start', 1.6]);
 
     // Start-up with a long stored log against none: the form waits for the stored draft, which
-    // arrives with the rest of the store, the log included.
+    // arrives with the rest of the store, the log included. The log is written by the page
+    // before a reload, so the start measured carries no seeding of its own.
     const longStart: number[] = [];
     const emptyStart: number[] = [];
-    const stored = { vehicles: vehicles(1), fills: fills(30_000), trip: PRICED_TRIP };
+    const stored = Object.entries({
+      vehicles: vehicles(1),
+      fills: fills(30_000),
+      trip: PRICED_TRIP,
+    }).map(([k, v]) => [KEY + k, JSON.stringify(v)]);
     for (let i = 0; i < RUNS; i++) {
       for (const long of i % 2 ? [false, true] : [true, false]) {
-        const r = await openPage(browser, app.url + '/', long ? stored : undefined, TRIP_FIELD);
-        (long ? longStart : emptyStart).push(r.readyAt);
-        await r.context.close();
+        (long ? longStart : emptyStart).push(
+          await reloadedStart(browser, app.url + '/', long ? stored : []),
+        );
       }
     }
     rows.push([
