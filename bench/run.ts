@@ -1,4 +1,5 @@
 import { runAppBench } from './app-bench';
+import { runImportBench } from './import-bench';
 import { runLogBench } from './log-bench';
 import { runStoreBench } from './store-bench';
 
@@ -6,6 +7,7 @@ import { runStoreBench } from './store-bench';
 // `npm run bench -- log` runs one of them.
 const BENCHES: Record<string, () => void | Promise<void>> = {
   log: runLogBench,
+  import: runImportBench,
   store: runStoreBench,
   app: runAppBench,
 };

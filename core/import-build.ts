@@ -1,16 +1,15 @@
 // Turns the cells each layout picked out into fill ups of the app's own shape, with the
 // choices that hold for the whole file: the day order of its dates and its decimal mark.
 import type { ImportedFill, LogFile, SkipReason } from './import';
-import {
-  dayOrderOf,
-  fileDecimal,
-  plainNumber,
-  readDate,
-  readNumber,
-  type DayOrder,
-  type Decimal,
-} from './import-values';
-import { toKm, type AmountUnit, type DistUnit, type FuelType, type UnitSystem } from './units';
+import * as values from './import-values';
+import type { DayOrder, Decimal } from './import-values';
+import * as units from './units';
+import type { AmountUnit, DistUnit, FuelType, UnitSystem } from './units';
+
+// Some loaders turn every use of an import into a getter call; the row loop uses these once
+// per row, so they are read once here.
+const { dayOrderOf, decimalOf, fileDecimal, plainNumber, readDate, readNumber } = values;
+const { toKm } = units;
 
 /** One fill up as a layout found it: texts still, with the units the file gives. */
 export type RawFill = {
@@ -36,8 +35,33 @@ export type RawFill = {
   skip?: SkipReason;
 };
 
+/** One RawFill that a layout fills again for each row it is asked for. */
+export function blankFill(): RawFill {
+  return {
+    row: 0,
+    vehicle: '',
+    date: '',
+    odometer: '',
+    odoUnit: 'km',
+    amount: '',
+    amountUnit: 'L',
+    total: '',
+    price: '',
+    full: false,
+    missed: false,
+    note: '',
+    fuel: undefined,
+    more: undefined,
+    skip: undefined,
+  };
+}
+
 export type Extract = {
-  fills: RawFill[];
+  /** The rows that may hold a fill up, in the file's order. */
+  rows: readonly number[];
+  /** A row's cells, in one object the layout fills again on the next call: a large file makes
+   * no object per row that it does not keep. */
+  fillAt: (row: number) => RawFill;
   lineOf: (row: number) => number;
   /** 'plain': numbers as the app writes them; 'local': as people's apps do, marks decided per file. */
   numbers: 'plain' | 'local';
@@ -54,104 +78,132 @@ export type BuildOptions = { decimal: Decimal; system: UnitSystem };
 // A few dozen cells that speak for one reading are enough; the rest of the file agrees.
 const ENOUGH = 50;
 
-function* sample(
-  fills: readonly RawFill[],
-  pick: (f: RawFill) => string[],
-  rows = ENOUGH * 20,
-): Generator<string> {
-  let n = 0;
-  for (const f of fills) {
-    for (const cell of pick(f)) {
-      if (cell !== '') yield cell;
-    }
-    if (++n >= rows) return;
+// The first rows' cells; a file's choices show early and the rest of it agrees.
+function sample(x: Extract, pick: (f: RawFill) => string[], rows = ENOUGH * 20): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < x.rows.length && i < rows; i++) {
+    for (const cell of pick(x.fillAt(x.rows[i]))) if (cell !== '') out.push(cell);
   }
+  return out;
 }
 
+// Rows are read until enough cells have spoken for one mark, or the file ends.
 function decimalOfFile(x: Extract, fallback: Decimal): Decimal {
   if (x.numbers === 'plain') return '.';
-  return fileDecimal(
-    sample(x.fills, (f) => [f.odometer, f.amount, f.total, f.price]),
-    fallback,
-  );
+  const votes: Decimal[] = [];
+  for (let i = 0; i < x.rows.length && votes.length < ENOUGH; i++) {
+    const f = x.fillAt(x.rows[i]);
+    for (const cell of [f.odometer, f.amount, f.total, f.price]) {
+      const d = decimalOf(cell);
+      if (d !== undefined) votes.push(d);
+    }
+  }
+  return fileDecimal(votes, fallback);
 }
 
-// The device's order is only a guess from the unit system: the options carry no date order.
+// Only dates with the day or month first need an order; those are read whole, as a day above
+// 12 may come anywhere. The device's order is only a guess from the unit system: the options
+// carry no date order.
 function dayOrderOfFile(x: Extract, system: UnitSystem): DayOrder {
-  return (
-    dayOrderOf(sample(x.fills, (f) => [f.date], Infinity)) ??
-    x.dayOrder ??
-    (system === 'us' ? 'mdy' : 'dmy')
-  );
+  const device: DayOrder = system === 'us' ? 'mdy' : 'dmy';
+  const head = sample(x, (f) => [f.date], ENOUGH);
+  if (!head.some((d) => /^\s*\d{1,2}\D/.test(d))) return x.dayOrder ?? device;
+  return dayOrderOf(sample(x, (f) => [f.date], Infinity)) ?? x.dayOrder ?? device;
 }
 
-type Prices = { paid: number | null; pricePerUnit: number | null };
-const NO_PRICE: Prices = { paid: null, pricePerUnit: null };
+/** Which of a row's two money cells a fill up keeps. */
+type Kept = 'paid' | 'price' | 'none';
 
 const round = (v: number, f: number) => Math.round(v * f) / f;
 
 // The export writes the unit price to 3 decimals and the total to 2, whichever was typed; the
 // one that the other was worked out from is the one that was typed. When both fit, they make
 // the same cells, and the total is kept.
-function exportedPrices(total?: number, price?: number, amount?: number): Prices {
-  if (price === undefined || price < 0) {
-    return total !== undefined && total > 0 ? { paid: total, pricePerUnit: null } : NO_PRICE;
-  }
-  if (total === undefined || total < 0 || amount === undefined) {
-    return { paid: null, pricePerUnit: price };
-  }
+function exportedPrices(total?: number, price?: number, amount?: number): Kept {
+  if (price === undefined || price < 0) return total !== undefined && total > 0 ? 'paid' : 'none';
+  if (total === undefined || total < 0 || amount === undefined) return 'price';
   const fromTotal = round(total / amount, 1000) === price;
   const fromPrice = round(amount * price, 100) === total;
-  return fromPrice && !fromTotal
-    ? { paid: null, pricePerUnit: price }
-    : { paid: total, pricePerUnit: null };
+  return fromPrice && !fromTotal ? 'price' : 'paid';
 }
 
 // Other apps write 0 where nothing was typed.
-function totalFirst(total?: number, price?: number): Prices {
-  if (total !== undefined && total > 0) return { paid: total, pricePerUnit: null };
-  if (price !== undefined && price > 0) return { paid: null, pricePerUnit: price };
-  return NO_PRICE;
+function totalFirst(total?: number, price?: number): Kept {
+  if (total !== undefined && total > 0) return 'paid';
+  if (price !== undefined && price > 0) return 'price';
+  return 'none';
 }
 
 type Fields = { amount: number; total?: number; price?: number };
 
-function amountOf(f: RawFill, num: (cell: string) => number | undefined): Fields | SkipReason {
+// Fills `out` in, so the row loop makes no object it does not keep.
+function amountOf(
+  f: RawFill,
+  num: (cell: string) => number | undefined,
+  out: Fields,
+): SkipReason | undefined {
   let amount = num(f.amount);
   let total = f.total === '' ? undefined : num(f.total);
   let price = f.price === '' ? undefined : num(f.price);
-  for (const extra of f.more ?? []) {
-    const a = num(extra.amount);
-    if (a === undefined || a <= 0) continue;
-    amount = (amount ?? 0) + a;
-    total = (total ?? 0) + (num(extra.total) ?? 0);
-    // Two fuels at two prices have no one price per unit.
-    price = undefined;
-  }
+  if (f.more)
+    for (const extra of f.more) {
+      const a = num(extra.amount);
+      if (a === undefined || a <= 0) continue;
+      amount = (amount ?? 0) + a;
+      total = (total ?? 0) + (num(extra.total) ?? 0);
+      // Two fuels at two prices have no one price per unit.
+      price = undefined;
+    }
   if (amount === undefined || amount < 0) return 'no-amount';
   if (amount === 0) return 'zero-amount';
-  return { amount, total, price };
+  out.amount = amount;
+  out.total = total;
+  out.price = price;
+  return undefined;
 }
 
 function noteOf(f: RawFill): string {
   return f.note.trim();
 }
 
-// Files come oldest first or newest first; only a mixed one needs the sort. Same date and
-// reading keep the file's order.
+// Files come oldest first or newest first, so the dates are usually in order one way or the
+// other and only rows of one date may need sorting by reading. Same date and reading keep the
+// file's order.
 function sortFills(fills: ImportedFill[], km: number[]): ImportedFill[] {
-  const cmp = (a: number, b: number) =>
-    fills[a].date !== fills[b].date ? (fills[a].date < fills[b].date ? -1 : 1) : km[a] - km[b];
+  const n = fills.length;
   let rising = true;
   let falling = true;
-  for (let i = 1; i < fills.length && (rising || falling); i++) {
-    const c = cmp(i - 1, i);
-    if (c > 0) rising = false;
-    if (c <= 0) falling = false;
+  for (let i = 1; i < n && (rising || falling); i++) {
+    const a = fills[i - 1].date;
+    const b = fills[i].date;
+    if (a > b) rising = false;
+    else if (a < b) falling = false;
   }
-  if (rising) return fills;
-  if (falling) return fills.reverse();
-  const order = fills.map((_, i) => i).sort((a, b) => cmp(a, b) || a - b);
+  const byReading = (a: number, b: number) => km[a] - km[b] || a - b;
+  const order = new Array<number>(n);
+  for (let i = 0; i < n; i++) order[i] = rising || !falling ? i : n - 1 - i;
+  if (!rising && !falling) {
+    order.sort((a, b) =>
+      fills[a].date < fills[b].date ? -1 : fills[a].date > fills[b].date ? 1 : byReading(a, b),
+    );
+  } else {
+    let sorted = !falling || rising;
+    for (let start = 0; start < n;) {
+      let end = start + 1;
+      let inOrder = true;
+      while (end < n && fills[order[end]].date === fills[order[start]].date) {
+        if (km[order[end]] < km[order[end - 1]]) inOrder = false;
+        end++;
+      }
+      if (!inOrder) {
+        const run = order.slice(start, end).sort(byReading);
+        for (let i = 0; i < run.length; i++) order[start + i] = run[i];
+        sorted = false;
+      }
+      start = end;
+    }
+    if (sorted) return fills;
+  }
   return order.map((i) => fills[i]);
 }
 
@@ -162,7 +214,12 @@ class Vehicles {
 
   constructor(private readonly stated?: ReadonlyMap<string, FuelType>) {}
 
+  private last?: [string, FuelType | undefined];
+
   see(name: string, fuel: FuelType | undefined): void {
+    // Rows of one vehicle come in runs; a run says nothing new.
+    if (this.last && this.last[0] === name && this.last[1] === fuel) return;
+    this.last = [name, fuel];
     const stated = this.stated?.get(name);
     if (stated !== undefined) {
       this.fuel.set(name, stated);
@@ -186,35 +243,38 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
   const fills: ImportedFill[] = [];
   const km: number[] = [];
   const vehicles = new Vehicles(x.vehicleFuel);
-  for (const f of x.fills) {
+  const fields: Fields = { amount: 0 };
+  for (const r of x.rows) {
+    const f = x.fillAt(r);
     const date = readDate(f.date, order);
     const odometer = date === undefined ? undefined : num(f.odometer.trim());
-    const readable = odometer !== undefined && odometer >= 0 && f.skip === undefined;
-    const fields = readable ? amountOf(f, num) : undefined;
-    if (date === undefined || odometer === undefined || typeof fields !== 'object') {
-      const reason: SkipReason =
-        date === undefined
-          ? 'no-date'
-          : odometer === undefined || odometer < 0
-            ? 'no-odometer'
-            : (f.skip ?? (fields as SkipReason | undefined) ?? 'no-amount');
-      skipped.push({ line: x.lineOf(f.row), reason });
+    let reason: SkipReason | undefined =
+      date === undefined
+        ? 'no-date'
+        : odometer === undefined || odometer < 0
+          ? 'no-odometer'
+          : f.skip;
+    reason ??= amountOf(f, num, fields);
+    if (reason !== undefined || date === undefined || odometer === undefined) {
+      skipped.push({ line: x.lineOf(f.row), reason: reason ?? 'no-date' });
       continue;
     }
-    const prices =
+    const kept =
       x.prices === 'exported'
         ? exportedPrices(fields.total, fields.price, fields.amount)
         : totalFirst(fields.total, fields.price);
     const fill: ImportedFill = {
-      date: date as string,
+      date,
       odometer,
       odoUnit: f.odoUnit,
       amount: fields.amount,
       amountUnit: f.amountUnit,
-      paid: prices.paid,
-      pricePerUnit: prices.pricePerUnit,
+      paid: kept === 'paid' ? (fields.total as number) : null,
+      pricePerUnit: kept === 'price' ? (fields.price as number) : null,
       full: f.full,
       note: noteOf(f),
+      // The app's own flag, so that the imported gap is kept; absent when there is none.
+      missed: f.missed ? true : undefined,
       vehicle: f.vehicle,
       missedBefore: f.missed,
     };

@@ -1,17 +1,14 @@
 // Where each of the other apps keeps a fill up's cells, from their published layouts. Each
 // reader picks the cells out as texts; import-build.ts reads and checks them.
 import type { ReadOptions } from './import';
-import type { Extract, RawFill } from './import-build';
+import { blankFill, type Extract, type RawFill } from './import-build';
 import { isBlank, lineCells, type Delimiter, type Table } from './import-read';
-import {
-  amountUnitOf,
-  dayOrderOfPattern,
-  distUnitOf,
-  fuelOf,
-  isYes,
-  type DayOrder,
-} from './import-values';
+import * as values from './import-values';
+import type { DayOrder } from './import-values';
 import { SYSTEM_DEFAULTS, type AmountUnit, type DistUnit, type FuelType } from './units';
+
+// Read once: some loaders turn every use of an import into a getter call.
+const { amountUnitOf, dayOrderOfPattern, distUnitOf, fuelOf, isYes } = values;
 
 export type LayoutReader = {
   /** The delimiter, or undefined to take the one that splits the first line most. */
@@ -36,6 +33,13 @@ function columnsOf(header: readonly string[]): Columns {
 }
 
 const at = (row: readonly string[], i: number): string => (i >= 0 ? (row[i] ?? '') : '');
+
+/** The rows from `from` on that hold anything. */
+function bodyRows(table: Table, from: number, to = table.rows.length): number[] {
+  const out: number[] = [];
+  for (let r = from; r < to; r++) if (!isBlank(table.rows[r])) out.push(r);
+  return out;
+}
 
 // Cells written as `, "text"` keep their quotes and the space before them.
 function text(cell: string): string {
@@ -77,17 +81,26 @@ function sectionsOf(rows: readonly string[][], isTitle: (cell: string) => boolea
   return out;
 }
 
-function bare(
-  row: number,
-  fields: Omit<RawFill, 'row' | 'missed' | 'full' | 'note'> & Partial<RawFill>,
-): RawFill {
-  return { row, full: true, missed: false, note: '', ...fields };
-}
+// What a reader gives for a section the file does not have; it is never asked.
+const NOTHING = {
+  vehicle: '',
+  full: false,
+  missed: false,
+  note: '',
+  date: '',
+  odometer: '',
+  odoUnit: 'km',
+  amount: '',
+  amountUnit: 'L',
+  total: '',
+  price: '',
+} as const;
 
 // ---------- Fuelly: fuelups.csv from the Fuelly web site ----------
 
 function readFuelly(table: Table, options: ReadOptions): Extract {
-  const [header = [], ...rest] = table.rows;
+  const f = blankFill();
+  const header = table.rows[0] ?? [];
   const col = columnsOf(header);
   const units = systemUnits(options);
   const distCol = col(/^(?:miles|km|kilomet(?:er|re)s)$/);
@@ -104,26 +117,32 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
     missed: col(/^missed_fuelup$/),
     partial: col(/^partial_fuelup$/),
   };
-  const fills: RawFill[] = [];
-  rest.forEach((row, i) => {
-    if (isBlank(row)) return;
-    fills.push(
-      bare(i + 1, {
-        vehicle: text(at(row, c.car)),
-        date: text(at(row, c.date)),
-        odometer: at(row, c.odo),
-        odoUnit,
-        amount: at(row, volCol),
-        amountUnit,
-        total: '',
-        price: at(row, c.price),
-        full: !isYes(at(row, c.partial)),
-        missed: isYes(at(row, c.missed)),
-        note: noteWith(at(row, c.notes), at(row, c.brand)),
-      }),
-    );
-  });
-  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first' };
+  const fillAt = (r: number): RawFill => {
+    const row = table.rows[r];
+    f.row = r;
+    f.vehicle = text(at(row, c.car));
+    f.date = text(at(row, c.date));
+    f.odometer = at(row, c.odo);
+    f.odoUnit = odoUnit;
+    f.amount = at(row, volCol);
+    f.amountUnit = amountUnit;
+    f.total = '';
+    f.price = at(row, c.price);
+    f.full = !isYes(at(row, c.partial));
+    f.missed = isYes(at(row, c.missed));
+    f.note = noteWith(at(row, c.notes), at(row, c.brand));
+    f.fuel = undefined;
+    f.more = undefined;
+    f.skip = undefined;
+    return f;
+  };
+  return {
+    rows: bodyRows(table, 1),
+    fillAt,
+    lineOf: table.lineOf,
+    numbers: 'local',
+    prices: 'total-first',
+  };
 }
 
 // ---------- Fuelio: the CSV backup with its "## Vehicle" and "## Log" sections ----------
@@ -141,6 +160,7 @@ function fuelioFuel(code: string): FuelType | undefined {
 }
 
 function readFuelio(table: Table, options: ReadOptions): Extract {
+  const f = blankFill();
   const { rows } = table;
   const sections = sectionsOf(rows, (cell) => cell.startsWith('##'));
   const section = (name: RegExp) => sections.find((s) => name.test(s.name.replace(/^#+\s*/, '')));
@@ -161,8 +181,8 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     const fuel = fuelioFuel(at(v, col(/^tank1type$/)));
     if (fuel) vehicleFuel.set(name, fuel);
   }
-  const fills: RawFill[] = [];
   const log = section(/^log$/i);
+  let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
   if (log && log.header >= 0) {
     const header = rows[log.header];
     const col = columnsOf(header);
@@ -181,32 +201,32 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
       tank: col(/^tanknumber$/),
       type: col(/^fueltype$/),
     };
-    for (const r of log.rows) {
+    fillAt = (r) => {
       const row = rows[r];
       const electric = fuelioFuel(at(row, c.type)) === 'electric';
       const tank = text(at(row, c.tank));
-      fills.push(
-        bare(r, {
-          vehicle: name,
-          date: text(at(row, c.date)),
-          odometer: text(at(row, odoCol)),
-          odoUnit,
-          amount: text(at(row, fuelCol)),
-          amountUnit: electric ? 'kWh' : (labelled ?? vol),
-          total: text(at(row, c.total)),
-          price: text(at(row, c.price)),
-          full: isYes(at(row, c.full)),
-          missed: isYes(at(row, c.missed)),
-          note: noteWith(at(row, c.notes), at(row, c.city)),
-          fuel: fuelioFuel(at(row, c.type)),
-          // A second tank (gas beside petrol) is a different fuel at the same readings.
-          skip: tank !== '' && tank !== '1' ? 'second-tank' : undefined,
-        }),
-      );
-    }
+      f.row = r;
+      f.vehicle = name;
+      f.date = text(at(row, c.date));
+      f.odometer = text(at(row, odoCol));
+      f.odoUnit = odoUnit;
+      f.amount = text(at(row, fuelCol));
+      f.amountUnit = electric ? 'kWh' : (labelled ?? vol);
+      f.total = text(at(row, c.total));
+      f.price = text(at(row, c.price));
+      f.full = isYes(at(row, c.full));
+      f.missed = isYes(at(row, c.missed));
+      f.note = noteWith(at(row, c.notes), at(row, c.city));
+      f.fuel = fuelioFuel(at(row, c.type));
+      // A second tank (gas beside petrol) is a different fuel at the same readings.
+      f.skip = tank !== '' && tank !== '1' ? 'second-tank' : undefined;
+      f.more = undefined;
+      return f;
+    };
   }
   return {
-    fills,
+    rows: log?.rows ?? [],
+    fillAt,
     lineOf: table.lineOf,
     numbers: 'local',
     prices: 'total-first',
@@ -227,18 +247,32 @@ function mendHeader(header: readonly string[]): string[] {
   );
 }
 
+// The second and third fuels' total and volume.
+function moreFuels(row: readonly string[]): { amount: string; total: string }[] | undefined {
+  const more: { amount: string; total: string }[] = [];
+  for (const [total, amount] of [
+    [9, 10],
+    [14, 15],
+  ]) {
+    if (at(row, amount).trim() !== '')
+      more.push({ total: at(row, total), amount: at(row, amount) });
+  }
+  return more.length > 0 ? more : undefined;
+}
+
 function drivvoDelimiter(text: string): Delimiter {
   const lines = text.split(/\r\n?|\n/, 8).filter((l) => l.trim() !== '' && !l.startsWith('#'));
   return lineCells(lines[0] ?? '').delimiter;
 }
 
 function readDrivvo(table: Table, options: ReadOptions): Extract {
+  const f = blankFill();
   const { rows } = table;
   const refuel = sectionsOf(rows, (cell) => cell.startsWith('#')).find((s) =>
     DRIVVO_REFUEL.test(s.name),
   );
-  const fills: RawFill[] = [];
   const units = systemUnits(options);
+  let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
   if (refuel && refuel.header >= 0) {
     const col = columnsOf(mendHeader(rows[refuel.header]));
     const c = {
@@ -249,37 +283,40 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
     };
     // The first seventeen columns hold up to three fuels in the same order in every language:
     // odometer, date, then fuel, price, total and volume, and a full-tank word for each.
-    for (const r of refuel.rows) {
+    fillAt = (r) => {
       const row = rows[r];
       const fuel = fuelOf(at(row, 2));
-      fills.push(
-        bare(r, {
-          vehicle: text(at(row, c.vehicle)),
-          odometer: at(row, 0),
-          date: at(row, 1),
-          price: at(row, 3),
-          total: at(row, 4),
-          amount: at(row, 5),
-          full: isYes(at(row, 6)),
-          odoUnit: units.dist,
-          amountUnit: fuel === 'electric' ? 'kWh' : units.vol,
-          missed: isYes(at(row, c.missed)),
-          note: noteWith(at(row, c.notes), at(row, c.station)),
-          fuel,
-          more: [
-            { total: at(row, 9), amount: at(row, 10) },
-            { total: at(row, 14), amount: at(row, 15) },
-          ].filter((m) => m.amount.trim() !== ''),
-        }),
-      );
-    }
+      f.row = r;
+      f.vehicle = text(at(row, c.vehicle));
+      f.odometer = at(row, 0);
+      f.date = at(row, 1);
+      f.price = at(row, 3);
+      f.total = at(row, 4);
+      f.amount = at(row, 5);
+      f.full = isYes(at(row, 6));
+      f.odoUnit = units.dist;
+      f.amountUnit = fuel === 'electric' ? 'kWh' : units.vol;
+      f.missed = isYes(at(row, c.missed));
+      f.note = noteWith(at(row, c.notes), at(row, c.station));
+      f.fuel = fuel;
+      f.more = moreFuels(row);
+      f.skip = undefined;
+      return f;
+    };
   }
-  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first' };
+  return {
+    rows: refuel?.rows ?? [],
+    fillAt,
+    lineOf: table.lineOf,
+    numbers: 'local',
+    prices: 'total-first',
+  };
 }
 
 // ---------- Road Trip: the CSV backup opening with "ROAD TRIP CSV" ----------
 
 function readRoadTrip(table: Table, options: ReadOptions): Extract {
+  const f = blankFill();
   const { rows } = table;
   const sections = sectionsOf(rows, (cell) => /^[A-Z][A-Z .]+$/.test(cell));
   const units = systemUnits(options);
@@ -290,7 +327,7 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
     name = text(at(rows[vehicleSection.rows[0]], col(/^name$/)));
   }
   const fuel = sections.find((s) => s.name === 'FUEL RECORDS');
-  const fills: RawFill[] = [];
+  let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
   if (fuel && fuel.header >= 0) {
     const header = rows[fuel.header];
     const col = columnsOf(header);
@@ -307,37 +344,43 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
       note: col(/^notes?$/),
       location: col(/^location$/),
     };
-    for (const r of fuel.rows) {
+    fillAt = (r) => {
       const row = rows[r];
-      // Blank lines end a section; a blank row inside one is a blank line too.
-      if (isBlank(row)) continue;
       const partial = text(at(row, c.partial));
       const reset = text(at(row, c.reset));
-      fills.push(
-        bare(r, {
-          vehicle: name,
-          date: text(at(row, c.date)),
-          odometer: at(row, odoCol),
-          odoUnit,
-          amount: at(row, c.amount),
-          amountUnit: amountUnitOf(at(row, c.unit)) ?? units.vol,
-          price: at(row, c.price),
-          total: at(row, c.total),
-          full: partial === '' || partial === '0' || /^(?:no|false|full)$/i.test(partial),
-          // A reset starts the measuring afresh, as a missed fill up does.
-          missed: reset !== '' && reset !== '0' && !/^(?:no|false)$/i.test(reset),
-          note: noteWith(at(row, c.note), at(row, c.location)),
-        }),
-      );
-    }
+      f.row = r;
+      f.vehicle = name;
+      f.date = text(at(row, c.date));
+      f.odometer = at(row, odoCol);
+      f.odoUnit = odoUnit;
+      f.amount = at(row, c.amount);
+      f.amountUnit = amountUnitOf(at(row, c.unit)) ?? units.vol;
+      f.price = at(row, c.price);
+      f.total = at(row, c.total);
+      f.full = partial === '' || partial === '0' || /^(?:no|false|full)$/i.test(partial);
+      // A reset starts the measuring afresh, as a missed fill up does.
+      f.missed = reset !== '' && reset !== '0' && !/^(?:no|false)$/i.test(reset);
+      f.note = noteWith(at(row, c.note), at(row, c.location));
+      f.fuel = undefined;
+      f.more = undefined;
+      f.skip = undefined;
+      return f;
+    };
   }
-  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first' };
+  return {
+    rows: fuel?.rows ?? [],
+    fillAt,
+    lineOf: table.lineOf,
+    numbers: 'local',
+    prices: 'total-first',
+  };
 }
 
 // ---------- LubeLogger: the gas records export ----------
 
 function readLubeLogger(table: Table, options: ReadOptions): Extract {
-  const [header = [], ...rest] = table.rows;
+  const f = blankFill();
+  const header = table.rows[0] ?? [];
   const col = columnsOf(header);
   const units = systemUnits(options);
   const c = {
@@ -349,31 +392,38 @@ function readLubeLogger(table: Table, options: ReadOptions): Extract {
     missed: col(/^missedfuelup$/),
     notes: col(/^notes?$/),
   };
-  const fills: RawFill[] = [];
-  rest.forEach((row, i) => {
-    if (isBlank(row)) return;
-    fills.push(
-      bare(i + 1, {
-        vehicle: '',
-        date: at(row, c.date),
-        odometer: at(row, c.odo),
-        odoUnit: units.dist,
-        amount: at(row, c.amount),
-        amountUnit: units.vol,
-        total: at(row, c.cost),
-        price: '',
-        full: c.full < 0 || isYes(at(row, c.full)),
-        missed: isYes(at(row, c.missed)),
-        note: text(at(row, c.notes)),
-      }),
-    );
-  });
-  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first' };
+  const fillAt = (r: number): RawFill => {
+    const row = table.rows[r];
+    f.row = r;
+    f.vehicle = '';
+    f.date = at(row, c.date);
+    f.odometer = at(row, c.odo);
+    f.odoUnit = units.dist;
+    f.amount = at(row, c.amount);
+    f.amountUnit = units.vol;
+    f.total = at(row, c.cost);
+    f.price = '';
+    f.full = c.full < 0 || isYes(at(row, c.full));
+    f.missed = isYes(at(row, c.missed));
+    f.note = text(at(row, c.notes));
+    f.fuel = undefined;
+    f.more = undefined;
+    f.skip = undefined;
+    return f;
+  };
+  return {
+    rows: bodyRows(table, 1),
+    fillAt,
+    lineOf: table.lineOf,
+    numbers: 'local',
+    prices: 'total-first',
+  };
 }
 
 // ---------- aCar: the full export with its "Fill-Up Records", or a fill-up CSV alone ----------
 
 function readACar(table: Table, options: ReadOptions): Extract {
+  const f = blankFill();
   const { rows } = table;
   const units = systemUnits(options);
   const sections = sectionsOf(rows, (cell) =>
@@ -405,8 +455,8 @@ function readACar(table: Table, options: ReadOptions): Extract {
   }
   const fillSection = named('fill-up records');
   const header = fillSection ? fillSection.header : sections.length === 0 ? 0 : -1;
-  const body = fillSection ? fillSection.rows : rows.map((_, r) => r).slice(1);
-  const fills: RawFill[] = [];
+  const body = fillSection ? fillSection.rows : bodyRows(table, 1);
+  let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
   if (header >= 0) {
     const col = columnsOf(rows[header]);
     const c = {
@@ -424,32 +474,38 @@ function readACar(table: Table, options: ReadOptions): Extract {
       brand: col(/^fuel brand$/),
       notes: col(/^notes?$/),
     };
-    for (const r of body) {
+    fillAt = (r) => {
       const row = rows[r];
-      if (isBlank(row)) continue;
       const vehicle = text(at(row, c.vehicle));
       const own = vehicleUnits.get(vehicle);
       const fuel = fuelOf(at(row, c.fuel));
-      fills.push(
-        bare(r, {
-          vehicle,
-          date: text(at(row, c.date)),
-          odometer: at(row, c.odo),
-          odoUnit: distUnitOf(at(row, c.dist)) ?? own?.dist ?? units.dist,
-          amount: at(row, c.amount),
-          amountUnit:
-            fuel === 'electric' ? 'kWh' : (amountUnitOf(at(row, c.unit)) ?? own?.vol ?? units.vol),
-          price: at(row, c.price),
-          total: at(row, c.total),
-          full: !isYes(at(row, c.partial)),
-          missed: isYes(at(row, c.missed)),
-          note: noteWith(at(row, c.notes), at(row, c.brand)),
-          fuel,
-        }),
-      );
-    }
+      f.row = r;
+      f.vehicle = vehicle;
+      f.date = text(at(row, c.date));
+      f.odometer = at(row, c.odo);
+      f.odoUnit = distUnitOf(at(row, c.dist)) ?? own?.dist ?? units.dist;
+      f.amount = at(row, c.amount);
+      f.amountUnit =
+        fuel === 'electric' ? 'kWh' : (amountUnitOf(at(row, c.unit)) ?? own?.vol ?? units.vol);
+      f.price = at(row, c.price);
+      f.total = at(row, c.total);
+      f.full = !isYes(at(row, c.partial));
+      f.missed = isYes(at(row, c.missed));
+      f.note = noteWith(at(row, c.notes), at(row, c.brand));
+      f.fuel = fuel;
+      f.more = undefined;
+      f.skip = undefined;
+      return f;
+    };
   }
-  return { fills, lineOf: table.lineOf, numbers: 'local', prices: 'total-first', dayOrder };
+  return {
+    rows: header >= 0 ? body : [],
+    fillAt,
+    lineOf: table.lineOf,
+    numbers: 'local',
+    prices: 'total-first',
+    dayOrder,
+  };
 }
 
 export const readLayout = {

@@ -16,27 +16,56 @@ function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return leap ? 29 : DAYS[month - 1];
+}
+
+const digit = (c: number) => c >= 48 && c <= 57;
+
+// YYYY-MM-DD exactly, as the app and most apps write it, read without a pattern.
+function isoDay(s: string): string | undefined {
+  if (s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45) return undefined;
+  const y = Number(s.substring(0, 4));
+  const m = (s.charCodeAt(5) - 48) * 10 + s.charCodeAt(6) - 48;
+  const d = (s.charCodeAt(8) - 48) * 10 + s.charCodeAt(9) - 48;
+  const digits =
+    digit(s.charCodeAt(5)) &&
+    digit(s.charCodeAt(6)) &&
+    digit(s.charCodeAt(8)) &&
+    digit(s.charCodeAt(9));
+  return digits &&
+    Number.isInteger(y) &&
+    y >= 1900 &&
+    m >= 1 &&
+    m <= 12 &&
+    d >= 1 &&
+    d <= daysIn(y, m)
+    ? s
+    : undefined;
 }
 
 function calendarDate(y: number, m: number, d: number): string | undefined {
   if (y < 1900 || y > 2999 || m < 1 || m > 12 || d < 1 || d > daysIn(y, m)) return undefined;
   return `${y}-${pad(m)}-${pad(d)}`;
 }
-
 // Two-digit years are this century's up to 69, as spreadsheets read them.
 function fullYear(y: string): number {
   const n = Number(y);
   return y.length === 4 ? n : n < 70 ? 2000 + n : 1900 + n;
 }
-
 function monthOf(name: string): number {
   return MONTHS.indexOf(name.slice(0, 3).toLowerCase()) + 1;
 }
 
 /** A date cell as YYYY-MM-DD, any time of day dropped; undefined when it is no calendar date. */
 export function readDate(cell: string, order: DayOrder): string | undefined {
+  if (cell.length === 10) {
+    const iso = isoDay(cell);
+    if (iso !== undefined) return iso;
+  }
   const s = cell.trim();
   let m = ISO.exec(s);
   if (m) return calendarDate(Number(m[1]), Number(m[2]), Number(m[3]));
@@ -82,11 +111,16 @@ export function dayOrderOfPattern(pattern: string): DayOrder | undefined {
   return d < m ? 'dmy' : 'mdy';
 }
 
-const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
 /** A number as the app itself writes it: plain digits with a point, nothing else. */
 export function plainNumber(cell: string): number | undefined {
-  return PLAIN_NUMBER.test(cell) ? Number(cell) : undefined;
+  // Number() reads these, and also padding, hex and words such as Infinity; a cell is refused
+  // when it starts or ends in a way a plain number cannot, or is written in hex.
+  const first = cell.charCodeAt(0);
+  const last = cell.charCodeAt(cell.length - 1);
+  if (!(digit(first) || first === 45 || first === 43 || first === 46)) return undefined;
+  if (!(digit(last) || last === 46) || (cell.charCodeAt(1) | 32) === 120) return undefined;
+  const n = Number(cell);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 // Everything but digits, the two marks and a sign: currency symbols, units, spaces of any kind.
@@ -123,14 +157,13 @@ export function decimalOf(cell: string): Decimal | undefined {
   return digits === 3 ? undefined : mark;
 }
 
-/** The decimal mark most of the file's number cells speak for, or the fallback. */
-export function fileDecimal(cells: Iterable<string>, fallback: Decimal): Decimal {
+/** The decimal mark most of the votes are for, or the fallback. */
+export function fileDecimal(votes: Iterable<Decimal>, fallback: Decimal): Decimal {
   let dots = 0;
   let commas = 0;
-  for (const cell of cells) {
-    const d = decimalOf(cell);
+  for (const d of votes) {
     if (d === '.') dots++;
-    else if (d === ',') commas++;
+    else commas++;
   }
   return dots === commas ? fallback : dots > commas ? '.' : ',';
 }
@@ -139,7 +172,9 @@ const YES = /^(?:1|true|yes|y|x|sim|si|sí|ja|oui|tak|da|да|evet|ano|áno|igen
 
 /** A yes-word in the languages these apps export in; "1" and "True" count too. */
 export function isYes(cell: string): boolean {
-  return YES.test(cell.trim());
+  // Most files write 0 and 1, or nothing.
+  if (cell === '0' || cell === '') return false;
+  return cell === '1' || YES.test(cell.trim());
 }
 
 /** The distance unit a header or a cell names, if it names one. */

@@ -7,7 +7,7 @@ import { buildLogCsv } from './csv';
 import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from './import';
 import { fillCost, fillUnitPrice, fullToFull } from './log';
 import type { Fill, Settings, Vehicle } from './records';
-import { fromPer100km, type EffUnit } from './units';
+import { fromPer100km, toKm, type EffUnit } from './units';
 
 const METRIC: ReadOptions = { decimal: '.', system: 'metric' };
 const US: ReadOptions = { decimal: '.', system: 'us' };
@@ -224,6 +224,12 @@ const PEER_ECONOMY: [string, ReadOptions, EffUnit, () => [string, string][]][] =
 ];
 
 describe('measured consumption against the peer file', () => {
+  it("keeps the gap a peer file marks as the fill up's own missed flag", () => {
+    const { fills } = readLogFile(fixture('fuelly.csv'), METRIC);
+    expect(fills.filter((f) => f.missed === true).map((f) => f.date)).toEqual(['2024-03-01']);
+    expect(fills.filter((f) => f.missed !== undefined)).toHaveLength(1);
+  });
+
   it.each(PEER_ECONOMY)(
     '%s agrees with full-to-full to its own rounding',
     (name, options, unit, rows) => {
@@ -243,6 +249,8 @@ describe('measured consumption against the peer file', () => {
         compared++;
       }
       expect(compared).toBeGreaterThan(0);
+      // And no stretch is measured where the peer measured none, such as across a missed fill up.
+      expect(byEnd.size).toBe(compared);
     },
   );
 });
@@ -453,6 +461,11 @@ describe('readLogFile, properties', () => {
         const read = readLogFile(`\uFEFF${buildLogCsv(fills, vehicles, SETTINGS)}`, US);
         const nameOf = (id: string) => vehicles.find((v) => v.id === id)?.name ?? 'My vehicle';
         expect(read.skipped).toEqual([]);
+        const keys = read.fills.map((f) => [f.date, toKm(f.odometer, f.odoUnit)] as const);
+        for (let i = 1; i < keys.length; i++) {
+          const [[d0, k0], [d1, k1]] = [keys[i - 1], keys[i]];
+          expect(d0 < d1 || (d0 === d1 && k0 <= k1)).toBe(true);
+        }
         expect(read.fills.map((f) => said(f, f.vehicle)).sort()).toEqual(
           fills.map((f) => said(f, nameOf(f.vehicleId))).sort(),
         );

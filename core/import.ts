@@ -2,7 +2,7 @@
 // itself, never from the file's name; each layout picks its cells out (import-layouts.ts) and
 // one builder turns them into fill ups of the app's own shape (import-build.ts).
 import { LOG_HEADER } from './csv';
-import { build, type Extract, type RawFill } from './import-build';
+import { blankFill, build, type Extract, type RawFill } from './import-build';
 import { readLayout, type LayoutReader } from './import-layouts';
 import { firstLine, isBlank, lineCells, readTable, stripBom, type Table } from './import-read';
 import type { Fill } from './records';
@@ -48,37 +48,40 @@ for (const [code, label] of Object.entries(VOL_SHORT) as [AmountUnit, string][])
 
 // The export puts a single quote before a text a spreadsheet would run as a formula.
 const GUARDED = /^'[=+\-@\t\r]/;
-const unguard = (cell: string): string => (GUARDED.test(cell) ? cell.slice(1) : cell);
+const unguard = (cell: string): string =>
+  cell.charCodeAt(0) === 39 && GUARDED.test(cell) ? cell.slice(1) : cell;
 
 function isOwnHeader(cells: readonly string[]): boolean {
   return cells.length >= LOG_HEADER.length && LOG_HEADER.every((h, i) => cells[i].trim() === h);
 }
 
 function readOwn(table: Table): Extract {
-  const fills: RawFill[] = [];
+  const f = blankFill();
   const { rows } = table;
-  for (let r = 1; r < rows.length; r++) {
+  const body: number[] = [];
+  for (let r = 1; r < rows.length; r++) if (rows[r].length >= 10 || !isBlank(rows[r])) body.push(r);
+  const fillAt = (r: number): RawFill => {
     const c = rows[r];
-    if (c.length < 10 && isBlank(c)) continue;
     const odoUnit = c[3];
     const amountUnit = AMOUNT_UNITS.get(c[5]);
-    fills.push({
-      row: r,
-      vehicle: unguard(c[1] ?? ''),
-      date: c[0] ?? '',
-      odometer: c[2] ?? '',
-      odoUnit: odoUnit === 'mi' ? 'mi' : 'km',
-      amount: c[4] ?? '',
-      amountUnit: amountUnit ?? 'L',
-      price: c[6] ?? '',
-      total: c[7] ?? '',
-      full: c[9] === 'yes',
-      missed: false,
-      note: unguard(c[12] ?? ''),
-      skip: (odoUnit !== 'km' && odoUnit !== 'mi') || !amountUnit ? 'unknown-unit' : undefined,
-    });
-  }
-  return { fills, lineOf: table.lineOf, numbers: 'plain', prices: 'exported' };
+    f.row = r;
+    f.vehicle = unguard(c[1] ?? '');
+    f.date = c[0] ?? '';
+    f.odometer = c[2] ?? '';
+    f.odoUnit = odoUnit === 'mi' ? 'mi' : 'km';
+    f.amount = c[4] ?? '';
+    f.amountUnit = amountUnit ?? 'L';
+    f.price = c[6] ?? '';
+    f.total = c[7] ?? '';
+    f.full = c[9] === 'yes';
+    f.missed = false;
+    f.note = unguard(c[12] ?? '');
+    f.skip = (odoUnit !== 'km' && odoUnit !== 'mi') || !amountUnit ? 'unknown-unit' : undefined;
+    f.fuel = undefined;
+    f.more = undefined;
+    return f;
+  };
+  return { rows: body, fillAt, lineOf: table.lineOf, numbers: 'plain', prices: 'exported' };
 }
 
 // ---------- telling layouts apart ----------

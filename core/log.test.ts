@@ -227,6 +227,73 @@ describe('fullToFull', () => {
     expect(r.qty).toBe(3 * 3.785411784);
   });
 
+  // [id, odometer, litres, full, missed] in odometer order; segments as [start, end, litres].
+  it.each<
+    [string, [string, number, number, boolean, boolean][], [string, string, number][], number]
+  >([
+    [
+      'a full fill up marked missed closes nothing and opens the next stretch',
+      [
+        ['a', 1000, 30, true, false],
+        ['b', 1500, 90, true, true],
+        ['c', 2000, 35, true, false],
+      ],
+      [['b', 'c', 35]],
+      0,
+    ],
+    [
+      'a partial fill up marked missed leaves no anchor until the next full one',
+      [
+        ['a', 1000, 30, true, false],
+        ['b', 1200, 10, false, true],
+        ['c', 1500, 30, true, false],
+        ['d', 2000, 40, true, false],
+      ],
+      [['c', 'd', 40]],
+      0,
+    ],
+    [
+      'a missed flag on the first fill up changes nothing',
+      [
+        ['a', 1000, 30, true, true],
+        ['b', 1500, 35, true, false],
+      ],
+      [['a', 'b', 35]],
+      0,
+    ],
+    [
+      'a missed partial fill up after the last full one leaves nothing pending',
+      [
+        ['a', 1000, 30, true, false],
+        ['b', 1300, 12, false, false],
+        ['c', 1400, 8, false, true],
+      ],
+      [],
+      0,
+    ],
+  ])('%s', (_, rows, segments, pending) => {
+    const list = rows.map(([id, odometer, amount, full, missed]) =>
+      fill({ id, odometer, amount, full, ...(missed ? { missed } : {}) }),
+    );
+    for (const order of [list, [...list].reverse()]) {
+      const r = fullToFull(order);
+      expect(r.segments.map((s) => [s.startId, s.endId, s.qty])).toEqual(segments);
+      expect(r.pendingQty).toBe(pending);
+    }
+  });
+
+  it('leaves a dropped stretch out of best, worst and the totals', () => {
+    const r = fullToFull([
+      fill({ id: 'a', odometer: 0, full: true }),
+      fill({ id: 'b', odometer: 100, amount: 6, full: true }),
+      // Across a gap: 100 km on 1 L would be the best by far.
+      fill({ id: 'c', odometer: 200, amount: 1, full: true, missed: true }),
+      fill({ id: 'd', odometer: 300, amount: 9, full: true }),
+    ]);
+    expect([r.best?.endId, r.worst?.endId]).toEqual(['b', 'd']);
+    expect([r.distanceKm, r.qty]).toEqual([200, 15]);
+  });
+
   it('sums segments for the totals and takes the earliest of equal best and worst', () => {
     const r = fullToFull([
       fill({ id: 'a', odometer: 0, full: true }),

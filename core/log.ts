@@ -272,6 +272,18 @@ function walk(
       }
       continue;
     }
+    // Fill ups went unlogged before this one: what was put in across the gap is unknown, so the
+    // stretch is dropped whole and measuring starts again from the next full tank.
+    if (f != null && f.missed === true) {
+      anchor = full ? i : -1;
+      anchorKm = k;
+      anchorElectric = electric;
+      accQty = 0;
+      accCost = 0;
+      accFills = 0;
+      mixed = false;
+      continue;
+    }
     if (f != null) {
       const amount = f.amount;
       accQty += qtyOf(amount, unit);

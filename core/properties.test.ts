@@ -205,23 +205,42 @@ const DATES = ['2024-01-01', '2024-01-15', '2024-02-01', '2024-02-01', '2023-12-
 
 // A well-formed fill up, with readings from a small set so that ties are common.
 const typedFill = (id: fc.Arbitrary<string>) =>
-  fc.record({
-    id,
-    vehicleId: fc.constantFrom('car', 'van', ''),
-    date: fc.constantFrom(...DATES),
-    odometer: fc.oneof(
-      fc.constantFrom(0, 100, 100.5, 160.9344, 200, 1000),
-      realistic(1e6),
-      anyNumber,
-    ),
-    odoUnit: fc.constantFrom('km', 'mi'),
-    amount: fc.oneof(realistic(80), anyNumber),
-    amountUnit: fc.constantFrom('L', 'galUS', 'galUK', 'kWh'),
-    paid: fc.oneof(fc.constant(null), realistic(200), anyNumber),
-    pricePerUnit: fc.oneof(fc.constant(null), realistic(3), anyNumber),
-    full: fc.boolean(),
-    note: fc.string(),
-  }) as fc.Arbitrary<Fill>;
+  fc.record(
+    {
+      id,
+      vehicleId: fc.constantFrom('car', 'van', ''),
+      date: fc.constantFrom(...DATES),
+      odometer: fc.oneof(
+        fc.constantFrom(0, 100, 100.5, 160.9344, 200, 1000),
+        realistic(1e6),
+        anyNumber,
+      ),
+      odoUnit: fc.constantFrom('km', 'mi'),
+      amount: fc.oneof(realistic(80), anyNumber),
+      amountUnit: fc.constantFrom('L', 'galUS', 'galUK', 'kWh'),
+      paid: fc.oneof(fc.constant(null), realistic(200), anyNumber),
+      pricePerUnit: fc.oneof(fc.constant(null), realistic(3), anyNumber),
+      full: fc.boolean(),
+      note: fc.string(),
+      // Written only when true, as the editor writes it.
+      missed: fc.constant(true),
+    },
+    {
+      requiredKeys: [
+        'id',
+        'vehicleId',
+        'date',
+        'odometer',
+        'odoUnit',
+        'amount',
+        'amountUnit',
+        'paid',
+        'pricePerUnit',
+        'full',
+        'note',
+      ],
+    },
+  ) as fc.Arbitrary<Fill>;
 
 // A fill up as it might come back from storage: any field missing or of any type.
 const storedFill = asIs<Fill>(
@@ -241,6 +260,7 @@ const storedFill = asIs<Fill>(
           pricePerUnit: odd(realistic(3)),
           full: fc.oneof(fc.boolean(), fc.anything()),
           note: odd(fc.string()),
+          missed: fc.oneof(fc.boolean(), fc.anything()),
         },
         { requiredKeys: [] },
       ),

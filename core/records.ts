@@ -21,6 +21,9 @@ export type Fill = {
   pricePerUnit: number | null;
   full: boolean;
   note: string;
+  /** One or more fill ups before this one were not logged. Written only when true, so a record
+   * without a missed fill up keeps its eleven fields. */
+  missed?: boolean;
 };
 
 export type Settings = {

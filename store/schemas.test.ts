@@ -18,6 +18,7 @@ import {
   vehicleSchema,
   vehiclesSchema,
 } from './schemas';
+import { readText } from './read';
 import { EMPTY_TRIP, initialSettings } from './store';
 
 const car = { id: 'a1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
@@ -108,6 +109,22 @@ describe('stored values that fit', () => {
   it('reads a missing price of a fill as null', () => {
     const { paid: _paid, ...noPaid } = fill;
     expect(fillSchema.parse(noPaid)).toEqual({ ...fill, paid: null });
+  });
+
+  it.each([
+    ['without a missed fill up', fill, 11],
+    ['with one', { ...fill, missed: true }, 12],
+    ['with a null one, as no missed fill up', { ...fill, missed: null }, 11],
+  ])('writes a fill %s back with its own fields', (_, stored, fields) => {
+    const read = fillsSchema.parse([stored])[0];
+    expect(Object.keys(JSON.parse(JSON.stringify(read)))).toHaveLength(fields);
+    expect(read.missed === true).toBe(fields === 12);
+  });
+
+  it('keeps a fill whose missed flag is not a yes or no, as not missed, and the text aside', () => {
+    const read = readText(JSON.stringify([{ ...fill, missed: 'yes' }]), [], fillsSchema);
+    expect(read.value).toEqual([fill]);
+    expect(read.aside).toBe(true);
   });
 
   it('reads null trip fields as missing', () => {

@@ -188,8 +188,10 @@ export function listOf<T>(item: Stored<T>): Stored<T[]> {
       let lost = false;
       const mended = v.flatMap((entry) => {
         if (fitsAsIs(item, entry)) return [entry];
-        const r = item.safeParse(repairOf(item, entry).value);
-        if (r.success) return [asRead(entry, r.data)];
+        // Compared with the mended entry: one whose repair left a field out is not the one read.
+        const fixed = repairOf(item, entry).value;
+        const r = item.safeParse(fixed);
+        if (r.success) return [asRead(fixed, r.data)];
         lost = true;
         return [];
       });
@@ -252,6 +254,9 @@ export const fillSchema: Stored<Fill> = record({
   pricePerUnit: price,
   full: flag(),
   note: text(''),
+  // Written only when true. A field that may be missing, not `added`: absent stays absent, so a
+  // record stored without it keeps its eleven fields and is taken as it is on load.
+  missed: maybe(flag()),
 });
 
 /** Settings as stored: none until the user changes one; a record may lack fields. */

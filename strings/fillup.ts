@@ -27,6 +27,8 @@ const EN = {
   priceHint: 'Optional. Leave blank if you do not know.',
   chargedFull: 'Charged to full',
   filledFull: 'Filled the tank to full',
+  missedBefore: 'I missed logging a fill up before this one',
+  missedHint: 'Consumption is not measured across the gap.',
   note: 'Note',
   notePlaceholder: 'Optional, for example the station or a long trip',
   remove: 'Remove fill up',

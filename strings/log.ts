@@ -30,6 +30,7 @@ const EN = {
   listTitle: 'Fill ups',
   full: 'Full',
   partial: 'Partial',
+  missedBefore: 'Missed one before',
   noPrice: 'No price',
   noVehicle: 'Fill ups without a vehicle',
   noVehicleNote: 'These fill ups belong to no saved vehicle. Open one to choose its vehicle.',

@@ -295,6 +295,13 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             hint={s.fullHint}
             testID="fill-full"
           />
+          <ToggleRow
+            label={t.missedBefore}
+            value={form.missed}
+            onChange={set('missed')}
+            hint={t.missedHint}
+            testID="fill-missed"
+          />
           <Field
             label={t.note}
             value={form.note}

@@ -176,6 +176,19 @@ describe('the record written', () => {
     expect(build(over)).toMatchObject({ paid, pricePerUnit });
   });
 
+  it('writes the missed flag as a twelfth field only when the switch is on', () => {
+    expect(Object.keys(build({ missed: false })!)).toHaveLength(11);
+    const marked = build({ missed: true })!;
+    expect(Object.keys(marked)).toHaveLength(12);
+    expect(Object.entries(marked).at(-1)).toEqual(['missed', true]);
+  });
+
+  it('keeps the switch as it was when a fill up is edited', () => {
+    expect(fillFormFrom({ ...fill('1', {}), missed: true }, '2024-06-01').missed).toBe(true);
+    expect(fillFormFrom(fill('1', {}), '2024-06-01').missed).toBe(false);
+    expect(form().missed).toBe(false);
+  });
+
   it('keeps a note of spaces only as an empty text, and no more than 120 characters', () => {
     expect(build({ note: '   ' })?.note).toBe('');
     expect(build({ note: 'n'.repeat(130) })?.note).toBe('n'.repeat(120));

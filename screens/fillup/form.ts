@@ -29,6 +29,8 @@ export type FillForm = {
   paid: string;
   ppu: string;
   full: boolean;
+  /** Fill ups before this one went unlogged. */
+  missed: boolean;
   note: string;
 };
 
@@ -68,6 +70,7 @@ export function newFillForm(
     paid: '',
     ppu: '',
     full: true,
+    missed: false,
     note: '',
   };
 }
@@ -88,6 +91,7 @@ export function fillFormFrom(fill: Fill, today: string): FillForm {
     paid: typed(fill.paid),
     ppu: typed(fill.pricePerUnit),
     full: fill.full,
+    missed: fill.missed === true,
     note: fill.note,
   };
 }
@@ -162,6 +166,8 @@ export function buildFill(form: FillForm, check: FillCheck, id: string): Fill | 
     pricePerUnit: form.mode === 'unit' ? (check.price ?? null) : null,
     full: form.full,
     note: form.note.slice(0, NOTE_MAX).trim(),
+    // Written only when true: a record without a missed fill up keeps its eleven fields.
+    ...(form.missed ? { missed: true } : {}),
   };
 }
 

@@ -30,6 +30,7 @@ function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): s
     fill.full ? t.full : t.partial,
     fillPriced(fill) ? money(fillCost(fill)) : t.noPrice,
   ];
+  if (fill.missed === true) parts.splice(2, 0, t.missedBefore);
   if (typeof fill.note === 'string' && fill.note !== '') parts.push(fill.note);
   return parts.join(' · ');
 }
