@@ -7,7 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness.mjs';
+import { chromiumPath } from '../e2e/harness';
 import { serve } from '../scripts/serve.mjs';
 import { buildLogCsv } from '../core/csv';
 import { fills, PRICED_TRIP, vehicles } from './fixtures';

@@ -1,5 +1,5 @@
 // Records for tests, with plain defaults: a test spells out every value it is about.
-import type { Fill, Vehicle } from './records';
+import type { Fill, Settings, Vehicle } from './records';
 
 /** A full tank of 30 L of petrol at 0 km, nothing paid. */
 export function fillOf(over: Partial<Fill> = {}): Fill {
@@ -22,4 +22,21 @@ export function fillOf(over: Partial<Fill> = {}): Fill {
 /** A petrol car at 6.5 L/100 km. */
 export function vehicleOf(over: Partial<Vehicle> = {}): Vehicle {
   return { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km', ...over };
+}
+
+/** The petrol car most tests drive: "Golf" at 6.5 L/100 km. */
+export const GOLF: Vehicle = vehicleOf({ id: 'golf' });
+
+/** An electric car at 17 kWh/100 km. */
+export const LEAF: Vehicle = vehicleOf({
+  id: 'leaf',
+  name: 'Leaf',
+  fuel: 'electric',
+  eff: 17,
+  effUnit: 'kWh/100km',
+});
+
+/** Metric units, paid in US dollars. */
+export function settingsOf(over: Partial<Settings> = {}): Settings {
+  return { units: 'metric', currency: 'USD', ...over };
 }

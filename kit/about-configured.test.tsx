@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import { AboutContent } from './about';
-import { AdsProvider } from './ads';
-import { Providers } from './test-providers';
+import { Providers } from './test-harness';
 
 // A store build with its links and both languages.
 jest.mock('expo-constants', () => ({
@@ -31,16 +29,8 @@ jest.mock('expo-constants', () => ({
 jest.mock('react-native-google-mobile-ads');
 const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
-function WithAds({ children }: { children: ReactNode }) {
-  return (
-    <Providers>
-      <AdsProvider>{children}</AdsProvider>
-    </Providers>
-  );
-}
-
 async function show() {
-  render(<AboutContent />, { wrapper: WithAds });
+  render(<AboutContent />, { wrapper: Providers });
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
 import { AboutContent, otherAppsFor, rateApp, OTHER_APPS, type OtherApp } from './about';
-import { AdsProvider } from './ads';
-import { Providers } from './test-providers';
+import { Providers } from './test-harness';
 
 // The default build: key "app", market "global", one language, no links.
 jest.mock('expo-constants', () => ({
@@ -26,17 +25,9 @@ const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile
 const isAvailable = StoreReview.isAvailableAsync as jest.Mock;
 const requestReview = StoreReview.requestReview as jest.Mock;
 
-function WithAds({ children }: { children: ReactNode }) {
-  return (
-    <Providers>
-      <AdsProvider>{children}</AdsProvider>
-    </Providers>
-  );
-}
-
 /** Renders inside the providers and lets the stored language and consent arrive. */
 async function show(ui: ReactElement) {
-  render(ui, { wrapper: WithAds });
+  render(ui, { wrapper: Providers });
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
@@ -167,7 +158,7 @@ describe('AboutContent with the default configuration', () => {
 
   it('offers the ad privacy choices only once consent reports them required', async () => {
     adsMock.consent.privacyOptionsRequirementStatus = 'REQUIRED';
-    render(<AboutContent />, { wrapper: WithAds });
+    render(<AboutContent />, { wrapper: Providers });
     expect(screen.queryByRole('button', { name: 'Ad privacy choices' })).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Ad privacy choices' }));
     expect(adsMock.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Linking, Platform, Share, View } from 'react-native';
 
 import { ABOUT_TEXT, LANGUAGE_NAME } from '../strings/about';
+import { fillIn } from '../strings/fill-in';
 import { LANG_CODES } from '../strings/languages';
 import { appConfig } from './config';
 import { showPrivacyOptions, useAds } from './ads';
@@ -132,7 +133,7 @@ export function AboutContent({ notes, sources, disclaimer, apps = OTHER_APPS }: 
       <Card testID="about-app">
         <Txt variant="heading">{config.name}</Txt>
         <Txt variant="small" muted testID="about-version">
-          {t.version + config.version + t.by + config.developerName + t.dataStays}
+          {fillIn(t.version, { version: config.version, developer: config.developerName })}
         </Txt>
         <VStack gap="sm">
           <Button
@@ -173,7 +174,7 @@ export function AboutContent({ notes, sources, disclaimer, apps = OTHER_APPS }: 
 
       {others.length > 0 ? (
         <Card testID="about-apps">
-          <Txt variant="heading">{t.moreApps + config.developerName}</Txt>
+          <Txt variant="heading">{fillIn(t.moreApps, { developer: config.developerName })}</Txt>
           <View>
             {others.map((app) => (
               <ListItem

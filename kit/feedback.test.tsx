@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { FeedbackForm, feedbackText, mailLink, POST_TIMEOUT_MS } from './feedback';
-import { Providers } from './test-providers';
+import { Providers } from './test-harness';
 
 // A build with both a feedback address and a support address.
 jest.mock('expo-constants', () => ({
@@ -150,7 +150,11 @@ describe('FeedbackForm', () => {
   });
 
   it('stamps every send of one open form with the same time, and a new form with a new one', async () => {
-    jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00.123Z'), doNotFake: ['setTimeout'] });
+    // Only the clock is fake: the storage the app's providers read settles on its own.
+    jest.useFakeTimers({
+      now: new Date('2024-05-01T10:00:00.123Z'),
+      doNotFake: ['setTimeout', 'setImmediate'],
+    });
     const view = await showForm();
     jest.setSystemTime(new Date('2024-05-01T10:05:00.000Z'));
     fireEvent.changeText(screen.getByTestId('fb-message'), 'One');

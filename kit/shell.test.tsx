@@ -2,8 +2,6 @@ import { DarkTheme, DefaultTheme, useTheme as useNavTheme, type Theme } from 'ex
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import './test-utils';
-
 import { NavTheme, useStackOptions } from './shell';
 import { ThemeProvider, useTheme, type Palette } from './theme';
 

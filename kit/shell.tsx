@@ -1,10 +1,11 @@
 import { DarkTheme, DefaultTheme, ThemeProvider as NavThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StoreProvider } from '../store/store';
 import { AdsProvider } from './ads';
 import { LangProvider } from './lang';
 import { ThemeProvider, useTheme } from './theme';
@@ -13,18 +14,24 @@ import { UpdateNotice } from './update-notice';
 // Keep the splash up until the frame is drawn; a platform without one just starts.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
+export type Provider = ComponentType<{ children: ReactNode }>;
+
+/** The providers around every screen, outermost first; the screen tests render inside the same list. */
+export const APP_PROVIDERS: readonly Provider[] = [
+  SafeAreaProvider,
+  ThemeProvider,
+  LangProvider,
+  AdsProvider,
+  NavTheme,
+  StoreProvider,
+];
+
+export function withProviders(providers: readonly Provider[], children: ReactNode): ReactNode {
+  return providers.reduceRight<ReactNode>((inner, P) => <P>{inner}</P>, children);
+}
+
 export function AppShell({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <LangProvider>
-          <AdsProvider>
-            <NavTheme>{children}</NavTheme>
-          </AdsProvider>
-        </LangProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
+  return withProviders(APP_PROVIDERS, children);
 }
 
 export function NavTheme({ children }: { children: ReactNode }) {

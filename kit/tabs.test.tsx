@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import TabsLayout from '@/routes/(tabs)/_layout';
 
 import { TABS } from './tabs';
-import { Providers } from './test-providers';
+import { Providers } from './test-harness';
 import { makePalette, type Scheme } from './theme';
 
 let mockScheme: Scheme = 'light';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_INSETS } from './test-utils';
+import { TEST_INSETS } from './test-harness';
 
 import { Bar } from './web-tabs';
 

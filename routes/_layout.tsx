@@ -4,7 +4,6 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { AppShell, useStackOptions } from '@/kit/shell';
-import { StoreProvider } from '@/store/store';
 import { HEADER_S } from '@/strings/headers';
 
 // A route opened straight from a link has nothing under it: its back control
@@ -44,9 +43,7 @@ export function RootStack() {
 export default function RootLayout() {
   return (
     <AppShell>
-      <StoreProvider>
-        <RootStack />
-      </StoreProvider>
+      <RootStack />
     </AppShell>
   );
 }

@@ -1,10 +1,10 @@
 // Dev helper: node scripts/screenshot.mjs <path> <out.png> [light|dark] [variant]
-import { startApp } from '../e2e/harness.mjs';
-const [, , path = '/', out = '/tmp/shot.png', scheme = 'light', variant] = process.argv;
-const app = await startApp({ variant });
-const { page, errors } = await app.open(path, { colorScheme: scheme });
-await page.waitForTimeout(1500);
-await page.screenshot({ path: out, fullPage: false });
-console.log('errors', errors);
-console.log((await page.content()).length);
-await app.close();
+// The browser-test harness is TypeScript, so screenshot.ts does the work under tsx.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const script = fileURLToPath(new URL('./screenshot.ts', import.meta.url));
+const r = spawnSync(process.execPath, ['--import', 'tsx', script, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+process.exit(r.status ?? 1);

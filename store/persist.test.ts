@@ -28,6 +28,8 @@ describe('loadJSON and saveJSON', () => {
 
   it("stores under the build's own key when it gives one", async () => {
     let persist: typeof import('./persist') | undefined;
+    // The shared build configuration is already loaded; a fresh registry takes this one instead.
+    jest.resetModules();
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({
         __esModule: true,

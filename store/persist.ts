@@ -12,7 +12,8 @@ export type Update<T> = T | ((prev: T) => T);
 export type Setter<T> = (next: Update<T>) => void;
 export type PersistentState<T> = [value: T, setValue: Setter<T>, loaded: boolean];
 
-function keyOf(name: string): string {
+/** The storage key of a stored name. */
+export function keyOf(name: string): string {
   return `${appConfig().key}:${name}`;
 }
 

@@ -9,15 +9,13 @@ export const ABOUT_TEXT = {
     urdu: 'اردو',
     howItWorks: 'How it works',
     sources: 'Sources',
-    version: 'Version ',
-    by: ' by ',
-    dataStays: '. Your data stays on this phone unless you share it.',
+    version: 'Version {version} by {developer}. Your data stays on this phone unless you share it.',
     sendFeedback: 'Send feedback',
     rate: 'Rate this app',
     share: 'Share this app',
     privacy: 'Privacy policy',
     adPrivacy: 'Ad privacy choices',
-    moreApps: 'More free apps from ',
+    moreApps: 'More free apps from {developer}',
   },
 };
 

@@ -7,12 +7,12 @@ export const KIT_TEXT = {
     previousDay: 'Previous day',
     chooseDay: 'Choose a date',
     nextDay: 'Next day',
-    decrease: 'Decrease',
-    increase: 'Increase',
-    hourEarlier: 'One hour earlier',
-    quarterEarlier: 'Fifteen minutes earlier',
-    quarterLater: 'Fifteen minutes later',
-    hourLater: 'One hour later',
+    decrease: 'Decrease {label}',
+    increase: 'Increase {label}',
+    hourEarlier: 'One hour earlier {label}',
+    quarterEarlier: 'Fifteen minutes earlier {label}',
+    quarterLater: 'Fifteen minutes later {label}',
+    hourLater: 'One hour later {label}',
   },
 };
 

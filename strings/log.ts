@@ -15,8 +15,8 @@ const EN = {
   tank: 'tank',
   charge: 'charge',
   thisMonth: 'This month',
-  fillUps: 'fill ups',
-  fillUp: 'fill up',
+  fillUps: '{n} fill ups',
+  fillUp: '{n} fill up',
   costPer: '{kind} cost per {unit}',
   fuel: 'Fuel',
   charging: 'Charging',
@@ -50,7 +50,7 @@ export function costPerLabel(base: Pick<LogBase, 'electric' | 'sys'>, t: LogText
 }
 
 export function countText(n: number, t: LogTexts): string {
-  return `${formatNumber(n, 0)} ${plural(n, { one: t.fillUp, other: t.fillUps })}`;
+  return fillIn(plural(n, { one: t.fillUp, other: t.fillUps }), { n: formatNumber(n, 0) });
 }
 
 /** Money spent, or "No price" for a sum past the largest number, never a blank. */

@@ -16,7 +16,7 @@ const EN = {
   tanks: 'tanks',
   tank: 'tank',
   useMeasured: 'Use measured figure',
-  car: ' car',
+  car: '{fuel} car',
   stays:
     'This vehicle has {n} {fillUps} in the log, so it stays. Remove those fill ups first if you want to remove it.',
   fillUps: 'fill ups',

@@ -1,4 +1,4 @@
-import { renderWithProviders } from '../test-utils';
+import { renderScreen } from '../test-harness';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -8,16 +8,14 @@ import { Button, ConfirmButton } from './button';
 describe('Button', () => {
   it('calls onPress when pressed', async () => {
     const onPress = jest.fn();
-    await renderWithProviders(<Button testID="b" label="Save vehicle" onPress={onPress} />);
+    await renderScreen(<Button testID="b" label="Save vehicle" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save vehicle' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('when disabled shows at 0.45, reports disabled and ignores presses', async () => {
     const onPress = jest.fn();
-    await renderWithProviders(
-      <Button testID="b" label="Save vehicle" onPress={onPress} disabled />,
-    );
+    await renderScreen(<Button testID="b" label="Save vehicle" onPress={onPress} disabled />);
     const button = screen.getByTestId('b');
     expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.45);
     expect(button).toBeDisabled();
@@ -29,7 +27,7 @@ describe('Button', () => {
 describe('ConfirmButton', () => {
   it('asks for a second tap before it acts', async () => {
     const onConfirm = jest.fn();
-    await renderWithProviders(
+    await renderScreen(
       <ConfirmButton label="Remove" confirmLabel="Tap again to remove" onConfirm={onConfirm} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));

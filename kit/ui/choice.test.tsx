@@ -1,4 +1,4 @@
-import { renderWithProviders } from '../test-utils';
+import { renderScreen } from '../test-harness';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -19,7 +19,7 @@ const TRIP = [
 describe('Segmented', () => {
   it('pressing the current option reports the same value', async () => {
     const onChange = jest.fn();
-    await renderWithProviders(
+    await renderScreen(
       <Segmented testID="trip" options={TRIP} value="round" onChange={onChange} />,
     );
     fireEvent.press(screen.getByTestId('trip-round'));
@@ -28,7 +28,7 @@ describe('Segmented', () => {
 
   it('pressing another option reports its value', async () => {
     const onChange = jest.fn();
-    await renderWithProviders(
+    await renderScreen(
       <Segmented testID="trip" options={TRIP} value="round" onChange={onChange} />,
     );
     fireEvent.press(screen.getByRole('radio', { name: 'One way' }));
@@ -40,15 +40,13 @@ describe('Segmented', () => {
       { value: 1, label: 'One' },
       { value: '1', label: 'Text one' },
     ];
-    await renderWithProviders(
-      <Segmented testID="n" options={options} value="1" onChange={() => {}} />,
-    );
+    await renderScreen(<Segmented testID="n" options={options} value="1" onChange={() => {}} />);
     expect(screen.getByRole('radio', { name: 'One' })).not.toBeSelected();
     expect(screen.getByRole('radio', { name: 'Text one' })).toBeSelected();
   });
 
   it('selects nothing when no option matches', async () => {
-    await renderWithProviders(<Segmented options={TRIP} value="other" onChange={() => {}} />);
+    await renderScreen(<Segmented options={TRIP} value="other" onChange={() => {}} />);
     for (const radio of screen.getAllByRole('radio')) expect(radio).not.toBeSelected();
   });
 });
@@ -56,7 +54,7 @@ describe('Segmented', () => {
 describe('ToggleRow', () => {
   it('reports the flipped state', async () => {
     const onChange = jest.fn();
-    await renderWithProviders(
+    await renderScreen(
       <ToggleRow testID="rt" label="Round trip" value={false} onChange={onChange} />,
     );
     fireEvent(screen.getByLabelText('Round trip'), 'valueChange', true);
@@ -74,7 +72,7 @@ describe('ToggleRow', () => {
   ] as const)('in the %s palette a switch on: %s has the thumb %s', async (scheme, on, thumb) => {
     mockScheme = scheme;
     const p = scheme === 'dark' ? dark : light;
-    await renderWithProviders(<ToggleRow label="Round trip" value={on} onChange={() => {}} />);
+    await renderScreen(<ToggleRow label="Round trip" value={on} onChange={() => {}} />);
     const toggle = screen.getByLabelText('Round trip');
     expect(toggle.props.thumbTintColor).toBe(thumb);
     expect(toggle.props.onTintColor).toBe(p.accent);

@@ -1,4 +1,4 @@
-import { renderWithProviders } from '../test-utils';
+import { renderScreen } from '../test-harness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
@@ -24,7 +24,7 @@ describe('the date picker of the date stepper', () => {
 
   it('opens on a tap of the day, up to the latest day allowed, and gives the day chosen', async () => {
     const onChange = jest.fn();
-    await renderWithProviders(
+    await renderScreen(
       <DateStepper label="Date" value="2024-03-05" max="2024-03-10" onChange={onChange} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Choose a date' }));

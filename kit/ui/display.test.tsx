@@ -1,4 +1,4 @@
-import { renderWithProviders } from '../test-utils';
+import { renderScreen } from '../test-harness';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -12,7 +12,7 @@ const light = makePalette('light', '#1D4ED8', '#7AA2FF');
 
 describe('Meter', () => {
   async function meter(value: number, max: number) {
-    await renderWithProviders(<Meter value={value} max={max} label="Spend" />);
+    await renderScreen(<Meter value={value} max={max} label="Spend" />);
     const bar = screen.getByRole('progressbar', { name: 'Spend' });
     const fill = bar.children[0] as ReactTestInstance;
     return { bar, width: StyleSheet.flatten(fill.props.style).width };
@@ -35,16 +35,14 @@ describe('Meter', () => {
 
 describe('Row', () => {
   it('keeps its value right-aligned in right-to-left mode', async () => {
-    await renderWithProviders(<Row label="Total cost" value="$12.00" testID="v" />, { lang: 'ur' });
+    await renderScreen(<Row label="Total cost" value="$12.00" testID="v" />, { lang: 'ur' });
     expect(StyleSheet.flatten(screen.getByTestId('v').props.style).textAlign).toBe('right');
   });
 });
 
 describe('Chip', () => {
   it('a selected chip takes the selected colours over its tone', async () => {
-    await renderWithProviders(
-      <Chip testID="c" label="Petrol" tone="good" selected onPress={() => {}} />,
-    );
+    await renderScreen(<Chip testID="c" label="Petrol" tone="good" selected onPress={() => {}} />);
     const chip = screen.getByRole('button', { name: 'Petrol' });
     expect(chip).toBeSelected();
     expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(light.accent);
@@ -52,7 +50,7 @@ describe('Chip', () => {
   });
 
   it('a default chip sits on surfaceAlt', async () => {
-    await renderWithProviders(<Chip testID="c" label="Diesel" />);
+    await renderScreen(<Chip testID="c" label="Diesel" />);
     expect(StyleSheet.flatten(screen.getByTestId('c').props.style).backgroundColor).toBe(
       light.surfaceAlt,
     );
@@ -61,14 +59,14 @@ describe('Chip', () => {
 
 describe('Notice', () => {
   it('shows a plain text body as small text', async () => {
-    await renderWithProviders(<Notice title="Note">Prices are yours</Notice>);
+    await renderScreen(<Notice title="Note">Prices are yours</Notice>);
     expect(StyleSheet.flatten(screen.getByText('Prices are yours').props.style).fontSize).toBe(
       13.5,
     );
   });
 
   it('shows an element body unchanged', async () => {
-    await renderWithProviders(
+    await renderScreen(
       <Notice>
         <Text testID="own">Own</Text>
       </Notice>,
@@ -79,7 +77,7 @@ describe('Notice', () => {
 
 describe('ListItem', () => {
   it('without onPress shows no chevron and is not a button', async () => {
-    await renderWithProviders(<ListItem testID="li" title="Golf" subtitle="Petrol" right="6.2" />);
+    await renderScreen(<ListItem testID="li" title="Golf" subtitle="Petrol" right="6.2" />);
     expect(screen.queryByText('›')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('li')).toBeTruthy();
@@ -87,7 +85,7 @@ describe('ListItem', () => {
 
   it('with onPress is one button named by its title', async () => {
     const onPress = jest.fn();
-    await renderWithProviders(<ListItem testID="li" title="Golf" onPress={onPress} />);
+    await renderScreen(<ListItem testID="li" title="Golf" onPress={onPress} />);
     expect(screen.getByText('›')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Golf' }));
     expect(onPress).toHaveBeenCalled();
@@ -96,7 +94,7 @@ describe('ListItem', () => {
 
 describe('Screen', () => {
   it('without a title shows no head and no right element', async () => {
-    await renderWithProviders(
+    await renderScreen(
       <Screen right={<Text>Edit</Text>}>
         <Text>Body</Text>
       </Screen>,
@@ -107,7 +105,7 @@ describe('Screen', () => {
 
   it('calls onEndReached only while the end of the content is within half a screen', async () => {
     const onEndReached = jest.fn();
-    await renderWithProviders(
+    await renderScreen(
       <Screen onEndReached={onEndReached}>
         <Text>Body</Text>
       </Screen>,

@@ -1,4 +1,4 @@
-import { renderWithProviders } from '../test-utils';
+import { renderScreen } from '../test-harness';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -29,32 +29,32 @@ describe('Field', () => {
     ['phone', 'right'],
     ['default', 'right'],
   ])('a %s field aligns %s in right-to-left mode', async (keyboard, align) => {
-    await renderWithProviders(field({ keyboard }), { lang: 'ur' });
+    await renderScreen(field({ keyboard }), { lang: 'ur' });
     expect(inputStyle().textAlign).toBe(align);
   });
 
   it.each<FieldKeyboard>(['decimal', 'default', 'email'])(
     'a %s field is left-aligned in left-to-right mode',
     async (keyboard) => {
-      await renderWithProviders(field({ keyboard }));
+      await renderScreen(field({ keyboard }));
       expect(inputStyle().textAlign).toBe('left');
     },
   );
 
   it('hands over the typed text unchanged', async () => {
     const onChangeText = jest.fn();
-    await renderWithProviders(field({ keyboard: 'decimal', onChangeText }));
+    await renderScreen(field({ keyboard: 'decimal', onChangeText }));
     fireEvent.changeText(input(), ' 1,5.2 ');
     expect(onChangeText).toHaveBeenCalledWith(' 1,5.2 ');
   });
 
   it('labels the input for a screen reader', async () => {
-    await renderWithProviders(field());
+    await renderScreen(field());
     expect(screen.getByLabelText('Distance')).toBe(input());
   });
 
   it('borders the box in accent while focused and back to border on blur', async () => {
-    await renderWithProviders(field());
+    await renderScreen(field());
     expect(boxBorder()).toBe(light.border);
     fireEvent(input(), 'focus');
     expect(boxBorder()).toBe(light.accent);
@@ -63,7 +63,7 @@ describe('Field', () => {
   });
 
   it('keeps the danger border while focused and shows the error instead of the hint', async () => {
-    await renderWithProviders(field({ error: 'Too far', hint: 'One way' }));
+    await renderScreen(field({ error: 'Too far', hint: 'One way' }));
     fireEvent(input(), 'focus');
     expect(boxBorder()).toBe(light.danger);
     expect(screen.getByText('Too far')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('Field', () => {
   });
 
   it('takes capitalisation from the keyboard unless one is given', async () => {
-    const { rerender } = await renderWithProviders(field({ keyboard: 'email' }));
+    const { rerender } = await renderScreen(field({ keyboard: 'email' }));
     expect(input().props.autoCapitalize).toBe('none');
     rerender(field({ keyboard: 'email', autoCapitalize: 'words' }));
     expect(input().props.autoCapitalize).toBe('words');

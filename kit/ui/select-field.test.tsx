@@ -1,4 +1,4 @@
-import { renderWithProviders } from '../test-utils';
+import { renderScreen } from '../test-harness';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
@@ -11,7 +11,7 @@ const OPTIONS = [
 ];
 
 async function show(value: string, onChange = jest.fn()) {
-  await renderWithProviders(
+  await renderScreen(
     <SelectField
       testID="cur"
       label="Currency"

@@ -1,4 +1,4 @@
-import { renderWithProviders } from '../test-utils';
+import { renderScreen } from '../test-harness';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -12,7 +12,7 @@ describe('Stepper', () => {
     limits: { min?: number; max?: number } = {},
   ) {
     const onChange = jest.fn();
-    await renderWithProviders(
+    await renderScreen(
       <Stepper testID="s" label="People" value={value} onChange={onChange} {...limits} />,
     );
     fireEvent.press(screen.getByTestId(`s-${button}`));
@@ -32,14 +32,14 @@ describe('Stepper', () => {
   });
 
   it('shows a value outside the limits unchanged', async () => {
-    await renderWithProviders(
+    await renderScreen(
       <Stepper testID="s" label="People" value={25} max={20} onChange={() => {}} />,
     );
     expect(screen.getByTestId('s-value')).toHaveTextContent('25');
   });
 
   it('labels its buttons for a screen reader', async () => {
-    await renderWithProviders(<Stepper label="People" value={1} onChange={() => {}} />);
+    await renderScreen(<Stepper label="People" value={1} onChange={() => {}} />);
     expect(screen.getByRole('button', { name: 'Decrease People' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Increase People' })).toBeTruthy();
   });
@@ -48,7 +48,7 @@ describe('Stepper', () => {
 describe('DateStepper', () => {
   async function press(value: string, name: string) {
     const onChange = jest.fn();
-    await renderWithProviders(<DateStepper label="Date" value={value} onChange={onChange} />);
+    await renderScreen(<DateStepper label="Date" value={value} onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name }));
     return onChange.mock.calls[0][0];
   }
@@ -64,7 +64,7 @@ describe('DateStepper', () => {
   });
 
   it('shows the day in short form', async () => {
-    await renderWithProviders(<DateStepper label="Date" value="2024-03-05" onChange={() => {}} />);
+    await renderScreen(<DateStepper label="Date" value="2024-03-05" onChange={() => {}} />);
     expect(screen.getByText('5 Mar 2024')).toBeTruthy();
   });
 
@@ -72,7 +72,7 @@ describe('DateStepper', () => {
     'from the bad value %p shows today and steps from it',
     async (value) => {
       const onChange = jest.fn();
-      await renderWithProviders(<DateStepper label="Date" value={value} onChange={onChange} />);
+      await renderScreen(<DateStepper label="Date" value={value} onChange={onChange} />);
       expect(screen.getByText(formatDate(new Date()))).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
       expect(onChange).toHaveBeenCalledWith(isoDate(addDays(new Date(), -1)));
@@ -85,7 +85,7 @@ describe('DateStepper', () => {
 
   it('without the native picker, a tap on the day does nothing and the arrows still step', async () => {
     const onChange = jest.fn();
-    await renderWithProviders(<DateStepper label="Date" value="2024-03-05" onChange={onChange} />);
+    await renderScreen(<DateStepper label="Date" value="2024-03-05" onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'Choose a date' }));
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
@@ -96,7 +96,7 @@ describe('DateStepper', () => {
 describe('TimeStepper', () => {
   async function press(value: string, name: string) {
     const onChange = jest.fn();
-    await renderWithProviders(<TimeStepper label="Reminder" value={value} onChange={onChange} />);
+    await renderScreen(<TimeStepper label="Reminder" value={value} onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: `${name} Reminder` }));
     return onChange.mock.calls[0][0];
   }
@@ -119,7 +119,7 @@ describe('TimeStepper', () => {
     ['13:30', '1:30 pm'],
     ['', '12:00 am'],
   ])('shows %p as %s', async (value, shown) => {
-    await renderWithProviders(<TimeStepper label="Reminder" value={value} onChange={() => {}} />);
+    await renderScreen(<TimeStepper label="Reminder" value={value} onChange={() => {}} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addDays, formatDate, formatTime, isoDate, pad2, parseIsoDate } from '../../core/format';
+import { fillIn } from '../../strings/fill-in';
 import { KIT_TEXT } from '../../strings/kit';
 import { useStrings } from '../lang';
 import { radius, useTheme, type TypeKey } from '../theme';
@@ -80,7 +81,7 @@ function StepperView({
       <StepButton
         glyph={MINUS}
         variant="title"
-        label={`${t.decrease} ${label}`}
+        label={fillIn(t.decrease, { label })}
         onPress={() => press(-step)}
         testID={id('minus')}
       />
@@ -90,7 +91,7 @@ function StepperView({
       <StepButton
         glyph="+"
         variant="title"
-        label={`${t.increase} ${label}`}
+        label={fillIn(t.increase, { label })}
         onPress={() => press(step)}
         testID={id('plus')}
       />
@@ -183,13 +184,13 @@ function TimeStepperView({ label, value, onChange, testID }: TimeStepperProps) {
         <StepButton
           glyph={`${MINUS}1h`}
           variant="small"
-          label={`${t.hourEarlier} ${label}`}
+          label={fillIn(t.hourEarlier, { label })}
           onPress={shift(-60)}
         />
         <StepButton
           glyph={`${MINUS}15`}
           variant="small"
-          label={`${t.quarterEarlier} ${label}`}
+          label={fillIn(t.quarterEarlier, { label })}
           onPress={shift(-15)}
         />
         <Txt variant="heading" align="center" style={styles.grow}>
@@ -198,13 +199,13 @@ function TimeStepperView({ label, value, onChange, testID }: TimeStepperProps) {
         <StepButton
           glyph="+15"
           variant="small"
-          label={`${t.quarterLater} ${label}`}
+          label={fillIn(t.quarterLater, { label })}
           onPress={shift(15)}
         />
         <StepButton
           glyph="+1h"
           variant="small"
-          label={`${t.hourLater} ${label}`}
+          label={fillIn(t.hourLater, { label })}
           onPress={shift(60)}
         />
       </View>

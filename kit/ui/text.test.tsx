@@ -1,4 +1,4 @@
-import { renderWithProviders } from '../test-utils';
+import { renderScreen } from '../test-harness';
 
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -11,17 +11,17 @@ const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.
 
 describe('Txt', () => {
   it('sets no alignment in left-to-right mode', async () => {
-    await renderWithProviders(<Txt testID="t">Hello</Txt>);
+    await renderScreen(<Txt testID="t">Hello</Txt>);
     expect(styleOf('t').textAlign).toBeUndefined();
   });
 
   it('right-aligns text in right-to-left mode', async () => {
-    await renderWithProviders(<Txt testID="t">Hello</Txt>, { lang: 'ur' });
+    await renderScreen(<Txt testID="t">Hello</Txt>, { lang: 'ur' });
     expect(styleOf('t')).toMatchObject({ textAlign: 'right', writingDirection: 'rtl' });
   });
 
   it('keeps numbers in their place in right-to-left mode', async () => {
-    await renderWithProviders(
+    await renderScreen(
       <Txt testID="t" variant="number">
         1,234
       </Txt>,
@@ -31,7 +31,7 @@ describe('Txt', () => {
   });
 
   it('lets an explicit alignment win in right-to-left mode', async () => {
-    await renderWithProviders(
+    await renderScreen(
       <Txt testID="t" align="center">
         Hello
       </Txt>,
@@ -46,7 +46,7 @@ describe('Txt', () => {
     ['unlisted', true, light.text],
     [undefined, false, light.text],
   ])('with tone %s and muted %s draws in %s', async (tone, muted, colour) => {
-    await renderWithProviders(
+    await renderScreen(
       // An unlisted tone can arrive from untyped data.
       <Txt testID="t" tone={tone as never} muted={muted}>
         Hello
@@ -56,7 +56,7 @@ describe('Txt', () => {
   });
 
   it('shows the label variant in upper case and keeps the text as passed', async () => {
-    await renderWithProviders(
+    await renderScreen(
       <Txt testID="t" variant="label">
         Prices
       </Txt>,
@@ -66,7 +66,7 @@ describe('Txt', () => {
   });
 
   it('applies the screen style last', async () => {
-    await renderWithProviders(
+    await renderScreen(
       <Txt testID="t" tone="warn" style={{ color: light.good }}>
         Hello
       </Txt>,

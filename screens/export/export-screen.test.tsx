@@ -1,45 +1,31 @@
-import { renderWithProviders } from '@/kit/test-utils';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { Fill, Settings, Vehicle } from '@/core/records';
+import { fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
+import { renderScreen } from '@/kit/test-harness';
 import { ExportScreen } from '@/screens/export/export-screen';
-import { StoreProvider } from '@/store/store';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const setString = jest.mocked(Clipboard.setStringAsync);
 
-const SETTINGS: Settings = { units: 'metric', currency: 'EUR' };
-const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const FILL: Fill = {
+const SETTINGS: Settings = settingsOf({ currency: 'EUR' });
+const CAR: Vehicle = vehicleOf();
+const FILL: Fill = fillOf({
   id: 'a',
-  vehicleId: 'car',
   date: '2024-03-18',
   odometer: 10800.5,
-  odoUnit: 'km',
   amount: 27,
-  amountUnit: 'L',
   paid: 41,
-  pricePerUnit: null,
-  full: true,
   note: 'Highway, long trip',
-};
+});
 const HEADER =
   'Date,Vehicle,Odometer,Odometer unit,Amount,Amount unit,Price per unit,Total paid,Currency,Full tank,Consumption since last full,Consumption unit,Note';
 const CSV = `${HEADER}\r\n2024-03-18,Golf,10800.5,km,27,L,1.519,41,EUR,yes,,,"Highway, long trip"\r\n`;
 
 async function open(fills: Fill[]) {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('app:settings', JSON.stringify(SETTINGS));
-  await AsyncStorage.setItem('app:vehicles', JSON.stringify([CAR]));
-  await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
-  await renderWithProviders(
-    <StoreProvider>
-      <ExportScreen />
-    </StoreProvider>,
-  );
+  await renderScreen(<ExportScreen />, { seed: { settings: SETTINGS, vehicles: [CAR], fills } });
   await screen.findByText('Your log as CSV');
 }
 

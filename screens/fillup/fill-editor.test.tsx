@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { isoDate } from '@/core/format';
-import type { Fill, Vehicle } from '@/core/records';
-import { fillOf } from '@/core/test-fixtures';
+import type { Fill } from '@/core/records';
+import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
-import { nav, openRoute, stored, type Seed } from '@/screens/vehicle/editor-test-kit';
+import { renderScreen, stored, type Seed } from '@/kit/test-harness';
+import { nav } from '@/kit/test-router';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@/screens/vehicle/editor-test-kit').routerModule(),
-);
+jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 
-const METRIC = { units: 'metric', currency: 'EUR' };
-const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+const METRIC = settingsOf({ currency: 'EUR' });
 const TODAY = isoDate();
 
 const fill = (id: string, over: Partial<Fill> = {}): Fill =>
@@ -27,8 +24,11 @@ const fill = (id: string, over: Partial<Fill> = {}): Fill =>
   });
 
 async function open(params: Record<string, string> = {}, seed: Seed = {}) {
-  nav.params = params;
-  return openRoute(<FillupRoute />, { settings: METRIC, ...seed }, 'fill-save');
+  return renderScreen(<FillupRoute />, {
+    seed: { settings: METRIC, ...seed },
+    params,
+    ready: 'fill-save',
+  });
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -106,7 +106,7 @@ describe('the fill-up editor', () => {
   });
 
   it('starts on the log’s vehicle and its units, and takes the next vehicle’s units on a change', async () => {
-    const us = { units: 'us', currency: 'USD' };
+    const us = settingsOf({ units: 'us' });
     await open({}, { settings: us, vehicles: [GOLF, LEAF], logVehicle: 'leaf' });
     expect(screen.getByTestId('fill-vehicle')).toHaveTextContent(/^Leaf/);
     expect(screen.getByText('Energy added')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('the fill-up editor', () => {
   });
 
   it('proposes the units of the vehicle’s latest fill up over the settings', async () => {
-    const us = { units: 'us', currency: 'USD' };
+    const us = settingsOf({ units: 'us' });
     await open({}, { settings: us, vehicles: [GOLF], fills: [fill('a')] });
     expect(screen.getByTestId('fill-odo-unit-km')).toBeSelected();
     expect(screen.getByTestId('fill-amount-unit-L')).toBeSelected();
@@ -342,7 +342,7 @@ describe('the draft of a new fill up', () => {
     type('fill-odometer', '12500');
     type('fill-note', 'Shell');
     view.unmount();
-    await openRoute(<FillupRoute />, undefined, 'fill-save');
+    await renderScreen(<FillupRoute />, { ready: 'fill-save' });
     expect([value('fill-odometer'), value('fill-note')]).toEqual(['12500', 'Shell']);
     await act(async () => fireEvent.press(screen.getByTestId('fill-discard')));
     expect([value('fill-odometer'), value('fill-note')]).toEqual(['', '']);

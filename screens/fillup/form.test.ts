@@ -1,5 +1,5 @@
 import type { Fill, Vehicle } from '@/core/records';
-import { fillOf } from '@/core/test-fixtures';
+import { fillOf, LEAF, vehicleOf } from '@/core/test-fixtures';
 
 import {
   buildFill,
@@ -22,8 +22,8 @@ const fill = (id: string, over: Partial<Fill> = {}): Fill =>
     ...over,
   });
 
-const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+const CAR: Vehicle = vehicleOf();
+const EV: Vehicle = { ...LEAF, id: 'ev' };
 
 const form = (over: Partial<FillForm> = {}): FillForm => ({
   ...newFillForm('car', [CAR], [], 'metric', '2024-03-10'),

@@ -1,22 +1,19 @@
-import { renderWithProviders } from '@/kit/test-utils';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import * as Sharing from 'expo-sharing';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import { isoDate } from '@/core/format';
 import type { Fill, Settings, Vehicle } from '@/core/records';
-import { fillOf } from '@/core/test-fixtures';
-import { AdsProvider } from '@/kit/ads';
+import { fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
+import { renderScreen, stored } from '@/kit/test-harness';
+import { nav } from '@/kit/test-router';
 import { LogScreen } from '@/screens/log/log-screen';
-import { StoreProvider } from '@/store/store';
 
 // The ads SDK with rewarded ads that the test plays.
 jest.mock('react-native-google-mobile-ads');
 const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 
 // The cache directory as bytes by file name, written as the native module writes them.
 const mockDisk = new Map<string, Uint8Array>();
@@ -49,14 +46,14 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const push = jest.mocked(router.push);
+const push = nav.router.push;
 const share = jest.mocked(Sharing.shareAsync);
 const shareAvailable = jest.mocked(Sharing.isAvailableAsync);
 
-const METRIC: Settings = { units: 'metric', currency: 'USD' };
-const US: Settings = { units: 'us', currency: 'USD' };
-const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const VAN: Vehicle = { id: 'van', name: 'Transit', fuel: 'diesel', eff: 9, effUnit: 'L/100km' };
+const METRIC: Settings = settingsOf();
+const US: Settings = settingsOf({ units: 'us' });
+const CAR: Vehicle = vehicleOf();
+const VAN: Vehicle = vehicleOf({ id: 'van', name: 'Transit', fuel: 'diesel', eff: 9 });
 
 let next = 0;
 function fill(part: Partial<Fill>): Fill {
@@ -81,20 +78,7 @@ const WORKED: Fill[] = [
 type Seed = { settings?: Settings; vehicles?: Vehicle[]; fills?: Fill[]; logVehicle?: string };
 
 async function open({ settings = METRIC, vehicles = [CAR], fills = [], logVehicle }: Seed = {}) {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('app:settings', JSON.stringify(settings));
-  await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
-  await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
-  if (logVehicle !== undefined) {
-    await AsyncStorage.setItem('app:logVehicle', JSON.stringify(logVehicle));
-  }
-  await renderWithProviders(
-    <AdsProvider>
-      <StoreProvider>
-        <LogScreen />
-      </StoreProvider>
-    </AdsProvider>,
-  );
+  await renderScreen(<LogScreen />, { seed: { settings, vehicles, fills, logVehicle } });
   await screen.findByText('Fill ups, real consumption and spend');
   await waitFor(() =>
     expect(screen.queryByTestId('log-summary') ?? screen.queryByTestId('log-empty')).toBeTruthy(),
@@ -304,7 +288,7 @@ describe('the Log tab', () => {
     await waitFor(() =>
       expect(within(rows()[0]).getByText('7,000 km · Full · $45.00 · Depot')).toBeTruthy(),
     );
-    expect(await AsyncStorage.getItem('app:logVehicle')).toBe('"van"');
+    expect(await stored('logVehicle')).toBe('van');
   });
 
   it('lists fill ups whose vehicle is gone under their own choice, where each can be opened', async () => {
@@ -323,7 +307,7 @@ describe('the Log tab', () => {
     fireEvent.press(screen.getByText(/Lost/));
     expect(push).toHaveBeenCalledWith({ pathname: '/fillup', params: { id: lost[0].id } });
     // Nothing about the choice is stored: the log's vehicle stays the car.
-    expect(await AsyncStorage.getItem('app:logVehicle')).toBeNull();
+    expect(await stored('logVehicle')).toBeNull();
   });
 
   it('offers no such choice when every fill up has its vehicle', async () => {

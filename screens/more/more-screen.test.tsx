@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import { MoreScreen } from '@/screens/more/more-screen';
-import { startNewRun } from '@/store/persist';
-import { ALL_CURRENCIES, initialSettings, StoreProvider } from '@/store/store';
+import { settingsOf } from '@/core/test-fixtures';
+import { renderScreen, stored, type Seed } from '@/kit/test-harness';
+import { keyOf, startNewRun } from '@/store/persist';
+import { ALL_CURRENCIES, initialSettings } from '@/store/store';
 import { STORED_S } from '@/strings/stored';
-import { AdsProvider } from '@/kit/ads';
-import { Providers } from '@/kit/test-providers';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -19,25 +18,12 @@ jest.mock('expo-constants', () => ({
 jest.mock('react-native-google-mobile-ads');
 const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
-function WithStore({ children }: { children: ReactNode }) {
-  return (
-    <Providers>
-      <AdsProvider>
-        <StoreProvider>{children}</StoreProvider>
-      </AdsProvider>
-    </Providers>
-  );
-}
-
-async function showMore() {
-  render(<MoreScreen />, { wrapper: WithStore });
+async function showMore(seed?: Seed) {
+  await renderScreen(<MoreScreen />, { seed });
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
-async function storedSettings(): Promise<unknown> {
-  const text = await AsyncStorage.getItem('app:settings');
-  return text === null ? null : JSON.parse(text);
-}
+const storedSettings = () => stored('settings');
 
 function hint() {
   return screen.getByTestId('more-units-hint').props.children;
@@ -91,8 +77,7 @@ it('stores a unit change with the currency kept, and a currency change with the 
 });
 
 it('starts from the stored settings', async () => {
-  await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'uk', currency: 'GBP' }));
-  await showMore();
+  await showMore({ settings: settingsOf({ units: 'uk', currency: 'GBP' }) });
   expect(screen.getByRole('radio', { name: 'UK' }).props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('more-currency')).toHaveTextContent('GBP (£), Pound sterling', {
     exact: false,
@@ -120,25 +105,26 @@ describe('notices about stored data', () => {
 
   afterEach(() => {
     storage.setItem.mockImplementation(setItem);
-    startNewRun();
+    // The notices on screen hear of the new run too.
+    act(() => startNewRun());
   });
 
   it('says once that something could not be read and is kept', async () => {
-    await AsyncStorage.setItem('app:fills', '[{"id":"f1"');
-    await AsyncStorage.setItem('app:vehicles', '[{"id":"v1","eff":-5}]');
+    await AsyncStorage.setItem(keyOf('fills'), '[{"id":"f1"');
+    await AsyncStorage.setItem(keyOf('vehicles'), '[{"id":"v1","eff":-5}]');
     await showMore();
     expect(screen.getAllByText(UNREAD)).toHaveLength(1);
-    expect(await AsyncStorage.getItem('app:fills.unread')).toBe('[{"id":"f1"');
+    expect(await AsyncStorage.getItem(keyOf('fills.unread'))).toBe('[{"id":"f1"');
   });
 
   it('says nothing when every stored value was read', async () => {
-    await AsyncStorage.setItem('app:settings', '{"units":"uk","currency":"EUR"}');
+    await AsyncStorage.setItem(keyOf('settings'), '{"units":"uk","currency":"EUR"}');
     await showMore();
     expect(screen.queryByText(UNREAD)).toBeNull();
   });
 
   it('says where the change was made that it could not be saved, and the stored setting stays', async () => {
-    await AsyncStorage.setItem('app:settings', '{"units":"uk","currency":"EUR"}');
+    await AsyncStorage.setItem(keyOf('settings'), '{"units":"uk","currency":"EUR"}');
     await showMore();
     storage.setItem.mockImplementation(() => Promise.reject(new Error('QuotaExceededError')));
     fireEvent.press(screen.getByTestId('more-currency'));

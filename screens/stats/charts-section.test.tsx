@@ -1,16 +1,14 @@
-import { renderWithProviders } from '@/kit/test-utils';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatDate, isoDate } from '@/core/format';
 import { monthLabel, monthsBack } from '@/core/log';
 import type { Fill, Settings, Vehicle } from '@/core/records';
-import { fillOf, vehicleOf } from '@/core/test-fixtures';
+import { fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
+import { renderScreen, stored } from '@/kit/test-harness';
 import { runChartTimersAfterEach } from '@/screens/stats/chart-timers';
 import { StatsScreen } from '@/screens/stats/stats-screen';
-import { StoreProvider } from '@/store/store';
 
-const METRIC: Settings = { units: 'metric', currency: 'USD' };
+const METRIC: Settings = settingsOf();
 
 // This month and the five before it, oldest first.
 const MONTHS = monthsBack(isoDate(), 6);
@@ -32,16 +30,7 @@ async function open(
   fills: Fill[],
   { settings = METRIC, vehicles = [vehicleOf()], stats }: OpenOptions = {},
 ) {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('app:settings', JSON.stringify(settings));
-  await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
-  await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
-  if (stats !== undefined) await AsyncStorage.setItem('app:stats', JSON.stringify(stats));
-  await renderWithProviders(
-    <StoreProvider>
-      <StatsScreen />
-    </StoreProvider>,
-  );
+  await renderScreen(<StatsScreen />, { seed: { settings, vehicles, fills, stats } });
   await screen.findByTestId('stats-charts');
 }
 type OpenOptions = { settings?: Settings; vehicles?: Vehicle[]; stats?: unknown };
@@ -81,7 +70,7 @@ describe('the Stats charts', () => {
 
   it('say one tank and higher is better in miles per gallon', async () => {
     await open(LOG.slice(0, 2), {
-      settings: { units: 'us', currency: 'USD' },
+      settings: settingsOf({ units: 'us' }),
       vehicles: [vehicleOf({ eff: 36, effUnit: 'mpgUS' })],
     });
     expect(alt('chart-consumption')).toBe(
@@ -110,7 +99,7 @@ describe('the Stats charts', () => {
     expect(screen.getByTestId('chart-range-all')).toBeSelected();
     expect(alt('chart-spend')).toMatch(/^Spend per year, 27 bars from 2000 to /);
     await act(async () => fireEvent.press(screen.getByTestId('chart-range-6m')));
-    expect(JSON.parse((await AsyncStorage.getItem('app:stats'))!)).toEqual({ range: '6m' });
+    expect(await stored('stats')).toEqual({ range: '6m' });
     expect(alt('chart-spend')).toMatch(
       new RegExp(`^Spend per month, 6 bars from ${monthLabel(MONTHS[0])} to `),
     );

@@ -1,17 +1,15 @@
-import { renderWithProviders } from '@/kit/test-utils';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
 import { isoDate } from '@/core/format';
 import { monthLabel, monthsBack } from '@/core/log';
 import type { Fill, Settings, Vehicle } from '@/core/records';
-import { fillOf } from '@/core/test-fixtures';
+import { fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
+import { renderScreen } from '@/kit/test-harness';
 import { runChartTimersAfterEach } from '@/screens/stats/chart-timers';
 import { StatsScreen } from '@/screens/stats/stats-screen';
-import { StoreProvider } from '@/store/store';
 
-const METRIC: Settings = { units: 'metric', currency: 'USD' };
-const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const METRIC: Settings = settingsOf();
+const CAR: Vehicle = vehicleOf();
 
 let next = 0;
 function fill(part: Partial<Fill>): Fill {
@@ -30,15 +28,7 @@ const MONTHS = monthsBack(isoDate(), 6);
 const inMonth = (i: number, day = 10) => `${MONTHS[i]}-${String(day).padStart(2, '0')}`;
 
 async function open(fills: Fill[], settings = METRIC, vehicles = [CAR]) {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('app:settings', JSON.stringify(settings));
-  await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
-  await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
-  await renderWithProviders(
-    <StoreProvider>
-      <StatsScreen />
-    </StoreProvider>,
-  );
+  await renderScreen(<StatsScreen />, { seed: { settings, vehicles, fills } });
   await screen.findByTestId(fills.length > 0 ? 'stats-spend' : 'stats-empty');
 }
 
@@ -166,7 +156,7 @@ describe('the Stats screen', () => {
         fill({ date: inMonth(5, 1), odometer: 10200, amount: 38, paid: 57 }),
         fill({ date: inMonth(5, 2), odometer: 10800, amount: 42, paid: 64 }),
       ],
-      { units: 'us', currency: 'USD' },
+      settingsOf({ units: 'us' }),
       [{ ...CAR, effUnit: 'mpgUS' }],
     );
     expect(within(monthLines()[5]).getByText('2 fill ups · 21.1 US gal · 373 miles')).toBeTruthy();

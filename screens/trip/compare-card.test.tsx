@@ -1,23 +1,18 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { LEAF, vehicleOf } from '@/core/test-fixtures';
 import { compareTrip, type CompareVehicle, type TripInput } from '@/core/trip';
 import type { UnitSystem } from '@/core/units';
-import { renderWithProviders } from '@/kit/test-utils';
+import { renderScreen } from '@/kit/test-harness';
 import { moneyFor } from '@/store/numbers';
 
 import { CompareCard } from './compare-card';
 
 const { money } = moneyFor('USD');
 
-const CAR: CompareVehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6, effUnit: 'L/100km' };
-const VAN: CompareVehicle = { id: 'van', name: 'Van', fuel: 'diesel', eff: 8, effUnit: 'L/100km' };
-const EV: CompareVehicle = {
-  id: 'ev',
-  name: 'Leaf',
-  fuel: 'electric',
-  eff: 18,
-  effUnit: 'kWh/100km',
-};
+const CAR: CompareVehicle = vehicleOf({ eff: 6 });
+const VAN: CompareVehicle = vehicleOf({ id: 'van', name: 'Van', fuel: 'diesel', eff: 8 });
+const EV: CompareVehicle = { ...LEAF, id: 'ev', eff: 18 };
 const TYPED: CompareVehicle = {
   id: 'manual',
   name: 'Entered here',
@@ -40,7 +35,7 @@ function show(
   units: UnitSystem = 'metric',
 ) {
   const trip = { ...TRIP, ...input };
-  return renderWithProviders(
+  return renderScreen(
     <CompareCard
       comparison={compareTrip(trip, vehicles)}
       compared={vehicles}
@@ -132,7 +127,7 @@ describe('the comparison card', () => {
   });
 
   it('invites a second vehicle when there is no comparison', async () => {
-    await renderWithProviders(<CompareCard compared={[CAR]} units="metric" money={money} />);
+    await renderScreen(<CompareCard compared={[CAR]} units="metric" money={money} />);
     expect(screen.getByText('Compare petrol, diesel and electric')).toBeTruthy();
     expect(
       screen.getByText(

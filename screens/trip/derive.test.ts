@@ -1,13 +1,14 @@
 import type { Settings, TripDraft, Vehicle } from '@/core/records';
+import { LEAF, settingsOf, vehicleOf } from '@/core/test-fixtures';
 import { EMPTY_TRIP } from '@/store/store';
 import { num } from '@/store/numbers';
 
 import { deriveTrip, priceFields } from './derive';
 
-const METRIC: Settings = { units: 'metric', currency: 'USD' };
-const US: Settings = { units: 'us', currency: 'USD' };
-const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+const METRIC: Settings = settingsOf();
+const US: Settings = settingsOf({ units: 'us' });
+const CAR: Vehicle = vehicleOf();
+const EV: Vehicle = { ...LEAF, id: 'ev' };
 
 const derive = (draft: Partial<TripDraft>, vehicles: Vehicle[] = [], settings = METRIC) =>
   deriveTrip({ ...EMPTY_TRIP, ...draft }, settings, vehicles, 2, num, 'Entered here');

@@ -6,6 +6,7 @@ import { VOL_SHORT, type UnitSystem, type VolUnit } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Field, Segmented, ToggleRow, Txt } from '@/kit/ui';
+import { fillIn } from '@/strings/fill-in';
 import { S, petrolPriceLabel } from '@/strings/strings';
 import { TRIP_S } from '@/strings/trip';
 import { UNIT_S } from '@/strings/units';
@@ -49,7 +50,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
   const s = useStrings(S);
   const t = useStrings(TRIP_S);
   const u = useStrings(UNIT_S);
-  const perVolume = t.per + VOL_SHORT[props.priceUnit];
+  const perVolume = fillIn(t.perUnit, { unit: VOL_SHORT[props.priceUnit] });
   // Kept from draw to draw, so typing a price does not redraw the unit choice.
   const volumes = useMemo(
     () => [

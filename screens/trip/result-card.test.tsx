@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/kit/test-utils';
+import { renderScreen } from '@/kit/test-harness';
 import { tripCost, type TripInput } from '@/core/trip';
 import { moneyFor } from '@/store/numbers';
 
@@ -20,7 +20,7 @@ const BASE: TripInput = {
 
 function show(input: Partial<TripInput>, weighted = false) {
   const trip = { ...BASE, ...input };
-  return renderWithProviders(
+  return renderScreen(
     <ResultArea result={tripCost(trip)} distUnit={trip.distUnit} money={USD} weighted={weighted} />,
   );
 }

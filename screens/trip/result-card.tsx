@@ -8,6 +8,7 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Notice, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
+import { fillIn } from '@/strings/fill-in';
 import { S } from '@/strings/strings';
 import { TRIP_S } from '@/strings/trip';
 
@@ -71,7 +72,7 @@ function ResultCard({
           <Stat
             label={s.perPerson}
             value={m.money(r.split.each)}
-            caption={`${r.split.people}${t.people}`}
+            caption={fillIn(t.people, { n: r.split.people })}
             testID="trip-per-person"
           />
         ) : null}
@@ -103,7 +104,7 @@ function ResultCard({
         {weighted ? (
           <Row
             label={t.weightedPrice}
-            value={`${m.unitMoney(r.unitPrice)} ${t.perKwh}`}
+            value={fillIn(t.pricePerKwh, { price: m.unitMoney(r.unitPrice) })}
             testID="trip-blended"
           />
         ) : null}

@@ -1,5 +1,6 @@
 import type { CostSplit, TripComparisonRow } from '../../core/trip';
 import { DIST_SINGULAR, type DistUnit, type FuelKind } from '../../core/units';
+import { fillIn } from '../../strings/fill-in';
 import { plural } from '../../strings/plural';
 import { petrolPriceLabel } from '../../strings/strings';
 import type { TripTexts } from '../../strings/trip';
@@ -10,23 +11,25 @@ export type Money = (amount: number) => string;
 export function splitSentence(split: CostSplit, money: Money, t: TripTexts): string | undefined {
   if (!split.uneven) return undefined;
   const others = split.people - split.highCount;
-  return [
-    split.highCount,
-    plural(split.highCount, { one: t.personPays, other: t.peoplePay }),
-    money(split.high),
-    t.and,
-    others,
-    plural(others, { one: t.pays, other: t.pay }),
-    money(split.low) + t.sharesExact,
-  ].join(' ');
+  return fillIn(t.split, {
+    high: split.highCount,
+    highPay: plural(split.highCount, { one: t.personPays, other: t.peoplePay }),
+    highShare: money(split.high),
+    low: others,
+    lowPay: plural(others, { one: t.pays, other: t.pay }),
+    lowShare: money(split.low),
+  });
 }
 
 export function perDistanceLabel(kind: FuelKind, unit: DistUnit, t: TripTexts): string {
-  return (kind === 'electric' ? t.energy : t.fuel) + t.costPer + DIST_SINGULAR[unit];
+  return fillIn(t.costPer, {
+    kind: kind === 'electric' ? t.energy : t.fuel,
+    unit: DIST_SINGULAR[unit],
+  });
 }
 
 export function allInLabel(unit: DistUnit, t: TripTexts): string {
-  return t.allInPer + DIST_SINGULAR[unit];
+  return fillIn(t.allInPer, { unit: DIST_SINGULAR[unit] });
 }
 
 /** The note beside a compared vehicle: its rank, or what it still needs. */
@@ -41,13 +44,13 @@ export function compareNote(
   if (r.ok) {
     // A total that shows the same as the cheapest one is as cheap.
     if (row.id === cheapestId || row.diff === 0) return t.cheapest;
-    return money(row.diff ?? 0) + t.more;
+    return fillIn(t.more, { amount: money(row.diff ?? 0) });
   }
   if (r.missing === 'distance') return undefined;
   if (r.missing === 'efficiency') return t.needsEfficiency;
   if (row.fuel === 'electric') return t.needsElectricity;
   if (row.fuel === 'diesel') return t.needsDiesel;
-  return t.needsA + petrolPriceLabel(units).toLowerCase();
+  return fillIn(t.needsPrice, { price: petrolPriceLabel(units).toLowerCase() });
 }
 
 export function savingsSentence(
@@ -56,5 +59,5 @@ export function savingsSentence(
   t: TripTexts,
 ): string | undefined {
   if (spread === undefined || !(spread > 0)) return undefined;
-  return t.savesBefore + money(spread) + t.savesAfter;
+  return fillIn(t.saves, { amount: money(spread) });
 }

@@ -1,40 +1,30 @@
-import { renderWithProviders } from '@/kit/test-utils';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TripScreen } from '@/screens/trip/trip-screen';
 import type { Settings, TripDraft, Vehicle } from '@/core/records';
-import { StoreProvider, useSettings } from '@/store/store';
-import { AdsProvider } from '@/kit/ads';
+import { LEAF, settingsOf, vehicleOf } from '@/core/test-fixtures';
+import { renderScreen, stored } from '@/kit/test-harness';
+import { keyOf } from '@/store/persist';
+import { useSettings } from '@/store/store';
 
 // The ads SDK and notifications are the shared mocks: consent is given at once and the banner
 // is a plain view; this screen never schedules a reminder outside a tester build.
 
-const METRIC: Settings = { units: 'metric', currency: 'USD' };
-const CAR: Vehicle = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const EV: Vehicle = { id: 'ev', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+const METRIC: Settings = settingsOf();
+const CAR: Vehicle = vehicleOf();
+const EV: Vehicle = { ...LEAF, id: 'ev' };
 
 type Seed = { settings?: Settings | null; trip?: Partial<TripDraft>; vehicles?: Vehicle[] };
 
-async function open(seed: Seed = {}, withAds = false) {
-  await AsyncStorage.clear();
-  const { settings = METRIC, trip, vehicles } = seed;
-  if (settings) await AsyncStorage.setItem('app:settings', JSON.stringify(settings));
-  if (trip) await AsyncStorage.setItem('app:trip', JSON.stringify(trip));
-  if (vehicles) await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
-  const tab = (
-    <StoreProvider>
-      <TripScreen />
-    </StoreProvider>
-  );
-  const view = await renderWithProviders(withAds ? <AdsProvider>{tab}</AdsProvider> : tab);
-  await screen.findByTestId('trip-distance');
-  return view;
+async function open({ settings = METRIC, trip, vehicles }: Seed = {}) {
+  return renderScreen(<TripScreen />, {
+    seed: { settings: settings ?? undefined, trip, vehicles },
+    ready: 'trip-distance',
+  });
 }
 
-async function storedTrip(): Promise<Partial<TripDraft>> {
-  return JSON.parse((await AsyncStorage.getItem('app:trip')) ?? 'null');
-}
+const storedTrip = () => stored<Partial<TripDraft>>('trip');
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const value = (id: string) => screen.getByTestId(id).props.value;
@@ -46,8 +36,6 @@ async function choose(id: string, option: string) {
 
 describe('the Trip tab', () => {
   it('shows only its title until the stored draft has loaded, then the draft as stored', async () => {
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('app:trip', JSON.stringify({ distance: '42', people: 3 }));
     // Hold the draft's read back, as a slow store would.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -55,14 +43,10 @@ describe('the Trip tab', () => {
     const getItem = jest.mocked(AsyncStorage.getItem);
     const original = getItem.getMockImplementation()!;
     getItem.mockImplementation(async (key, ...rest) => {
-      if (key === 'app:trip') await held;
+      if (key === keyOf('trip')) await held;
       return original(key, ...rest);
     });
-    await renderWithProviders(
-      <StoreProvider>
-        <TripScreen />
-      </StoreProvider>,
-    );
+    await renderScreen(<TripScreen />, { seed: { trip: { distance: '42', people: 3 } } });
     expect(screen.getByText('Drivabel')).toBeTruthy();
     expect(screen.queryByText('Fuel or charging cost for any drive')).toBeNull();
     expect(screen.queryByTestId('trip-distance')).toBeNull();
@@ -105,18 +89,16 @@ describe('the Trip tab', () => {
       setSettings = useSettings()[1];
       return null;
     }
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('app:settings', JSON.stringify(METRIC));
-    await renderWithProviders(
-      <StoreProvider>
+    await renderScreen(
+      <>
         <SettingsProbe />
         <TripScreen />
-      </StoreProvider>,
+      </>,
+      { seed: { settings: METRIC }, ready: 'trip-distance' },
     );
-    await screen.findByTestId('trip-distance');
     type('trip-distance', '120');
     await waitFor(async () => expect((await storedTrip()).distUnit).toBe('km'));
-    await act(async () => setSettings!({ units: 'us', currency: 'USD' }));
+    await act(async () => setSettings!(settingsOf({ units: 'us' })));
     expect(value('trip-distance')).toBe('120');
     expect(screen.getByText('km')).toBeTruthy();
     expect(screen.queryByText('mi')).toBeNull();
@@ -128,7 +110,7 @@ describe('the Trip tab', () => {
   });
 
   it('shows "us" units, and picking Electric switches the unit and clears the efficiency', async () => {
-    await open({ settings: { units: 'us', currency: 'USD' } });
+    await open({ settings: settingsOf({ units: 'us' }) });
     expect(screen.getByText('mi')).toBeTruthy();
     expect(screen.getByText('per US gal')).toBeTruthy();
     expect(screen.getByText('Gas price')).toBeTruthy();
@@ -183,7 +165,7 @@ describe('the Trip tab', () => {
 
   it('splits a rupee total in whole rupees, as it is shown, so the shares add up', async () => {
     await open({
-      settings: { units: 'metric', currency: 'PKR' },
+      settings: settingsOf({ currency: 'PKR' }),
       trip: { distance: '100', eff: '5', petrol: '200', people: 3 },
     });
     expect(screen.getByTestId('trip-total').props.children).toBe('Rs 1,000');
@@ -219,7 +201,7 @@ describe('the Trip tab', () => {
   });
 
   it('shows the banner at the end only while the trip is priced', async () => {
-    await open({ trip: { distance: '100', eff: '6' } }, true);
+    await open({ trip: { distance: '100', eff: '6' } });
     // Consent arrives a moment later; until the trip is priced there is still no banner.
     await act(async () => {});
     expect(screen.queryByTestId('banner')).toBeNull();

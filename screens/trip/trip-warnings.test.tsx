@@ -1,21 +1,14 @@
-import { renderWithProviders } from '@/kit/test-utils';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fillOf } from '@/core/test-fixtures';
+import { fillOf, settingsOf } from '@/core/test-fixtures';
+import { renderScreen } from '@/kit/test-harness';
 import { TripScreen } from '@/screens/trip/trip-screen';
-import { StoreProvider } from '@/store/store';
 
 async function open(fills: unknown[]) {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'metric', currency: 'EUR' }));
-  await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
-  await renderWithProviders(
-    <StoreProvider>
-      <TripScreen />
-    </StoreProvider>,
-  );
-  await screen.findByTestId('trip-distance');
+  await renderScreen(<TripScreen />, {
+    seed: { settings: settingsOf({ currency: 'EUR' }), fills },
+    ready: 'trip-distance',
+  });
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

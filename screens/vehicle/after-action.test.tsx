@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
-import type { Fill, Vehicle } from '@/core/records';
-import { fillOf } from '@/core/test-fixtures';
+import type { Fill } from '@/core/records';
+import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import { renderScreen } from '@/kit/test-harness';
 import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
 import { VehicleScreen as VehicleRoute } from '@/screens/vehicle/vehicle-editor';
 
-import { nav, openRoute } from './editor-test-kit';
-
-jest.mock('expo-router', () => jest.requireActual('./editor-test-kit').routerModule());
+jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 // Interstitials load at once; `shows` counts the ones the app put on screen.
 jest.mock('react-native-google-mobile-ads');
 const { adsMock } = jest.requireMock<typeof AdsMock>('react-native-google-mobile-ads');
 
 // The interstitial counters live for the whole process, so this file is its own session.
 
-const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
 const FILL: Fill = fillOf({
   id: 'f',
   vehicleId: 'golf',
@@ -27,7 +24,7 @@ const FILL: Fill = fillOf({
 });
 
 const seed = {
-  settings: { units: 'metric', currency: 'EUR' },
+  settings: settingsOf({ currency: 'EUR' }),
   vehicles: [GOLF, LEAF],
   fills: [FILL],
 };
@@ -37,16 +34,14 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 async function editVehicle(step: 'save' | 'remove') {
-  nav.params = { id: 'leaf' };
-  await openRoute(<VehicleRoute />, seed, 'vehicle-save');
+  await renderScreen(<VehicleRoute />, { seed, params: { id: 'leaf' }, ready: 'vehicle-save' });
   await settle();
   if (step === 'remove') await tap('vehicle-remove');
   await tap(`vehicle-${step}`);
 }
 
 async function editFill(step: 'save' | 'remove') {
-  nav.params = { id: 'f' };
-  await openRoute(<FillupRoute />, seed, 'fill-save');
+  await renderScreen(<FillupRoute />, { seed, params: { id: 'f' }, ready: 'fill-save' });
   await settle();
   if (step === 'remove') await tap('fill-remove');
   await tap(`fill-${step}`);

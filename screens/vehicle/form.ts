@@ -13,6 +13,7 @@ import {
 import { vehicleLog } from '../../core/vehicle-log';
 import { plainDecimal } from '../../core/numbers';
 import { num } from '../../store/numbers';
+import { fillIn } from '../../strings/fill-in';
 import { fuelName } from '../../strings/strings';
 import { VEHICLE_S } from '../../strings/vehicle';
 
@@ -79,10 +80,10 @@ export function defaultName(
   system: UnitSystem,
   vehicles: readonly Vehicle[],
   editingId?: string,
-  suffix = VEHICLE_S.en.car,
+  template = VEHICLE_S.en.car,
 ): string {
   const taken = new Set(vehicles.filter((v) => v.id !== editingId).map((v) => v.name));
-  const base = `${fuelName(fuel, system) ?? ''}${suffix}`;
+  const base = fillIn(template, { fuel: fuelName(fuel, system) ?? '' });
   if (!taken.has(base)) return base;
   let n = 2;
   while (taken.has(`${base} ${n}`)) n += 1;
@@ -129,12 +130,12 @@ export function saveVehicle(
   vehicles: readonly Vehicle[],
   editing: Vehicle | undefined,
   makeId: () => string,
-  suffix?: string,
+  template?: string,
 ): VehicleSave | undefined {
   const eff = readEff(form.eff);
   if (eff === undefined) return undefined;
   const typed = form.name.slice(0, NAME_MAX).trim();
-  const name = typed || defaultName(form.fuel, system, vehicles, editing?.id, suffix);
+  const name = typed || defaultName(form.fuel, system, vehicles, editing?.id, template);
   const effUnit = shownUnit(form, system);
   if (editing) {
     const record: Vehicle = { ...editing, name, fuel: form.fuel, eff, effUnit };

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Fill, TripDraft, Vehicle } from '@/core/records';
-import { fillOf } from '@/core/test-fixtures';
+import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import { renderScreen, stored, type Seed } from '@/kit/test-harness';
+import { nav } from '@/kit/test-router';
 import { VehicleScreen as VehicleRoute } from '@/screens/vehicle/vehicle-editor';
 
-import { nav, openRoute, stored, type Seed } from './editor-test-kit';
+jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 
-jest.mock('expo-router', () => jest.requireActual('./editor-test-kit').routerModule());
-
-const METRIC = { units: 'metric', currency: 'EUR' };
-const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+const METRIC = settingsOf({ currency: 'EUR' });
 
 const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill =>
   fillOf({ id, vehicleId: 'golf', date: '2024-03-01', odometer, amount, ...over });
 
 async function open(params: Record<string, string> = {}, seed?: Seed) {
-  nav.params = params;
-  return openRoute(<VehicleRoute />, seed && { settings: METRIC, ...seed }, 'vehicle-save');
+  return renderScreen(<VehicleRoute />, {
+    seed: seed && { settings: METRIC, ...seed },
+    params,
+    ready: 'vehicle-save',
+  });
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -66,7 +67,7 @@ describe('the vehicle editor', () => {
   });
 
   it('names vehicles "Gasoline car" in US units', async () => {
-    await open({}, { settings: { units: 'us', currency: 'USD' }, vehicles: [] });
+    await open({}, { settings: settingsOf({ units: 'us' }), vehicles: [] });
     type('vehicle-eff', '40');
     await save();
     expect(await stored<Vehicle[]>('vehicles')).toMatchObject([
@@ -151,7 +152,7 @@ describe('the vehicle editor', () => {
       ];
       await open(
         { id: 'leaf' },
-        { settings: { units: 'us', currency: 'USD' }, vehicles: [ev], fills: charges },
+        { settings: settingsOf({ units: 'us' }), vehicles: [ev], fills: charges },
       );
       expect(screen.getByText('Your log measures 1,235 Wh/km')).toBeTruthy();
       expect(

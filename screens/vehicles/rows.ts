@@ -3,6 +3,7 @@ import type { Fill, TripDraft, Vehicle } from '../../core/records';
 import { vehicleLog } from '../../core/vehicle-log';
 import { SYSTEM_DEFAULTS, fromPer100km, isEvUnit, type UnitSystem } from '../../core/units';
 import { tripVehicle } from '../../store/store';
+import { fillIn } from '../../strings/fill-in';
 import { fuelName } from '../../strings/strings';
 
 export type VehicleRow = {
@@ -42,13 +43,13 @@ export function vehicleRows(
   fills: readonly Fill[],
   trip: Pick<TripDraft, 'vehicleId'>,
   units: UnitSystem,
-  measuredWord = 'measured',
+  measuredLabel = 'measured {figure}',
 ): VehicleRow[] {
   const used = tripVehicle(trip, vehicles);
   return vehicles.map((v) => {
     const parts = [fuelName(v.fuel, units) ?? '', effText(v.eff, v.effUnit)];
     const measured = measuredText(v, fills, units);
-    if (measured) parts.push(`${measuredWord} ${measured}`);
+    if (measured) parts.push(fillIn(measuredLabel, { figure: measured }));
     return { id: v.id, title: v.name, subtitle: parts.join(' · '), used: used?.id === v.id };
   });
 }

@@ -1,32 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
-import type { Fill, Vehicle } from '@/core/records';
-import { fillOf } from '@/core/test-fixtures';
-import { renderWithProviders } from '@/kit/test-utils';
+import type { Fill } from '@/core/records';
+import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import { renderScreen, stored, type Seed } from '@/kit/test-harness';
+import { nav } from '@/kit/test-router';
 import { VehiclesScreen } from '@/screens/vehicles/vehicles-screen';
-import { StoreProvider } from '@/store/store';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
-const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const LEAF: Vehicle = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
+const { router } = nav;
 
 const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill =>
   fillOf({ id, vehicleId: 'golf', date: '2024-03-01', odometer, amount, ...over });
 
-async function open(seed: Record<string, unknown>) {
-  await AsyncStorage.clear();
-  const all = { settings: { units: 'metric', currency: 'EUR' }, ...seed };
-  for (const [name, value] of Object.entries(all)) {
-    await AsyncStorage.setItem(`app:${name}`, JSON.stringify(value));
-  }
-  await renderWithProviders(
-    <StoreProvider>
-      <VehiclesScreen />
-    </StoreProvider>,
-  );
+async function open(seed: Seed) {
+  await renderScreen(<VehiclesScreen />, {
+    seed: { settings: settingsOf({ currency: 'EUR' }), ...seed },
+  });
   await act(async () => {});
 }
 
@@ -74,7 +63,7 @@ describe('the Vehicles tab', () => {
   });
 
   it('begins a petrol vehicle with "Gasoline" in US units', async () => {
-    await open({ settings: { units: 'us', currency: 'USD' }, vehicles: [GOLF] });
+    await open({ settings: settingsOf({ units: 'us' }), vehicles: [GOLF] });
     expect(screen.getByText('Gasoline · 6.5 L/100 km')).toBeTruthy();
   });
 
@@ -93,7 +82,7 @@ describe('the Vehicles tab', () => {
     expect(usedChips()).toBe(0);
     await act(async () => fireEvent.press(screen.getByTestId('vehicles-use-leaf')));
     expect(screen.getByTestId('vehicles-used-leaf')).toBeTruthy();
-    const trip = JSON.parse((await AsyncStorage.getItem('app:trip')) ?? 'null');
+    const trip = await stored('trip');
     expect(trip).toEqual({ vehicleId: 'leaf', distance: '5' });
   });
 

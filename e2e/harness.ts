@@ -2,7 +2,7 @@
 // through playwright-core, seeds localStorage before the app loads.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { serve } from '../scripts/serve.mjs';
 
 export const KEY_PREFIX = 'app:';
@@ -21,22 +21,35 @@ export function chromiumPath() {
 }
 
 /**
- * Folder of a web export: the default build, or a variant built by e2e/run.mjs.
+ * Folder of a web export: the default build, or a variant built by e2e/run.ts.
  * E2E_DIST moves both, so that several people can test their own builds on one machine.
  */
-export function distFor(variant) {
+export function distFor(variant?: string): string {
   const root = process.env.E2E_DIST;
   const dir = variant ? `${root ? `${root}-e2e` : 'dist-e2e'}/${variant}` : (root ?? 'dist');
   if (!fs.existsSync(`${dir}/index.html`)) throw new Error(`No web export in ${dir}`);
   return dir;
 }
 
+export type Seed = Record<string, unknown>;
+
+export type OpenOptions = {
+  /** Stored values by name, written before the app's first load. */
+  seed?: Seed;
+  colorScheme?: 'light' | 'dark';
+  permissions?: string[];
+  viewport?: { width: number; height: number };
+  serviceWorkers?: 'allow' | 'block';
+};
+
+export type App = Awaited<ReturnType<typeof startApp>>;
+
 /**
  * Starts a server and a browser for one test file.
  * `open` gives a fresh context (its own localStorage) at a path, seeded first.
  * `root` serves another folder than the build's (a copy a test may change).
  */
-export async function startApp({ variant, root } = {}) {
+export async function startApp({ variant, root }: { variant?: string; root?: string } = {}) {
   const { server, url } = await serve(root ?? distFor(variant));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -49,13 +62,25 @@ export async function startApp({ variant, root } = {}) {
       '--disable-sync',
     ],
   });
+  // tsx keeps function names through a helper, `__name`, that a function handed to the page
+  // then calls there: every page of every context gets a stand-in for it.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
+    return context;
+  };
 
   // The build registers its service worker; a test that does not ask for it runs without one,
   // so that no cached copy of the app stands between it and the files it serves.
-  async function open(
-    path = '/',
-    { seed, colorScheme = 'light', permissions = [], viewport, serviceWorkers = 'block' } = {},
-  ) {
+  async function open(path = '/', options: OpenOptions = {}) {
+    const {
+      seed,
+      colorScheme = 'light',
+      permissions = [],
+      viewport,
+      serviceWorkers = 'block',
+    } = options;
     const context = await browser.newContext({
       viewport: viewport ?? { width: 390, height: 844 },
       colorScheme,
@@ -63,7 +88,7 @@ export async function startApp({ variant, root } = {}) {
       serviceWorkers,
     });
     const page = await context.newPage();
-    const errors = [];
+    const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
@@ -73,7 +98,7 @@ export async function startApp({ variant, root } = {}) {
       // reload keeps what the app wrote since.
       const entries = Object.entries(seed).map(([k, v]) => [
         KEY_PREFIX + k,
-        v && v.raw !== undefined ? v.raw : JSON.stringify(v),
+        v instanceof Raw ? v.raw : JSON.stringify(v),
       ]);
       await context.addInitScript((items) => {
         if (sessionStorage.getItem('__seeded')) return;
@@ -83,7 +108,7 @@ export async function startApp({ variant, root } = {}) {
       }, entries);
     }
     await page.goto(url + path);
-    return { page, context, errors, stored: (name) => stored(page, name) };
+    return { page, context, errors, stored: (name: string) => stored(page, name) };
   }
 
   async function close() {
@@ -94,17 +119,21 @@ export async function startApp({ variant, root } = {}) {
   return { url, open, close, browser };
 }
 
-/** The raw stored text of one named value. */
-export function stored(page, name) {
-  return page.evaluate((k) => localStorage.getItem(k), KEY_PREFIX + name);
+/** The raw stored text of one named value; nothing stored reads as "null". */
+export function stored(page: Page, name: string): Promise<string> {
+  return page.evaluate((k) => localStorage.getItem(k) ?? 'null', KEY_PREFIX + name);
 }
 
 /** Text of the element with a testID (react-native-web renders it as data-testid). */
-export async function textOf(page, testID) {
+export async function textOf(page: Page, testID: string): Promise<string> {
   const el = page.getByTestId(testID).first();
   await el.waitFor();
   return (await el.innerText()).trim();
 }
 
-/** Seed value that is stored as given, not JSON-encoded. */
-export const raw = (text) => ({ raw: text });
+/** A seed value stored as the text given, not JSON-encoded. */
+export class Raw {
+  constructor(readonly raw: string) {}
+}
+
+export const raw = (text: string) => new Raw(text);

@@ -1,30 +1,21 @@
 // Damaged and foreign stored values for the robustness battery, one list per stored name.
 // Each case: `seed` (stored texts by name), and what the screens must then show or leave out.
-import { raw } from './harness.mjs';
+import { fillOf, vehicleOf } from '../core/test-fixtures';
+import { raw, type Raw } from './harness';
 
-export const GOOD_VEHICLE = {
-  id: 'good-v',
-  name: 'Good Golf',
-  fuel: 'petrol',
-  eff: 6.5,
-  effUnit: 'L/100km',
-};
+export const GOOD_VEHICLE = vehicleOf({ id: 'good-v', name: 'Good Golf' });
 
-export const GOOD_FILL = {
+export const GOOD_FILL = fillOf({
   id: 'good-f',
   vehicleId: 'good-v',
   date: '2024-05-01',
   odometer: 12000,
-  odoUnit: 'km',
   amount: 40,
-  amountUnit: 'L',
   paid: 70,
-  pricePerUnit: null,
-  full: true,
   note: 'good fill note',
-};
+});
 
-export const HINT = {
+export const HINT: Readonly<Record<'metric' | 'us' | 'uk', string>> = {
   metric: 'Kilometres, litres and L/100 km.',
   us: 'Miles, US gallons and mpg (US).',
   uk: 'Miles and mpg in UK gallons',
@@ -37,7 +28,7 @@ const NEG_INF = '__neg_inf__';
 const HUGE = '__huge__';
 
 /** JSON text of a value, with the markers above written as 1e999, -1e999 and 1e308. */
-export function json(value) {
+export function json(value: unknown): string {
   return JSON.stringify(value)
     .replaceAll(`"${NEG_INF}"`, '-1e999')
     .replaceAll(`"${INF}"`, '1e999')
@@ -47,7 +38,7 @@ export function json(value) {
 const MB = 1 << 20;
 
 /** Values of the wrong kind altogether, the same for every name. */
-const SHAPELESS = [
+const SHAPELESS: [label: string, text: string][] = [
   ['not JSON', '{"units": "metric",'],
   ['JSON null', 'null'],
   ['a number', '42'],
@@ -59,19 +50,67 @@ const SHAPELESS = [
   ['a 1 MB JSON text', JSON.stringify('y'.repeat(MB))],
 ];
 
-const vehicle = (over) => ({ ...GOOD_VEHICLE, id: 'bad-v', name: 'Rejected car', ...over });
-const fill = (over) => ({ ...GOOD_FILL, id: 'bad-f', note: 'rejected note', ...over });
+/** A stored record as it may be found: any fields, any values. */
+type Found = Record<string, unknown>;
+
+/** What the screens show, leave out or hold in their fields for one case; see `batteryCases`. */
+export type Expect = {
+  shows?: Record<string, string[]>;
+  hides?: Record<string, string[]>;
+  fields?: Record<string, Record<string, string>>;
+  distance?: string;
+  hint?: keyof typeof HINT;
+  testerDay?: number;
+  kept?: boolean;
+};
+
+type Case = [label: string, text: string, expect?: Expect];
+
+export type BatteryCase = {
+  name: string;
+  label: string;
+  seed: Record<string, Raw>;
+  expect: Expect;
+};
+
+const vehicle = (over: Found): Found => ({
+  ...GOOD_VEHICLE,
+  id: 'bad-v',
+  name: 'Rejected car',
+  ...over,
+});
+const fill = (over: Found): Found => ({
+  ...GOOD_FILL,
+  id: 'bad-f',
+  note: 'rejected note',
+  ...over,
+});
 // Records whose meaning is plain (a number as text, a code in another case): read mended.
-const mendedVehicle = (over) => ({ ...GOOD_VEHICLE, id: 'mended-v', name: 'Mended car', ...over });
-const mendedFill = (over) => ({ ...GOOD_FILL, id: 'mended-f', note: 'mended note', ...over });
-const omit = (record, ...fields) =>
+const mendedVehicle = (over: Found): Found => ({
+  ...GOOD_VEHICLE,
+  id: 'mended-v',
+  name: 'Mended car',
+  ...over,
+});
+const mendedFill = (over: Found): Found => ({
+  ...GOOD_FILL,
+  id: 'mended-f',
+  note: 'mended note',
+  ...over,
+});
+const omit = (record: Found, ...fields: string[]) =>
   Object.fromEntries(Object.entries(record).filter(([k]) => !fields.includes(k)));
 
 // Records that pass the shape but hold values no editor would write; they may be shown.
-const oddVehicle = (over) => ({ ...GOOD_VEHICLE, id: 'odd-v', name: 'Odd car', ...over });
-const oddFill = (over) => ({ ...GOOD_FILL, id: 'odd-f', note: 'odd note', ...over });
+const oddVehicle = (over: Found): Found => ({
+  ...GOOD_VEHICLE,
+  id: 'odd-v',
+  name: 'Odd car',
+  ...over,
+});
+const oddFill = (over: Found): Found => ({ ...GOOD_FILL, id: 'odd-f', note: 'odd note', ...over });
 
-const VEHICLE_RECORDS = [
+const VEHICLE_RECORDS: [label: string, records: Found[]][] = [
   ['text numbers', [mendedVehicle({ eff: '6.5' })]],
   ['a text id', [vehicle({ id: 7 })]],
   ['missing fields', [omit(vehicle({}), 'fuel', 'effUnit')]],
@@ -87,7 +126,7 @@ const VEHICLE_RECORDS = [
   ['a 100 kB name', [oddVehicle({ name: 'Odd car ' + 'n'.repeat(100_000) })]],
 ];
 
-const FILL_RECORDS = [
+const FILL_RECORDS: [label: string, records: Found[]][] = [
   ['text numbers', [mendedFill({ odometer: '12500', amount: '40' })]],
   ['a text paid', [mendedFill({ odometer: 12500, paid: '70' })]],
   ['missing fields', [omit(fill({}), 'odometer', 'full')]],
@@ -111,7 +150,7 @@ const FILL_RECORDS = [
   ['an electric charge on a petrol car', [oddFill({ amountUnit: 'kWh', odometer: 12500 })]],
 ];
 
-function cases(name, list, extra = {}) {
+function cases(name: string, list: Case[], extra: Record<string, Raw> = {}): BatteryCase[] {
   return list.map(([label, text, expect = {}]) => ({
     name,
     label,
@@ -121,22 +160,22 @@ function cases(name, list, extra = {}) {
 }
 
 // A test that began long ago is on its last day.
-const TESTED = { testerDay: 14, kept: true };
+const TESTED: Expect = { testerDay: 14, kept: true };
 
 // A stored trip draft that is no record reads as empty; a field that does not fit reads as its
 // default and the draft's other fields stand.
-const EMPTY_FORM = { distance: '' };
-const KEPT_FORM = { distance: '12' };
+const EMPTY_FORM: Expect = { distance: '' };
+const KEPT_FORM: Expect = { distance: '12' };
 
 /**
  * Every case of the battery. `expect`: texts each route `shows` or `hides`, field values by route
  * (`fields`), the Trip tab's `distance`, the More tab's units `hint`, the tester card's day.
  */
-export function batteryCases() {
+export function batteryCases(): BatteryCase[] {
   const goodVehicles = { vehicles: raw(json([GOOD_VEHICLE])) };
   return [
     ...cases('settings', [
-      ...SHAPELESS.map(([l, t]) => [l, t, { hint: 'us' }]),
+      ...SHAPELESS.map(([l, t]): Case => [l, t, { hint: 'us' }]),
       ['an unknown unit system', json({ units: 'imperial', currency: 'GBP' }), { hint: 'us' }],
       // A field that does not fit reads as its default; the other field stands.
       ['a number as currency', json({ units: 'uk', currency: 5 }), { hint: 'uk' }],
@@ -153,7 +192,7 @@ export function batteryCases() {
       ['a 1 MB currency code', json({ units: 'metric', currency: 'Q'.repeat(MB) })],
     ]),
     ...cases('trip', [
-      ...SHAPELESS.map(([l, t]) => [l, t, EMPTY_FORM]),
+      ...SHAPELESS.map(([l, t]): Case => [l, t, EMPTY_FORM]),
       ['a number as distance', json({ distance: 42 }), EMPTY_FORM],
       ['an unknown fuel', json({ distance: '12', fuel: 'steam' }), KEPT_FORM],
       ['an unknown unit code', json({ distance: '12', distUnit: 'league' }), KEPT_FORM],
@@ -175,8 +214,8 @@ export function batteryCases() {
     ...cases(
       'vehicles',
       [
-        ...SHAPELESS.map(([l, t]) => [l, t, { shows: { '/vehicles': ['No vehicles yet'] } }]),
-        ...VEHICLE_RECORDS.map(([label, bad]) => {
+        ...SHAPELESS.map(([l, t]): Case => [l, t, { shows: { '/vehicles': ['No vehicles yet'] } }]),
+        ...VEHICLE_RECORDS.map(([label, bad]): Case => {
           const rejected = bad.some((v) => v.name === 'Rejected car');
           const mended = bad.some((v) => v.name === 'Mended car');
           return [
@@ -195,8 +234,8 @@ export function batteryCases() {
     ...cases(
       'fills',
       [
-        ...SHAPELESS.map(([l, t]) => [l, t, { hides: { '/export': ['good fill note'] } }]),
-        ...FILL_RECORDS.map(([label, bad]) => {
+        ...SHAPELESS.map(([l, t]): Case => [l, t, { hides: { '/export': ['good fill note'] } }]),
+        ...FILL_RECORDS.map(([label, bad]): Case => {
           const rejected = bad.some((f) => f.note === 'rejected note');
           const mended = bad.some((f) => f.note === 'mended note') ? ['mended note'] : [];
           return [
@@ -219,7 +258,7 @@ export function batteryCases() {
     ),
     ...cases(
       'logVehicle',
-      [...SHAPELESS, ['an id that no vehicle has', '"ghost"']].map(([l, t]) => [
+      [...SHAPELESS, ['an id that no vehicle has', '"ghost"']].map(([l, t]): Case => [
         l,
         t,
         { shows: { '/log': ['good fill note'], '/stats': ['Good Golf'] } },
@@ -227,7 +266,7 @@ export function batteryCases() {
       { ...goodVehicles, fills: raw(json([GOOD_FILL])) },
     ),
     ...cases('lang', [
-      ...SHAPELESS.map(([l, t]) => [l, t, { shows: { '/about': ['Settings'] } }]),
+      ...SHAPELESS.map(([l, t]): Case => [l, t, { shows: { '/about': ['Settings'] } }]),
       ['a language the build does not have', '"ur"', { shows: { '/about': ['Settings'] } }],
       ['an unknown language code', '"tlh"', { shows: { '/about': ['Settings'] } }],
     ]),
@@ -248,7 +287,7 @@ export function batteryCases() {
     ),
     // Read by tester builds only; `kept` when the state is readable and must stay as stored.
     ...cases('tester', [
-      ...SHAPELESS.map(([l, t]) => [l, t, { testerDay: 1 }]),
+      ...SHAPELESS.map(([l, t]): Case => [l, t, { testerDay: 1 }]),
       ['a text flag', json({ firstDay: '2024-03-01', remindersOn: 'yes' }), TESTED],
       [
         'a date that is no date',

@@ -1,37 +1,27 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, stored } from './harness.mjs';
+import type { Fill } from '../core/records';
+import { fillOf, settingsOf, vehicleOf } from '../core/test-fixtures';
+import { startApp, stored, type App } from './harness';
 
-const SETTINGS = { units: 'metric', currency: 'EUR' };
-const CAR = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const SETTINGS = settingsOf({ currency: 'EUR' });
+const CAR = vehicleOf();
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
-const fill = (id, odometer, over = {}) => ({
-  id,
-  vehicleId: 'car',
-  date: '2024-03-01',
-  odometer,
-  odoUnit: 'km',
-  amount: 40,
-  amountUnit: 'L',
-  paid: 60,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-  ...over,
-});
+const fill = (id: string, odometer: number, over: Partial<Fill> = {}) =>
+  fillOf({ id, date: '2024-03-01', odometer, amount: 40, paid: 60, ...over });
 
-const iso = (d) =>
+const iso = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const shown = (d) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+const shown = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 
-let app;
+let app: App;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
 
-const seed = (fills) => ({ settings: SETTINGS, vehicles: [CAR], fills });
+const seed = (fills: Fill[]) => ({ settings: SETTINGS, vehicles: [CAR], fills });
 
 test('a date two months back is one interaction away, and a day after today is refused', async () => {
   const { page, errors } = await app.open('/fillup', { seed: seed([]) });
@@ -52,7 +42,7 @@ test('a date two months back is one interaction away, and a day after today is r
 });
 
 test('each of the three typos draws its warning, and the fill up still saves', async () => {
-  const cases = [
+  const cases: [fills: Fill[], reading: string, warning: string][] = [
     [
       [fill('a', 45_000)],
       '503640',

@@ -1,24 +1,25 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, textOf } from './harness.mjs';
+import type { Page } from 'playwright-core';
 
-const SETTINGS = { units: 'metric', currency: 'USD' };
-const CAR = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const VAN = { id: 'van', name: 'Transit', fuel: 'diesel', eff: 9, effUnit: 'L/100km' };
+import { LOG_HEADER } from '../core/csv';
+import type { Fill } from '../core/records';
+import { fillOf, settingsOf, vehicleOf } from '../core/test-fixtures';
+import { startApp, textOf, type App } from './harness';
 
-const fill = (id, date, odometer, amount, paid, full, vehicleId = 'car') => ({
-  id,
-  vehicleId,
-  date,
-  odometer,
-  odoUnit: 'km',
-  amount,
-  amountUnit: 'L',
-  paid,
-  pricePerUnit: null,
-  full,
-  note: '',
-});
+const SETTINGS = settingsOf();
+const CAR = vehicleOf();
+const VAN = vehicleOf({ id: 'van', name: 'Transit', fuel: 'diesel', eff: 9 });
+
+const fill = (
+  id: string,
+  date: string,
+  odometer: number,
+  amount: number,
+  paid: number | null,
+  full: boolean,
+  vehicleId = 'car',
+): Fill => fillOf({ id, vehicleId, date, odometer, amount, paid, full });
 
 // Newest first, as the app stores them: one tank of 42 L over 600 km and 10 L still to count.
 const WORKED = [
@@ -28,16 +29,15 @@ const WORKED = [
   fill('a', '2024-03-01', 10200, 38, 57, true),
 ];
 
-const HEADER =
-  'Date,Vehicle,Odometer,Odometer unit,Amount,Amount unit,Price per unit,Total paid,Currency,Full tank,Consumption since last full,Consumption unit,Note';
+const HEADER = LOG_HEADER.join(',');
 
-let app;
+let app: App;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
 
-const seed = (fills, vehicles = [CAR]) => ({ settings: SETTINGS, vehicles, fills });
+const seed = (fills: Fill[], vehicles = [CAR]) => ({ settings: SETTINGS, vehicles, fills });
 
 test('stored fill ups show the measured consumption, the totals and the list, newest first', async () => {
   const { page, errors } = await app.open('/log', { seed: seed(WORKED) });
@@ -110,7 +110,7 @@ function longLog() {
 }
 
 // Scrolls the list's end into view until no more rows come.
-async function scrollToEnd(page) {
+async function scrollToEnd(page: Page) {
   const rows = page.getByTestId('log-fill');
   for (let drawn = -1; drawn !== (await rows.count());) {
     drawn = await rows.count();
@@ -147,7 +147,7 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
 });
 
 // The rows drawn reach below the window's bottom edge, or all rows are drawn.
-async function fillsTheWindow(page, height, all) {
+async function fillsTheWindow(page: Page, height: number, all: number) {
   const rows = page.getByTestId('log-fill');
   await page.waitForTimeout(300);
   const drawn = await rows.count();
@@ -211,11 +211,11 @@ test('the fill-up note placeholder shows whole on a 390 point wide phone', async
   const { page, errors } = await app.open('/fillup', { seed: seed([]) });
   const note = page.getByTestId('fill-note');
   await note.waitFor();
-  const fits = await note.evaluate((el) => {
+  const fits = await note.evaluate((el: HTMLInputElement) => {
     const style = getComputedStyle(el);
     const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     if (el.tagName === 'TEXTAREA') return el.scrollHeight <= el.clientHeight;
-    const ctx = document.createElement('canvas').getContext('2d');
+    const ctx = document.createElement('canvas').getContext('2d')!;
     ctx.font = style.font;
     return ctx.measureText(el.placeholder).width <= room;
   });

@@ -1,13 +1,16 @@
 // A driver's real-looking year and more of fill ups, for the Stats charts' browser test and
 // screenshots: a full tank every 9 to 15 days, a top-up now and then, prices that drift.
-const pad = (n) => String(n).padStart(2, '0');
-const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+import type { Fill } from '../core/records';
+import { fillOf, vehicleOf } from '../core/test-fixtures';
 
-export const STATS_CAR = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const pad = (n: number) => String(n).padStart(2, '0');
+const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+export const STATS_CAR = vehicleOf();
 
 /** About 14 months of fill ups ending today, newest first as the app stores them. */
-export function statsLog(today = new Date()) {
-  const fills = [];
+export function statsLog(today = new Date()): Fill[] {
+  const fills: Fill[] = [];
   const day = new Date(today.getFullYear(), today.getMonth() - 14, today.getDate());
   let odometer = 42150;
   for (let i = 0; day <= today; i++) {
@@ -17,19 +20,17 @@ export function statsLog(today = new Date()) {
     const litres = Math.round(((km * per100) / 100) * 100) / 100;
     const price = Math.round((1.72 + Math.sin(i / 5) * 0.12 + (i % 4) * 0.01) * 1000) / 1000;
     odometer += km;
-    fills.push({
-      id: `s${String(i).padStart(3, '0')}`,
-      vehicleId: 'car',
-      date: iso(day),
-      odometer,
-      odoUnit: 'km',
-      amount: litres,
-      amountUnit: 'L',
-      paid: i % 3 === 0 ? null : Math.round(litres * price * 100) / 100,
-      pricePerUnit: i % 3 === 0 ? price : null,
-      full: !partial,
-      note: '',
-    });
+    fills.push(
+      fillOf({
+        id: `s${String(i).padStart(3, '0')}`,
+        date: iso(day),
+        odometer,
+        amount: litres,
+        paid: i % 3 === 0 ? null : Math.round(litres * price * 100) / 100,
+        pricePerUnit: i % 3 === 0 ? price : null,
+        full: !partial,
+      }),
+    );
     day.setDate(day.getDate() + (partial ? 4 : 9 + ((i * 5) % 7)));
   }
   return fills.reverse();

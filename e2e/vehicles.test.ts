@@ -1,34 +1,26 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, textOf } from './harness.mjs';
+import type { Page } from 'playwright-core';
 
-const METRIC = { units: 'metric', currency: 'USD' };
-const GOLF = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+import type { Vehicle } from '../core/records';
+import { fillOf, GOLF, settingsOf } from '../core/test-fixtures';
+import { startApp, textOf, type App } from './harness';
 
-const fill = (id, date, odometer, amount, vehicleId = 'golf') => ({
-  id,
-  vehicleId,
-  date,
-  odometer,
-  odoUnit: 'km',
-  amount,
-  amountUnit: 'L',
-  paid: null,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-});
+const METRIC = settingsOf();
 
-let app;
+const fill = (id: string, date: string, odometer: number, amount: number, vehicleId = 'golf') =>
+  fillOf({ id, vehicleId, date, odometer, amount });
+
+let app: App;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
 
-const heading = (page, name) => page.getByRole('heading', { name }).first().waitFor();
-const saveButton = (page, id) => page.getByTestId(id);
+const heading = (page: Page, name: string) => page.getByRole('heading', { name }).first().waitFor();
+const saveButton = (page: Page, id: string) => page.getByTestId(id);
 
-async function addVehicle(page, eff) {
+async function addVehicle(page: Page, eff: string) {
   await page.getByTestId('vehicles-add').click();
   await heading(page, 'Add vehicle');
   await page.getByTestId('vehicle-eff').pressSequentially(eff);
@@ -36,7 +28,7 @@ async function addVehicle(page, eff) {
   await page.waitForURL((u) => u.pathname === '/vehicles');
 }
 
-async function logFill(page, odometer, amount) {
+async function logFill(page: Page, odometer: string, amount: string) {
   await page.getByTestId('fill-odometer').pressSequentially(odometer);
   await page.getByTestId('fill-amount').pressSequentially(amount);
   await page.getByTestId('fill-save').click();
@@ -51,7 +43,7 @@ test('two vehicles saved with blank names are Petrol car and Petrol car 2', asyn
   await page.getByText('Petrol car 2', { exact: true }).waitFor();
   await page.getByText('Petrol car', { exact: true }).waitFor();
   await page.getByText('Petrol · 5 L/100 km').waitFor();
-  const vehicles = JSON.parse(await stored('vehicles'));
+  const vehicles: Vehicle[] = JSON.parse(await stored('vehicles'));
   assert.deepEqual(
     vehicles.map((v) => [v.name, v.eff, v.effUnit]),
     [

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-function bundleText(dir) {
+function bundleText(dir: string) {
   const js = path.join(dir, '_expo/static/js/web');
   return fs
     .readdirSync(js)

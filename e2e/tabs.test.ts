@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp } from './harness.mjs';
+import { startApp, type App } from './harness';
 
 const TABS = [
   ['Trip', '/'],
@@ -9,7 +9,7 @@ const TABS = [
   ['More', '/about'],
 ];
 
-let app;
+let app: App;
 before(async () => {
   app = await startApp();
 });
@@ -81,7 +81,7 @@ test('only the selected tab has the filled pill, the accent dot and the bold lab
   const looks = await page.getByRole('tab').evaluateAll((tabs) =>
     tabs.map((tab) => {
       const [pill, label] = tab.children;
-      const style = (el) => getComputedStyle(el);
+      const style = (el: Element) => getComputedStyle(el);
       const box = pill.getBoundingClientRect();
       return {
         pill: [box.width, box.height, style(pill).borderRadius, style(pill).backgroundColor],
@@ -117,7 +117,7 @@ test('with the browser in dark mode the page uses the dark background', async ()
     .getByText('Drivabel')
     .first()
     .evaluate((el) => {
-      for (let node = el; node; node = node.parentElement) {
+      for (let node: Element | null = el; node; node = node.parentElement) {
         const c = getComputedStyle(node).backgroundColor;
         if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
       }

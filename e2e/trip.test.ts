@@ -1,25 +1,27 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { KEY_PREFIX, startApp, textOf } from './harness.mjs';
+import type { Page } from 'playwright-core';
 
-const METRIC = { units: 'metric', currency: 'USD' };
-const GOLF = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const LEAF = { id: 'leaf', name: 'Leaf', fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+import { GOLF, LEAF, settingsOf } from '../core/test-fixtures';
+import { KEY_PREFIX, startApp, textOf, type App, type OpenOptions } from './harness';
 
-let app;
+const METRIC = settingsOf();
+
+let app: App;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
 
-async function tripPage(options) {
+async function tripPage(options: OpenOptions) {
   const opened = await app.open('/', options);
   await opened.page.getByTestId('trip-distance').waitFor();
   return opened;
 }
 
 // Key by key, as a person types, so every keystroke goes through the draft.
-const typeInto = (page, testID, text) => page.getByTestId(testID).pressSequentially(text);
+const typeInto = (page: Page, testID: string, text: string) =>
+  page.getByTestId(testID).pressSequentially(text);
 
 test('the round trip shared by three is priced as it is typed', async () => {
   const { page, errors } = await tripPage({ seed: { settings: METRIC } });
@@ -124,14 +126,17 @@ test('"Save as a vehicle" opens the editor for the typed vehicle', async () => {
 });
 
 // A context of its own, for a device whose number notation is given by its locale.
-async function tripPageIn(locale) {
+async function tripPageIn(locale: string) {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale });
-  await context.addInitScript((key) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    localStorage.setItem(key, JSON.stringify({ units: 'metric', currency: 'USD' }));
-  }, `${KEY_PREFIX}settings`);
+  await context.addInitScript(
+    ([key, settings]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      localStorage.setItem(key, settings);
+    },
+    [`${KEY_PREFIX}settings`, JSON.stringify(METRIC)],
+  );
   const page = await context.newPage();
   await page.goto(app.url + '/');
   await page.getByTestId('trip-distance').waitFor();

@@ -8,10 +8,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
-import { distFor, startApp } from './harness.mjs';
+import type { Fill } from '../core/records';
+import { GOLF, settingsOf } from '../core/test-fixtures';
+import { distFor, startApp, type App } from './harness';
 
-const METRIC = { units: 'metric', currency: 'USD' };
-const GOLF = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+const METRIC = settingsOf();
 // Each tab and a testID that only its own content carries.
 const TABS = [
   ['Vehicles', '/vehicles', 'vehicles-item-golf'],
@@ -20,9 +21,20 @@ const TABS = [
   ['Trip', '/', 'trip-distance'],
 ];
 
+type Manifest = {
+  name: string;
+  short_name: string;
+  start_url: string;
+  display: string;
+  icons: { src: string; sizes: string; type: string; purpose: string }[];
+};
+
+// Marks the page's document, to tell a reload from the same page.
+type Marked = Window & { __sameDocument?: boolean };
+
 // A copy of the build, so that the test can rebuild it under the running app.
-let root;
-let app;
+let root: string;
+let app: App;
 before(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'drivabel-offline-'));
   fs.cpSync(distFor(), root, { recursive: true });
@@ -41,7 +53,7 @@ function writeServiceWorker() {
 test('the manifest names the app, runs standalone and its icons resolve at their sizes', async () => {
   const html = await (await fetch(`${app.url}/`)).text();
   assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
-  const manifest = await (await fetch(`${app.url}/manifest.webmanifest`)).json();
+  const manifest: Manifest = await (await fetch(`${app.url}/manifest.webmanifest`)).json();
   assert.equal(manifest.name, 'Drivabel');
   assert.equal(manifest.short_name, 'Drivabel');
   assert.equal(manifest.start_url, '/');
@@ -92,7 +104,7 @@ test('loaded once, the app reloads offline, works on every tab and stores a fill
   await page.getByTestId('fill-amount').pressSequentially('40');
   await page.getByTestId('fill-save').click();
   await page.waitForURL((u) => u.pathname === '/log');
-  const [fill] = JSON.parse(await stored('fills'));
+  const [fill]: Fill[] = JSON.parse(await stored('fills'));
   assert.deepEqual([fill.vehicleId, fill.odometer, fill.amount], ['golf', 12000, 40]);
   assert.equal(await page.getByTestId('update-notice').count(), 0);
 
@@ -106,10 +118,10 @@ test('loaded once, the app reloads offline, works on every tab and stores a fill
   await page.reload();
   await page.getByText('A new version of Drivabel is ready.').waitFor();
   // Said once, and nothing reloads until the user taps.
-  await page.evaluate(() => (window.__sameDocument = true));
+  await page.evaluate(() => ((window as Marked).__sameDocument = true));
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('update-notice').count(), 1);
-  assert.equal(await page.evaluate(() => window.__sameDocument), true);
+  assert.equal(await page.evaluate(() => (window as Marked).__sameDocument), true);
   assert.equal(await page.locator('meta[name="drivabel-build"]').count(), 0);
 
   await Promise.all([
@@ -118,7 +130,7 @@ test('loaded once, the app reloads offline, works on every tab and stores a fill
   ]);
   await page.getByText('Add fill up').first().waitFor();
   assert.equal(await page.locator('meta[name="drivabel-build"]').count(), 1);
-  assert.equal(await page.evaluate(() => window.__sameDocument), undefined);
+  assert.equal(await page.evaluate(() => (window as Marked).__sameDocument), undefined);
   assert.equal(await page.getByTestId('update-notice').count(), 0);
   assert.equal(JSON.parse(await stored('fills')).length, 1);
   assert.deepEqual(errors, []);

@@ -1,16 +1,19 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, stored, textOf } from './harness.mjs';
-import { statsLog, STATS_CAR } from './stats-log.mjs';
+import type { Page } from 'playwright-core';
+
+import { settingsOf } from '../core/test-fixtures';
+import { startApp, stored, textOf, type App } from './harness';
+import { statsLog, STATS_CAR } from './stats-log';
 
 const SEED = {
-  settings: { units: 'metric', currency: 'EUR' },
+  settings: settingsOf({ currency: 'EUR' }),
   vehicles: [STATS_CAR],
   fills: statsLog(),
 };
 const CHARTS = ['chart-consumption', 'chart-price', 'chart-spend'];
 
-let app;
+let app: App;
 before(async () => {
   app = await startApp();
 });
@@ -18,14 +21,15 @@ after(() => app.close());
 
 // Each chart's drawing: its svg elements, their shapes and size, and the bars in the accent
 // colour (the library draws a plain bar as a coloured box, not as a shape).
-const drawings = (page, accent) =>
+const drawings = (page: Page, accent: string) =>
   page.evaluate(
-    ([ids, accent]) =>
+    ([ids, accent]: [string[], string]) =>
       ids.map((id) => {
         const chart = document.querySelector(`[data-testid="${id}-chart"]`);
         const svgs = chart ? [...chart.querySelectorAll('svg')] : [];
         const shapes = svgs.flatMap((s) => [...s.querySelectorAll('path, rect, circle, line')]);
-        const size = (f) => Math.max(0, ...svgs.map((s) => s.getBoundingClientRect()[f]));
+        const size = (f: 'width' | 'height') =>
+          Math.max(0, ...svgs.map((s) => s.getBoundingClientRect()[f]));
         const bars = chart
           ? [...chart.querySelectorAll('div')].filter(
               (d) =>
@@ -44,12 +48,15 @@ const drawings = (page, accent) =>
           height: box?.height ?? 0,
         };
       }),
-    [CHARTS, accent],
+    [CHARTS, accent] as [string[], string],
   );
 
-const ACCENT = { light: 'rgb(29, 78, 216)', dark: 'rgb(122, 162, 255)' };
+const ACCENT: Record<'light' | 'dark', string> = {
+  light: 'rgb(29, 78, 216)',
+  dark: 'rgb(122, 162, 255)',
+};
 
-for (const colorScheme of ['light', 'dark']) {
+for (const colorScheme of ['light', 'dark'] as const) {
   test(`the three charts draw in ${colorScheme} mode, each summed up for screen readers`, async () => {
     const { page, errors } = await app.open('/stats', { seed: SEED, colorScheme });
     await page.getByTestId('chart-spend-chart').waitFor();
@@ -65,9 +72,10 @@ for (const colorScheme of ['light', 'dark']) {
     assert.equal(spend.bars, 12, `a bar a month: ${JSON.stringify(spend)}`);
     assert.ok(spend.height > 150, `the spend chart is sized: ${JSON.stringify(spend)}`);
     const alts = await page.evaluate(
-      (ids) =>
-        ids.map((id) =>
-          document.querySelector(`[data-testid="${id}-chart"]`).getAttribute('aria-label'),
+      (ids: string[]) =>
+        ids.map(
+          (id) =>
+            document.querySelector(`[data-testid="${id}-chart"]`)?.getAttribute('aria-label') ?? '',
         ),
       CHARTS,
     );
@@ -93,7 +101,7 @@ test('pointing at a point shows its date and value, and clicking a bar its month
   const { page } = await app.open('/stats', { seed: SEED });
   const chart = page.getByTestId('chart-consumption-chart');
   await chart.scrollIntoViewIfNeeded();
-  const box = await chart.boundingBox();
+  const box = (await chart.boundingBox())!;
   assert.equal(
     await textOf(page, 'chart-consumption-readout'),
     'Tap a point to see its date and value.',
@@ -105,7 +113,7 @@ test('pointing at a point shows its date and value, and clicking a bar its month
   );
   const bars = page.getByTestId('chart-spend-chart');
   await bars.scrollIntoViewIfNeeded();
-  const b = await bars.boundingBox();
+  const b = (await bars.boundingBox())!;
   await page.mouse.click(b.x + b.width - 16, b.y + b.height - 30);
   assert.match(await textOf(page, 'chart-spend-readout'), /^[A-Z][a-z]{2} \d{4}: €[\d,.]+$/);
 });
@@ -118,5 +126,5 @@ test('the range choice is kept across a reload', async () => {
   await page.getByTestId('chart-spend-chart').waitFor();
   assert.equal(await page.getByTestId('chart-range-6m').getAttribute('aria-checked'), 'true');
   const alt = await page.getByTestId('chart-spend-chart').getAttribute('aria-label');
-  assert.match(alt, /^Spend per month, 6 bars from /);
+  assert.match(alt ?? '', /^Spend per month, 6 bars from /);
 });

@@ -4,8 +4,8 @@ import { execSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromiumPath } from './harness.mjs';
-import { VARIANTS } from './variants.mjs';
+import { chromiumPath } from './harness';
+import { VARIANTS } from './variants';
 
 if (!chromiumPath()) {
   console.error('Browser tests cannot run: no chromium on PATH and no CHROMIUM_PATH.');
@@ -26,10 +26,10 @@ if (!fs.existsSync(`${dist}/index.html`)) {
 
 // Each variant has its own configuration and its own bundler cache, so they build side by side
 // without spoiling each other's cache.
-function exportVariant(name, config) {
+function exportVariant(name: string, config: object) {
   const file = path.join(cacheBase, `${name}.json`);
   fs.writeFileSync(file, JSON.stringify(config));
-  return new Promise((resolve, reject) => {
+  return new Promise<void>((resolve, reject) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '-p', 'web', '--output-dir', `${variantsDir}/${name}`, '--clear'],
@@ -56,21 +56,26 @@ function exportVariant(name, config) {
     });
   });
 }
-await Promise.all(Object.entries(VARIANTS).map(([name, config]) => exportVariant(name, config)));
-fs.rmSync(cacheBase, { recursive: true, force: true });
+// tsx runs this file as CommonJS, which has no top-level await.
+async function main() {
+  await Promise.all(Object.entries(VARIANTS).map(([name, config]) => exportVariant(name, config)));
+  fs.rmSync(cacheBase, { recursive: true, force: true });
 
-const files = fs
-  .readdirSync('e2e')
-  .filter((f) => f.endsWith('.test.mjs'))
-  .map((f) => `e2e/${f}`);
-if (files.length === 0) {
-  console.error('No browser tests found.');
-  process.exit(1);
+  const files = fs
+    .readdirSync('e2e')
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `e2e/${f}`);
+  if (files.length === 0) {
+    console.error('No browser tests found.');
+    process.exit(1);
+  }
+  const only = process.argv.slice(2);
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...(only.length ? only : files)],
+    { stdio: 'inherit' },
+  );
+  process.exit(r.status ?? 1);
 }
-const only = process.argv.slice(2);
-const r = spawnSync(
-  process.execPath,
-  ['--test', '--test-concurrency=4', ...(only.length ? only : files)],
-  { stdio: 'inherit' },
-);
-process.exit(r.status ?? 1);
+
+void main();

@@ -1,17 +1,20 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, textOf } from './harness.mjs';
+import type { Page } from 'playwright-core';
 
-let app;
+import { settingsOf } from '../core/test-fixtures';
+import { startApp, textOf, type App } from './harness';
+
+let app: App;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
 
 // The browser's own region would otherwise pick the first-start units.
-const METRIC_EUR = { settings: { units: 'metric', currency: 'EUR' } };
+const METRIC_EUR = { settings: settingsOf({ currency: 'EUR' }) };
 
-const checked = (page, id) => page.getByTestId(id).getAttribute('aria-checked');
+const checked = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-checked');
 
 test('choosing "US" shows its hint at once and stores it with the currency kept', async () => {
   const { page, errors, stored } = await app.open('/about', { seed: METRIC_EUR });

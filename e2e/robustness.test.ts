@@ -1,13 +1,21 @@
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { HINT, batteryCases } from './bad-values.mjs';
-import { KEY_PREFIX, startApp } from './harness.mjs';
+import type { Page } from 'playwright-core';
 
-const NAMES = ['settings', 'trip', 'vehicles', 'fills', 'logVehicle', 'lang', 'tester', 'stats'];
+import { STORED_NAMES } from '../store/names';
+import { HINT, batteryCases, type BatteryCase } from './bad-values';
+import { KEY_PREFIX, startApp, type App, type Raw } from './harness';
 
-const TABS = { '/': 'Trip', '/vehicles': 'Vehicles', '/log': 'Log', '/about': 'More' };
+const NAMES: readonly string[] = STORED_NAMES;
+
+const TABS: Record<string, string> = {
+  '/': 'Trip',
+  '/vehicles': 'Vehicles',
+  '/log': 'Log',
+  '/about': 'More',
+};
 // The editors name themselves: "Edit" when the id names a stored record, else "Add".
-const STACK = {
+const STACK: Record<string, string> = {
   '/vehicle': 'Add vehicle',
   '/vehicle?id': 'Edit vehicle',
   '/fillup': 'Add fill up',
@@ -18,27 +26,27 @@ const STACK = {
 };
 const ROUTES = [...Object.keys(TABS), ...Object.keys(STACK).filter((r) => !r.includes('?'))];
 
-let app;
-let tester;
+let app: App;
+let tester: App;
 before(async () => {
   [app, tester] = await Promise.all([startApp(), startApp({ variant: 'tester' })]);
 });
 after(() => Promise.all([app.close(), tester.close()]));
 
-const frames = (page) =>
+const frames = (page: Page) =>
   page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
 // In-app navigation, as the router does it for the browser's own back and forward.
-const navigate = (page, route) =>
+const navigate = (page: Page, route: string) =>
   page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, route);
 
 /** Waits until the route's screen is drawn: its tab selected, or its header title shown. */
-async function drawn(page, route) {
+async function drawn(page: Page, route: string) {
   const path = route.split('?')[0];
   if (TABS[path]) {
     await page.getByRole('tab', { name: TABS[path], selected: true }).waitFor();
@@ -51,11 +59,11 @@ async function drawn(page, route) {
   await frames(page);
 }
 
-async function storedAll(page) {
+async function storedAll(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(
-    ([prefix, names]) =>
+    ([prefix, names]: [string, readonly string[]]) =>
       Object.fromEntries(names.map((n) => [n, localStorage.getItem(prefix + n)])),
-    [KEY_PREFIX, NAMES],
+    [KEY_PREFIX, NAMES] as [string, readonly string[]],
   );
 }
 
@@ -63,8 +71,10 @@ async function storedAll(page) {
  * One damaged value: a cold start on one route (a different one from case to case), then every
  * other route in the app, each checked for page errors and for what it must show or leave out.
  */
-async function runCase({ seed, expect }, i, target = app) {
-  const extra = ['shows', 'hides', 'fields'].flatMap((k) => Object.keys(expect[k] ?? {}));
+async function runCase({ seed, expect }: BatteryCase, i: number, target = app) {
+  const extra = (['shows', 'hides', 'fields'] as const).flatMap((k) =>
+    Object.keys(expect[k] ?? {}),
+  );
   const all = [...new Set([...ROUTES, ...extra])];
   const first = i % ROUTES.length;
   const routes = [...all.slice(first), ...all.slice(0, first)];
@@ -94,7 +104,7 @@ async function runCase({ seed, expect }, i, target = app) {
       if (target === tester && (route === '/' || route === '/log')) {
         const day = page.getByTestId('tester-day').filter({ visible: true });
         assert.equal(
-          (await day.textContent()).trim(),
+          (await day.textContent())?.trim(),
           `Tester build · day ${expect.testerDay} of 14`,
         );
       }
@@ -107,9 +117,14 @@ async function runCase({ seed, expect }, i, target = app) {
   }
 }
 
-const short = (text) => (text === null ? null : text.length > 80 ? `${text.slice(0, 80)}…` : text);
+const short = (text: string | null) =>
+  text === null ? null : text.length > 80 ? `${text.slice(0, 80)}…` : text;
 
-function assertUnchanged(after, seed, except = []) {
+function assertUnchanged(
+  after: Record<string, string | null>,
+  seed: Record<string, Raw>,
+  except: string[] = [],
+) {
   for (const n of NAMES.filter((name) => !except.includes(name))) {
     const want = seed[n] ? seed[n].raw : null;
     assert.ok(after[n] === want, `"${n}" unchanged: now ${short(after[n])}, was ${short(want)}`);
@@ -136,7 +151,7 @@ describe('damaged tester state in a tester build', { concurrency: 8 }, () => {
         assert.equal(after.tester, c.seed.tester.raw);
       } else {
         // Nothing readable was stored, so this is the first day of the test.
-        const state = JSON.parse(after.tester);
+        const state = JSON.parse(after.tester ?? 'null');
         assert.deepEqual(Object.keys(state), ['firstDay', 'remindersOn']);
         assert.match(state.firstDay, /^\d{4}-\d{2}-\d{2}$/);
       }
@@ -145,7 +160,7 @@ describe('damaged tester state in a tester build', { concurrency: 8 }, () => {
 });
 
 // Every write fails as a full or locked store does; what is stored stays readable.
-function lockStorage([prefix, settings]) {
+function lockStorage([prefix, settings]: string[]) {
   const setItem = Storage.prototype.setItem;
   setItem.call(localStorage, `${prefix}settings`, settings);
   Storage.prototype.setItem = function () {
@@ -153,15 +168,16 @@ function lockStorage([prefix, settings]) {
   };
 }
 
-const typeInto = (page, testID, text) =>
+const typeInto = (page: Page, testID: string, text: string) =>
   page.getByTestId(testID).filter({ visible: true }).pressSequentially(text);
 
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
+const shown = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).first();
 
 const SAVE_FAILED = "Drivabel could not save this change. Your phone's storage may be full.";
 
 // A failing store shows no error screen; the one thing said is that a change was not saved.
-async function assertOnlySaveFailed(page, errors) {
+async function assertOnlySaveFailed(page: Page, errors: string[]) {
   assert.deepEqual(errors, []);
   const text = (await page.locator('body').innerText()).replaceAll(SAVE_FAILED, '');
   assert.doesNotMatch(text, /error|fail|could not|went wrong|storage|quota|saved/i);
@@ -170,7 +186,7 @@ async function assertOnlySaveFailed(page, errors) {
 
 test('with a store that cannot write, the app keeps working in memory and says changes are not saved', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const errors = [];
+  const errors: string[] = [];
   try {
     await context.addInitScript(lockStorage, [
       KEY_PREFIX,
@@ -236,7 +252,13 @@ test('hostile feedback is posted once as plain JSON text to the configured addre
   const context = await configured.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const seen = { errors: [], console: [], dialogs: [], posts: [], elsewhere: [] };
+    const seen = {
+      errors: [] as string[],
+      console: [] as string[],
+      dialogs: [] as string[],
+      posts: [] as { method: string; body: string | null }[],
+      elsewhere: [] as string[],
+    };
     page.on('pageerror', (e) => seen.errors.push(String(e)));
     page.on('console', (m) => seen.console.push(`${m.type()}: ${m.text()}`));
     page.on('dialog', (d) => {
@@ -271,14 +293,14 @@ test('hostile feedback is posted once as plain JSON text to the configured addre
 
     assert.equal(seen.posts.length, 1);
     assert.equal(seen.posts[0].method, 'POST');
-    const body = JSON.parse(seen.posts[0].body);
+    const body = JSON.parse(seen.posts[0].body ?? 'null');
     assert.equal(body.message, HOSTILE);
     assert.equal(body.email, '"><svg onload=alert(5)>@x.example');
     assert.deepEqual(seen.elsewhere, [], 'no request but the post leaves the app');
     assert.deepEqual(seen.dialogs, []);
     assert.deepEqual(seen.errors, []);
     assert.deepEqual(seen.console, [], 'nothing is logged');
-    assert.equal(await page.evaluate(() => window.__pwned), undefined);
+    assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);
     assert.equal(await page.locator('img[src="x"], script:not([src]), svg[onload]').count(), 0);
   } finally {
     await context.close();

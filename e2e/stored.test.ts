@@ -1,36 +1,35 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { KEY_PREFIX, raw, startApp, textOf } from './harness.mjs';
+import type { Page } from 'playwright-core';
+
+import type { Vehicle } from '../core/records';
+import { fillOf, GOLF, settingsOf } from '../core/test-fixtures';
+import { KEY_PREFIX, raw, startApp, textOf, type App } from './harness';
 
 const SAVE_FAILED = "Drivabel could not save this change. Your phone's storage may be full.";
 const UNREAD = 'Some saved data could not be read. It is kept safe, and a backup includes it.';
 
-const GOLF = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const FILL = {
+const FILL = fillOf({
   id: 'f1',
   vehicleId: 'golf',
   date: '2024-03-05',
   odometer: 12000,
-  odoUnit: 'km',
   amount: 40,
-  amountUnit: 'L',
   paid: 60,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-};
+});
 
-let app;
+let app: App;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
 
-const dump = (page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
+const dump = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
 
 test('a storage that refuses writes says so where the change was made and loses nothing', async () => {
   const seed = {
-    settings: { units: 'uk', currency: 'EUR' },
+    settings: settingsOf({ units: 'uk', currency: 'EUR' }),
     vehicles: [GOLF],
     fills: [FILL],
   };
@@ -76,7 +75,7 @@ test('two pages of the app on one origin keep both edits', async () => {
   for (const [page, name] of [
     [one, 'Alpha'],
     [two, 'Beta'],
-  ]) {
+  ] as const) {
     await page.getByTestId('vehicles-add').click();
     await page.getByTestId('vehicle-name').fill(name);
     await page.getByTestId('vehicle-eff').pressSequentially('6');
@@ -85,8 +84,8 @@ test('two pages of the app on one origin keep both edits', async () => {
   }
   // The first page picks up the second's vehicle without a reload.
   await one.getByText('Beta', { exact: true }).waitFor();
-  const stored = JSON.parse(
-    await one.evaluate((k) => localStorage.getItem(k), `${KEY_PREFIX}vehicles`),
+  const stored: Vehicle[] = JSON.parse(
+    (await one.evaluate((k) => localStorage.getItem(k), `${KEY_PREFIX}vehicles`)) ?? 'null',
   );
   assert.deepEqual(
     stored.map((v) => v.name),
@@ -98,7 +97,7 @@ test('two pages of the app on one origin keep both edits', async () => {
 test('a truncated log is kept aside, said once on More, and the next fill up loses none of it', async () => {
   const text = JSON.stringify([FILL, { ...FILL, id: 'f2', odometer: 12500 }]).slice(0, 200);
   const { page, errors, stored } = await app.open('/about', {
-    seed: { settings: { units: 'metric', currency: 'EUR' }, vehicles: [GOLF], fills: raw(text) },
+    seed: { settings: settingsOf({ currency: 'EUR' }), vehicles: [GOLF], fills: raw(text) },
   });
   await page.getByText(UNREAD).waitFor();
   assert.equal(await page.getByText(UNREAD).count(), 1);

@@ -1,21 +1,12 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, stored, textOf } from './harness.mjs';
+import type { Fill } from '../core/records';
+import { fillOf, settingsOf, vehicleOf } from '../core/test-fixtures';
+import { startApp, stored, textOf, type App } from './harness';
 
-const CAR = { id: 'car', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
-const fill = (id, date, odometer, amount) => ({
-  id,
-  vehicleId: 'car',
-  date,
-  odometer,
-  odoUnit: 'km',
-  amount,
-  amountUnit: 'L',
-  paid: null,
-  pricePerUnit: null,
-  full: true,
-  note: '',
-});
+const CAR = vehicleOf();
+const fill = (id: string, date: string, odometer: number, amount: number) =>
+  fillOf({ id, date, odometer, amount });
 
 // Newest first. The last tank reads 4 L/100 km because a fill up before it went unlogged.
 const FILLS = [
@@ -24,14 +15,14 @@ const FILLS = [
   fill('a', '2024-03-01', 10000, 40),
 ];
 
-let app;
+let app: App;
 before(async () => {
   app = await startApp();
 });
 after(() => app.close());
 
 test('marking a missed fill up takes its stretch out of the Log and Stats', async () => {
-  const seed = { settings: { units: 'metric', currency: 'USD' }, vehicles: [CAR], fills: FILLS };
+  const seed = { settings: settingsOf(), vehicles: [CAR], fills: FILLS };
   const { page, errors } = await app.open('/log', { seed });
   assert.equal(await textOf(page, 'log-real'), '5.5 L/100 km');
 
@@ -46,7 +37,7 @@ test('marking a missed fill up takes its stretch out of the Log and Stats', asyn
 
   assert.equal(await textOf(page, 'log-real'), '7 L/100 km');
   assert.match(await page.getByTestId('log-fill').first().innerText(), /Full · Missed one before/);
-  const saved = JSON.parse(await stored(page, 'fills'));
+  const saved: Fill[] = JSON.parse(await stored(page, 'fills'));
   assert.deepEqual(
     saved.map((f) => [f.id, Object.keys(f).length, f.missed]),
     [

@@ -2,8 +2,10 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
-import { startApp } from './harness.mjs';
-import { VARIANTS } from './variants.mjs';
+import type { AddressInfo } from 'node:net';
+
+import { startApp, type App } from './harness';
+import { VARIANTS } from './variants';
 
 const FEEDBACK_URL = new URL(VARIANTS.feedback.feedbackUrl);
 
@@ -11,18 +13,21 @@ const FEEDBACK_URL = new URL(VARIANTS.feedback.feedbackUrl);
  * The receiving end of the feedback build. The browser reaches it as a proxy, so it listens
  * on a free port while the build names a fixed address.
  */
-function startReceiver() {
-  const received = [];
+type Received = { method?: string; contentType?: string; body: string };
+type Receiver = { server: http.Server; port: number; received: Received[] };
+
+function startReceiver(): Promise<Receiver> {
+  const received: Received[] = [];
   const server = http.createServer((req, res) => {
     const cors = {
       'Access-Control-Allow-Origin': req.headers.origin ?? '*',
       'Access-Control-Allow-Methods': 'POST, OPTIONS',
       'Access-Control-Allow-Headers': 'Content-Type',
     };
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const target = new URL(req.url, `http://${req.headers.host}`);
+      const target = new URL(req.url ?? '/', `http://${req.headers.host}`);
       if (target.host !== FEEDBACK_URL.host || target.pathname !== FEEDBACK_URL.pathname) {
         res.writeHead(404).end();
         return;
@@ -40,13 +45,15 @@ function startReceiver() {
     });
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port, received }));
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, port: (server.address() as AddressInfo).port, received }),
+    );
   });
 }
 
-let plain;
-let configured;
-let receiver;
+let plain: App;
+let configured: App;
+let receiver: Receiver;
 before(async () => {
   [plain, configured, receiver] = await Promise.all([
     startApp(),
@@ -66,7 +73,7 @@ test('a feedback-configured build posts the JSON message and shows "Thank you"',
     proxy: { server: `http://127.0.0.1:${receiver.port}`, bypass: '127.0.0.1' },
   });
   const page = await context.newPage();
-  const errors = [];
+  const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(configured.url + '/feedback');
   await page.getByText('How is it working for you?').waitFor();
@@ -137,10 +144,10 @@ test('the send button stays disabled for a message of spaces only', async () => 
 });
 
 /** Any request at all, on its own port: where a redirect would send the message. */
-function startCatcher() {
-  const received = [];
+function startCatcher(): Promise<{ server: http.Server; port: number; received: string[] }> {
+  const received: string[] = [];
   const server = http.createServer((req, res) => {
-    received.push(req.method);
+    received.push(req.method ?? '');
     res
       .writeHead(req.method === 'OPTIONS' ? 204 : 201, {
         'Access-Control-Allow-Origin': req.headers.origin ?? '*',
@@ -150,12 +157,17 @@ function startCatcher() {
       .end();
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port, received }));
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, port: (server.address() as AddressInfo).port, received }),
+    );
   });
 }
 
 /** The configured address, answering every request with a redirect to `location`. */
-function startRedirector(status, location) {
+function startRedirector(
+  status: number,
+  location: string,
+): Promise<{ server: http.Server; port: number }> {
   const server = http.createServer((req, res) => {
     res
       .writeHead(req.method === 'OPTIONS' ? 204 : status, {
@@ -167,7 +179,9 @@ function startRedirector(status, location) {
       .end();
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: server.address().port }));
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, port: (server.address() as AddressInfo).port }),
+    );
   });
 }
 
