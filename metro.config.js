@@ -3,8 +3,9 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+
 const { FileStore } = require('@expo/metro/metro-cache');
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_DIR) {

@@ -5,12 +5,13 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { fills, PRICED_TRIP, vehicles } from './fixtures';
+import { buildLogCsv } from '../core/csv';
 import { chromiumPath } from '../e2e/harness';
 import { serve } from '../scripts/serve.mjs';
-import { buildLogCsv } from '../core/csv';
-import { fills, PRICED_TRIP, vehicles } from './fixtures';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');

@@ -1,10 +1,10 @@
 import { parse as csvParse } from 'csv-parse/sync';
 import Papa from 'papaparse';
 
+import { against, printTable } from './log-bench';
 import { buildLogCsv } from '../core/csv';
 import { readLogFile } from '../core/import';
 import type { Fill, Settings, Vehicle } from '../core/records';
-import { against, printTable } from './log-bench';
 
 const SIZES = [1_000, 10_000, 100_000];
 const TARGET = 2;

@@ -1,7 +1,8 @@
-import { parse } from 'csv-parse/sync';
-import * as fc from 'fast-check';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { parse } from 'csv-parse/sync';
+import * as fc from 'fast-check';
 
 import { buildLogCsv } from './csv';
 import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from './import';

@@ -1,4 +1,5 @@
 import { formatNumber } from './format';
+import type { Segment } from './log';
 import { effText } from './numbers';
 import type { Fill, Settings, Vehicle } from './records';
 import {
@@ -16,7 +17,6 @@ import {
   type FuelKind,
   type SystemDefaults,
 } from './units';
-import type { Segment } from './log';
 import { vehicleLog, type Measured } from './vehicle-log';
 
 /** What the Log tab and the Stats screen both work out for the log's chosen vehicle. */

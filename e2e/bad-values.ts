@@ -1,7 +1,7 @@
 // Damaged and foreign stored values for the robustness battery, one list per stored name.
 // Each case: `seed` (stored texts by name), and what the screens must then show or leave out.
-import { fillOf, vehicleOf } from '../core/test-fixtures';
 import { raw, type Raw } from './harness';
+import { fillOf, vehicleOf } from '../core/test-fixtures';
 
 export const GOOD_VEHICLE = vehicleOf({ id: 'good-v', name: 'Good Golf' });
 

@@ -1,10 +1,11 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { test, before, after } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { settingsOf } from '../core/test-fixtures';
 import { startApp, stored, textOf, type App } from './harness';
 import { statsLog, STATS_CAR } from './stats-log';
+import { settingsOf } from '../core/test-fixtures';
 
 const SEED = {
   settings: settingsOf({ currency: 'EUR' }),

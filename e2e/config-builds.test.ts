@@ -1,11 +1,11 @@
 // Builds made one after another on one machine share the bundler's cache; each must carry the
 // configuration it was built with, not the one of the build before.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { test } from 'node:test';
 
 function bundleText(dir: string) {
   const js = path.join(dir, '_expo/static/js/web');

@@ -1,8 +1,8 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { test, before, after } from 'node:test';
 
 import { startApp, type App } from './harness';
 import { VARIANTS } from './variants';

@@ -2,7 +2,9 @@
 // through playwright-core, seeds localStorage before the app loads.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
+
 import { chromium, type Page } from 'playwright-core';
+
 import { serve } from '../scripts/serve.mjs';
 
 export const KEY_PREFIX = 'app:';

@@ -1,11 +1,12 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { test, before, after } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
+import { startApp, textOf, type App } from './harness';
 import { LOG_HEADER } from '../core/csv';
 import type { Fill } from '../core/records';
 import { fillOf, settingsOf, vehicleOf } from '../core/test-fixtures';
-import { startApp, textOf, type App } from './harness';
 
 const SETTINGS = settingsOf();
 const CAR = vehicleOf();

@@ -1,8 +1,9 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { test, before, after } from 'node:test';
+
+import { startApp, stored, textOf, type App } from './harness';
 import type { Fill } from '../core/records';
 import { fillOf, settingsOf, vehicleOf } from '../core/test-fixtures';
-import { startApp, stored, textOf, type App } from './harness';
 
 const CAR = vehicleOf();
 const fill = (id: string, date: string, odometer: number, amount: number) =>

@@ -1,9 +1,10 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { test, before, after } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { settingsOf } from '../core/test-fixtures';
 import { startApp, textOf, type App } from './harness';
+import { settingsOf } from '../core/test-fixtures';
 
 let app: App;
 before(async () => {

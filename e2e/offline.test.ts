@@ -1,16 +1,18 @@
 // The web build as an installed, offline app: its manifest and icons, the service worker that
 // keeps every file, and the update that waits for the user's tap.
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { Buffer } from 'node:buffer';
+import { test, before, after } from 'node:test';
+
 import sharp from 'sharp';
+
+import { distFor, startApp, type App } from './harness';
 import type { Fill } from '../core/records';
 import { GOLF, settingsOf } from '../core/test-fixtures';
-import { distFor, startApp, type App } from './harness';
 
 const METRIC = settingsOf();
 // Each tab and a testID that only its own content carries.

@@ -1,10 +1,11 @@
-import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, test, before, after } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { STORED_NAMES } from '../store/names';
 import { HINT, batteryCases, type BatteryCase } from './bad-values';
 import { KEY_PREFIX, startApp, type App, type Raw } from './harness';
+import { STORED_NAMES } from '../store/names';
 
 const NAMES: readonly string[] = STORED_NAMES;
 

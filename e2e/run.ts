@@ -4,6 +4,7 @@ import { execSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { chromiumPath } from './harness';
 import { VARIANTS } from './variants';
 

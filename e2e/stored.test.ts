@@ -1,10 +1,11 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { test, before, after } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
+import { KEY_PREFIX, raw, startApp, textOf, type App } from './harness';
 import type { Vehicle } from '../core/records';
 import { fillOf, GOLF, settingsOf } from '../core/test-fixtures';
-import { KEY_PREFIX, raw, startApp, textOf, type App } from './harness';
 
 const SAVE_FAILED = "Drivabel could not save this change. Your phone's storage may be full.";
 const UNREAD = 'Some saved data could not be read. It is kept safe, and a backup includes it.';

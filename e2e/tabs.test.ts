@@ -1,5 +1,6 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { test, before, after } from 'node:test';
+
 import { startApp, type App } from './harness';
 
 const TABS = [

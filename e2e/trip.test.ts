@@ -1,9 +1,10 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { test, before, after } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { GOLF, LEAF, settingsOf } from '../core/test-fixtures';
 import { KEY_PREFIX, startApp, textOf, type App, type OpenOptions } from './harness';
+import { GOLF, LEAF, settingsOf } from '../core/test-fixtures';
 
 const METRIC = settingsOf();
 

@@ -1,10 +1,11 @@
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { test, before, after } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
+import { startApp, textOf, type App } from './harness';
 import type { Vehicle } from '../core/records';
 import { fillOf, GOLF, settingsOf } from '../core/test-fixtures';
-import { startApp, textOf, type App } from './harness';
 
 const METRIC = settingsOf();
 

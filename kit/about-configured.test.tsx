@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, Share, StyleSheet } from 'react-native';
 
-import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
+import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
+
 import { AboutContent } from './about';
 import { Providers } from './test-harness';
 

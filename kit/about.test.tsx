@@ -3,7 +3,8 @@ import * as StoreReview from 'expo-store-review';
 import type { ReactElement } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
+import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
+
 import { AboutContent, otherAppsFor, rateApp, OTHER_APPS, type OtherApp } from './about';
 import { Providers } from './test-harness';
 

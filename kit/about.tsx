@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { Linking, Platform, Share, View } from 'react-native';
 
-import { ABOUT_TEXT, LANGUAGE_NAME } from '../strings/about';
-import { fillIn } from '../strings/fill-in';
-import { LANG_CODES } from '../strings/languages';
-import { appConfig } from './config';
+import { ABOUT_TEXT, LANGUAGE_NAME } from '@/strings/about';
+import { fillIn } from '@/strings/fill-in';
+import { LANG_CODES } from '@/strings/languages';
+
 import { showPrivacyOptions, useAds } from './ads';
+import { appConfig } from './config';
 import { useLang, useStrings } from './lang';
 import { OTHER_APPS, type OtherApp } from './other-apps';
 import { Button, Card, ListItem, Notice, Segmented, Txt, VStack } from './ui';

@@ -1,4 +1,4 @@
-import type * as AdsMock from '../__mocks__/react-native-google-mobile-ads';
+import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 
 import type * as AdsModule from './ads';
 

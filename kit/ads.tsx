@@ -10,9 +10,6 @@ import {
 import { View } from 'react-native';
 import type { InterstitialAd, RewardedAd } from 'react-native-google-mobile-ads';
 
-import { appConfig, isProductionBuild } from './config';
-import { space } from './theme';
-
 import {
   AD_RULES,
   NO_ADS,
@@ -22,7 +19,9 @@ import {
   type AdsState,
   type Rewarded,
 } from './ads-rules';
+import { appConfig, isProductionBuild } from './config';
 import type { AdsModule } from './platform-contracts';
+import { space } from './theme';
 
 export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded };
 

@@ -4,9 +4,9 @@ import type {
   EffDoubt,
   PriceDoubt,
   PriceRef,
-} from '../core/checks';
-import { formatNumber } from '../core/format';
-import { effText } from '../core/numbers';
+} from '@/core/checks';
+import { formatNumber } from '@/core/format';
+import { effText } from '@/core/numbers';
 import {
   DIST_LONG,
   DIST_SHORT,
@@ -20,9 +20,9 @@ import {
   type DistUnit,
   type EffUnit,
   type UnitSystem,
-} from '../core/units';
-import type { CheckTexts } from '../strings/checks';
-import { fillIn } from '../strings/fill-in';
+} from '@/core/units';
+import type { CheckTexts } from '@/strings/checks';
+import { fillIn } from '@/strings/fill-in';
 
 // Prices are written as a person reads them off a receipt: up to three decimals, no symbol.
 const priceText = (n: number) => formatNumber(n, 3);

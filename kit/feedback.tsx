@@ -2,7 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { FEEDBACK_TEXT } from '../strings/feedback';
+import { FEEDBACK_TEXT } from '@/strings/feedback';
+
 import { appConfig, type AppConfig } from './config';
 import { useStrings } from './lang';
 import { Button, Card, Chip, Field, HStack, Notice, Txt, type Tone } from './ui';

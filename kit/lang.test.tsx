@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { S, type StringsTable } from '../strings/strings';
+import { S, type StringsTable } from '@/strings/strings';
+
 import {
   INITIAL_LANG,
   LangProvider,

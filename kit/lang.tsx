@@ -1,10 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { z } from 'zod';
 
-import { usePersistentState } from '../store/persist';
-import type { Stored } from '../store/schemas';
-import { LANGUAGES, isLangCode, type LangCode } from '../strings/languages';
-import type { StringsTable } from '../strings/strings';
+import { usePersistentState } from '@/store/persist';
+import type { Stored } from '@/store/schemas';
+import { LANGUAGES, isLangCode, type LangCode } from '@/strings/languages';
+import type { StringsTable } from '@/strings/strings';
+
 import { appConfig } from './config';
 
 export type { LangCode };

@@ -1,4 +1,5 @@
-import { KIT_SYSTEM_TEXT } from '../strings/kit';
+import { KIT_SYSTEM_TEXT } from '@/strings/kit';
+
 import type { RemindersModule } from './platform-contracts';
 
 type NotificationsModule = typeof import('expo-notifications');

@@ -1,7 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { KIT_SYSTEM_TEXT } from '../strings/kit';
+import { KIT_SYSTEM_TEXT } from '@/strings/kit';
+
 import type { ShareCsvModule } from './platform-contracts';
 
 /** A phone can hand a file to its share sheet; the web build cannot. */

@@ -1,5 +1,5 @@
-import { DarkTheme, DefaultTheme, useTheme as useNavTheme, type Theme } from 'expo-router';
 import { act, render } from '@testing-library/react-native';
+import { DarkTheme, DefaultTheme, useTheme as useNavTheme, type Theme } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { NavTheme, useStackOptions } from './shell';

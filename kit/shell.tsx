@@ -5,7 +5,8 @@ import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '../store/store';
+import { StoreProvider } from '@/store/store';
+
 import { AdsProvider } from './ads';
 import { LangProvider } from './lang';
 import { ThemeProvider, useTheme } from './theme';

@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 import type { SFSymbolIcon, MaterialIcon } from 'expo-router/unstable-native-tabs';
 
-import type { StringKey } from '../strings/strings';
+import type { StringKey } from '@/strings/strings';
 
 export type TabSpec = {
   /** The route file under `(tabs)`. */

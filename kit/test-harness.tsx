@@ -3,8 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keyOf } from '../store/persist';
-import type { StoredName } from '../store/names';
+import type { StoredName } from '@/store/names';
+import { keyOf } from '@/store/persist';
+
 import { LANG_NAME, useLang } from './lang';
 import { APP_PROVIDERS, withProviders, type Provider } from './shell';
 import { nav } from './test-router';

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fillIn } from '../strings/fill-in';
-import { UPDATE_TEXT } from '../strings/updates';
+import { fillIn } from '@/strings/fill-in';
+import { UPDATE_TEXT } from '@/strings/updates';
+
 import { appConfig } from './config';
 import { useStrings } from './lang';
 import { space, useTheme } from './theme';

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_INSETS } from './test-harness';
-
 import { Bar } from './web-tabs';
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };

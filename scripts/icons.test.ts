@@ -5,8 +5,8 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import sharp from 'sharp';
 
-import { makePalette } from '../kit/theme';
 import { BRAND, ICONS, renderIcon, repoPath } from './icons';
+import { makePalette } from '../kit/theme';
 
 const app = JSON.parse(readFileSync(repoPath('app.json'), 'utf8')).expo;
 const manifest = JSON.parse(readFileSync(repoPath('public/manifest.webmanifest'), 'utf8'));

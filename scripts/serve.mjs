@@ -1,7 +1,7 @@
 // Static server for the web export: files from the folder, and index.html for
 // any path that is not a file, so router paths like /vehicle?id=… load the app.
-import http from 'node:http';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 const TYPES = {

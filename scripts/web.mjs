@@ -1,6 +1,7 @@
 // npm run web: build the static web export (with its service worker) and serve it on localhost.
 import { execSync } from 'node:child_process';
 import net from 'node:net';
+
 import { HOST, serve } from './serve.mjs';
 
 const DEFAULT_PORT = 8081;

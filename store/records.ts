@@ -1,1 +1,1 @@
-export type { Fill, Settings, TripDraft, Vehicle } from '../core/records';
+export type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';

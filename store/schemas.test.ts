@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { readText } from './read';
 import {
   EMPTY_FILL_DRAFT,
   added,
@@ -18,7 +19,6 @@ import {
   vehicleSchema,
   vehiclesSchema,
 } from './schemas';
-import { readText } from './read';
 import { EMPTY_TRIP, initialSettings } from './store';
 
 const car = { id: 'a1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };

@@ -1,4 +1,5 @@
-import type { SkipReason } from '../core/import';
+import type { SkipReason } from '@/core/import';
+
 import type { StringsTable } from './strings';
 
 // Why a row of an imported file was left out, one sentence per reason the reader gives.

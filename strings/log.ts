@@ -1,6 +1,7 @@
-import { formatNumber } from '../core/format';
-import type { LogBase } from '../core/log-base';
-import { DIST_SINGULAR } from '../core/units';
+import { formatNumber } from '@/core/format';
+import type { LogBase } from '@/core/log-base';
+import { DIST_SINGULAR } from '@/core/units';
+
 import { fillIn } from './fill-in';
 import { plural } from './plural';
 import type { StringsTable } from './strings';

@@ -1,5 +1,5 @@
-import type { CurrencyCode } from '../core/format';
-import type { FuelType, UnitSystem } from '../core/units';
+import type { CurrencyCode } from '@/core/format';
+import type { FuelType, UnitSystem } from '@/core/units';
 
 import type { LangCode } from './languages';
 

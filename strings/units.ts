@@ -1,4 +1,4 @@
-import type { DistUnit, VolUnit } from '../core/units';
+import type { DistUnit, VolUnit } from '@/core/units';
 
 import type { StringsTable } from './strings';
 

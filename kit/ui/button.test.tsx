@@ -1,8 +1,7 @@
-import { renderScreen } from '../test-harness';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '../test-harness';
 import { Button, ConfirmButton } from './button';
 
 describe('Button', () => {

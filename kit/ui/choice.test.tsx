@@ -1,7 +1,6 @@
-import { renderScreen } from '../test-harness';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../test-harness';
 import { makePalette } from '../theme';
 import { Segmented, ToggleRow, type SegmentedOption } from './choice';
 

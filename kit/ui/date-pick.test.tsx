@@ -1,8 +1,7 @@
-import { renderScreen } from '../test-harness';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
 
+import { renderScreen } from '../test-harness';
 import { DateStepper } from './stepper';
 
 // The platform's picker: a plain view that hands back what it is given.

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
 
-import { isoDate } from '../../core/format';
+import { isoDate } from '@/core/format';
+
 import { radius, space, useTheme } from '../theme';
 
 type Picker = typeof import('@react-native-community/datetimepicker');

@@ -1,7 +1,8 @@
 import { createElement, type ChangeEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isoDate, parseIsoDate } from '../../core/format';
+import { isoDate, parseIsoDate } from '@/core/format';
+
 import type { DatePickProps } from './date-pick';
 
 export type { DatePickProps } from './date-pick';

@@ -1,9 +1,8 @@
-import { renderScreen } from '../test-harness';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { renderScreen } from '../test-harness';
 import { makePalette } from '../theme';
 import { Chip, ListItem, Meter, Notice, Row } from './display';
 import { Screen } from './layout';

@@ -1,8 +1,7 @@
-import { renderScreen } from '../test-harness';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { renderScreen } from '../test-harness';
 import { SelectField } from './select-field';
 
 const OPTIONS = [

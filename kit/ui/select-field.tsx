@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { KIT_TEXT } from '../../strings/kit';
+import { KIT_TEXT } from '@/strings/kit';
+
 import { useStrings } from '../lang';
 import { radius, space, useTheme } from '../theme';
 import type { OptionValue } from './choice';

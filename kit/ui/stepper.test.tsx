@@ -1,9 +1,9 @@
-import { renderScreen } from '../test-harness';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { addDays, formatDate, isoDate } from '../../core/format';
+import { addDays, formatDate, isoDate } from '@/core/format';
+
 import { DateStepper, Stepper, TimeStepper } from './stepper';
+import { renderScreen } from '../test-harness';
 
 describe('Stepper', () => {
   async function press(

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { addDays, formatDate, formatTime, isoDate, pad2, parseIsoDate } from '../../core/format';
-import { fillIn } from '../../strings/fill-in';
-import { KIT_TEXT } from '../../strings/kit';
+import { addDays, formatDate, formatTime, isoDate, pad2, parseIsoDate } from '@/core/format';
+import { fillIn } from '@/strings/fill-in';
+import { KIT_TEXT } from '@/strings/kit';
+
 import { useStrings } from '../lang';
 import { radius, useTheme, type TypeKey } from '../theme';
 import { Button } from './button';

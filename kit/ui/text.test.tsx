@@ -1,8 +1,7 @@
-import { renderScreen } from '../test-harness';
-
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '../test-harness';
 import { makePalette } from '../theme';
 import { Txt } from './text';
 

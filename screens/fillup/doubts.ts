@@ -1,15 +1,15 @@
-import { checkPrice, checkReading, lastPrice, type PriceRef } from '../../core/checks';
-import type { Fill, Vehicle } from '../../core/records';
-import type { FuelKind, UnitSystem } from '../../core/units';
-import { vehicleLog } from '../../core/vehicle-log';
+import { checkPrice, checkReading, lastPrice, type PriceRef } from '@/core/checks';
+import type { Fill, Vehicle } from '@/core/records';
+import type { FuelKind, UnitSystem } from '@/core/units';
+import { vehicleLog } from '@/core/vehicle-log';
 import {
   consumptionText,
   distanceText,
   lastPriceIn,
   meantText,
   priceDoubtText,
-} from '../../kit/doubts';
-import type { CheckTexts } from '../../strings/checks';
+} from '@/kit/doubts';
+import type { CheckTexts } from '@/strings/checks';
 
 import type { FillCheck, FillForm } from './form';
 

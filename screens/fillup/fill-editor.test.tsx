@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isoDate } from '@/core/format';
 import type { Fill } from '@/core/records';
 import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
-import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
+import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
 
 jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 

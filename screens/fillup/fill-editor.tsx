@@ -7,8 +7,8 @@ import { plainDecimal } from '@/core/numbers';
 import type { Fill, Vehicle } from '@/core/records';
 import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
 import { useInterstitialAfterAction } from '@/kit/ads';
-import { useStrings } from '@/kit/lang';
 import { lastTimeText } from '@/kit/doubts';
+import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
@@ -41,6 +41,7 @@ import { FILL_S } from '@/strings/fillup';
 import { S, fuelName } from '@/strings/strings';
 import { UNIT_S } from '@/strings/units';
 
+import { fillDoubts } from './doubts';
 import {
   NOTE_MAX,
   buildFill,
@@ -54,7 +55,6 @@ import {
   type FillForm,
   type PriceMode,
 } from './form';
-import { fillDoubts } from './doubts';
 import { odometerError, odometerHint, priceHint } from './messages';
 
 export type FillEditorProps = { id?: string };

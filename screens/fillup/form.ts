@@ -1,6 +1,7 @@
-import { parseIsoDate } from '../../core/format';
-import { checkOdometer, latestFill, type OdometerConflict } from '../../core/log';
-import type { Fill, Vehicle } from '../../core/records';
+import { parseIsoDate } from '@/core/format';
+import { checkOdometer, latestFill, type OdometerConflict } from '@/core/log';
+import { plainDecimal } from '@/core/numbers';
+import type { Fill, Vehicle } from '@/core/records';
 import {
   SYSTEM_DEFAULTS,
   isElectric,
@@ -8,10 +9,9 @@ import {
   type AmountUnit,
   type DistUnit,
   type UnitSystem,
-} from '../../core/units';
-import { plainDecimal } from '../../core/numbers';
-import { num } from '../../store/numbers';
-import type { FillDraft } from '../../store/schemas';
+} from '@/core/units';
+import { num } from '@/store/numbers';
+import type { FillDraft } from '@/store/schemas';
 
 export const NOTE_MAX = 120;
 

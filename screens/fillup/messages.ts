@@ -1,9 +1,9 @@
-import { formatDate, formatNumber } from '../../core/format';
-import type { Fill } from '../../core/records';
-import { VOL_SHORT } from '../../core/units';
-import type { Money } from '../../store/numbers';
-import { fillIn } from '../../strings/fill-in';
-import type { FillTexts } from '../../strings/fillup';
+import { formatDate, formatNumber } from '@/core/format';
+import type { Fill } from '@/core/records';
+import { VOL_SHORT } from '@/core/units';
+import type { Money } from '@/store/numbers';
+import { fillIn } from '@/strings/fill-in';
+import type { FillTexts } from '@/strings/fillup';
 
 import type { FillCheck, FillForm } from './form';
 

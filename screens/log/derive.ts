@@ -1,4 +1,4 @@
-import { formatNumber } from '../../core/format';
+import { formatNumber } from '@/core/format';
 import {
   lastMonths,
   logTotals,
@@ -6,12 +6,12 @@ import {
   type LogTotalsResult,
   type MonthRow,
   type Segment,
-} from '../../core/log';
-import type { Fill, Settings, Vehicle } from '../../core/records';
-import { VOL_LONG, VOL_SHORT, fromLitres } from '../../core/units';
-import { LIST_LIMIT } from '../../core/vehicle-log';
-import { logVehicleOf } from '../../store/store';
-import { logBase, qtyText, type LogBase } from '../../core/log-base';
+} from '@/core/log';
+import { logBase, qtyText, type LogBase } from '@/core/log-base';
+import type { Fill, Settings, Vehicle } from '@/core/records';
+import { VOL_LONG, VOL_SHORT, fromLitres } from '@/core/units';
+import { LIST_LIMIT } from '@/core/vehicle-log';
+import { logVehicleOf } from '@/store/store';
 
 export type LogView = LogBase & {
   totals: LogTotalsResult;

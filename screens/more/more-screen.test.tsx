@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
-import { MoreScreen } from '@/screens/more/more-screen';
 import { settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
+import { MoreScreen } from '@/screens/more/more-screen';
 import { keyOf, startNewRun } from '@/store/persist';
 import { ALL_CURRENCIES, initialSettings } from '@/store/store';
 import { STORED_S } from '@/strings/stored';

@@ -1,10 +1,10 @@
-import { ALL_CURRENCIES, useSettings } from '@/store/store';
 import { currencySymbol } from '@/core/format';
 import type { UnitSystem } from '@/core/units';
 import { AboutContent } from '@/kit/about';
 import { useStrings } from '@/kit/lang';
-import { Card, Screen, Segmented, SelectField, Txt } from '@/kit/ui';
 import { SaveFailedNotice, UnreadKeptNotice } from '@/kit/stored-notices';
+import { Card, Screen, Segmented, SelectField, Txt } from '@/kit/ui';
+import { ALL_CURRENCIES, useSettings } from '@/store/store';
 import { MORE_S } from '@/strings/more';
 import { ABOUT_NOTES, CURRENCY_NAME, S, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
 

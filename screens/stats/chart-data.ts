@@ -7,8 +7,8 @@ import {
   type ConsumptionSeries,
   type PriceSeries,
   type SpendSeries,
-} from '../../core/charts';
-import type { LogBase } from '../../core/log-base';
+} from '@/core/charts';
+import type { LogBase } from '@/core/log-base';
 
 export type ChartsView = {
   months: string[];

@@ -10,9 +10,9 @@ import {
 import type { Axis } from '@/core/charts';
 import { formatNumber } from '@/core/format';
 import { space } from '@/kit/theme';
-import { fillIn } from '@/strings/fill-in';
-import type { ChartTexts } from '@/strings/charts';
 import { Card, Txt } from '@/kit/ui';
+import type { ChartTexts } from '@/strings/charts';
+import { fillIn } from '@/strings/fill-in';
 
 export const CHART_HEIGHT = 160;
 export const Y_LABEL_WIDTH = 44;

@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { CHART_RANGES, type ChartRange, type LineSeries } from '@/core/charts';
 import { formatNumber } from '@/core/format';
+import type { LogBase } from '@/core/log-base';
 import { effText } from '@/core/numbers';
 import { EFF_DECIMALS, EFF_LABEL, VOL_SHORT } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { space, useTheme } from '@/kit/theme';
 import { Segmented, Txt } from '@/kit/ui';
-import type { LogBase } from '@/core/log-base';
 import type { Money } from '@/store/numbers';
 import { usePersistentState } from '@/store/persist';
 import { INITIAL_STATS, statsSchema } from '@/store/schemas';
-import { fillIn } from '@/strings/fill-in';
 import { CHARTS_S, type ChartTexts } from '@/strings/charts';
+import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
 
 import { deriveCharts, type ChartsView } from './chart-data';

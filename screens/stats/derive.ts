@@ -4,10 +4,10 @@ import {
   type MonthRow,
   type MonthSummary,
   type Segment,
-} from '../../core/log';
-import type { Fill, Settings, Vehicle } from '../../core/records';
-import { logBase, type LogBase } from '../../core/log-base';
-import { logVehicleOf } from '../../store/store';
+} from '@/core/log';
+import { logBase, type LogBase } from '@/core/log-base';
+import type { Fill, Settings, Vehicle } from '@/core/records';
+import { logVehicleOf } from '@/store/store';
 
 export const STATS_MONTHS = 6;
 export const RECENT_TANKS = 6;

@@ -9,8 +9,8 @@ import { monthKey, monthLabel } from '@/core/log';
 import { useStrings } from '@/kit/lang';
 import { useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';
-import { fillIn } from '@/strings/fill-in';
 import { CHARTS_S } from '@/strings/charts';
+import { fillIn } from '@/strings/fill-in';
 
 import {
   CHART_HEIGHT,

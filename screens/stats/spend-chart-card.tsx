@@ -9,8 +9,8 @@ import { useStrings } from '@/kit/lang';
 import { useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
-import { fillIn } from '@/strings/fill-in';
 import { CHARTS_S } from '@/strings/charts';
+import { fillIn } from '@/strings/fill-in';
 
 import {
   CHART_HEIGHT,

@@ -1,4 +1,4 @@
-import type { Settings, TripDraft, Vehicle } from '../../core/records';
+import type { Settings, TripDraft, Vehicle } from '@/core/records';
 import {
   compareTrip,
   tripCost,
@@ -7,7 +7,7 @@ import {
   type TripInput,
   type TripResult,
   type TripVehicle,
-} from '../../core/trip';
+} from '@/core/trip';
 import {
   SYSTEM_DEFAULTS,
   fitEffUnit,
@@ -16,8 +16,8 @@ import {
   type FuelType,
   type UnitSystem,
   type VolUnit,
-} from '../../core/units';
-import { tripVehicle } from '../../store/store';
+} from '@/core/units';
+import { tripVehicle } from '@/store/store';
 
 export type ReadNumber = (text: string) => number | undefined;
 

@@ -1,11 +1,5 @@
-import type { TripDraft } from '../../core/records';
-import {
-  isElectric,
-  type DistUnit,
-  type EffUnit,
-  type FuelType,
-  type VolUnit,
-} from '../../core/units';
+import type { TripDraft } from '@/core/records';
+import { isElectric, type DistUnit, type EffUnit, type FuelType, type VolUnit } from '@/core/units';
 
 // The setter hands over the draft as stored, so any field may be missing.
 export type StoredDraft = Partial<TripDraft>;

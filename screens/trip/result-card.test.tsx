@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/kit/test-harness';
 import { tripCost, type TripInput } from '@/core/trip';
+import { renderScreen } from '@/kit/test-harness';
 import { moneyFor } from '@/store/numbers';
 
 import { ResultArea } from './result-card';

@@ -1,9 +1,9 @@
-import type { CostSplit, TripComparisonRow } from '../../core/trip';
-import { DIST_SINGULAR, type DistUnit, type FuelKind } from '../../core/units';
-import { fillIn } from '../../strings/fill-in';
-import { plural } from '../../strings/plural';
-import { petrolPriceLabel } from '../../strings/strings';
-import type { TripTexts } from '../../strings/trip';
+import type { CostSplit, TripComparisonRow } from '@/core/trip';
+import { DIST_SINGULAR, type DistUnit, type FuelKind } from '@/core/units';
+import { fillIn } from '@/strings/fill-in';
+import { plural } from '@/strings/plural';
+import { petrolPriceLabel } from '@/strings/strings';
+import type { TripTexts } from '@/strings/trip';
 
 export type Money = (amount: number) => string;
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TripScreen } from '@/screens/trip/trip-screen';
 import type { Settings, TripDraft, Vehicle } from '@/core/records';
 import { LEAF, settingsOf, vehicleOf } from '@/core/test-fixtures';
 import { renderScreen, stored } from '@/kit/test-harness';
+import { TripScreen } from '@/screens/trip/trip-screen';
 import { keyOf } from '@/store/persist';
 import { useSettings } from '@/store/store';
 

@@ -1,5 +1,6 @@
-import { formatNumber } from '../../core/format';
-import type { Fill, TripDraft, Vehicle } from '../../core/records';
+import { formatNumber } from '@/core/format';
+import { plainDecimal } from '@/core/numbers';
+import type { Fill, TripDraft, Vehicle } from '@/core/records';
 import {
   EFF_DECIMALS,
   fitEffUnit,
@@ -9,13 +10,12 @@ import {
   type EffUnit,
   type FuelType,
   type UnitSystem,
-} from '../../core/units';
-import { vehicleLog } from '../../core/vehicle-log';
-import { plainDecimal } from '../../core/numbers';
-import { num } from '../../store/numbers';
-import { fillIn } from '../../strings/fill-in';
-import { fuelName } from '../../strings/strings';
-import { VEHICLE_S } from '../../strings/vehicle';
+} from '@/core/units';
+import { vehicleLog } from '@/core/vehicle-log';
+import { num } from '@/store/numbers';
+import { fillIn } from '@/strings/fill-in';
+import { fuelName } from '@/strings/strings';
+import { VEHICLE_S } from '@/strings/vehicle';
 
 export const NAME_MAX = 40;
 

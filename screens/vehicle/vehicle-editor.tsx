@@ -11,9 +11,9 @@ import { useInterstitialAfterAction } from '@/kit/ads';
 import { effDoubtText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
 import { Button, Card, ConfirmButton, Field, Screen, SelectField, Txt } from '@/kit/ui';
-import { SaveFailedNotice } from '@/kit/stored-notices';
 import { newId } from '@/store/persist';
 import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
@@ -23,7 +23,6 @@ import { plural } from '@/strings/plural';
 import { S, fuelName } from '@/strings/strings';
 import { VEHICLE_S } from '@/strings/vehicle';
 
-import { MeasuredNotice } from './measured-notice';
 import {
   NAME_MAX,
   adoptFills,
@@ -38,6 +37,7 @@ import {
   typeEff,
   type VehicleForm,
 } from './form';
+import { MeasuredNotice } from './measured-notice';
 
 export type VehicleEditorProps = { id?: string; fromTrip?: string };
 

@@ -1,10 +1,10 @@
-import { effText } from '../../core/numbers';
-import type { Fill, TripDraft, Vehicle } from '../../core/records';
-import { vehicleLog } from '../../core/vehicle-log';
-import { SYSTEM_DEFAULTS, fromPer100km, isEvUnit, type UnitSystem } from '../../core/units';
-import { tripVehicle } from '../../store/store';
-import { fillIn } from '../../strings/fill-in';
-import { fuelName } from '../../strings/strings';
+import { effText } from '@/core/numbers';
+import type { Fill, TripDraft, Vehicle } from '@/core/records';
+import { SYSTEM_DEFAULTS, fromPer100km, isEvUnit, type UnitSystem } from '@/core/units';
+import { vehicleLog } from '@/core/vehicle-log';
+import { tripVehicle } from '@/store/store';
+import { fillIn } from '@/strings/fill-in';
+import { fuelName } from '@/strings/strings';
 
 export type VehicleRow = {
   id: string;

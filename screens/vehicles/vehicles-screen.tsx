@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useStrings } from '@/kit/lang';
-import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
 import { SaveFailedNotice } from '@/kit/stored-notices';
+import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
 import { vehicleRows } from '@/screens/vehicles/rows';
 import { VehicleList } from '@/screens/vehicles/vehicle-list';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
