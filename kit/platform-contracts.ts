@@ -43,3 +43,21 @@ export type ShareCsvModule = {
   canShareFiles: boolean;
   shareCsv: (csv: string, fileName: string) => Promise<boolean>;
 };
+
+/** How the share sheet is told what a file is. */
+export type FileKind = { mimeType: string; UTI: string; dialogTitle: string };
+
+export type ShareFileModule = {
+  canDownloadFiles: boolean;
+  shareTextFile: (text: string, fileName: string, kind: FileKind) => Promise<boolean>;
+};
+
+/** A log to import, or a backup to restore. */
+export type PickKind = 'csv' | 'backup';
+
+/** The text of a file the user chose; "canceled" when they chose none, "unreadable" when it could not be read. */
+export type PickedFile = { name: string; text: string } | 'canceled' | 'unreadable';
+
+export type PickFileModule = {
+  pickTextFile: (kind: PickKind) => Promise<PickedFile>;
+};

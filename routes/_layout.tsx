@@ -36,6 +36,7 @@ export function RootStack() {
       <Stack.Screen name="stats" options={pushed(t.stats, '/log')} />
       <Stack.Screen name="export" options={pushed(t.export, '/log')} />
       <Stack.Screen name="feedback" options={pushed(t.feedback, '/about')} />
+      <Stack.Screen name="import" options={pushed(t.importFills, '/about')} />
     </Stack>
   );
 }

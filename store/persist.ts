@@ -18,7 +18,7 @@ export function keyOf(name: string): string {
 }
 
 // "No value" is undefined in memory and null in storage, including inside records.
-function toJSON(value: unknown): string {
+export function toJSON(value: unknown): string {
   return JSON.stringify(value ?? null, (_key, v: unknown) => (v === undefined ? null : v));
 }
 
@@ -218,11 +218,13 @@ const freshSlot = <T>(name: string, value: T): Slot<T> => ({
  * A value that lives in storage under `name`: starts at `initial`, takes the stored value once
  * loaded, and writes every change at once. A stored value is read through `schema`: taken as it
  * is when it fits, mended where that is plain, and kept aside byte for byte when it is not.
+ * A new `generation` reads the stored value again, for when storage was written behind the cell's back.
  */
 export function usePersistentState<T>(
   name: string,
   initial: T,
   schema?: Stored<T>,
+  generation = 0,
 ): PersistentState<T> {
   const [cell, setCell] = useState<Cell<T>>({ name, value: initial, loaded: false });
   const latest = useRef<Slot<T>>(freshSlot(name, initial));
@@ -237,6 +239,8 @@ export function usePersistentState<T>(
   useEffect(() => {
     let open = true;
     if (latest.current.name !== name) latest.current = freshSlot(name, initialRef.current);
+    // Read again: what is stored now is newer than what was set before.
+    else latest.current.set = false;
     loadCell(name, initialRef.current, schemaRef.current).then((found) => {
       if (!open) return;
       const slot = latest.current;
@@ -263,7 +267,7 @@ export function usePersistentState<T>(
       open = false;
       stop();
     };
-  }, [name]);
+  }, [name, generation]);
 
   const setValue = useCallback<Setter<T>>(
     (next) => {

@@ -1,7 +1,8 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { isCurrencyCode } from '@/core/format';
 
+import type { StoredData } from './backup';
 import { defaultsForLocale, deviceLocale } from './locale';
 import { usePersistentState, type PersistentState, type Setter } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
@@ -100,6 +101,7 @@ type Store = {
   vehicles: PersistentState<Vehicle[]>;
   fills: PersistentState<Fill[]>;
   logVehicle: PersistentState<string>;
+  data: [StoredData, () => void, boolean];
 };
 
 const StoreContext = createContext<Store | undefined>(undefined);
@@ -108,25 +110,36 @@ const NO_VEHICLES: Vehicle[] = [];
 const NO_FILLS: Fill[] = [];
 
 export function StoreProvider({ children }: { children: ReactNode }) {
+  // Counts the times every value was read again from storage, after a restore wrote them all.
+  const [generation, setGeneration] = useState(0);
   const [settings, setSettings, settingsLoaded] = usePersistentState<StoredSettings>(
     'settings',
     undefined,
     settingsSchema,
+    generation,
   );
   const [trip, setTrip, tripLoaded] = usePersistentState<StoredTrip>(
     'trip',
     EMPTY_TRIP,
     tripSchema,
+    generation,
   );
-  const vehicles = usePersistentState('vehicles', NO_VEHICLES, vehiclesSchema);
-  const fills = usePersistentState('fills', NO_FILLS, fillsSchema);
-  const logVehicle = usePersistentState('logVehicle', '', logVehicleSchema);
+  const vehicles = usePersistentState('vehicles', NO_VEHICLES, vehiclesSchema, generation);
+  const fills = usePersistentState('fills', NO_FILLS, fillsSchema, generation);
+  const logVehicle = usePersistentState('logVehicle', '', logVehicleSchema, generation);
 
   const readSettings = useMemo(() => overlay(initialSettings, settings), [settings]);
   const readTrip = useMemo(() => overlay(EMPTY_TRIP, trip), [trip]);
   const [vehicleList, setVehicles, vehiclesLoaded] = vehicles;
   const [fillList, setFills, fillsLoaded] = fills;
   const [logId, setLogId, logLoaded] = logVehicle;
+
+  const data = useMemo<StoredData>(
+    () => ({ settings, trip, vehicles: vehicleList, fills: fillList, logVehicle: logId }),
+    [settings, trip, vehicleList, fillList, logId],
+  );
+  const reload = useCallback(() => setGeneration((g) => g + 1), []);
+  const allLoaded = settingsLoaded && tripLoaded && vehiclesLoaded && fillsLoaded && logLoaded;
 
   const value = useMemo<Store>(
     () => ({
@@ -135,8 +148,12 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       vehicles: [vehicleList, setVehicles, vehiclesLoaded],
       fills: [fillList, setFills, fillsLoaded],
       logVehicle: [logId, setLogId, logLoaded],
+      data: [data, reload, allLoaded],
     }),
     [
+      data,
+      reload,
+      allLoaded,
       readSettings,
       setSettings,
       settingsLoaded,
@@ -184,6 +201,14 @@ export function useFills(): Store['fills'] {
 
 export function useLogVehicle(): Store['logVehicle'] {
   return useStore().logVehicle;
+}
+
+/**
+ * Every stored value as the app holds it, an operation that reads them all again from storage
+ * (after a restore wrote them), and whether all have loaded.
+ */
+export function useStoredData(): Store['data'] {
+  return useStore().data;
 }
 
 /**

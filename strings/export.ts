@@ -5,6 +5,7 @@ const EN = {
   body: 'Copy the text below and paste it into a spreadsheet, or save it as a file ending in .csv.',
   copy: 'Copy CSV',
   copied: 'Copied',
+  download: 'Download CSV',
 } as const;
 
 export type ExportTextKey = keyof typeof EN;

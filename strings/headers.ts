@@ -7,6 +7,7 @@ const EN = {
   stats: 'Stats',
   export: 'Export CSV',
   feedback: 'Feedback',
+  importFills: 'Import fill ups',
 } as const;
 
 export const HEADER_S: StringsTable<keyof typeof EN> = { en: EN };

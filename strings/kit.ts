@@ -22,5 +22,6 @@ export const KIT_SYSTEM_TEXT = {
   en: {
     reminderChannel: 'Reminders',
     shareTitle: 'Export fill ups',
+    backupTitle: 'Back up Drivabel',
   },
 };

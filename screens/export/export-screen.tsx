@@ -1,8 +1,11 @@
 import { useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { buildLogCsv } from '@/core/csv';
+import { buildLogCsv, csvFileName } from '@/core/csv';
+import { isoDate } from '@/core/format';
+import { BOM, CSV_KIND } from '@/kit/file-kinds';
 import { useStrings } from '@/kit/lang';
+import { canDownloadFiles, shareTextFile } from '@/kit/share-file';
 import { Button, Card, Notice, Screen, Txt } from '@/kit/ui';
 import { useCopy } from '@/screens/export/use-copy';
 import { useFills, useSettings, useVehicles } from '@/store/store';
@@ -19,7 +22,20 @@ export function ExportScreen() {
   return (
     <Screen testID="export">
       <Notice title={t.title}>{t.body}</Notice>
-      <Button label={copied ? t.copied : t.copy} onPress={copy} testID="export-copy" />
+      {canDownloadFiles ? (
+        <Button
+          label={t.download}
+          // The file carries the byte order mark, as a shared one does, so spreadsheets read it as UTF-8.
+          onPress={() => void shareTextFile(BOM + csv, csvFileName(isoDate()), CSV_KIND)}
+          testID="export-download"
+        />
+      ) : null}
+      <Button
+        label={copied ? t.copied : t.copy}
+        kind={canDownloadFiles ? 'secondary' : 'primary'}
+        onPress={copy}
+        testID="export-copy"
+      />
       <Card>
         {/* Rows stay whole lines, as in a spreadsheet; long ones scroll sideways. */}
         <ScrollView horizontal>

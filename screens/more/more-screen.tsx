@@ -8,6 +8,8 @@ import { ALL_CURRENCIES, useSettings } from '@/store/store';
 import { MORE_S } from '@/strings/more';
 import { ABOUT_NOTES, CURRENCY_NAME, S, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
 
+import { YourDataCard } from './your-data-card';
+
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
 
 /** "USD ($), US dollar"; a code whose symbol is the code itself gets no bracket. */
@@ -58,6 +60,7 @@ export function MoreScreen() {
           {s.settingsNote}
         </Txt>
       </Card>
+      <YourDataCard />
       <AboutContent notes={ABOUT_NOTES} />
     </Screen>
   );

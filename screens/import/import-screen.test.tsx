@@ -1,0 +1,243 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { router } from 'expo-router';
+
+import { buildLogCsv } from '@/core/csv';
+import type { Fill, Vehicle } from '@/core/records';
+import { fillOf, vehicleOf } from '@/core/test-fixtures';
+import { renderScreen } from '@/kit/test-harness';
+import { ImportScreen } from '@/screens/import/import-screen';
+
+jest.mock('expo-router', () => {
+  const routing = jest.requireActual('@/kit/test-router').routerModule();
+  return { ...routing, router: { ...routing.router, dismissTo: jest.fn() } };
+});
+
+// Files by uri, as the native module keeps them.
+const mockDisk = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  File: class {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    async text() {
+      const text = mockDisk.get(this.uri);
+      if (text === undefined) throw new Error('no such file');
+      return text;
+    }
+  },
+  Paths: { cache: { uri: 'file:///cache/' } },
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const picker = jest.mocked(DocumentPicker.getDocumentAsync);
+
+// Fuelly's web export: ", " between names, units in the column names, newest first, a row without
+// an odometer reading, a partial fill and a missed one.
+const FUELLY = [
+  'car_name, model, mpg, odometer, miles, gallons, price, city_percentage, fuelup_date, date_added, tags, notes, missed_fuelup, partial_fuelup, latitude, longitude, brand',
+  'Civic, Honda Civic, 33.0, 12990, 330.0, 10.0, 3.49, 50, 2014-07-07, 2014-07-07, , , 0, 0, , , Shell',
+  'Civic, Honda Civic, , , 300.0, 9.0, 3.39, 50, 2013-05-02, 2013-05-02, , , 0, 0, , , ',
+  'Civic, Honda Civic, 30.0, 12660, 300.0, 10.0, 3.39, 50, 2013-05-01, 2013-05-01, , Long trip, 1, 0, , , ',
+  'Civic, Honda Civic, , 12360, 150.0, 4.0, 3.29, 50, 2012-06-20, 2012-06-20, , , 0, 1, , , ',
+  'Civic, Honda Civic, , 12210, 0, 11.0, 3.19, 50, 2012-06-07, 2012-06-07, , , 0, 0, , , ',
+].join('\r\n');
+
+// LubeLogger gas records name no units: they follow the choice on the screen.
+const LUBE = [
+  'Date,Odometer,FuelConsumed,Cost,IsFillToFull,MissedFuelUp,Notes',
+  '3/1/2024,1000,40,60,True,False,',
+  '3/15/2024,1500,35,52,True,False,',
+].join('\n');
+
+const dismissTo = jest.mocked(router.dismissTo);
+
+async function stored<T>(name: string): Promise<T> {
+  return JSON.parse((await AsyncStorage.getItem(`app:${name}`)) ?? 'null') as T;
+}
+
+async function open(vehicles: Vehicle[] = [], fills: Fill[] = []) {
+  await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'us', currency: 'USD' }));
+  await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
+  await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
+  await renderScreen(<ImportScreen />);
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+async function choose(text: string, name = 'fuelups.csv') {
+  mockDisk.set('file:///picked/log.csv', text);
+  picker.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///picked/log.csv', name, lastModified: 0 }],
+  });
+  fireEvent.press(screen.getByTestId('import-choose'));
+  for (let i = 0; i < 3; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+const importButton = () => screen.getByTestId('import-go');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockDisk.clear();
+  await AsyncStorage.clear();
+});
+
+it('previews a Fuelly file and imports it as a new vehicle, then opens the Log on it', async () => {
+  await open();
+  await choose(FUELLY);
+  expect(screen.getByTestId('import-summary')).toHaveTextContent(
+    'Fuelly export, 4 fill ups from 7 Jun 2012 to 7 Jul 2014.',
+  );
+  expect(screen.getByText('From the file fuelups.csv.')).toBeTruthy();
+  expect(screen.getByTestId('import-skipped')).toHaveTextContent('1 row left out', {
+    exact: false,
+  });
+  expect(screen.getByText('Line 3: No odometer reading.')).toBeTruthy();
+  expect(screen.getByTestId('import-missed')).toHaveTextContent(
+    '1 fill up follows a fill up that was not logged. The gap is kept, so consumption is not measured across it.',
+  );
+  expect(screen.queryByTestId('import-units')).toBeNull();
+  // The file does not say the fuel: nothing is imported until the driver picks one.
+  expect(importButton()).toBeDisabled();
+  fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+  expect(importButton()).toHaveTextContent('Import 4 fill ups');
+  fireEvent.press(importButton());
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+
+  const [civic] = await stored<Vehicle[]>('vehicles');
+  expect(civic).toMatchObject({ name: 'Civic', fuel: 'petrol', effUnit: 'mpgUS' });
+  const fills = await stored<Fill[]>('fills');
+  expect(fills.map((f) => [f.date, f.odometer, f.odoUnit, f.amount, f.amountUnit, f.full])).toEqual(
+    [
+      ['2014-07-07', 12990, 'mi', 10, 'galUS', true],
+      ['2013-05-01', 12660, 'mi', 10, 'galUS', true],
+      ['2012-06-20', 12360, 'mi', 4, 'galUS', false],
+      ['2012-06-07', 12210, 'mi', 11, 'galUS', true],
+    ],
+  );
+  expect(new Set(fills.map((f) => f.vehicleId))).toEqual(new Set([civic.id]));
+  expect(new Set(fills.map((f) => f.id)).size).toBe(4);
+  expect(await stored('logVehicle')).toBe(civic.id);
+  expect(dismissTo).toHaveBeenCalledWith('/log');
+});
+
+it('adds nothing the second time: the fill ups already there are counted, not added', async () => {
+  const civic = vehicleOf({ id: 'civic', name: 'Civic' });
+  const kept = fillOf({
+    id: 'old',
+    vehicleId: 'civic',
+    date: '2014-07-07',
+    odometer: 12990,
+    odoUnit: 'mi',
+    amount: 10,
+    amountUnit: 'galUS',
+  });
+  await open([civic], [kept]);
+  await choose(FUELLY);
+  // A saved vehicle of the same name is the one the file's fill ups go to.
+  expect(screen.getByTestId('import-vehicle-0-target')).toHaveTextContent('Civic', {
+    exact: false,
+  });
+  expect(screen.getByTestId('import-duplicates')).toHaveTextContent(
+    '1 fill up is already there, so it is not added again.',
+  );
+  fireEvent.press(importButton());
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  expect(await stored<Fill[]>('fills')).toHaveLength(4);
+  expect(await stored<Vehicle[]>('vehicles')).toEqual([civic]);
+
+  await choose(FUELLY);
+  expect(screen.getByTestId('import-duplicates')).toHaveTextContent(
+    '4 fill ups are already there, so they are not added again.',
+  );
+  expect(importButton()).toHaveTextContent('Nothing new to import');
+  expect(importButton()).toBeDisabled();
+});
+
+it('reads a file without units in the units chosen on the screen, the driver’s own first', async () => {
+  await open([vehicleOf({ id: 'golf', name: 'Golf' })]);
+  await choose(LUBE, 'gas.csv');
+  expect(screen.getByTestId('import-summary')).toHaveTextContent(
+    'LubeLogger export, 2 fill ups from 1 Mar 2024 to 15 Mar 2024.',
+  );
+  expect(screen.getByRole('radio', { name: 'US' }).props.accessibilityState.selected).toBe(true);
+  fireEvent.press(screen.getByTestId('import-units-metric'));
+  // The file names no vehicle: its fill ups go to the saved one unless the driver says otherwise.
+  expect(screen.getByText('Fill ups in this file')).toBeTruthy();
+  fireEvent.press(importButton());
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  const fills = await stored<Fill[]>('fills');
+  expect(fills.map((f) => [f.vehicleId, f.odoUnit, f.amountUnit])).toEqual([
+    ['golf', 'km', 'L'],
+    ['golf', 'km', 'L'],
+  ]);
+});
+
+it.each([
+  [
+    'a file of no layout it knows',
+    'hello,world\r\n1,2\r\n',
+    'This file is not a fuel log Drivabel can read.',
+  ],
+  [
+    'a file that cannot be opened',
+    undefined,
+    'That file could not be opened. Nothing was imported.',
+  ],
+])('meets %s with a sentence and adds nothing', async (_case, text, sentence) => {
+  await open();
+  if (text === undefined) {
+    picker.mockRejectedValue(new Error('gone'));
+    fireEvent.press(screen.getByTestId('import-choose'));
+    for (let i = 0; i < 3; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
+  } else {
+    await choose(text);
+  }
+  expect(screen.getByTestId('import-problem')).toHaveTextContent(sentence, { exact: false });
+  expect(screen.queryByTestId('import-go')).toBeNull();
+  expect(await stored<Fill[]>('fills')).toEqual([]);
+});
+
+it('finds every fill up of its own export already there, across vehicles', async () => {
+  const golf = vehicleOf({ id: 'golf', name: 'Golf' });
+  const zoe = vehicleOf({
+    id: 'zoe',
+    name: 'Zoe',
+    fuel: 'electric',
+    eff: 17,
+    effUnit: 'kWh/100km',
+  });
+  const log = [
+    fillOf({
+      id: 'a',
+      vehicleId: 'golf',
+      date: '2024-03-01',
+      odometer: 10800.5,
+      amount: 41.27,
+      paid: 70.1,
+      note: '=SUM(A1)',
+    }),
+    fillOf({
+      id: 'b',
+      vehicleId: 'zoe',
+      date: '2024-03-02',
+      odometer: 900,
+      amount: 30.5,
+      amountUnit: 'kWh',
+      full: false,
+    }),
+  ];
+  await open([golf, zoe], log);
+  await choose(
+    buildLogCsv(log, [golf, zoe], { units: 'us', currency: 'USD' }),
+    'DrivabelLog_2024-03-02.csv',
+  );
+  expect(screen.getByTestId('import-summary')).toHaveTextContent(
+    'Drivabel export, 2 fill ups from 1 Mar 2024 to 2 Mar 2024.',
+  );
+  expect(screen.getByTestId('import-duplicates')).toHaveTextContent(
+    '2 fill ups are already there, so they are not added again.',
+  );
+  expect(importButton()).toBeDisabled();
+});

@@ -1,0 +1,192 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { formatNumber } from '@/core/format';
+import type { UnitSystem } from '@/core/units';
+import { useStrings } from '@/kit/lang';
+import { pickTextFile } from '@/kit/pick-file';
+import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
+import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { fillIn } from '@/strings/fill-in';
+import { IMPORT_S } from '@/strings/import';
+import { plural } from '@/strings/plural';
+import { SYSTEM_NAME } from '@/strings/strings';
+
+import { defaultTarget, fileVehicles, planImport, targetsReady, type Target } from './plan';
+import { counted, previewText, SkippedCard } from './preview';
+import { useLogFile } from './use-log-file';
+import { VehicleChoice } from './vehicle-choice';
+
+const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
+const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value] }));
+
+type Chosen = { name: string; text: string };
+
+export function ImportScreen() {
+  const t = useStrings(IMPORT_S);
+  const [settings] = useSettings();
+  const [vehicles, setVehicles, vehiclesLoaded] = useVehicles();
+  const [fills, setFills, fillsLoaded] = useFills();
+  const [logId, setLogId] = useLogVehicle();
+  const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+  const [system, setSystem] = useState<UnitSystem>(settings.units);
+  // The driver's choices by the file's vehicle name; a vehicle not chosen for takes its default.
+  const [picked, setPicked] = useState<ReadonlyMap<string, Target>>(new Map());
+  // Only the latest file chosen counts: a chooser the browser never reports closed holds nothing up.
+  const latest = useRef(0);
+  // One import per file, however quickly the button is tapped again.
+  const imported = useRef(false);
+
+  const read = useLogFile(chosen?.text, system);
+  const list = useMemo(() => (read ? fileVehicles(read.file) : []), [read]);
+  const targets = useMemo(
+    () => list.map((v) => picked.get(v.name) ?? defaultTarget(v, vehicles, logId)),
+    [list, picked, vehicles, logId],
+  );
+  const plan = useMemo(
+    () =>
+      read && read.file.fills.length > 0
+        ? planImport(read.file, list, targets, { vehicles, fills, system }, (taken) =>
+            nameFor(taken, t.importedName, t.importedNameN),
+          )
+        : undefined,
+    [read, list, targets, vehicles, fills, system, t],
+  );
+
+  const choose = useCallback(() => {
+    const mine = ++latest.current;
+    setProblem(undefined);
+    void pickTextFile('csv').then((file) => {
+      if (mine !== latest.current) return;
+      if (file === 'canceled') return;
+      if (file === 'unreadable') {
+        setProblem(t.unreadable);
+        return;
+      }
+      imported.current = false;
+      setChosen(file);
+      setPicked(new Map());
+      setSystem(settings.units);
+    });
+  }, [settings.units, t]);
+
+  const choice = (name: string, target: Target) => setPicked((m) => new Map(m).set(name, target));
+
+  const ready = plan !== undefined && plan.fills.length > 0 && targetsReady(targets);
+  const go = () => {
+    if (!plan || !ready || imported.current) return;
+    imported.current = true;
+    // Vehicles first, so no fill up ever points at a vehicle that is not saved yet.
+    if (plan.vehicles.length > 0) setVehicles((v) => [...v, ...plan.vehicles]);
+    setFills((f) => [...plan.fills, ...f]);
+    setLogId(plan.logVehicle);
+    router.dismissTo('/log');
+  };
+
+  const file = read?.file;
+  const loaded = vehiclesLoaded && fillsLoaded;
+  const verdict =
+    file === undefined
+      ? undefined
+      : file.format === null
+        ? t.unknown
+        : file.fills.length === 0
+          ? t.empty
+          : undefined;
+  const missed = file ? file.fills.filter((f) => f.missedBefore).length : 0;
+
+  return (
+    <Screen testID="import">
+      {chosen === undefined ? <Notice title={t.introTitle}>{t.intro}</Notice> : null}
+      <Button
+        label={chosen === undefined ? t.choose : t.chooseAnother}
+        kind={chosen === undefined ? 'primary' : 'secondary'}
+        onPress={choose}
+        disabled={!loaded}
+        testID="import-choose"
+      />
+      {problem !== undefined || verdict !== undefined ? (
+        <Notice tone="danger" testID="import-problem">
+          {problem ?? verdict}
+        </Notice>
+      ) : null}
+      {file && chosen && file.format !== null && problem === undefined ? (
+        <>
+          <Card testID="import-preview">
+            {file.fills.length > 0 ? (
+              <Txt variant="heading" testID="import-summary">
+                {previewText(file, t)}
+              </Txt>
+            ) : null}
+            <Txt variant="small" muted>
+              {fillIn(t.fileName, { name: chosen.name })}
+            </Txt>
+          </Card>
+          <SkippedCard skipped={file.skipped} t={t} />
+          {missed > 0 ? (
+            <Notice tone="warn" testID="import-missed">
+              {fillIn(plural(missed, { one: t.missedOne, other: t.missedOther }), {
+                fills: counted(missed, t),
+              })}
+            </Notice>
+          ) : null}
+          {read?.unitless && file.fills.length > 0 ? (
+            <Card>
+              <Segmented
+                label={t.unitsLabel}
+                options={SYSTEM_OPTIONS}
+                value={system}
+                onChange={setSystem}
+                testID="import-units"
+              />
+              <Txt variant="small" muted>
+                {t.unitsHint}
+              </Txt>
+            </Card>
+          ) : null}
+          {list.map((v, i) => (
+            <VehicleChoice
+              key={v.name}
+              index={i}
+              vehicle={v}
+              target={targets[i]}
+              saved={vehicles}
+              units={settings.units}
+              onChange={(target) => choice(v.name, target)}
+              t={t}
+            />
+          ))}
+          {plan && plan.duplicates > 0 ? (
+            <Notice tone="accent" testID="import-duplicates">
+              {fillIn(plural(plan.duplicates, { one: t.duplicatesOne, other: t.duplicatesOther }), {
+                fills: counted(plan.duplicates, t),
+              })}
+            </Notice>
+          ) : null}
+          {plan ? (
+            <Button
+              label={
+                plan.fills.length > 0
+                  ? fillIn(t.importN, { fills: counted(plan.fills.length, t) })
+                  : t.nothingNew
+              }
+              onPress={go}
+              disabled={!ready}
+              testID="import-go"
+            />
+          ) : null}
+        </>
+      ) : null}
+    </Screen>
+  );
+}
+
+/** "Imported car", or the first of "Imported car 2", "3", ... not yet taken. */
+function nameFor(taken: readonly string[], first: string, numbered: string): string {
+  const names = new Set(taken);
+  if (!names.has(first)) return first;
+  let n = 2;
+  while (names.has(fillIn(numbered, { n: formatNumber(n, 0) }))) n += 1;
+  return fillIn(numbered, { n: formatNumber(n, 0) });
+}

@@ -1,0 +1,189 @@
+import type { ImportedFill, LogFile } from '@/core/import';
+import { fullToFull } from '@/core/log';
+import type { Fill, Vehicle } from '@/core/records';
+import { defaultEffUnit, fromPer100km, type FuelType, type UnitSystem } from '@/core/units';
+
+/** Where the fill ups of one vehicle of the file go: a saved vehicle, or a new one. */
+export type Target = { kind: 'saved'; id: string } | { kind: 'new'; fuel: FuelType | undefined };
+
+/** One vehicle the file names ("" when it names none), with what the file says about it. */
+export type FileVehicle = {
+  name: string;
+  /** The fuel the file gives, or electric when every amount is in kWh. */
+  fuel: FuelType | undefined;
+  /** Every amount is in kWh, so a new vehicle can only be electric. */
+  electricOnly: boolean;
+  count: number;
+};
+
+export type Plan = {
+  vehicles: Vehicle[];
+  fills: Fill[];
+  duplicates: number;
+  /** The vehicle the Log opens on afterwards: the one most of the fill ups went to. */
+  logVehicle: string;
+};
+
+const MAX_NAME = 40;
+
+// A figure to start from when the file holds no two full tanks to measure; the driver can
+// change it in Vehicles. Per 100 km: litres for fuel, kWh for electric.
+const TYPICAL_PER_100: Readonly<Record<FuelType, number>> = {
+  petrol: 7,
+  diesel: 6,
+  hybrid: 5,
+  electric: 17,
+};
+
+const norm = (name: string) => name.trim().toLowerCase();
+
+/** The vehicles of the file with their counts, in the order first seen. */
+export function fileVehicles(file: LogFile): FileVehicle[] {
+  const counts = new Map<string, { count: number; kwh: number }>();
+  for (const f of file.fills) {
+    const c = counts.get(f.vehicle) ?? { count: 0, kwh: 0 };
+    c.count += 1;
+    if (f.amountUnit === 'kWh') c.kwh += 1;
+    counts.set(f.vehicle, c);
+  }
+  const seen = new Set(file.vehicles.map((v) => v.name));
+  // A fill up under a name the vehicle list missed still gets a choice of its own.
+  const missed = [...counts.keys()]
+    .filter((n) => !seen.has(n))
+    .map((name) => ({ name, fuel: null }));
+  const all = [...file.vehicles, ...missed];
+  return all
+    .map((v) => {
+      const c = counts.get(v.name) ?? { count: 0, kwh: 0 };
+      const electricOnly = c.count > 0 && c.kwh === c.count;
+      return {
+        name: v.name,
+        fuel: electricOnly ? 'electric' : (v.fuel ?? undefined),
+        electricOnly,
+        count: c.count,
+      } satisfies FileVehicle;
+    })
+    .filter((v) => v.count > 0);
+}
+
+/** A saved vehicle of the same name; else, for a file that names none, the log's own vehicle; else a new one. */
+export function defaultTarget(
+  v: FileVehicle,
+  saved: readonly Vehicle[],
+  logVehicle: string,
+): Target {
+  const same = v.name.trim() !== '' ? saved.find((s) => norm(s.name) === norm(v.name)) : undefined;
+  if (same) return { kind: 'saved', id: same.id };
+  if (v.name.trim() === '' && saved.length > 0) {
+    return { kind: 'saved', id: (saved.find((s) => s.id === logVehicle) ?? saved[0]).id };
+  }
+  return { kind: 'new', fuel: v.fuel };
+}
+
+/** Whether every new vehicle has its fuel, so the import can go ahead. */
+export function targetsReady(targets: readonly Target[]): boolean {
+  return targets.every((t) => t.kind === 'saved' || t.fuel !== undefined);
+}
+
+// Same vehicle, day, odometer reading and amount: the same fill up, whichever file it came from.
+const sameFillKey = (vehicleId: string, f: Pick<Fill, 'date' | 'odometer' | 'amount'>) =>
+  `${vehicleId}\u0000${f.date}\u0000${f.odometer}\u0000${f.amount}`;
+
+/** Ids that sort in the order they are made, for a whole file made in one moment. */
+export function idMaker(now = Date.now(), random = Math.random): () => string {
+  const time = now.toString(36);
+  const tail = random().toString(36).slice(2, 4).padEnd(2, '0');
+  let n = 0;
+  return () => `${time}${(n++).toString(36).padStart(4, '0')}${tail}`;
+}
+
+function recordOf(f: ImportedFill, id: string, vehicleId: string): Fill {
+  const fill: Fill = {
+    id,
+    vehicleId,
+    date: f.date,
+    odometer: f.odometer,
+    odoUnit: f.odoUnit,
+    amount: f.amount,
+    amountUnit: f.amountUnit,
+    paid: f.paid,
+    pricePerUnit: f.pricePerUnit,
+    full: f.full,
+    note: f.note,
+  };
+  // Written only when true, as the fill-up editor writes it.
+  if (f.missed || f.missedBefore) fill.missed = true;
+  return fill;
+}
+
+function newVehicle(
+  name: string,
+  fuel: FuelType,
+  fills: readonly Fill[],
+  system: UnitSystem,
+  id: string,
+  fallbackName: string,
+): Vehicle {
+  const effUnit = defaultEffUnit(fuel, system);
+  const measured = fullToFull(fills).per100;
+  const per100 = measured !== undefined && measured > 0 ? measured : TYPICAL_PER_100[fuel];
+  const eff = fromPer100km(per100, effUnit) ?? TYPICAL_PER_100[fuel];
+  return {
+    id,
+    name: name.trim().slice(0, MAX_NAME) || fallbackName,
+    fuel,
+    eff: Math.round(eff * 100) / 100,
+    effUnit,
+  };
+}
+
+/**
+ * What an import adds: the new vehicles, and the fill ups of the file that are not already in the
+ * log, newest first as the log puts new fill ups in front. `nameFor` names a new vehicle the file
+ * leaves unnamed, given the names already taken.
+ */
+export function planImport(
+  file: LogFile,
+  list: readonly FileVehicle[],
+  targets: readonly Target[],
+  stored: { vehicles: readonly Vehicle[]; fills: readonly Fill[]; system: UnitSystem },
+  nameFor: (taken: readonly string[]) => string,
+  nextId: () => string = idMaker(),
+): Plan {
+  const have = new Set(stored.fills.map((f) => sameFillKey(f.vehicleId, f)));
+  const byName = new Map(list.map((v, i) => [v.name, i]));
+  const vehicleIds = targets.map((t) => (t.kind === 'saved' ? t.id : nextId()));
+  const grouped: Fill[][] = list.map(() => []);
+  const added: Fill[] = [];
+  let duplicates = 0;
+  for (const f of file.fills) {
+    const i = byName.get(f.vehicle);
+    if (i === undefined || targets[i] === undefined) continue;
+    const vehicleId = vehicleIds[i];
+    if (targets[i].kind === 'saved') {
+      const key = sameFillKey(vehicleId, f);
+      if (have.has(key)) {
+        duplicates += 1;
+        continue;
+      }
+    }
+    const record = recordOf(f, nextId(), vehicleId);
+    grouped[i].push(record);
+    added.push(record);
+  }
+  const vehicles: Vehicle[] = [];
+  targets.forEach((t, i) => {
+    if (t.kind !== 'new' || t.fuel === undefined) return;
+    const taken = [...stored.vehicles, ...vehicles].map((v) => v.name);
+    vehicles.push(
+      newVehicle(list[i].name, t.fuel, grouped[i], stored.system, vehicleIds[i], nameFor(taken)),
+    );
+  });
+  let most = 0;
+  grouped.forEach((g, i) => {
+    if (g.length > grouped[most].length) most = i;
+  });
+  // The file's order is oldest first; the log keeps the newest in front.
+  const fills = added.reverse();
+  return { vehicles, fills, duplicates, logVehicle: vehicleIds[most] ?? '' };
+}

@@ -1,0 +1,102 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { isoDate } from '@/core/format';
+import { BACKUP_KIND } from '@/kit/file-kinds';
+import { pickTextFile } from '@/kit/pick-file';
+import { canDownloadFiles, shareTextFile } from '@/kit/share-file';
+import { backupFileName, backupText, readBackup, summarize, type Backup } from '@/store/backup';
+import { startNewRun } from '@/store/persist';
+import { readStoredValues, writeStoredValues } from '@/store/restore';
+import { useStoredData } from '@/store/store';
+import type { DataTexts } from '@/strings/data';
+import { fillIn } from '@/strings/fill-in';
+
+import { problemText, summaryText } from './data-texts';
+
+export type DataMessage = { tone: 'good' | 'danger'; text: string };
+
+export type Restore = { step: 'idle' } | { step: 'preview'; backup: Backup; summary: string };
+
+/** "Back up everything" and "Restore from a backup": the card's state and its actions. */
+export function useYourData(t: DataTexts) {
+  const [data, reload, loaded] = useStoredData();
+  const [message, setMessage] = useState<DataMessage | undefined>(undefined);
+  const [restore, setRestore] = useState<Restore>({ step: 'idle' });
+  // One backup or restore write at a time, however quickly a button is tapped again.
+  const busy = useRef(false);
+  // Only the latest file chosen counts: a chooser the browser never reports closed holds nothing up.
+  const latest = useRef(0);
+
+  const once = useCallback((job: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void job().finally(() => {
+      busy.current = false;
+    });
+  }, []);
+
+  const backUp = useCallback(() => {
+    once(async () => {
+      setMessage(undefined);
+      const file = backupFileName(isoDate());
+      const { values, texts } = await readStoredValues(data);
+      const text = backupText(values, texts, new Date());
+      const ok = await shareTextFile(text, file, BACKUP_KIND);
+      const done = canDownloadFiles ? t.backupDownloaded : t.backupShared;
+      setMessage(
+        ok
+          ? { tone: 'good', text: fillIn(done, { file }) }
+          : { tone: 'danger', text: t.backupFailed },
+      );
+    });
+  }, [data, once, t]);
+
+  const choose = useCallback(() => {
+    if (busy.current) return;
+    const mine = ++latest.current;
+    void (async () => {
+      setMessage(undefined);
+      const picked = await pickTextFile('backup');
+      if (mine !== latest.current || busy.current) return;
+      if (picked === 'canceled') {
+        setRestore({ step: 'idle' });
+        return;
+      }
+      if (picked === 'unreadable') {
+        setRestore({ step: 'idle' });
+        setMessage({ tone: 'danger', text: t.unreadable });
+        return;
+      }
+      const read = readBackup(picked.text);
+      if (!read.ok) {
+        setRestore({ step: 'idle' });
+        setMessage({ tone: 'danger', text: problemText(read.problem, t) });
+        return;
+      }
+      const summary = summaryText(summarize(read.backup.data), t);
+      setRestore({ step: 'preview', backup: read.backup, summary });
+    })();
+  }, [t]);
+
+  const replace = useCallback(() => {
+    if (restore.step !== 'preview') return;
+    const { backup, summary } = restore;
+    once(async () => {
+      // Storage first: only once every value is safely written does the app read them.
+      if (!(await writeStoredValues(backup.values, backup.texts))) {
+        setMessage({ tone: 'danger', text: t.restoreFailed });
+        return;
+      }
+      // Every screen then shows what a fresh start would read: this run's unsaved changes and
+      // failed reads belong to the data just replaced.
+      startNewRun();
+      reload();
+      setRestore({ step: 'idle' });
+      setMessage({ tone: 'good', text: fillIn(t.restored, { summary }) });
+    });
+  }, [once, restore, reload, t]);
+
+  const cancel = useCallback(() => setRestore({ step: 'idle' }), []);
+
+  return { loaded, message, restore, backUp, choose, replace, cancel };
+}

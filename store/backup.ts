@@ -1,0 +1,201 @@
+import { isDriverName } from './names';
+import { toJSON } from './persist';
+import type { Fill, Vehicle } from './records';
+import {
+  fillSchema,
+  logVehicleSchema,
+  settingsSchema,
+  tripSchema,
+  vehicleSchema,
+  type Stored,
+  type StoredSettings,
+  type StoredTrip,
+} from './schemas';
+
+/** Every value the store keeps for the driver, each in the form it is stored in. */
+export type StoredData = {
+  settings: StoredSettings;
+  trip: StoredTrip;
+  vehicles: Vehicle[];
+  fills: Fill[];
+  logVehicle: string;
+};
+
+export type DataName = keyof StoredData;
+
+// The order the values are written in, in a backup and in storage.
+export const DATA_NAMES: readonly DataName[] = [
+  'settings',
+  'trip',
+  'vehicles',
+  'fills',
+  'logVehicle',
+];
+
+/**
+ * A name, beyond the store's own five, that a backup carries as its stored text: the language
+ * chosen, the tester programme, the Stats range, and copies of stored data the app could not read,
+ * kept aside ("fills.unread").
+ */
+export function isOtherName(name: string): boolean {
+  return isDriverName(name) && !(DATA_NAMES as readonly string[]).includes(name);
+}
+
+/** Stored texts by name, for the names `isOtherName` accepts. */
+export type StoredTexts = Readonly<Record<string, string>>;
+
+export const BACKUP_APP = 'drivabel';
+export const BACKUP_VERSION = 1;
+
+/**
+ * The value under each stored name, as JSON reads it from storage or from a backup file; null for
+ * a name that holds nothing, as on a new install.
+ */
+export type StoredValues = Readonly<Record<DataName, unknown>>;
+
+/** A backup that passed every check: its values as written in the file, and as the app reads them. */
+export type Backup = {
+  savedAt: string;
+  values: StoredValues;
+  texts: StoredTexts;
+  data: StoredData;
+};
+
+/** What is wrong with a file offered as a backup; `name` and `index` point at the first bad record. */
+export type BackupProblem =
+  | { kind: 'notBackup' }
+  | { kind: 'cutShort' }
+  | { kind: 'newer' }
+  | { kind: 'missing'; name: DataName }
+  | { kind: 'badRecord'; name: DataName; index?: number }
+  | { kind: 'badOther' };
+
+export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
+
+export function backupFileName(date: string): string {
+  return `drivabel-backup-${date}.json`;
+}
+
+/**
+ * The backup file's text: who made it and when, every stored value under its own name, then the
+ * other stored texts.
+ */
+export function backupText(values: StoredValues, texts: StoredTexts, savedAt: Date): string {
+  const file: Record<string, unknown> = {
+    app: BACKUP_APP,
+    backup: BACKUP_VERSION,
+    savedAt: savedAt.toISOString(),
+  };
+  for (const name of DATA_NAMES) file[name] = values[name];
+  file.texts = texts;
+  return toJSON(file);
+}
+
+function checkTexts(value: unknown): StoredTexts | undefined {
+  if (value === undefined) return {};
+  if (!isObject(value)) return undefined;
+  for (const [name, text] of Object.entries(value)) {
+    if (!isOtherName(name) || typeof text !== 'string') return undefined;
+  }
+  return value as StoredTexts;
+}
+
+/** Whether a value read from storage passes the same checks a restore makes. */
+export function isSound(name: DataName, value: unknown): boolean {
+  return checkValue(name, value).ok;
+}
+
+// A backup restores only what the store itself would accept: every record is checked, none dropped.
+const SINGLE: { [N in 'settings' | 'trip' | 'logVehicle']: Stored<StoredData[N]> } = {
+  settings: settingsSchema,
+  trip: tripSchema,
+  logVehicle: logVehicleSchema,
+};
+const LISTS: { [N in 'vehicles' | 'fills']: Stored<StoredData[N][number]> } = {
+  vehicles: vehicleSchema,
+  fills: fillSchema,
+};
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// JSON that stops early: an object that was opened and never closed.
+function looksCutShort(text: string): boolean {
+  const t = text.trim();
+  return t.startsWith('{') && t.includes(`"app":"${BACKUP_APP}"`) && !t.endsWith('}');
+}
+
+type Checked = { ok: true; value: unknown } | { ok: false; problem: BackupProblem };
+
+// What the app holds for a name with nothing stored under it.
+const NOTHING_STORED: StoredData = {
+  settings: undefined,
+  trip: {},
+  vehicles: [],
+  fills: [],
+  logVehicle: '',
+};
+
+function checkValue(name: DataName, value: unknown): Checked {
+  if (value === null) return { ok: true, value: NOTHING_STORED[name] };
+  if (name === 'vehicles' || name === 'fills') {
+    if (!Array.isArray(value)) return { ok: false, problem: { kind: 'badRecord', name } };
+    const item = LISTS[name] as Stored<unknown>;
+    const out: unknown[] = [];
+    for (let index = 0; index < value.length; index++) {
+      const r = item.safeParse(value[index]);
+      if (!r.success) return { ok: false, problem: { kind: 'badRecord', name, index } };
+      out.push(r.data);
+    }
+    return { ok: true, value: out };
+  }
+  const r = (SINGLE[name] as Stored<unknown>).safeParse(value);
+  return r.success
+    ? { ok: true, value: r.data }
+    : { ok: false, problem: { kind: 'badRecord', name } };
+}
+
+/** Reads a backup file and checks every value in it; nothing is written here. */
+export function readBackup(text: string): BackupRead {
+  let file: unknown;
+  try {
+    file = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch {
+    return { ok: false, problem: { kind: looksCutShort(text) ? 'cutShort' : 'notBackup' } };
+  }
+  if (!isObject(file) || file.app !== BACKUP_APP || typeof file.backup !== 'number') {
+    return { ok: false, problem: { kind: 'notBackup' } };
+  }
+  if (file.backup > BACKUP_VERSION) return { ok: false, problem: { kind: 'newer' } };
+  const savedAt = typeof file.savedAt === 'string' ? file.savedAt : '';
+
+  const values: Partial<Record<DataName, unknown>> = {};
+  const data: Partial<Record<DataName, unknown>> = {};
+  for (const name of DATA_NAMES) {
+    if (!(name in file)) return { ok: false, problem: { kind: 'missing', name } };
+    const checked = checkValue(name, file[name]);
+    if (!checked.ok) return { ok: false, problem: checked.problem };
+    values[name] = file[name];
+    data[name] = checked.value;
+  }
+  const texts = checkTexts(file.texts);
+  if (!texts) return { ok: false, problem: { kind: 'badOther' } };
+  return {
+    ok: true,
+    backup: { savedAt, values: values as StoredValues, texts, data: data as StoredData },
+  };
+}
+
+export type BackupSummary = { vehicles: number; fills: number; first?: string; last?: string };
+
+/** How much a backup holds, and the dates of its first and last fill ups. */
+export function summarize(data: StoredData): BackupSummary {
+  let first: string | undefined;
+  let last: string | undefined;
+  for (const { date } of data.fills) {
+    if (first === undefined || date < first) first = date;
+    if (last === undefined || date > last) last = date;
+  }
+  return { vehicles: data.vehicles.length, fills: data.fills.length, first, last };
+}

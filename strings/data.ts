@@ -1,0 +1,52 @@
+import type { StringsTable } from './strings';
+
+// The More tab's "Your data" card: backup, restore and the way to the import screen.
+// Braces mark the parts filled in by `fillIn`; a counted noun's form comes from `plural`.
+const EN = {
+  title: 'Your data',
+  body: 'Everything you save stays on this phone. Keep a backup file somewhere safe, bring it back on a new phone, or bring in fill ups from another app.',
+  backUp: 'Back up everything',
+  restore: 'Restore from a backup',
+  importFills: 'Import fill ups',
+  backupShared: 'Your backup {file} is ready. Keep it somewhere other than this phone.',
+  backupDownloaded:
+    'Your backup {file} is in your downloads. Keep it somewhere other than this device.',
+  backupFailed: 'The backup could not be saved. Nothing was changed; try again.',
+  foundTitle: 'Backup of {date}',
+  foundTitleUndated: 'Backup',
+  found: '{vehicles}, {fills} from {from} to {to}.',
+  foundOneDay: '{vehicles}, {fills} on {date}.',
+  foundNoFills: '{vehicles}, no fill ups.',
+  replaceWarning:
+    'Restoring replaces the vehicles, fill ups, settings and trip now in Drivabel with the ones in the backup.',
+  replace: 'Replace my data',
+  replaceConfirm: 'Tap again to replace your data',
+  cancel: 'Cancel',
+  restored: 'Your backup is restored: {summary}',
+  restoreFailed:
+    'Drivabel could not save the restored data, so everything stays as it was. Your phone’s storage may be full.',
+  unreadable: 'That file could not be opened. Nothing was changed.',
+  notBackup: 'This file is not a Drivabel backup. Nothing was changed.',
+  cutShort: 'This backup is incomplete: the file stops part-way through. Nothing was changed.',
+  newer:
+    'This backup was made by a newer version of Drivabel. Update the app and restore it again. Nothing was changed.',
+  missing: 'This backup is incomplete: part of it is missing. Nothing was changed.',
+  badVehicle: 'Vehicle {n} in this backup cannot be read. Nothing was changed.',
+  badFill: 'Fill up {n} in this backup cannot be read. Nothing was changed.',
+  badValue: 'The {what} in this backup cannot be read. Nothing was changed.',
+  whatSettings: 'settings',
+  whatTrip: 'trip details',
+  whatVehicles: 'vehicles',
+  whatFills: 'fill ups',
+  whatLogVehicle: 'log’s chosen vehicle',
+  whatOther: 'other saved data',
+  vehicleOne: '{count} vehicle',
+  vehicleOther: '{count} vehicles',
+  fillOne: '{count} fill up',
+  fillOther: '{count} fill ups',
+} as const;
+
+export type DataTextKey = keyof typeof EN;
+export type DataTexts = Readonly<Record<DataTextKey, string>>;
+
+export const DATA_S: StringsTable<DataTextKey> = { en: EN };
