@@ -1,5 +1,6 @@
 // The finished web app against the framework's own floor (bench/baseline), side by side
-// in one run: cold start, bundle size, keystroke to result, the Log tab, Stats, memory.
+// in one run: cold start, the first screen's JavaScript, keystroke to result, the Log tab,
+// Stats, memory, start-up over a long stored log and the import preview of a long file.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { fills, PRICED_TRIP, vehicles } from './fixtures';
+import { buildLogCsv } from '../core/csv';
 import { chromiumPath } from '../e2e/harness';
 import { serve } from '../scripts/serve.mjs';
 
@@ -17,6 +19,9 @@ const BASE_DIR = path.join(ROOT, 'bench/baseline');
 const BASE_DIST = path.join(BASE_DIR, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const KEY = 'app:';
+const TRIP_FIELD = '[data-testid="trip-distance"]';
+const BASE_FIELD = '[data-testid="baseline-input"]';
+const PAPA = path.join(ROOT, 'node_modules/papaparse/papaparse.min.js');
 
 type Seed = Record<string, unknown>;
 
@@ -24,15 +29,21 @@ function exportWeb(cwd: string) {
   execSync('npx expo export -p web --output-dir dist --clear', { cwd, stdio: 'ignore' });
 }
 
-function gzippedJs(dist: string): number {
-  const dir = path.join(dist, '_expo/static/js/web');
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce(
-      (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length,
-      0,
-    );
+const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+// The JavaScript a page fetched until it was ready, gzipped: what the first screen costs to
+// download, whatever other chunks the export holds for later screens.
+async function loadedJs(page: Page, dist: string, readyAt: number): Promise<number> {
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    readyAt,
+  );
+  return [...new Set(paths)].reduce((sum, p) => sum + gzipped(path.join(dist, p)), 0);
 }
 
 const median = (xs: number[]) => {
@@ -134,6 +145,85 @@ async function heap(page: Page) {
   );
 }
 
+type Row = [string, number, number, string, number];
+
+// A start of the app over what the page stored before it reloaded.
+async function reloadedStart(browser: Browser, url: string, items: string[][]): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(WHEN_READY, TRIP_FIELD);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => (window as unknown as { __ready: Promise<number> }).__ready);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, items);
+  await page.reload();
+  const readyAt = await page.evaluate(
+    () => (window as unknown as { __ready: Promise<number> }).__ready,
+  );
+  await context.close();
+  return readyAt;
+}
+
+// From the chosen file's arrival to the preview's summary on the import screen, against the CSV
+// reader alone on the same text in the same browser.
+async function importPreview(browser: Browser, appUrl: string): Promise<Row> {
+  const csv = buildLogCsv(fills(10_000), vehicles(1), { units: 'metric', currency: 'EUR' });
+  const file = { name: 'log.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) };
+  const reader = await browser.newContext();
+  const blank = await reader.newPage();
+  await blank.addScriptTag({ path: PAPA });
+  const preview: number[] = [];
+  const alone: number[] = [];
+  for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
+    const r = await openPage(
+      browser,
+      appUrl + '/import',
+      undefined,
+      '[data-testid="import-choose"]',
+    );
+    const measuring = r.page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let t0 = -1;
+          document.addEventListener('change', () => (t0 = performance.now()), {
+            once: true,
+            capture: true,
+          });
+          const observer = new MutationObserver(() => {
+            if (t0 >= 0 && document.querySelector('[data-testid="import-summary"]')) {
+              observer.disconnect();
+              resolve(performance.now() - t0);
+            }
+          });
+          observer.observe(document, { subtree: true, childList: true });
+        }),
+    );
+    const [chooser] = await Promise.all([
+      r.page.waitForEvent('filechooser'),
+      domClick(r.page, '[data-testid="import-choose"]'),
+    ]);
+    await chooser.setFiles(file);
+    preview.push(await measuring);
+    await r.context.close();
+    alone.push(
+      await blank.evaluate((text) => {
+        const papa = (window as unknown as { Papa: typeof import('papaparse') }).Papa;
+        const t0 = performance.now();
+        papa.parse(text, { delimiter: ',' });
+        return performance.now() - t0;
+      }, csv),
+    );
+  }
+  await reader.close();
+  return ['import preview, 10,000 rows', median(preview), median(alone), 'CSV reader alone', 2];
+}
+
 export async function runAppBench() {
   exportWeb(ROOT);
   exportWeb(BASE_DIR);
@@ -149,43 +239,35 @@ export async function runAppBench() {
       '--enable-precise-memory-info',
     ],
   });
-  const rows: [string, number, number, string, number][] = [];
+  const rows: Row[] = [];
   try {
     // Cold start, alternating so that machine noise falls on both sides alike.
     const ours: number[] = [];
     const floor: number[] = [];
+    let appJs = 0;
+    let baseJs = 0;
     for (let i = 0; i < RUNS; i++) {
       for (const side of i % 2 ? ['base', 'app'] : ['app', 'base']) {
         const r =
           side === 'app'
-            ? await openPage(browser, app.url + '/', undefined, '[data-testid="trip-distance"]')
-            : await openPage(browser, base.url + '/', undefined, '[data-testid="baseline-input"]');
+            ? await openPage(browser, app.url + '/', undefined, TRIP_FIELD)
+            : await openPage(browser, base.url + '/', undefined, BASE_FIELD);
         (side === 'app' ? ours : floor).push(r.readyAt);
+        if (i === 0 && side === 'app') appJs = await loadedJs(r.page, APP_DIST, r.readyAt);
+        if (i === 0 && side === 'base') baseJs = await loadedJs(r.page, BASE_DIST, r.readyAt);
         await r.context.close();
       }
     }
-    rows.push(['cold start (ms)', median(ours), median(floor), 'baseline', 1.5]);
-
-    rows.push([
-      'bundle, gzipped JS (KB)',
-      gzippedJs(APP_DIST) / 1024,
-      gzippedJs(BASE_DIST) / 1024,
-      'baseline',
-      1.6,
-    ]);
+    rows.push(['cold start (ms)', median(ours), median(floor), 'baseline', 1.3]);
+    rows.push(['first screen, gzipped JS (KB)', appJs / 1024, baseJs / 1024, 'baseline', 1.4]);
 
     // Keystroke to result with a full store behind the Trip tab.
     const heavy = { vehicles: vehicles(10), fills: fills(5000), trip: PRICED_TRIP };
-    const typed = await openPage(browser, app.url + '/', heavy, '[data-testid="trip-distance"]');
+    const typed = await openPage(browser, app.url + '/', heavy, TRIP_FIELD);
     await typed.page.locator('[data-testid="trip-total"]').waitFor();
-    const echo = await openPage(
-      browser,
-      base.url + '/',
-      undefined,
-      '[data-testid="baseline-input"]',
-    );
-    await focusEnd(typed.page, '[data-testid="trip-distance"]');
-    await focusEnd(echo.page, '[data-testid="baseline-input"]');
+    const echo = await openPage(browser, base.url + '/', undefined, BASE_FIELD);
+    await focusEnd(typed.page, TRIP_FIELD);
+    await focusEnd(echo.page, BASE_FIELD);
     // One digit here, one there, so that machine noise falls on both sides alike; a backspace
     // after each keeps the distance a number a driver would type.
     const appKeys: number[] = [];
@@ -199,13 +281,19 @@ export async function runAppBench() {
     }
     await typed.context.close();
     await echo.context.close();
-    rows.push(['keystroke to result (ms)', median(appKeys), median(baseKeys), 'baseline echo', 2]);
+    rows.push([
+      'keystroke to result (ms)',
+      median(appKeys),
+      median(baseKeys),
+      'baseline echo',
+      1.5,
+    ]);
 
     // The Log tab with a long log against one fill up, opened from the tab bar.
     const logTimes = async (seed: Seed) => {
       const times: number[] = [];
       for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
-        const r = await openPage(browser, app.url + '/', seed, '[data-testid="trip-distance"]');
+        const r = await openPage(browser, app.url + '/', seed, TRIP_FIELD);
         const measuring = r.page.evaluate(
           () =>
             new Promise<number>((resolve) => {
@@ -281,7 +369,7 @@ export async function runAppBench() {
       browser,
       app.url + '/',
       { vehicles: vehicles(10), fills: fills(5000) },
-      '[data-testid="trip-distance"]',
+      TRIP_FIELD,
     );
     // Clicked through the page's own DOM: Playwright's locators would load its selector engine
     // into the page's heap, which the baseline would not carry.
@@ -297,15 +385,37 @@ export async function runAppBench() {
     await tour.page.waitForTimeout(800);
     const appHeap = await heap(tour.page);
     await tour.context.close();
-    const start = await openPage(
-      browser,
-      base.url + '/',
-      undefined,
-      '[data-testid="baseline-input"]',
-    );
+    const start = await openPage(browser, base.url + '/', undefined, BASE_FIELD);
     const baseHeap = await heap(start.page);
     await start.context.close();
-    rows.push(['JS heap (MB)', appHeap / 2 ** 20, baseHeap / 2 ** 20, 'baseline at start', 2]);
+    rows.push(['JS heap (MB)', appHeap / 2 ** 20, baseHeap / 2 ** 20, 'baseline at start', 1.6]);
+
+    // Start-up with a long stored log against none: the form waits for the stored draft, which
+    // arrives with the rest of the store, the log included. The log is written by the page
+    // before a reload, so the start measured carries no seeding of its own.
+    const longStart: number[] = [];
+    const emptyStart: number[] = [];
+    const stored = Object.entries({
+      vehicles: vehicles(1),
+      fills: fills(30_000),
+      trip: PRICED_TRIP,
+    }).map(([k, v]) => [KEY + k, JSON.stringify(v)]);
+    for (let i = 0; i < RUNS; i++) {
+      for (const long of i % 2 ? [false, true] : [true, false]) {
+        (long ? longStart : emptyStart).push(
+          await reloadedStart(browser, app.url + '/', long ? stored : []),
+        );
+      }
+    }
+    rows.push([
+      'start, 30,000 fill ups (ms)',
+      median(longStart),
+      median(emptyStart),
+      'empty store',
+      2,
+    ]);
+
+    rows.push(await importPreview(browser, app.url));
   } finally {
     await browser.close();
     app.server.close();
@@ -314,12 +424,12 @@ export async function runAppBench() {
 
   console.log(`\nApp against the framework floor (medians of ${RUNS} runs where timed)`);
   console.log(
-    'measure                     app      floor    floor is            ratio  target  ok',
+    'measure                          app      floor    floor is            ratio  target  ok',
   );
   for (const [name, a, b, what, target] of rows) {
     const ratio = a / b;
     console.log(
-      `${name.padEnd(26)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)}    ${what.padEnd(18)} ${ratio.toFixed(2).padStart(6)}  ≤${target}   ${ratio <= target ? 'yes' : 'NO'}`,
+      `${name.padEnd(31)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)}    ${what.padEnd(18)} ${ratio.toFixed(2).padStart(6)}  ≤${target}   ${ratio <= target ? 'yes' : 'NO'}`,
     );
   }
 }

@@ -69,6 +69,16 @@ describe('checkDistance', () => {
   it('has nothing to say about the first fill up of a vehicle, however high its reading', () => {
     expect(checkDistance([], undefined, 463_690, 'km')).toBeUndefined();
   });
+
+  it('answers the same for a list asked again, and reads a replaced list afresh', () => {
+    const last = withFourth[withFourth.length - 1];
+    expect(checkDistance(withFourth, last, 3700, 'km')).toBeDefined();
+    expect(checkDistance(withFourth, last, 3700, 'km')).toBeDefined();
+    // Longer usual stretches: the same reading is now within five times the median.
+    const longer = withFourth.map((f, i) => ({ ...f, odometer: f.odometer * 2 - i }));
+    const previous = longer[longer.length - 1];
+    expect(checkDistance(longer, previous, previous.odometer + 2500, 'km')).toBeUndefined();
+  });
 });
 
 describe('checkReading', () => {

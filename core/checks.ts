@@ -67,6 +67,29 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+// What a vehicle's other fill ups tell is the same at every keystroke of a form, so it is worked
+// out once per list; the lists come from the store's log, replaced whole on every change.
+function once<T>(cache: WeakMap<readonly Fill[], T>, fills: readonly Fill[], work: () => T): T {
+  if (cache.has(fills)) return cache.get(fills) as T;
+  const value = work();
+  cache.set(fills, value);
+  return value;
+}
+
+const usualStretches = new WeakMap<readonly Fill[], number | undefined>();
+const measuredPer100 = new WeakMap<
+  readonly Fill[],
+  { per100: number; kind: FuelKind } | undefined
+>();
+
+/** The median stretch between the fill ups, once there are enough of them to go by. */
+function usualStretch(fills: readonly Fill[]): number | undefined {
+  return once(usualStretches, fills, () => {
+    const usual = stretches(fills);
+    return usual.length >= MEDIAN_MIN_STRETCHES ? median(usual) : undefined;
+  });
+}
+
 /** Distances between the vehicle's fill ups in odometer order, in km. */
 function stretches(fills: readonly Fill[]): number[] {
   const sorted = sortFills(fills);
@@ -95,10 +118,8 @@ export function checkDistance(
   if (!(km > 0)) return undefined;
   const distance = fromKm(km, unit);
   if (distance > MAX_TANK[unit]) return { distance, unit };
-  const usual = stretches(others);
-  if (usual.length >= MEDIAN_MIN_STRETCHES && km > MEDIAN_FACTOR * median(usual)) {
-    return { distance, unit };
-  }
+  const usual = usualStretch(others);
+  if (usual !== undefined && km > MEDIAN_FACTOR * usual) return { distance, unit };
   return undefined;
 }
 
@@ -107,10 +128,11 @@ export function referencePer100(
   others: readonly Fill[],
   vehicle: Vehicle | undefined,
 ): { per100: number; kind: FuelKind } | undefined {
-  const measured = fullToFull(others);
-  if (measured.per100 !== undefined && measured.kind !== undefined) {
-    return { per100: measured.per100, kind: measured.kind };
-  }
+  const measured = once(measuredPer100, others, () => {
+    const { per100, kind } = fullToFull(others);
+    return per100 !== undefined && kind !== undefined ? { per100, kind } : undefined;
+  });
+  if (measured) return measured;
   if (!vehicle) return undefined;
   const stated = toPer100km(vehicle.eff, vehicle.effUnit);
   if (stated === undefined || kindOfUnit(vehicle.effUnit) !== kindOf(vehicle.fuel))

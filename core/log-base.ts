@@ -1,4 +1,5 @@
 import { formatNumber } from './format';
+import type { Segment } from './log';
 import { effText } from './numbers';
 import type { Fill, Settings, Vehicle } from './records';
 import {
@@ -28,6 +29,8 @@ export type LogBase = {
   displayUnit: EffUnit;
   sys: SystemDefaults;
   f2f: Measured;
+  /** Every segment of the vehicle's log, in odometer order. */
+  segments: readonly Segment[];
 };
 
 /** The log's chosen vehicle (none when there are no vehicles) and its fill ups, as measured. */
@@ -39,14 +42,14 @@ export function logBase(
   const sys = SYSTEM_DEFAULTS[settings.units] ?? SYSTEM_DEFAULTS.metric;
   // Without any vehicle the log keeps its fill ups under the empty id.
   const vehicleId = vehicle?.id ?? '';
-  const { fills, f2f } = vehicleLog(allFills, vehicleId);
+  const { fills, f2f, segments } = vehicleLog(allFills, vehicleId);
   const electric = vehicle ? isElectric(vehicle.fuel) : f2f.kind === 'electric';
   const displayUnit = vehicle
     ? fitEffUnit(vehicle.fuel, vehicle.effUnit, settings.units)
     : electric
       ? sys.evEff
       : sys.fuelEff;
-  return { vehicle, vehicleId, fills, electric, displayUnit, sys, f2f };
+  return { vehicle, vehicleId, fills, electric, displayUnit, sys, f2f, segments };
 }
 
 // A fuel figure written in an electric unit would be a wrong number under a wrong label (a

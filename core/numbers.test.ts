@@ -31,6 +31,17 @@ describe('parseLocaleNumber', () => {
   });
 
   it.each([
+    ['1,234', 1.234, 1],
+    ['1,5', 1.5, 0],
+    ['12.5', 12.5, 0],
+    ['', undefined, 0],
+  ])('asks a separator given as a function only for the doubtful %p', (text, expected, asks) => {
+    const decimal = jest.fn(() => ',');
+    expect(parseLocaleNumber(text, decimal)).toBe(expected);
+    expect(decimal).toHaveBeenCalledTimes(asks);
+  });
+
+  it.each([
     'abc',
     '-',
     '1e3',

@@ -27,11 +27,12 @@ function count(text: string, ch: string): number {
 
 /**
  * A typed number in either notation; `decimal` is the device's separator and settles the one
- * doubtful case, a single comma followed by exactly three digits.
+ * doubtful case, a single comma followed by exactly three digits. It may be given as a function,
+ * asked only in that case.
  */
 export function parseLocaleNumber(
   value: string | number | null | undefined,
-  decimal: string = '.',
+  decimal: string | (() => string) = '.',
 ): number | undefined {
   if (value == null) return undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -49,7 +50,7 @@ export function parseLocaleNumber(
     text = text.replace(/,/g, '');
   } else if (commas === 1) {
     text =
-      decimal === '.' && GROUPED_BY_ONE_COMMA.test(text)
+      GROUPED_BY_ONE_COMMA.test(text) && (typeof decimal === 'string' ? decimal : decimal()) === '.'
         ? text.replace(',', '')
         : text.replace(',', '.');
   } else if (points >= 2) {

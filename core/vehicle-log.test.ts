@@ -35,6 +35,16 @@ describe('vehicleLog', () => {
     expect(vehicleLog(null as unknown as Fill[], 'v1').fills).toEqual([]);
   });
 
+  it('measures once for the list and the charts: the latest tanks are the last of every tank', () => {
+    const long = Array.from({ length: LIST_LIMIT + 51 }, (_, i) =>
+      fill(`f${i}`, 'v1', 1000 + i * 500 + (i % 3) * 10),
+    );
+    const { f2f, segments } = vehicleLog(long, 'v1');
+    expect(segments).toEqual(fullToFull(long).segments);
+    expect(f2f.latest).toHaveLength(LIST_LIMIT);
+    f2f.latest.forEach((seg, i) => expect(seg).toBe(segments[segments.length - LIST_LIMIT + i]));
+  });
+
   it('keeps the sums, best and worst of every tank but only the latest tanks themselves', () => {
     const long = Array.from({ length: LIST_LIMIT + 51 }, (_, i) =>
       fill(`f${i}`, 'v1', 1000 + i * 500 + (i % 3) * 10),

@@ -16,7 +16,12 @@ export type Measured = Omit<FullToFullResult, 'segments'> & {
   latest: Segment[];
 };
 
-export type VehicleLog = { fills: readonly Fill[]; f2f: Measured };
+export type VehicleLog = {
+  fills: readonly Fill[];
+  f2f: Measured;
+  /** Every segment, in odometer order, for the charts; `f2f.latest` holds the last of these. */
+  segments: readonly Segment[];
+};
 
 export function measured(result: FullToFullResult): Measured {
   const { segments, ...rest } = result;
@@ -24,8 +29,8 @@ export function measured(result: FullToFullResult): Measured {
 }
 
 // The log is replaced whole on every change, so its identity says when a result is stale: the
-// Vehicles tab, the Log tab and Stats then share one filtered list and one measurement per vehicle
-// (`npm run bench -- app`, Log tab open).
+// Vehicles tab, the Log tab, Stats and its charts then share one filtered list and one
+// measurement per vehicle (`npm run bench -- app`, Log tab open, Stats open).
 const cache = new WeakMap<readonly Fill[], Map<string, VehicleLog>>();
 
 /** One vehicle's fill ups and their full-to-full measurement, worked out once per log. */
@@ -39,7 +44,8 @@ export function vehicleLog(allFills: readonly Fill[], vehicleId: string): Vehicl
   let entry = byVehicle.get(vehicleId);
   if (!entry) {
     const fills = list.filter((f) => f?.vehicleId === vehicleId);
-    entry = { fills, f2f: measured(fullToFull(fills)) };
+    const result = fullToFull(fills);
+    entry = { fills, f2f: measured(result), segments: result.segments };
     byVehicle.set(vehicleId, entry);
   }
   return entry;

@@ -69,7 +69,7 @@ describe('without the ads and notification modules', () => {
   });
 
   it('offers no reminders and schedules none', async () => {
-    expect(notificationsSupported).toBe(false);
+    expect(notificationsSupported()).toBe(false);
     await expect(ensureNotificationPermission()).resolves.toBe(false);
     await expect(scheduleReminder(new Date(Date.now() + 86_400_000), 'T', 'B')).resolves.toBe(
       undefined,

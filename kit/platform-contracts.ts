@@ -19,7 +19,7 @@ export type AdsModule = {
 };
 
 export type RemindersModule = {
-  notificationsSupported: boolean;
+  notificationsSupported: () => boolean;
   REMINDER_CHANNEL: string;
   DEFAULT_TAG: string;
   ensureNotificationPermission: () => Promise<boolean>;

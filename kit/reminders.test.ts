@@ -20,6 +20,8 @@ function fresh() {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     reminders = require('./reminders');
+    // The module loads the service when first asked; here it loads into this test's modules.
+    reminders.notificationsSupported();
     n = require('expo-notifications');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

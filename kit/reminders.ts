@@ -4,17 +4,25 @@ import type { RemindersModule } from './platform-contracts';
 
 type NotificationsModule = typeof import('expo-notifications');
 
-// A build without the notifications module throws as it loads it: reminders are off for the run.
-const native: NotificationsModule | undefined = (() => {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-notifications') as NotificationsModule;
-  } catch {
-    return undefined;
-  }
-})();
+let loaded: { module: NotificationsModule | undefined } | undefined;
 
-export const notificationsSupported = native !== undefined;
+// Loaded when reminders are first asked for, not at start: the first screen never needs them.
+// A build without the notifications module throws as it loads it: reminders are off for the run.
+function notifications(): NotificationsModule | undefined {
+  if (!loaded) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = { module: require('expo-notifications') as NotificationsModule };
+    } catch {
+      loaded = { module: undefined };
+    }
+  }
+  return loaded.module;
+}
+
+export function notificationsSupported(): boolean {
+  return notifications() !== undefined;
+}
 
 export const REMINDER_CHANNEL = 'reminders';
 export const DEFAULT_TAG = 'general';
@@ -49,7 +57,7 @@ function setUpOnce(Notifications: NotificationsModule): Promise<void> {
 }
 
 export async function ensureNotificationPermission(): Promise<boolean> {
-  const Notifications = native;
+  const Notifications = notifications();
   if (!Notifications) return false;
   try {
     await setUpOnce(Notifications);
@@ -70,7 +78,7 @@ export async function scheduleReminder(
   body: string,
   tag: string = DEFAULT_TAG,
 ): Promise<string | undefined> {
-  const Notifications = native;
+  const Notifications = notifications();
   if (!Notifications) return undefined;
   await setUpOnce(Notifications);
   // An invalid date fails this test too, and is never handed to the system.
@@ -98,7 +106,7 @@ export async function scheduleDaily(
   body: string,
   tag: string = DEFAULT_TAG,
 ): Promise<string | undefined> {
-  const Notifications = native;
+  const Notifications = notifications();
   if (!Notifications) return undefined;
   await setUpOnce(Notifications);
   if (!isWhole(hour, 23) || !isWhole(minute, 59)) return undefined;
@@ -118,7 +126,7 @@ export async function scheduleDaily(
 }
 
 export async function cancelReminders(tag: string): Promise<void> {
-  const Notifications = native;
+  const Notifications = notifications();
   if (!Notifications) return;
   try {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();

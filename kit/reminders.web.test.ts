@@ -11,7 +11,7 @@ jest.mock('expo-notifications', () => {
 });
 
 it('offers no reminders and does nothing', async () => {
-  expect(notificationsSupported).toBe(false);
+  expect(notificationsSupported()).toBe(false);
   await expect(ensureNotificationPermission()).resolves.toBe(false);
   await expect(
     scheduleReminder(new Date(Date.now() + 60_000), 'App', 'x'),

@@ -2,7 +2,7 @@ import type { RemindersModule } from './platform-contracts';
 
 // Browsers get no local reminders; screens check notificationsSupported and offer none.
 
-export const notificationsSupported = false;
+export const notificationsSupported = (): boolean => false;
 
 export const REMINDER_CHANNEL = 'reminders';
 export const DEFAULT_TAG = 'general';

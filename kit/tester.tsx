@@ -131,7 +131,7 @@ function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
           onPress={() => router.push('/feedback')}
           testID="tester-feedback"
         />
-        {notificationsSupported && !state.remindersOn ? (
+        {notificationsSupported() && !state.remindersOn ? (
           <Button
             small
             kind="secondary"

@@ -85,7 +85,7 @@ describe('decimal separator', () => {
   it('is a comma on a phone set to a comma locale', () => {
     const mod = loadWithLocale('de-DE');
     expect(mod.deviceLocale()).toBe('de-DE');
-    expect(mod.DEVICE_DECIMAL).toBe(',');
+    expect(mod.deviceDecimal()).toBe(',');
   });
 
   it('falls back to a point and no locale when the locale facility fails', () => {
@@ -93,7 +93,21 @@ describe('decimal separator', () => {
       throw new Error('no locale');
     });
     expect(mod.deviceLocale()).toBeUndefined();
-    expect(mod.DEVICE_DECIMAL).toBe('.');
+    expect(mod.deviceDecimal()).toBe('.');
+  });
+
+  it("takes the browser's language where there is one", () => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { language: 'fr-FR' },
+      configurable: true,
+    });
+    try {
+      const mod = loadWithLocale('en-US');
+      expect(mod.deviceLocale()).toBe('fr-FR');
+      expect(mod.deviceDecimal()).toBe(',');
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 
   it('gives no locale for an empty tag', () => {

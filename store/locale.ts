@@ -7,10 +7,16 @@ export type LocaleDefaults = {
   currency: string;
 };
 
-/** The tag the platform's date formatting resolves for the phone; none when empty or failing. */
+/**
+ * The phone's locale tag: the browser's language where there is one, else the tag the
+ * platform's date formatting resolves; none when empty or failing.
+ */
 export function deviceLocale(): string | undefined {
   try {
-    const tag = Intl.DateTimeFormat().resolvedOptions().locale;
+    // The first use of Intl loads its locale data, 30 to 100 ms on the web, before the first
+    // screen could show; the browser names its language for free.
+    const browser = typeof navigator === 'undefined' ? undefined : navigator.language;
+    const tag = browser || Intl.DateTimeFormat().resolvedOptions().locale;
     return typeof tag === 'string' && tag !== '' ? tag : undefined;
   } catch {
     return undefined;
@@ -26,8 +32,17 @@ export function decimalOf(locale: string | undefined): ',' | '.' {
   }
 }
 
-// Fixed for the run: typed numbers are read the same way from start to end.
-export const DEVICE_DECIMAL: ',' | '.' = decimalOf(deviceLocale());
+let decimal: ',' | '.' | undefined;
+
+/**
+ * The device's decimal separator, fixed for the run so typed numbers read the same way from
+ * start to end. Asked for only when a text needs it, so Intl's locale data is not loaded to draw
+ * the first screen.
+ */
+export function deviceDecimal(): ',' | '.' {
+  decimal ??= decimalOf(deviceLocale());
+  return decimal;
+}
 
 const ASCII_PAIR = /^[A-Za-z]{2}$/;
 

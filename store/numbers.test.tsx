@@ -7,6 +7,8 @@ import type * as NumbersModule from './numbers';
 import { StoreProvider, useSettings } from './store';
 
 beforeEach(() => AsyncStorage.clear());
+// The locale is read when a number first needs it, so its stand-in stays until the case ends.
+afterEach(() => jest.restoreAllMocks());
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <StoreProvider>{children}</StoreProvider>
@@ -22,7 +24,6 @@ function numOn(locale: string): typeof NumbersModule.num {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('./numbers');
   });
-  jest.restoreAllMocks();
   return mod!.num;
 }
 

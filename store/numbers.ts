@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { formatMoney, shownMoneyDecimals } from '@/core/format';
 import { parseLocaleNumber } from '@/core/numbers';
 
-import { DEVICE_DECIMAL } from './locale';
+import { deviceDecimal } from './locale';
 import { currencyDecimals, useSettings } from './store';
 
 /** A typed number, read with the device's decimal separator. */
 export function num(text: string | number | null | undefined): number | undefined {
-  return parseLocaleNumber(text, DEVICE_DECIMAL);
+  return parseLocaleNumber(text, deviceDecimal);
 }
 
 export type Money = {

@@ -1,6 +1,7 @@
 import { checkPrice, checkReading, lastPrice, type PriceRef } from '@/core/checks';
 import type { Fill, Vehicle } from '@/core/records';
 import type { FuelKind, UnitSystem } from '@/core/units';
+import { vehicleLog } from '@/core/vehicle-log';
 import {
   consumptionText,
   distanceText,
@@ -20,6 +21,28 @@ export type FillDoubts = {
   last?: number;
 };
 
+type Logged = { logged: readonly Fill[]; others: readonly Fill[] };
+
+const besides = new WeakMap<readonly Fill[], Map<string, Logged>>();
+
+// The same lists at every keystroke, so the checks can keep what they work out from them.
+function loggedBesides(fills: readonly Fill[], vehicleId: string, editingId?: string): Logged {
+  if (editingId === undefined) return { logged: fills, others: vehicleLog(fills, vehicleId).fills };
+  let byKey = besides.get(fills);
+  if (!byKey) {
+    byKey = new Map();
+    besides.set(fills, byKey);
+  }
+  const key = `${vehicleId}\u0000${editingId}`;
+  let lists = byKey.get(key);
+  if (!lists) {
+    const logged = fills.filter((f) => f.id !== editingId);
+    lists = { logged, others: logged.filter((f) => f.vehicleId === vehicleId) };
+    byKey.set(key, lists);
+  }
+  return lists;
+}
+
 /** The warnings of the fill-up form: what looks mistyped, none of it blocking. */
 export function fillDoubts(
   form: FillForm,
@@ -30,8 +53,7 @@ export function fillDoubts(
   t: CheckTexts,
   editingId?: string,
 ): FillDoubts {
-  const logged = fills.filter((f) => f.id !== editingId);
-  const others = logged.filter((f) => f.vehicleId === form.vehicleId);
+  const { logged, others } = loggedBesides(fills, form.vehicleId, editingId);
   const vehicle = vehicles.find((v) => v.id === form.vehicleId);
   const kind: FuelKind = form.amountUnit === 'kWh' ? 'electric' : 'fuel';
   const reading = checkReading({

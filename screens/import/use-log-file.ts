@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { readLogFile, type LogFile } from '@/core/import';
 import type { UnitSystem } from '@/core/units';
-import { DEVICE_DECIMAL } from '@/store/locale';
+import { deviceDecimal } from '@/store/locale';
 
 export type ReadFile = {
   file: LogFile;
@@ -16,7 +16,7 @@ function readingsOf(text: string): (system: UnitSystem) => LogFile {
   return (system) => {
     let file = cache.get(system);
     if (!file) {
-      file = readLogFile(text, { decimal: DEVICE_DECIMAL, system });
+      file = readLogFile(text, { decimal: deviceDecimal(), system });
       cache.set(system, file);
     }
     return file;

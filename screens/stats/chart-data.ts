@@ -8,9 +8,7 @@ import {
   type PriceSeries,
   type SpendSeries,
 } from '@/core/charts';
-import { fullToFull, type Segment } from '@/core/log';
 import type { LogBase } from '@/core/log-base';
-import type { Fill } from '@/core/records';
 
 export type ChartsView = {
   months: string[];
@@ -19,26 +17,13 @@ export type ChartsView = {
   spend: SpendSeries;
 };
 
-// The shared measurement keeps only the latest tanks; the charts need every one, so they
-// measure once per log and keep it until the log is replaced.
-const measured = new WeakMap<readonly Fill[], Segment[]>();
-
-function allSegments(fills: readonly Fill[]): Segment[] {
-  let segments = measured.get(fills);
-  if (!segments) {
-    segments = fullToFull(fills).segments;
-    measured.set(fills, segments);
-  }
-  return segments;
-}
-
 export function deriveCharts(base: LogBase, range: ChartRange, today: string): ChartsView {
   const months = rangeMonths(range, today, base.fills);
   const { vehicle } = base;
   return {
     months,
     consumption: consumptionSeries({
-      segments: allSegments(base.fills),
+      segments: base.segments,
       months,
       unit: base.displayUnit,
       stated: vehicle ? { eff: vehicle.eff, effUnit: vehicle.effUnit } : undefined,
