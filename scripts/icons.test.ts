@@ -29,18 +29,18 @@ const NAMED = [
 
 describe('the icon script', () => {
   it('renders every image the configuration names', () => {
-    expect(ICONS.map((spec) => spec.file)).toEqual(expect.arrayContaining(NAMED));
+    expect(ICONS.map((icon) => icon.file)).toEqual(expect.arrayContaining(NAMED));
   });
 
-  it.each(ICONS.map((spec) => [spec.file, spec] as const))(
+  it.each(ICONS.map((icon) => [icon.file, icon] as const))(
     '%s is committed at its size and matches the drawn mark',
-    async (file, spec) => {
+    async (file, icon) => {
       expect(existsSync(repoPath(file))).toBe(true);
       const committed = sharp(repoPath(file));
       const { width, height } = await committed.metadata();
-      expect([width, height]).toEqual([spec.size, spec.size]);
+      expect([width, height]).toEqual([icon.size, icon.size]);
       // A mark changed without `npm run icons` leaves the committed image stale.
-      const fresh = await sharp(await renderIcon(spec))
+      const fresh = await sharp(await renderIcon(icon))
         .raw()
         .toBuffer();
       const kept = await committed.ensureAlpha().raw().toBuffer();

@@ -96,30 +96,30 @@ function markBody(): string {
   return inner[1];
 }
 
-export function iconSvg(spec: IconSpec): string {
-  const { size, scale } = spec;
+export function iconSvg(icon: IconSpec): string {
+  const { size, scale } = icon;
   const box = size * scale;
   const offset = (size - box) / 2;
   const tile =
-    spec.tile === 'none'
+    icon.tile === 'none'
       ? ''
-      : `<rect width="${size}" height="${size}" rx="${spec.tile === 'rounded' ? size * 0.22 : 0}" fill="${BRAND.accent}"/>`;
+      : `<rect width="${size}" height="${size}" rx="${icon.tile === 'rounded' ? size * 0.22 : 0}" fill="${BRAND.accent}"/>`;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
     tile,
-    `<g color="${spec.colour}" transform="translate(${offset} ${offset}) scale(${box / MARK_UNITS})">`,
+    `<g color="${icon.colour}" transform="translate(${offset} ${offset}) scale(${box / MARK_UNITS})">`,
     markBody(),
     '</g></svg>',
   ].join('');
 }
 
 /** The icon drawn from the mark, before it is encoded. */
-export function iconImage(spec: IconSpec): Sharp {
-  return sharp(Buffer.from(iconSvg(spec)));
+export function iconImage(icon: IconSpec): Sharp {
+  return sharp(Buffer.from(iconSvg(icon)));
 }
 
-export function renderIcon(spec: IconSpec): Promise<Buffer> {
-  return iconImage(spec).png({ compressionLevel: 9 }).toBuffer();
+export function renderIcon(icon: IconSpec): Promise<Buffer> {
+  return iconImage(icon).png({ compressionLevel: 9 }).toBuffer();
 }
 
 export const repoPath = (file: string) => join(ROOT, file);

@@ -5,11 +5,11 @@ import { dirname } from 'node:path';
 import { ICONS, renderIcon, repoPath } from './icons';
 
 async function main() {
-  for (const spec of ICONS) {
-    const file = repoPath(spec.file);
+  for (const icon of ICONS) {
+    const file = repoPath(icon.file);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await renderIcon(spec));
-    console.log(`${spec.file}  ${spec.size}x${spec.size}`);
+    writeFileSync(file, await renderIcon(icon));
+    console.log(`${icon.file}  ${icon.size}x${icon.size}`);
   }
 }
 
