@@ -133,6 +133,18 @@ export async function textOf(page: Page, testID: string): Promise<string> {
   return (await el.innerText()).trim();
 }
 
+/** The element's text once it has stopped changing: for screens that draw in stages. */
+export async function settledTextOf(page: Page, testID: string, timeout = 10_000): Promise<string> {
+  const end = Date.now() + timeout;
+  let last = await textOf(page, testID);
+  for (;;) {
+    await page.waitForTimeout(300);
+    const now = await textOf(page, testID);
+    if (now === last || Date.now() > end) return now;
+    last = now;
+  }
+}
+
 /** A seed value stored as the text given, not JSON-encoded. */
 export class Raw {
   constructor(readonly raw: string) {}
