@@ -171,13 +171,11 @@ async function reloadedStart(browser: Browser, url: string, items: string[][]): 
 }
 
 // From the chosen file's arrival to the preview's summary on the import screen, against the CSV
-// reader alone on the same text in the same browser.
+// reader alone reading the same file from a file input: each in a page of its own, fresh for
+// each run, so neither side reads with code that earlier runs have warmed.
 async function importPreview(browser: Browser, appUrl: string): Promise<Row> {
   const csv = buildLogCsv(fills(10_000), vehicles(1), { units: 'metric', currency: 'EUR' });
   const file = { name: 'log.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) };
-  const reader = await browser.newContext();
-  const blank = await reader.newPage();
-  await blank.addScriptTag({ path: PAPA });
   const preview: number[] = [];
   const alone: number[] = [];
   for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
@@ -211,16 +209,28 @@ async function importPreview(browser: Browser, appUrl: string): Promise<Row> {
     await chooser.setFiles(file);
     preview.push(await measuring);
     await r.context.close();
-    alone.push(
-      await blank.evaluate((text) => {
-        const papa = (window as unknown as { Papa: typeof import('papaparse') }).Papa;
-        const t0 = performance.now();
-        papa.parse(text, { delimiter: ',' });
-        return performance.now() - t0;
-      }, csv),
+
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.setContent('<input type="file" id="file">');
+    await page.addScriptTag({ path: PAPA });
+    const reading = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const input = document.getElementById('file') as HTMLInputElement;
+          input.addEventListener('change', async () => {
+            const t0 = performance.now();
+            const text = await input.files![0].text();
+            const papa = (window as unknown as { Papa: typeof import('papaparse') }).Papa;
+            papa.parse(text, { delimiter: ',' });
+            resolve(performance.now() - t0);
+          });
+        }),
     );
+    await page.setInputFiles('#file', file);
+    alone.push(await reading);
+    await context.close();
   }
-  await reader.close();
   return ['import preview, 10,000 rows', median(preview), median(alone), 'CSV reader alone', 2];
 }
 

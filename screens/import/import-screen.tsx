@@ -1,18 +1,26 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { formatNumber } from '@/core/format';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { pickTextFile } from '@/kit/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
+import { deviceDecimal } from '@/store/locale';
 import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
 import { IMPORT_S } from '@/strings/import';
 import { plural } from '@/strings/plural';
 import { SYSTEM_NAME } from '@/strings/strings';
 
-import { defaultTarget, fileVehicles, planImport, targetsReady, type Target } from './plan';
+import {
+  countImport,
+  defaultTarget,
+  fileVehicles,
+  planImport,
+  targetsReady,
+  type Target,
+} from './plan';
 import { counted, previewText, SkippedCard } from './preview';
 import { useLogFile } from './use-log-file';
 import { VehicleChoice } from './vehicle-choice';
@@ -38,20 +46,20 @@ export function ImportScreen() {
   // One import per file, however quickly the button is tapped again.
   const imported = useRef(false);
 
+  // The device's decimal mark needs Intl's locale data: it loads while the driver picks a file,
+  // not between the file's arrival and its preview.
+  useEffect(() => void deviceDecimal(), []);
   const read = useLogFile(chosen?.text, system);
   const list = useMemo(() => (read ? fileVehicles(read.file) : []), [read]);
   const targets = useMemo(
     () => list.map((v) => picked.get(v.name) ?? defaultTarget(v, vehicles, logId)),
     [list, picked, vehicles, logId],
   );
-  const plan = useMemo(
+  // The preview only counts; the fill ups and vehicles are made when the driver imports.
+  const count = useMemo(
     () =>
-      read && read.file.fills.length > 0
-        ? planImport(read.file, list, targets, { vehicles, fills, system }, (taken) =>
-            nameFor(taken, t.importedName, t.importedNameN),
-          )
-        : undefined,
-    [read, list, targets, vehicles, fills, system, t],
+      read && read.file.fills.length > 0 ? countImport(read.file, list, targets, fills) : undefined,
+    [read, list, targets, fills],
   );
 
   const choose = useCallback(() => {
@@ -73,10 +81,13 @@ export function ImportScreen() {
 
   const choice = (name: string, target: Target) => setPicked((m) => new Map(m).set(name, target));
 
-  const ready = plan !== undefined && plan.fills.length > 0 && targetsReady(targets);
+  const ready = count !== undefined && count.fills > 0 && targetsReady(targets);
   const go = () => {
-    if (!plan || !ready || imported.current) return;
+    if (!read || !ready || imported.current) return;
     imported.current = true;
+    const plan = planImport(read.file, list, targets, { vehicles, fills, system }, (taken) =>
+      nameFor(taken, t.importedName, t.importedNameN),
+    );
     // Vehicles first, so no fill up ever points at a vehicle that is not saved yet.
     if (plan.vehicles.length > 0) setVehicles((v) => [...v, ...plan.vehicles]);
     setFills((f) => [...plan.fills, ...f]);
@@ -157,18 +168,21 @@ export function ImportScreen() {
               t={t}
             />
           ))}
-          {plan && plan.duplicates > 0 ? (
+          {count && count.duplicates > 0 ? (
             <Notice tone="accent" testID="import-duplicates">
-              {fillIn(plural(plan.duplicates, { one: t.duplicatesOne, other: t.duplicatesOther }), {
-                fills: counted(plan.duplicates, t),
-              })}
+              {fillIn(
+                plural(count.duplicates, { one: t.duplicatesOne, other: t.duplicatesOther }),
+                {
+                  fills: counted(count.duplicates, t),
+                },
+              )}
             </Notice>
           ) : null}
-          {plan ? (
+          {count ? (
             <Button
               label={
-                plan.fills.length > 0
-                  ? fillIn(t.importN, { fills: counted(plan.fills.length, t) })
+                count.fills > 0
+                  ? fillIn(t.importN, { fills: counted(count.fills, t) })
                   : t.nothingNew
               }
               onPress={go}

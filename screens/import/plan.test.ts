@@ -1,7 +1,7 @@
 import type { ImportedFill, LogFile } from '@/core/import';
 import { vehicleOf } from '@/core/test-fixtures';
 
-import { defaultTarget, fileVehicles, idMaker, planImport } from './plan';
+import { countImport, defaultTarget, fileVehicles, idMaker, planImport } from './plan';
 
 const fill = (vehicle: string, date: string, odometer: number, over: Partial<ImportedFill> = {}) =>
   ({
@@ -81,5 +81,41 @@ it('saves each new vehicle with its fuel and measured figure, and opens the Log 
     ['2024-01-11', leaf],
     ['2024-01-10', van],
     ['2024-01-01', van],
+  ]);
+});
+
+it('counts for the preview what the import then adds, duplicates left out only under saved vehicles', () => {
+  const list = fileVehicles(FILE);
+  const saved = [vehicleOf({ id: 'van', name: 'Van' }), vehicleOf({ id: 'leaf', name: 'Leaf' })];
+  // Already in the log: one Van fill up, and the same day and reading under another vehicle.
+  const stored = [
+    { ...fill('Van', '2024-01-10', 1500), id: 'a', vehicleId: 'van' },
+    { ...fill('Leaf', '2024-01-01', 1000), id: 'b', vehicleId: 'leaf' },
+  ].map(({ vehicle: _v, missedBefore: _m, ...f }) => f);
+  const cases = [
+    [
+      { kind: 'saved', id: 'van' },
+      { kind: 'saved', id: 'leaf' },
+      { kind: 'new', fuel: 'diesel' },
+    ],
+    [
+      { kind: 'new', fuel: 'diesel' },
+      { kind: 'saved', id: 'leaf' },
+      { kind: 'saved', id: 'van' },
+    ],
+  ] as const;
+  const got = cases.map((targets) => {
+    const plan = planImport(
+      FILE,
+      list,
+      targets,
+      { vehicles: saved, fills: stored, system: 'metric' },
+      () => 'Imported car',
+    );
+    return [countImport(FILE, list, targets, stored), plan.fills.length, plan.duplicates];
+  });
+  expect(got).toEqual([
+    [{ fills: 4, duplicates: 1 }, 4, 1],
+    [{ fills: 5, duplicates: 0 }, 5, 0],
   ]);
 });

@@ -137,6 +137,46 @@ function newVehicle(
   };
 }
 
+// The file's fill ups that an import keeps, each with the index of its vehicle in the list: a
+// fill up already in the log under a saved vehicle is counted as a duplicate instead.
+function eachKept(
+  file: LogFile,
+  list: readonly FileVehicle[],
+  targets: readonly Target[],
+  stored: readonly Fill[],
+  keep: (f: ImportedFill, vehicle: number) => void,
+): number {
+  const saved = new Set(targets.flatMap((t) => (t.kind === 'saved' ? [t.id] : [])));
+  const have = new Set(
+    stored.filter((f) => saved.has(f.vehicleId)).map((f) => sameFillKey(f.vehicleId, f)),
+  );
+  const byName = new Map(list.map((v, i) => [v.name, i]));
+  let duplicates = 0;
+  for (const f of file.fills) {
+    const i = byName.get(f.vehicle);
+    const target = i === undefined ? undefined : targets[i];
+    if (i === undefined || target === undefined) continue;
+    if (target.kind === 'saved' && have.has(sameFillKey(target.id, f))) {
+      duplicates += 1;
+      continue;
+    }
+    keep(f, i);
+  }
+  return duplicates;
+}
+
+/** What the preview tells before anything is made: how many fill ups come in, how many are there already. */
+export function countImport(
+  file: LogFile,
+  list: readonly FileVehicle[],
+  targets: readonly Target[],
+  stored: readonly Fill[],
+): { fills: number; duplicates: number } {
+  let fills = 0;
+  const duplicates = eachKept(file, list, targets, stored, () => (fills += 1));
+  return { fills, duplicates };
+}
+
 /**
  * What an import adds: the new vehicles, and the fill ups of the file that are not already in the
  * log, newest first as the log puts new fill ups in front. `nameFor` names a new vehicle the file
@@ -150,27 +190,14 @@ export function planImport(
   nameFor: (taken: readonly string[]) => string,
   nextId: () => string = idMaker(),
 ): Plan {
-  const have = new Set(stored.fills.map((f) => sameFillKey(f.vehicleId, f)));
-  const byName = new Map(list.map((v, i) => [v.name, i]));
   const vehicleIds = targets.map((t) => (t.kind === 'saved' ? t.id : nextId()));
   const grouped: Fill[][] = list.map(() => []);
   const added: Fill[] = [];
-  let duplicates = 0;
-  for (const f of file.fills) {
-    const i = byName.get(f.vehicle);
-    if (i === undefined || targets[i] === undefined) continue;
-    const vehicleId = vehicleIds[i];
-    if (targets[i].kind === 'saved') {
-      const key = sameFillKey(vehicleId, f);
-      if (have.has(key)) {
-        duplicates += 1;
-        continue;
-      }
-    }
-    const record = recordOf(f, nextId(), vehicleId);
+  const duplicates = eachKept(file, list, targets, stored.fills, (f, i) => {
+    const record = recordOf(f, nextId(), vehicleIds[i]);
     grouped[i].push(record);
     added.push(record);
-  }
+  });
   const vehicles: Vehicle[] = [];
   targets.forEach((t, i) => {
     if (t.kind !== 'new' || t.fuel === undefined) return;
