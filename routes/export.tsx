@@ -1,1 +1,5 @@
-export { ExportScreen as default } from '@/screens/export/export-screen';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/screens/export/export-screen').then((m) => m.ExportScreen),
+);

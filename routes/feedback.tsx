@@ -1,1 +1,5 @@
-export { FeedbackScreen as default } from '@/screens/feedback/feedback-screen';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/screens/feedback/feedback-screen').then((m) => m.FeedbackScreen),
+);

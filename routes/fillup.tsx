@@ -1,1 +1,3 @@
-export { FillupScreen as default } from '@/screens/fillup/fill-editor';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() => import('@/screens/fillup/fill-editor').then((m) => m.FillupScreen));

@@ -1,1 +1,5 @@
-export { ImportScreen as default } from '@/screens/import/import-screen';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/screens/import/import-screen').then((m) => m.ImportScreen),
+);

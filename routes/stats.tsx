@@ -1,1 +1,3 @@
-export { StatsScreen as default } from '@/screens/stats/stats-screen';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() => import('@/screens/stats/stats-screen').then((m) => m.StatsScreen));

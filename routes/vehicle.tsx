@@ -1,1 +1,5 @@
-export { VehicleScreen as default } from '@/screens/vehicle/vehicle-editor';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/screens/vehicle/vehicle-editor').then((m) => m.VehicleScreen),
+);

@@ -1,1 +1,3 @@
-export { MoreScreen as default } from '@/screens/more/more-screen';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() => import('@/screens/more/more-screen').then((m) => m.MoreScreen));

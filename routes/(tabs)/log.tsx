@@ -1,1 +1,3 @@
-export { LogScreen as default } from '@/screens/log/log-screen';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() => import('@/screens/log/log-screen').then((m) => m.LogScreen));

@@ -1,1 +1,5 @@
-export { VehiclesScreen as default } from '@/screens/vehicles/vehicles-screen';
+import { lazyScreen } from '@/kit/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/screens/vehicles/vehicles-screen').then((m) => m.VehiclesScreen),
+);
