@@ -33,6 +33,8 @@ export type RawFill = {
   more?: { amount: string; total: string }[];
   /** Set by a layout that already knows the row is no fill up it can keep. */
   skip?: SkipReason;
+  /** The file names no unit for the reading or the amount: the unit system's is taken. */
+  systemUnits: boolean;
 };
 
 /** One RawFill that a layout fills again for each row it is asked for. */
@@ -53,6 +55,7 @@ export function blankFill(): RawFill {
     fuel: undefined,
     more: undefined,
     skip: undefined,
+    systemUnits: false,
   };
 }
 
@@ -244,6 +247,7 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
   const km: number[] = [];
   const vehicles = new Vehicles(x.vehicleFuel);
   const fields: Fields = { amount: 0 };
+  let unitless = false;
   for (const r of x.rows) {
     const f = x.fillAt(r);
     const date = readDate(f.date, order);
@@ -281,6 +285,7 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
     fills.push(fill);
     km.push(toKm(odometer, f.odoUnit));
     vehicles.see(f.vehicle, f.fuel);
+    if (f.systemUnits) unitless = true;
   }
-  return { vehicles: vehicles.list(), fills: sortFills(fills, km), skipped };
+  return { vehicles: vehicles.list(), fills: sortFills(fills, km), skipped, unitless };
 }

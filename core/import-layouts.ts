@@ -94,6 +94,7 @@ const NOTHING = {
   amountUnit: 'L',
   total: '',
   price: '',
+  systemUnits: false,
 } as const;
 
 // ---------- Fuelly: fuelups.csv from the Fuelly web site ----------
@@ -105,8 +106,11 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
   const units = systemUnits(options);
   const distCol = col(/^(?:miles|km|kilomet(?:er|re)s)$/);
   const volCol = col(/gal|lit(?:er|re)s|^l$|kwh/);
-  const odoUnit = distUnitOf(at(header, distCol)) ?? units.dist;
-  const amountUnit = amountUnitOf(at(header, volCol)) ?? units.vol;
+  const namedDist = distUnitOf(at(header, distCol));
+  const namedVol = amountUnitOf(at(header, volCol));
+  const odoUnit = namedDist ?? units.dist;
+  const amountUnit = namedVol ?? units.vol;
+  const guessed = namedDist === undefined || namedVol === undefined;
   const c = {
     car: col(/^car_name$/),
     odo: col(/^odometer$/),
@@ -134,6 +138,7 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
     f.fuel = undefined;
     f.more = undefined;
     f.skip = undefined;
+    f.systemUnits = guessed;
     return f;
   };
   return {
@@ -167,16 +172,16 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
   const units = systemUnits(options);
   const vehicle = section(/^vehicle$/i);
   let name = '';
-  let dist: DistUnit = units.dist;
-  let vol: AmountUnit = units.vol;
+  let dist: DistUnit | undefined;
+  let vol: AmountUnit | undefined;
   let dayOrder: DayOrder | undefined;
   const vehicleFuel = new Map<string, FuelType>();
   if (vehicle && vehicle.header >= 0 && vehicle.rows.length > 0) {
     const col = columnsOf(rows[vehicle.header]);
     const v = rows[vehicle.rows[0]];
     name = text(at(v, col(/^name$/)));
-    dist = FUELIO_DIST[text(at(v, col(/^distunit$/)))] ?? dist;
-    vol = FUELIO_VOL[text(at(v, col(/^fuelunit$/)))] ?? vol;
+    dist = FUELIO_DIST[text(at(v, col(/^distunit$/)))];
+    vol = FUELIO_VOL[text(at(v, col(/^fuelunit$/)))];
     dayOrder = dayOrderOfPattern(text(at(v, col(/^importcsvdateformat$/))));
     const fuel = fuelioFuel(at(v, col(/^tank1type$/)));
     if (fuel) vehicleFuel.set(name, fuel);
@@ -188,8 +193,9 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     const col = columnsOf(header);
     const odoCol = col(/^odo\b/);
     const fuelCol = col(/^fuel\b/);
-    const odoUnit = distUnitOf(at(header, odoCol)) ?? dist;
-    const labelled = amountUnitOf(at(header, fuelCol));
+    const namedDist = distUnitOf(at(header, odoCol)) ?? dist;
+    const namedVol = amountUnitOf(at(header, fuelCol)) ?? vol;
+    const odoUnit = namedDist ?? units.dist;
     const c = {
       date: col(/^data$/, /^date$/),
       full: col(/^full$/),
@@ -211,7 +217,7 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
       f.odometer = text(at(row, odoCol));
       f.odoUnit = odoUnit;
       f.amount = text(at(row, fuelCol));
-      f.amountUnit = electric ? 'kWh' : (labelled ?? vol);
+      f.amountUnit = electric ? 'kWh' : (namedVol ?? units.vol);
       f.total = text(at(row, c.total));
       f.price = text(at(row, c.price));
       f.full = isYes(at(row, c.full));
@@ -221,6 +227,7 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
       // A second tank (gas beside petrol) is a different fuel at the same readings.
       f.skip = tank !== '' && tank !== '1' ? 'second-tank' : undefined;
       f.more = undefined;
+      f.systemUnits = namedDist === undefined || (!electric && namedVol === undefined);
       return f;
     };
   }
@@ -309,6 +316,8 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
       f.fuel = fuel;
       f.more = moreFuels(row);
       f.skip = undefined;
+      // Drivvo writes no units: its readings are always in the unit system's.
+      f.systemUnits = true;
       return f;
     };
   }
@@ -340,7 +349,8 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
     const header = rows[fuel.header];
     const col = columnsOf(header);
     const odoCol = col(/^odometer\b/);
-    const odoUnit = distUnitOf(at(header, odoCol)) ?? units.dist;
+    const namedDist = distUnitOf(at(header, odoCol));
+    const odoUnit = namedDist ?? units.dist;
     const c = {
       date: col(/^date$/),
       amount: col(/^fill amount$/),
@@ -356,13 +366,14 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
       const row = rows[r];
       const partial = text(at(row, c.partial));
       const reset = text(at(row, c.reset));
+      const namedVol = amountUnitOf(at(row, c.unit));
       f.row = r;
       f.vehicle = name;
       f.date = text(at(row, c.date));
       f.odometer = at(row, odoCol);
       f.odoUnit = odoUnit;
       f.amount = at(row, c.amount);
-      f.amountUnit = amountUnitOf(at(row, c.unit)) ?? units.vol;
+      f.amountUnit = namedVol ?? units.vol;
       f.price = at(row, c.price);
       f.total = at(row, c.total);
       f.full = partial === '' || partial === '0' || /^(?:no|false|full)$/i.test(partial);
@@ -372,6 +383,7 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
       f.fuel = undefined;
       f.more = undefined;
       f.skip = undefined;
+      f.systemUnits = namedDist === undefined || namedVol === undefined;
       return f;
     };
   }
@@ -417,6 +429,8 @@ function readLubeLogger(table: Table, options: ReadOptions): Extract {
     f.fuel = undefined;
     f.more = undefined;
     f.skip = undefined;
+    // LubeLogger writes no units.
+    f.systemUnits = true;
     return f;
   };
   return {
@@ -487,14 +501,15 @@ function readACar(table: Table, options: ReadOptions): Extract {
       const vehicle = text(at(row, c.vehicle));
       const own = vehicleUnits.get(vehicle);
       const fuel = fuelOf(at(row, c.fuel));
+      const namedDist = distUnitOf(at(row, c.dist)) ?? own?.dist;
+      const namedVol = fuel === 'electric' ? 'kWh' : (amountUnitOf(at(row, c.unit)) ?? own?.vol);
       f.row = r;
       f.vehicle = vehicle;
       f.date = text(at(row, c.date));
       f.odometer = at(row, c.odo);
-      f.odoUnit = distUnitOf(at(row, c.dist)) ?? own?.dist ?? units.dist;
+      f.odoUnit = namedDist ?? units.dist;
       f.amount = at(row, c.amount);
-      f.amountUnit =
-        fuel === 'electric' ? 'kWh' : (amountUnitOf(at(row, c.unit)) ?? own?.vol ?? units.vol);
+      f.amountUnit = namedVol ?? units.vol;
       f.price = at(row, c.price);
       f.total = at(row, c.total);
       f.full = !isYes(at(row, c.partial));
@@ -503,6 +518,7 @@ function readACar(table: Table, options: ReadOptions): Extract {
       f.fuel = fuel;
       f.more = undefined;
       f.skip = undefined;
+      f.systemUnits = namedDist === undefined || namedVol === undefined;
       return f;
     };
   }

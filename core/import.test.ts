@@ -32,6 +32,20 @@ function asFills(file: LogFile): Fill[] {
 
 const fill = (over: Partial<ImportedFill>) => expect.objectContaining(over);
 
+const OWN_FILL: Fill = {
+  id: 'a',
+  vehicleId: 'v',
+  date: '2024-01-02',
+  odometer: 1000,
+  odoUnit: 'km',
+  amount: 40,
+  amountUnit: 'L',
+  paid: 60,
+  pricePerUnit: null,
+  full: true,
+  note: '=SUM(A1), "quoted"\nsecond line',
+};
+
 describe('readLogFile on each layout', () => {
   it.each<[string, ReadOptions, Partial<LogFile>, Record<number, unknown>]>([
     [
@@ -190,6 +204,53 @@ describe('readLogFile on each layout', () => {
   });
 });
 
+describe('whether a file names its units', () => {
+  const acar = (...rows: string[]) =>
+    [
+      '"Date","Odometer Reading","Distance Unit","Volume","Volume Unit","Total Cost","Partial Fill-Up?"',
+      '"7/1/2023","1000","mi","10","gal","30","No"',
+      ...rows,
+    ].join('\n');
+  const own = buildLogCsv([{ ...OWN_FILL, odoUnit: 'mi', amountUnit: 'galUK' }], [], {
+    units: 'metric',
+    currency: 'EUR',
+  });
+
+  it.each<[string, string, boolean]>([
+    ['acar.csv', fixture('acar.csv'), false],
+    ['drivvo.csv', fixture('drivvo.csv'), true],
+    ['fuelio.csv', fixture('fuelio.csv'), false],
+    ['fuelly.csv', fixture('fuelly.csv'), false],
+    ['fuelly-metric.csv', fixture('fuelly-metric.csv'), false],
+    ['lubelogger.csv', fixture('lubelogger.csv'), true],
+    ['lubelogger-de.csv', fixture('lubelogger-de.csv'), true],
+    ['roadtrip.csv', fixture('roadtrip.csv'), false],
+    [
+      'a Road Trip file whose odometer names no unit',
+      fixture('roadtrip.csv').replace('Odometer (mi)', 'Odometer'),
+      true,
+    ],
+    ["the app's own export", own, false],
+    [
+      'an aCar file with a unit on every row',
+      acar('"7/8/2023","1300","km","10","L","30","No"'),
+      false,
+    ],
+    [
+      'an aCar file with a row further on that names none',
+      acar('"7/8/2023","1300","","10","gal","30","No"'),
+      true,
+    ],
+    [
+      'a file whose only row without units is left out',
+      acar('"7/8/2023","","","10","gal","30","No"'),
+      false,
+    ],
+  ])('%s', (_case, text, unitless) => {
+    for (const options of [METRIC, US]) expect(readLogFile(text, options).unitless).toBe(unitless);
+  });
+});
+
 // Each peer file's own economy, read with another CSV reader: [odometer, economy] per data row.
 const PEER_ECONOMY: [string, ReadOptions, EffUnit, () => [string, string][]][] = [
   [
@@ -340,19 +401,7 @@ describe('dates and numbers decided from the file', () => {
 describe("the app's own export", () => {
   const settings: Settings = { units: 'metric', currency: 'EUR' };
   const van: Vehicle = { id: 'v', name: '-Van', fuel: 'diesel', eff: 7, effUnit: 'L/100km' };
-  const base: Fill = {
-    id: 'a',
-    vehicleId: 'v',
-    date: '2024-01-02',
-    odometer: 1000,
-    odoUnit: 'km',
-    amount: 40,
-    amountUnit: 'L',
-    paid: 60,
-    pricePerUnit: null,
-    full: true,
-    note: '=SUM(A1), "quoted"\nsecond line',
-  };
+  const base = OWN_FILL;
 
   it('takes off the quote that guards formulas, with or without a BOM, in CR LF or LF', () => {
     const csv = buildLogCsv([base], [van], settings);
@@ -383,6 +432,7 @@ describe("the app's own export", () => {
       vehicles: [],
       fills: [],
       skipped: [],
+      unitless: false,
     });
   });
 });

@@ -19,6 +19,8 @@ export type LogFile = {
   vehicles: { name: string; fuel: FuelType | null }[]; // in the order first seen; "" when the file names none
   fills: ImportedFill[]; // oldest first by date, then odometer
   skipped: { line: number; reason: string }[]; // 1-based physical line of the file
+  /** Some fill up has units only from the unit system it was read with: the file names none. */
+  unitless: boolean;
 };
 
 /** Why a row was left out; each has its sentence in strings/import-skip.ts. */
@@ -36,7 +38,7 @@ export const SKIP_REASONS: readonly SkipReason[] = [
 
 export type ReadOptions = { decimal: '.' | ','; system: UnitSystem };
 
-const UNKNOWN: LogFile = { format: null, vehicles: [], fills: [], skipped: [] };
+const UNKNOWN: LogFile = { format: null, vehicles: [], fills: [], skipped: [], unitless: false };
 
 // ---------- the app's own export ----------
 
@@ -79,6 +81,7 @@ function readOwn(table: Table): Extract {
     f.skip = (odoUnit !== 'km' && odoUnit !== 'mi') || !amountUnit ? 'unknown-unit' : undefined;
     f.fuel = undefined;
     f.more = undefined;
+    f.systemUnits = false;
     return f;
   };
   return { rows: body, fillAt, lineOf: table.lineOf, numbers: 'plain', prices: 'exported' };

@@ -34,6 +34,7 @@ const FILE: LogFile = {
     fill('', '2024-01-21', 300),
   ],
   skipped: [],
+  unitless: false,
 };
 
 it('makes ids that sort in the order they are made, past the first few hundred', () => {

@@ -2,7 +2,6 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useLogFile } from './use-log-file';
 
-// Long enough that only the first lines are read twice to tell whether the file names its units.
 const rows = (n: number, row: (i: number) => string) => Array.from({ length: n }, (_, i) => row(i));
 const LUBE = [
   'Date,Odometer,FuelConsumed,Cost,IsFillToFull,MissedFuelUp,Notes',

@@ -10,49 +10,21 @@ export type ReadFile = {
   unitless: boolean;
 };
 
-// Each system's reading of one text, made once.
-function readingsOf(text: string): (system: UnitSystem) => LogFile {
-  const cache = new Map<UnitSystem, LogFile>();
+// Each system's reading of one text, made once. The first reading tells whether the file names
+// its units; the readings in other units keep that answer, so the choice of units stays offered.
+function readingsOf(text: string): (system: UnitSystem) => ReadFile {
+  const cache = new Map<UnitSystem, ReadFile>();
+  let unitless: boolean | undefined;
   return (system) => {
-    let file = cache.get(system);
-    if (!file) {
-      file = readLogFile(text, { decimal: deviceDecimal(), system });
-      cache.set(system, file);
+    let read = cache.get(system);
+    if (!read) {
+      const file = readLogFile(text, { decimal: deviceDecimal(), system });
+      unitless ??= file.unitless;
+      read = { file, unitless };
+      cache.set(system, read);
     }
-    return file;
+    return read;
   };
-}
-
-// Systems whose units all differ: a file that names its units reads the same in both.
-function sameUnits(a: LogFile, b: LogFile): boolean {
-  if (a.fills.length !== b.fills.length) return false;
-  return a.fills.every(
-    (f, i) => f.odoUnit === b.fills[i].odoUnit && f.amountUnit === b.fills[i].amountUnit,
-  );
-}
-
-// Enough lines to reach the fill ups of every layout's usual file.
-const SAMPLE_LINES = 400;
-
-function head(text: string, lines: number): string {
-  let at = -1;
-  for (let n = 0; n < lines; n++) {
-    at = text.indexOf('\n', at + 1);
-    if (at < 0) return text;
-  }
-  return text.slice(0, at + 1);
-}
-
-/** Whether the units of the file's fill ups follow the system it is read with. */
-function isUnitless(text: string, read: (system: UnitSystem) => LogFile): boolean {
-  // The first lines tell for a long file; a file whose fill ups start further on is read whole.
-  const sample = head(text, SAMPLE_LINES);
-  if (sample.length < text.length) {
-    const readSample = readingsOf(sample);
-    const metric = readSample('metric');
-    if (metric.fills.length > 0) return !sameUnits(metric, readSample('us'));
-  }
-  return !sameUnits(read('metric'), read('us'));
 }
 
 /**
@@ -61,12 +33,5 @@ function isUnitless(text: string, read: (system: UnitSystem) => LogFile): boolea
  */
 export function useLogFile(text: string | undefined, system: UnitSystem): ReadFile | undefined {
   const read = useMemo(() => (text === undefined ? undefined : readingsOf(text)), [text]);
-  const unitless = useMemo(
-    () => text !== undefined && read !== undefined && isUnitless(text, read),
-    [text, read],
-  );
-  return useMemo(
-    () => (read === undefined ? undefined : { file: read(system), unitless }),
-    [read, unitless, system],
-  );
+  return useMemo(() => read?.(system), [read, system]);
 }
