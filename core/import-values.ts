@@ -111,8 +111,13 @@ export function dayOrderOfPattern(pattern: string): DayOrder | undefined {
   return d < m ? 'dmy' : 'mdy';
 }
 
+// Each a double exactly.
+const TENS = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
 /** A number as the app itself writes it: plain digits with a point, nothing else. */
 export function plainNumber(cell: string): number | undefined {
+  const quick = digitsAndPoint(cell);
+  if (quick !== undefined) return quick;
   // Number() reads these, and also padding, hex and words such as Infinity; a cell is refused
   // when it starts or ends in a way a plain number cannot, or is written in hex.
   const first = cell.charCodeAt(0);
@@ -121,6 +126,28 @@ export function plainNumber(cell: string): number | undefined {
   if (!(digit(last) || last === 46) || (cell.charCodeAt(1) | 32) === 120) return undefined;
   const n = Number(cell);
   return Number.isFinite(n) ? n : undefined;
+}
+
+// "-1234.5" and the like, read faster than Number() reads them and to the same double: digits
+// that fit 2^53, divided by an exact power of ten, round once and correctly, as Number() does.
+// Undefined for any other cell, which Number() then reads.
+function digitsAndPoint(cell: string): number | undefined {
+  const n = cell.length;
+  let i = cell.charCodeAt(0) === 45 ? 1 : 0;
+  let value = 0;
+  let digits = 0;
+  let point = -1;
+  for (; i < n; i++) {
+    const c = cell.charCodeAt(i);
+    if (c >= 48 && c <= 57) {
+      value = value * 10 + (c - 48);
+      digits++;
+    } else if (c === 46 && point < 0) point = i;
+    else return undefined;
+  }
+  if (digits === 0 || digits > 15) return undefined;
+  const shown = point < 0 ? value : value / TENS[n - 1 - point];
+  return cell.charCodeAt(0) === 45 ? -shown : shown;
 }
 
 // Everything but digits, the two marks and a sign: currency symbols, units, spaces of any kind.

@@ -6,6 +6,7 @@ import * as fc from 'fast-check';
 
 import { buildLogCsv } from './csv';
 import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from './import';
+import { plainNumber } from './import-values';
 import { fillCost, fillUnitPrice, fullToFull } from './log';
 import type { Fill, Settings, Vehicle } from './records';
 import { fromPer100km, toKm, type EffUnit } from './units';
@@ -524,6 +525,18 @@ function said(f: Fill | ImportedFill, vehicle: string) {
 }
 
 describe('readLogFile, properties', () => {
+  it('reads a plain number to the same double as Number()', () => {
+    const digits = fc.string({ unit: fc.constantFrom(...'0123456789'), maxLength: 18 });
+    const cell = fc
+      .tuple(fc.constantFrom('', '-'), digits, fc.option(digits, { nil: undefined }))
+      .map(([sign, whole, part]) => `${sign}${whole}${part === undefined ? '' : `.${part}`}`)
+      .filter((s) => /\d/.test(s));
+    fc.assert(
+      fc.property(cell, (s) => expect(plainNumber(s)).toBe(Number(s))),
+      { numRuns: 2000, ...REPLAY },
+    );
+  });
+
   it('gives back every fill up of an exported log', () => {
     fc.assert(
       fc.property(anyLog, anyVehicles, (fills, vehicles) => {
