@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { formatNumber } from '@/core/format';
 import type { UnitSystem } from '@/core/units';
@@ -37,6 +37,9 @@ export function ImportScreen() {
   const [fills, setFills, fillsLoaded] = useFills();
   const [logId, setLogId] = useLogVehicle();
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
+  // The summary of a file is drawn first; what goes under it follows in a second pass, so a long
+  // file's summary is not held up by its vehicle choices and counts.
+  const [detailed, setDetailed] = useState<Chosen | undefined>(undefined);
   const [problem, setProblem] = useState<string | undefined>(undefined);
   const [system, setSystem] = useState<UnitSystem>(settings.units);
   // The driver's choices by the file's vehicle name; a vehicle not chosen for takes its default.
@@ -50,7 +53,8 @@ export function ImportScreen() {
   // not between the file's arrival and its preview.
   useEffect(() => void deviceDecimal(), []);
   const read = useLogFile(chosen?.text, system);
-  const list = useMemo(() => (read ? fileVehicles(read.file) : []), [read]);
+  const full = detailed === chosen ? read : undefined;
+  const list = useMemo(() => (full ? fileVehicles(full.file) : []), [full]);
   const targets = useMemo(
     () => list.map((v) => picked.get(v.name) ?? defaultTarget(v, vehicles, logId)),
     [list, picked, vehicles, logId],
@@ -58,8 +62,8 @@ export function ImportScreen() {
   // The preview only counts; the fill ups and vehicles are made when the driver imports.
   const count = useMemo(
     () =>
-      read && read.file.fills.length > 0 ? countImport(read.file, list, targets, fills) : undefined,
-    [read, list, targets, fills],
+      full && full.file.fills.length > 0 ? countImport(full.file, list, targets, fills) : undefined,
+    [full, list, targets, fills],
   );
 
   const choose = useCallback(() => {
@@ -76,6 +80,7 @@ export function ImportScreen() {
       setChosen(file);
       setPicked(new Map());
       setSystem(settings.units);
+      startTransition(() => setDetailed(file));
     });
   }, [settings.units, t]);
 
@@ -83,9 +88,9 @@ export function ImportScreen() {
 
   const ready = count !== undefined && count.fills > 0 && targetsReady(targets);
   const go = () => {
-    if (!read || !ready || imported.current) return;
+    if (!full || !ready || imported.current) return;
     imported.current = true;
-    const plan = planImport(read.file, list, targets, { vehicles, fills, system }, (taken) =>
+    const plan = planImport(full.file, list, targets, { vehicles, fills, system }, (taken) =>
       nameFor(taken, t.importedName, t.importedNameN),
     );
     // Vehicles first, so no fill up ever points at a vehicle that is not saved yet.
@@ -105,7 +110,10 @@ export function ImportScreen() {
         : file.fills.length === 0
           ? t.empty
           : undefined;
-  const missed = file ? file.fills.filter((f) => f.missedBefore).length : 0;
+  const missed = useMemo(
+    () => (full ? full.file.fills.filter((f) => f.missedBefore).length : 0),
+    [full],
+  );
 
   return (
     <Screen testID="import">
@@ -134,7 +142,7 @@ export function ImportScreen() {
               {fillIn(t.fileName, { name: chosen.name })}
             </Txt>
           </Card>
-          <SkippedCard skipped={file.skipped} t={t} />
+          {full ? <SkippedCard skipped={full.file.skipped} t={t} /> : null}
           {missed > 0 ? (
             <Notice tone="warn" testID="import-missed">
               {fillIn(plural(missed, { one: t.missedOne, other: t.missedOther }), {
@@ -142,7 +150,7 @@ export function ImportScreen() {
               })}
             </Notice>
           ) : null}
-          {read?.unitless && file.fills.length > 0 ? (
+          {full?.unitless && file.fills.length > 0 ? (
             <Card>
               <Segmented
                 label={t.unitsLabel}
