@@ -25,26 +25,23 @@ function daysIn(year: number, month: number): number {
 
 const digit = (c: number) => c >= 48 && c <= 57;
 
+// The two digits at `at` as a number, or -1.
+function twoDigits(s: string, at: number): number {
+  const a = s.charCodeAt(at) - 48;
+  const b = s.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
 // YYYY-MM-DD exactly, as the app and most apps write it, read without a pattern.
 function isoDay(s: string): string | undefined {
   if (s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45) return undefined;
-  const y = Number(s.substring(0, 4));
-  const m = (s.charCodeAt(5) - 48) * 10 + s.charCodeAt(6) - 48;
-  const d = (s.charCodeAt(8) - 48) * 10 + s.charCodeAt(9) - 48;
-  const digits =
-    digit(s.charCodeAt(5)) &&
-    digit(s.charCodeAt(6)) &&
-    digit(s.charCodeAt(8)) &&
-    digit(s.charCodeAt(9));
-  return digits &&
-    Number.isInteger(y) &&
-    y >= 1900 &&
-    m >= 1 &&
-    m <= 12 &&
-    d >= 1 &&
-    d <= daysIn(y, m)
-    ? s
-    : undefined;
+  const century = twoDigits(s, 0);
+  const year = twoDigits(s, 2);
+  const m = twoDigits(s, 5);
+  const d = twoDigits(s, 8);
+  if (century < 0 || year < 0) return undefined;
+  const y = century * 100 + year;
+  return y >= 1900 && m >= 1 && m <= 12 && d >= 1 && d <= daysIn(y, m) ? s : undefined;
 }
 
 function calendarDate(y: number, m: number, d: number): string | undefined {

@@ -366,6 +366,12 @@ describe('dates and numbers decided from the file', () => {
       [],
     ],
     [
+      'a year written as no four digits',
+      lube('2e03-01-01,100,10,15,True,False,', '.2e4-01-01,200,10,15,True,False,'),
+      US,
+      [],
+    ],
+    [
       'times of day dropped',
       lube('2025-01-02 23:59:59,100,10,15,True,False,', '2025-01-03T08:00,200,10,15,True,False,'),
       US,
