@@ -248,6 +248,9 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
   const vehicles = new Vehicles(x.vehicleFuel);
   const fields: Fields = { amount: 0 };
   let unitless = false;
+  // Whether the fill ups come oldest first already, by date and then reading, as the app's own
+  // export writes them: told as they are made, so such a file needs no sorting pass.
+  let inOrder = true;
   for (const r of x.rows) {
     const f = x.fillAt(r);
     const date = readDate(f.date, order);
@@ -282,10 +285,17 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
       vehicle: f.vehicle,
       missedBefore: f.missed,
     };
+    const reading = toKm(odometer, f.odoUnit);
+    const n = fills.length;
+    if (inOrder && n > 0) {
+      const before = fills[n - 1].date;
+      inOrder = before < date || (before === date && km[n - 1] <= reading);
+    }
     fills.push(fill);
-    km.push(toKm(odometer, f.odoUnit));
+    km.push(reading);
     vehicles.see(f.vehicle, f.fuel);
     if (f.systemUnits) unitless = true;
   }
-  return { vehicles: vehicles.list(), fills: sortFills(fills, km), skipped, unitless };
+  const sorted = inOrder ? fills : sortFills(fills, km);
+  return { vehicles: vehicles.list(), fills: sorted, skipped, unitless };
 }
