@@ -125,9 +125,8 @@ const round = (v: number, f: number) => Math.round(v * f) / f;
 function exportedPrices(total?: number, price?: number, amount?: number): Kept {
   if (price === undefined || price < 0) return total !== undefined && total > 0 ? 'paid' : 'none';
   if (total === undefined || total < 0 || amount === undefined) return 'price';
-  const fromTotal = round(total / amount, 1000) === price;
-  const fromPrice = round(amount * price, 100) === total;
-  return fromPrice && !fromTotal ? 'price' : 'paid';
+  if (round(amount * price, 100) !== total) return 'paid';
+  return round(total / amount, 1000) === price ? 'paid' : 'price';
 }
 
 // Other apps write 0 where nothing was typed.
