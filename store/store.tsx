@@ -13,7 +13,7 @@ import { isCurrencyCode } from '@/core/format';
 
 import type { StoredData } from './backup';
 import { defaultsForLocale, deviceLocale } from './locale';
-import { usePersistentState, type PersistentState, type Setter } from './persist';
+import { preloadCell, usePersistentState, type PersistentState, type Setter } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
 import {
   EMPTY_FILL_DRAFT,
@@ -143,6 +143,15 @@ const NO_FILLS: Fill[] = [];
 // The same tuple until one of its parts changes.
 function useTuple<A, B, C>(a: A, b: B, c: C): [A, B, C] {
   return useMemo(() => [a, b, c], [a, b, c]);
+}
+
+/** Starts reading every value the store holds, before the app first draws. */
+export function preloadStore(): void {
+  preloadCell<StoredSettings>('settings', undefined, settingsSchema);
+  preloadCell<StoredTrip>('trip', EMPTY_TRIP, tripSchema);
+  preloadCell('vehicles', NO_VEHICLES, vehiclesSchema);
+  preloadCell('fills', NO_FILLS, fillsSchema);
+  preloadCell('logVehicle', '', logVehicleSchema);
 }
 
 export function StoreProvider({ children }: { children: ReactNode }) {
