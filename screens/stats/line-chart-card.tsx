@@ -21,6 +21,7 @@ import {
   Y_LABEL_WIDTH,
   labelPlace,
   labelled,
+  PickLayer,
   useChartWidth,
   useHover,
   usePick,
@@ -39,6 +40,8 @@ export type LineChartCardProps = {
   reference?: number;
   legend?: ReactNode;
 };
+
+type Item = { value: number; labelComponent?: () => ReactNode; showStrip?: boolean };
 
 /** When a point stands for a month or a year, that is its date. */
 export function pointDate(point: { date: string; period: string }): string {
@@ -66,17 +69,15 @@ export function LineChartCard(props: LineChartCardProps) {
       ),
     [points, reference],
   );
-  const [chartRef, hover] = useHover(
-    (x) =>
-      n > 0
-        ? Math.max(0, Math.min(n - 1, Math.round((x - Y_LABEL_WIDTH - initial) / spacing)))
-        : undefined,
-    setPicked,
-  );
+  const at = (x: number) =>
+    n > 0
+      ? Math.max(0, Math.min(n - 1, Math.round((x - Y_LABEL_WIDTH - initial) / spacing)))
+      : undefined;
+  const [chartRef, hover] = useHover(at, setPicked);
 
-  const data = useMemo(
+  const base = useMemo(
     () =>
-      points.map((pt, i) => {
+      points.map((pt, i): Item => {
         const place = labelPlace(i, n, spacing);
         return {
           value: pt.value,
@@ -93,6 +94,13 @@ export function LineChartCard(props: LineChartCardProps) {
       }),
     [points, n, spacing],
   );
+  // The picked point's strip is the item's own, so the chart needs no touch shape per point.
+  const data = useMemo(() => {
+    if (picked < 0 || picked >= base.length) return base;
+    const out = base.slice();
+    out[picked] = { ...out[picked], showStrip: true };
+    return out;
+  }, [base, picked]);
 
   const point = picked >= 0 ? points[picked] : undefined;
   const readout = point
@@ -130,14 +138,9 @@ export function LineChartCard(props: LineChartCardProps) {
         hideDataPoints={!few}
         dataPointsColor={p.accent}
         dataPointsRadius={3}
-        focusEnabled
-        unFocusOnPressOut={false}
         focusedDataPointIndex={picked}
-        onFocus={(_item: unknown, index: number) => setPicked(index)}
-        showDataPointOnFocus={!few}
         focusedDataPointColor={p.text}
         focusedDataPointRadius={5}
-        showStripOnFocus
         stripColor={p.textMuted}
         stripWidth={1}
         stripOpacity={0.6}
@@ -164,6 +167,7 @@ export function LineChartCard(props: LineChartCardProps) {
         }}
         xAxisLabelsHeight={18}
       />
+      <PickLayer at={at} pick={setPicked} testID={`${testID}-touch`} />
     </ChartFrame>
   );
 }
