@@ -115,9 +115,11 @@ describe('the Stats charts', () => {
     // The picked point's strip and its larger dot, by their x within the plot.
     const marks = () => ({
       strip: chart
-        .findAll((n) => n.type === 'RNSVGLine' && n.props.x1 === n.props.x2)
+        .findAll((n) => String(n.type) === 'RNSVGLine' && n.props.x1 === n.props.x2)
         .map((n) => n.props.x1),
-      dot: chart.findAll((n) => n.type === 'RNSVGCircle' && n.props.r === 5).map((n) => n.props.cx),
+      dot: chart
+        .findAll((n) => String(n.type) === 'RNSVGCircle' && n.props.r === 5)
+        .map((n) => n.props.cx),
     });
     expect(marks()).toEqual({ strip: [], dot: [] });
     fireEvent(touch, 'responderGrant', at(180));

@@ -41,7 +41,15 @@ export type LineChartCardProps = {
   legend?: ReactNode;
 };
 
-type Item = { value: number; labelComponent?: () => ReactNode; showStrip?: boolean };
+type Item = {
+  value: number;
+  labelComponent?: () => ReactNode;
+  showStrip?: boolean;
+  stripHeight?: number;
+};
+
+// The picked point's strip runs the plot's full height, from its top to the axis.
+const STRIP = { showStrip: true, stripHeight: CHART_HEIGHT + 8 };
 
 /** When a point stands for a month or a year, that is its date. */
 export function pointDate(point: { date: string; period: string }): string {
@@ -75,32 +83,36 @@ export function LineChartCard(props: LineChartCardProps) {
       : undefined;
   const [chartRef, hover] = useHover(at, setPicked);
 
-  const base = useMemo(
-    () =>
-      points.map((pt, i): Item => {
-        const place = labelPlace(i, n, spacing);
-        return {
-          value: pt.value,
-          labelComponent: labelled(n, i)
-            ? () => (
-                <View style={[styles.xLabel, { marginLeft: place.marginLeft }]}>
-                  <Txt variant="small" muted align={place.align} style={styles.xText}>
-                    {pt.period === '' ? monthLabel(monthKey(pt.date)) : periodLabel(pt.period)}
-                  </Txt>
-                </View>
-              )
-            : undefined,
-        };
-      }),
-    [points, n, spacing],
-  );
-  // The picked point's strip is the item's own, so the chart needs no touch shape per point.
-  const data = useMemo(() => {
-    if (picked < 0 || picked >= base.length) return base;
-    const out = base.slice();
-    out[picked] = { ...out[picked], showStrip: true };
+  // The library lays out an x-axis label box for every item of its first line, `spacing` apart,
+  // dated or not: that line holds only the dated points, drawn in no colour, each date moved
+  // back under its own point; the series is the second line.
+  const dates = useMemo(() => {
+    const out: Item[] = [];
+    points.forEach((pt, i) => {
+      if (!labelled(n, i)) return;
+      const place = labelPlace(i, n, spacing);
+      const marginLeft = place.marginLeft + (i - out.length) * spacing;
+      out.push({
+        value: pt.value,
+        labelComponent: () => (
+          <View style={[styles.xLabel, { marginLeft }]}>
+            <Txt variant="small" muted align={place.align} style={styles.xText}>
+              {pt.period === '' ? monthLabel(monthKey(pt.date)) : periodLabel(pt.period)}
+            </Txt>
+          </View>
+        ),
+      });
+    });
     return out;
-  }, [base, picked]);
+  }, [points, n, spacing]);
+  // The picked point's strip is the item's own, so the chart needs no touch shape per point.
+  const line = useMemo(
+    () =>
+      points.map((pt, i): Item =>
+        i === picked ? { value: pt.value, ...STRIP } : { value: pt.value },
+      ),
+    [points, picked],
+  );
 
   const point = picked >= 0 ? points[picked] : undefined;
   const readout = point
@@ -122,7 +134,8 @@ export function LineChartCard(props: LineChartCardProps) {
       hover={hover}
     >
       <LineChart
-        data={data}
+        data={dates}
+        data2={line}
         width={plotWidth}
         height={CHART_HEIGHT}
         spacing={spacing}
@@ -133,10 +146,14 @@ export function LineChartCard(props: LineChartCardProps) {
         // Even unanimated, the chart times its line's reveal: at once, all lines together.
         animateTogether
         animationDuration={0}
-        color={p.accent}
-        thickness={2}
-        hideDataPoints={!few}
-        dataPointsColor={p.accent}
+        color1="transparent"
+        thickness1={1}
+        // Hidden points leave no room for a dot's radius past the ends.
+        hideDataPoints={few ? undefined : true}
+        hideDataPoints1
+        color2={p.accent}
+        thickness2={2}
+        dataPointsColor2={p.accent}
         dataPointsRadius={3}
         focusedDataPointIndex={picked}
         focusedDataPointColor={p.text}
