@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appConfig } from './config';
 
@@ -115,7 +115,8 @@ export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 8, md: 12, lg: 18, pill: 999 } as const;
 
-export const type = {
+// Registered once, so the web draws them as classes rather than inline CSS on every render.
+export const type = StyleSheet.create({
   display: { fontSize: 30, lineHeight: 36, fontWeight: 700 },
   title: { fontSize: 22, lineHeight: 28, fontWeight: 700 },
   heading: { fontSize: 17, lineHeight: 23, fontWeight: 600 },
@@ -123,7 +124,23 @@ export const type = {
   small: { fontSize: 13.5, lineHeight: 19, fontWeight: 400 },
   label: { fontSize: 12.5, lineHeight: 16, fontWeight: 600, letterSpacing: 0.4 },
   number: { fontSize: 28, lineHeight: 34, fontWeight: 700, fontVariant: ['tabular-nums'] },
-} as const;
+});
+
+const painted = new Map<string, object>();
+
+/**
+ * A style made of the palette's colours, registered once per set of values: a screen redrawn
+ * at each keystroke then resolves it as a class instead of writing inline CSS again.
+ */
+export function themed<T extends ViewStyle | TextStyle>(style: T): T {
+  const key = JSON.stringify(style);
+  let made = painted.get(key);
+  if (!made) {
+    made = StyleSheet.create({ made: style }).made;
+    painted.set(key, made);
+  }
+  return made as T;
+}
 
 export type TypeKey = keyof typeof type;
 

@@ -74,6 +74,10 @@ type NameState = {
   writes: Promise<void>;
 };
 
+// Reads started before the first draw (see preloadCell), each taken once by the first cell of its name.
+type Early = { value?: { v: unknown }; read: Promise<unknown> };
+let early = new Map<string, Early>();
+
 let names = new Map<string, NameState>();
 let failedSaves = new Set<string>();
 let unreadKept = false;
@@ -94,6 +98,7 @@ function changed() {
 
 /** Forgets this run's read failures, unsaved values and notices, as a restart of the app would. */
 export function startNewRun(): void {
+  early = new Map();
   names = new Map();
   failedSaves = new Set();
   unreadKept = false;
@@ -178,6 +183,26 @@ async function loadCell<T>(name: string, fallback: T, schema?: Stored<T>): Promi
   return text == null ? fallback : takeText(name, text, fallback, schema);
 }
 
+/**
+ * Starts reading a stored value before the app first draws, so the screen that needs it can draw
+ * with it at once: on the web the read is done by then, on a phone it may still be on its way.
+ */
+export function preloadCell<T>(name: string, fallback: T, schema?: Stored<T>): void {
+  if (early.has(name)) return;
+  const entry: Early = { read: Promise.resolve() };
+  entry.read = loadCell(name, fallback, schema).then((v) => {
+    entry.value = { v };
+    return v;
+  });
+  early.set(name, entry);
+}
+
+function takeEarly(name: string): Early | undefined {
+  const entry = early.get(name);
+  early.delete(name);
+  return entry;
+}
+
 const subscribe = (l: () => void) => {
   listeners.add(l);
   return () => listeners.delete(l);
@@ -226,8 +251,22 @@ export function usePersistentState<T>(
   schema?: Stored<T>,
   generation = 0,
 ): PersistentState<T> {
-  const [cell, setCell] = useState<Cell<T>>({ name, value: initial, loaded: false });
-  const latest = useRef<Slot<T>>(freshSlot(name, initial));
+  // A read started before the first draw: done, it is the first value drawn; else the load waits for it.
+  const [start] = useState(() => {
+    const e = generation === 0 ? takeEarly(name) : undefined;
+    return { early: e, done: e?.value !== undefined };
+  });
+  const [cell, setCell] = useState<Cell<T>>(() =>
+    start.done
+      ? { name, value: start.early!.value!.v as T, loaded: true }
+      : { name, value: initial, loaded: false },
+  );
+  const latest = useRef<Slot<T>>(
+    start.done
+      ? { ...freshSlot(name, initial), value: cell.value, loaded: true }
+      : freshSlot(name, initial),
+  );
+  const earlyUsed = useRef(false);
   const initialRef = useRef(initial);
   const schemaRef = useRef(schema);
 
@@ -238,24 +277,35 @@ export function usePersistentState<T>(
 
   useEffect(() => {
     let open = true;
+    // Only the mount's own run takes the early read; a later name or generation reads again.
+    const first = earlyUsed.current ? undefined : start.early;
+    const drawn = !earlyUsed.current && start.done;
+    earlyUsed.current = true;
     if (latest.current.name !== name) latest.current = freshSlot(name, initialRef.current);
     // Read again: what is stored now is newer than what was set before.
     else latest.current.set = false;
-    loadCell(name, initialRef.current, schemaRef.current).then((found) => {
-      if (!open) return;
-      const slot = latest.current;
-      slot.loaded = true;
-      if (slot.set) {
-        setCell((c) => ({ ...c, loaded: true }));
-        return;
-      }
-      let value = found;
-      for (const update of slot.queued) value = update(value);
-      if (slot.queued.length > 0) write(name, value);
-      slot.queued = [];
-      slot.value = value;
-      setCell({ name, value, loaded: true });
-    });
+    // Drawn with the early read already, there is nothing to take in.
+    if (!drawn) {
+      const reading =
+        first !== undefined
+          ? (first.read as Promise<T>)
+          : loadCell(name, initialRef.current, schemaRef.current);
+      reading.then((found) => {
+        if (!open) return;
+        const slot = latest.current;
+        slot.loaded = true;
+        if (slot.set) {
+          setCell((c) => ({ ...c, loaded: true }));
+          return;
+        }
+        let value = found;
+        for (const update of slot.queued) value = update(value);
+        if (slot.queued.length > 0) write(name, value);
+        slot.queued = [];
+        slot.value = value;
+        setCell({ name, value, loaded: true });
+      });
+    }
     const stop = watchStored(keyOf(name), (text) => {
       const slot = latest.current;
       if (!open || !slot.loaded || slot.name !== name) return;
@@ -267,7 +317,7 @@ export function usePersistentState<T>(
       open = false;
       stop();
     };
-  }, [name, generation]);
+  }, [name, generation, start]);
 
   const setValue = useCallback<Setter<T>>(
     (next) => {

@@ -10,6 +10,7 @@ import {
   EXTRA_CURRENCIES,
   StoreProvider,
   TESTER_TASKS,
+  preloadStore,
   currencyDecimals,
   initialSettings,
   logVehicleOf,
@@ -219,6 +220,59 @@ describe('store accessors', () => {
     act(() => result.current.vehicles[1]((list) => [...list, car]));
     act(() => result.current.vehicles[1]((list) => [...list, ev]));
     expect(result.current.vehicles[0]).toEqual([car, ev]);
+  });
+});
+
+describe('reads started before the first draw', () => {
+  const stored = { trip: '{"distance":"250"}', vehicles: JSON.stringify([car]) };
+
+  // Every value each render saw, so a pass with the defaults cannot hide behind a later one.
+  function renderSeen() {
+    const seen: All[] = [];
+    const hook = renderHook(
+      () => {
+        const all = useAll();
+        seen.push(all);
+        return all;
+      },
+      { wrapper },
+    );
+    return { ...hook, seen };
+  }
+
+  it('draws with the stored values at once, and a later start reads storage again', async () => {
+    for (const [name, text] of Object.entries(stored)) await put(name, text);
+    preloadStore();
+    await act(async () => {});
+    const first = renderSeen();
+    expect(allLoaded(first.seen[0])).toBe(true);
+    expect(first.seen[0].trip[0].distance).toBe('250');
+    expect(first.seen[0].vehicles[0]).toEqual([car]);
+    first.unmount();
+
+    await put('trip', '{"distance":"90"}');
+    const again = await openStore();
+    expect(again.result.current.trip[0].distance).toBe('90');
+  });
+
+  it('waits for a read still on its way, and asks for each name once', async () => {
+    for (const [name, text] of Object.entries(stored)) await put(name, text);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementation(async (key) => {
+      if (key === 'app:trip') await held;
+      return getItem(key);
+    });
+    storage.getItem.mockClear();
+    preloadStore();
+    await act(async () => {});
+    const { result, seen } = renderSeen();
+    expect(seen[0].trip[2]).toBe(false);
+    expect(seen[0].vehicles[0]).toEqual([car]);
+    await act(async () => release());
+    await waitFor(() => expect(result.current.trip[0].distance).toBe('250'));
+    const asked = storage.getItem.mock.calls.filter(([key]) => key === 'app:trip');
+    expect(asked).toHaveLength(1);
   });
 });
 

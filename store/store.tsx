@@ -1,10 +1,19 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { isCurrencyCode } from '@/core/format';
 
 import type { StoredData } from './backup';
 import { defaultsForLocale, deviceLocale } from './locale';
-import { usePersistentState, type PersistentState, type Setter } from './persist';
+import { preloadCell, usePersistentState, type PersistentState, type Setter } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
 import {
   EMPTY_FILL_DRAFT,
@@ -104,10 +113,46 @@ type Store = {
   data: [StoredData, () => void, boolean];
 };
 
-const StoreContext = createContext<Store | undefined>(undefined);
+// Each stored value sits in a box that keeps its identity for the whole run: the contexts never
+// change, so a keystroke in the trip draft does not send React through every screen looking for
+// readers, and only the components that read the draft draw again.
+class Box<T> {
+  private readonly listeners = new Set<() => void>();
+  constructor(public value: T) {}
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  get = () => this.value;
+  set(value: T) {
+    if (value === this.value) return;
+    this.value = value;
+    for (const l of this.listeners) l();
+  }
+}
+
+type Boxes = { [K in keyof Store]: Box<Store[K]> };
+
+const BoxesContext = createContext<Boxes | undefined>(undefined);
 
 const NO_VEHICLES: Vehicle[] = [];
 const NO_FILLS: Fill[] = [];
+
+// The same tuple until one of its parts changes.
+function useTuple<A, B, C>(a: A, b: B, c: C): [A, B, C] {
+  return useMemo(() => [a, b, c], [a, b, c]);
+}
+
+/** Starts reading every value the store holds, before the app first draws. */
+export function preloadStore(): void {
+  preloadCell<StoredSettings>('settings', undefined, settingsSchema);
+  preloadCell<StoredTrip>('trip', EMPTY_TRIP, tripSchema);
+  preloadCell('vehicles', NO_VEHICLES, vehiclesSchema);
+  preloadCell('fills', NO_FILLS, fillsSchema);
+  preloadCell('logVehicle', '', logVehicleSchema);
+}
 
 export function StoreProvider({ children }: { children: ReactNode }) {
   // Counts the times every value was read again from storage, after a restore wrote them all.
@@ -124,15 +169,27 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     tripSchema,
     generation,
   );
-  const vehicles = usePersistentState('vehicles', NO_VEHICLES, vehiclesSchema, generation);
-  const fills = usePersistentState('fills', NO_FILLS, fillsSchema, generation);
-  const logVehicle = usePersistentState('logVehicle', '', logVehicleSchema, generation);
+  const [vehicleList, setVehicles, vehiclesLoaded] = usePersistentState(
+    'vehicles',
+    NO_VEHICLES,
+    vehiclesSchema,
+    generation,
+  );
+  const [fillList, setFills, fillsLoaded] = usePersistentState(
+    'fills',
+    NO_FILLS,
+    fillsSchema,
+    generation,
+  );
+  const [logId, setLogId, logLoaded] = usePersistentState(
+    'logVehicle',
+    '',
+    logVehicleSchema,
+    generation,
+  );
 
   const readSettings = useMemo(() => overlay(initialSettings, settings), [settings]);
   const readTrip = useMemo(() => overlay(EMPTY_TRIP, trip), [trip]);
-  const [vehicleList, setVehicles, vehiclesLoaded] = vehicles;
-  const [fillList, setFills, fillsLoaded] = fills;
-  const [logId, setLogId, logLoaded] = logVehicle;
 
   const data = useMemo<StoredData>(
     () => ({ settings, trip, vehicles: vehicleList, fills: fillList, logVehicle: logId }),
@@ -141,66 +198,61 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
   const allLoaded = settingsLoaded && tripLoaded && vehiclesLoaded && fillsLoaded && logLoaded;
 
-  const value = useMemo<Store>(
-    () => ({
-      settings: [readSettings, setSettings, settingsLoaded],
-      trip: [readTrip, setTrip, tripLoaded],
-      vehicles: [vehicleList, setVehicles, vehiclesLoaded],
-      fills: [fillList, setFills, fillsLoaded],
-      logVehicle: [logId, setLogId, logLoaded],
-      data: [data, reload, allLoaded],
-    }),
-    [
-      data,
-      reload,
-      allLoaded,
-      readSettings,
-      setSettings,
-      settingsLoaded,
-      readTrip,
-      setTrip,
-      tripLoaded,
-      vehicleList,
-      setVehicles,
-      vehiclesLoaded,
-      fillList,
-      setFills,
-      fillsLoaded,
-      logId,
-      setLogId,
-      logLoaded,
-    ],
-  );
+  const settingsCell = useTuple(readSettings, setSettings, settingsLoaded);
+  const tripCell = useTuple(readTrip, setTrip, tripLoaded);
+  const vehiclesCell = useTuple(vehicleList, setVehicles, vehiclesLoaded);
+  const fillsCell = useTuple(fillList, setFills, fillsLoaded);
+  const logCell = useTuple(logId, setLogId, logLoaded);
+  const dataCell = useTuple(data, reload, allLoaded);
 
-  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+  const cells: Store = {
+    settings: settingsCell,
+    trip: tripCell,
+    vehicles: vehiclesCell,
+    fills: fillsCell,
+    logVehicle: logCell,
+    data: dataCell,
+  };
+  // The first draw reads the boxes as made; each later change reaches its readers once committed.
+  const [boxes] = useState(() => {
+    const made = {} as Record<keyof Store, Box<unknown>>;
+    for (const k of Object.keys(cells) as (keyof Store)[]) made[k] = new Box(cells[k]);
+    return made as Boxes;
+  });
+  useLayoutEffect(() => {
+    for (const k of Object.keys(cells) as (keyof Store)[]) (boxes[k] as Box<unknown>).set(cells[k]);
+  });
+
+  return <BoxesContext.Provider value={boxes}>{children}</BoxesContext.Provider>;
 }
 
-function useStore(): Store {
-  const store = useContext(StoreContext);
-  if (!store) throw new Error('StoreProvider is missing');
-  return store;
+function useCell<K extends keyof Store>(name: K): Store[K] {
+  const boxes = useContext(BoxesContext);
+  if (!boxes) throw new Error('StoreProvider is missing');
+  const box = boxes[name];
+  return useSyncExternalStore(box.subscribe, box.get);
 }
 
 /** The settings as screens read them (locale defaults overlaid with the stored record). */
 export function useSettings(): Store['settings'] {
-  return useStore().settings;
+  return useCell('settings');
 }
 
 /** The trip draft as screens read it (the empty draft overlaid with the stored record). */
 export function useTrip(): Store['trip'] {
-  return useStore().trip;
+  return useCell('trip');
 }
 
 export function useVehicles(): Store['vehicles'] {
-  return useStore().vehicles;
+  return useCell('vehicles');
 }
 
 export function useFills(): Store['fills'] {
-  return useStore().fills;
+  return useCell('fills');
 }
 
 export function useLogVehicle(): Store['logVehicle'] {
-  return useStore().logVehicle;
+  return useCell('logVehicle');
 }
 
 /**
@@ -208,7 +260,7 @@ export function useLogVehicle(): Store['logVehicle'] {
  * (after a restore wrote them), and whether all have loaded.
  */
 export function useStoredData(): Store['data'] {
-  return useStore().data;
+  return useCell('data');
 }
 
 /**

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radius, space, useTheme } from '../theme';
+import { radius, space, themed, useTheme } from '../theme';
 import { Button } from './button';
 import { Txt } from './text';
 import { isColouredTone, toneColors, type Tone } from './tone';
@@ -29,7 +29,7 @@ export function Card({
 }: CardProps) {
   const p = useTheme();
   const c = toneColors(p, tone);
-  const look: ViewStyle = { backgroundColor: c.bg, borderColor: c.border };
+  const look = themed<ViewStyle>({ backgroundColor: c.bg, borderColor: c.border });
   if (onPress === undefined) {
     return (
       <View testID={testID} style={[styles.card, look, style]}>
@@ -125,9 +125,11 @@ export function Notice({ tone = 'accent', title, children, testID }: NoticeProps
     <View
       testID={testID}
       accessibilityRole="summary"
-      style={[styles.notice, { backgroundColor: c.bg, borderLeftColor: c.fg }]}
+      style={[styles.notice, themed({ backgroundColor: c.bg, borderLeftColor: c.fg })]}
     >
-      {title !== undefined ? <Txt style={[styles.bold, { color: c.fg }]}>{title}</Txt> : null}
+      {title !== undefined ? (
+        <Txt style={[styles.bold, themed({ color: c.fg })]}>{title}</Txt>
+      ) : null}
       {isPlainText(children) ? <Txt variant="small">{children}</Txt> : children}
     </View>
   );

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useLang } from '../lang';
-import { type, useTheme } from '../theme';
+import { themed, type, useTheme } from '../theme';
 import { inputBox } from './shapes';
 import { Txt } from './text';
 
@@ -125,11 +125,7 @@ function FieldView({
   const rule = keyboardRule(keyboard);
   // An empty error text counts as none, so a screen can pass '' while the value is fine.
   const borderColor = error ? p.danger : focused ? p.accent : p.border;
-  const inputStyle: TextStyle = {
-    ...(type.body as TextStyle),
-    color: p.text,
-    textAlign: rtl ? rule.rtlAlign : 'left',
-  };
+  const inputStyle = themed<TextStyle>({ color: p.text, textAlign: rtl ? rule.rtlAlign : 'left' });
   const input = (
     <TextInput
       testID={testID}
@@ -148,6 +144,7 @@ function FieldView({
       style={[
         styles.input,
         WEB_NO_RING,
+        type.body as TextStyle,
         inputStyle,
         multiline ? styles.inputMultiline : WEB_CONTAINED,
       ]}
@@ -158,7 +155,7 @@ function FieldView({
       <View
         style={[
           styles.box,
-          { borderColor, backgroundColor: p.surface },
+          themed({ borderColor, backgroundColor: p.surface }),
           multiline ? styles.boxMultiline : undefined,
         ]}
       >

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useLang } from '../lang';
-import { type, type TypeKey, useTheme } from '../theme';
+import { themed, type, type TypeKey, useTheme } from '../theme';
 import { toneColors, type Tone } from './tone';
 
 export type TxtProps = {
@@ -37,9 +37,9 @@ function TxtView({
         ? p.textMuted
         : p.text;
   let alignment: TextStyle | undefined;
-  if (align !== undefined) alignment = { textAlign: align };
+  if (align !== undefined) alignment = ALIGN[align];
   // Numbers read left to right in every language, so they keep their place.
-  else if (rtl && variant !== 'number') alignment = { textAlign: 'right', writingDirection: 'rtl' };
+  else if (rtl && variant !== 'number') alignment = styles.rtl;
   return (
     <Text
       testID={testID}
@@ -48,8 +48,8 @@ function TxtView({
       selectable={selectable}
       style={[
         type[variant] as TextStyle,
-        { color },
-        variant === 'label' ? { textTransform: 'uppercase' } : undefined,
+        themed({ color }),
+        variant === 'label' ? styles.label : undefined,
         alignment,
         style,
       ]}
@@ -58,6 +58,19 @@ function TxtView({
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { textTransform: 'uppercase' },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+});
+
+const ALIGN: Readonly<Record<NonNullable<TextStyle['textAlign']>, TextStyle>> = StyleSheet.create({
+  auto: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
+});
 
 // Pure functions of their props: a parent redrawn for a sibling's sake skips them.
 export const Txt = memo(TxtView);

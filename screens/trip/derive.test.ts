@@ -3,7 +3,7 @@ import { LEAF, settingsOf, vehicleOf } from '@/core/test-fixtures';
 import { num } from '@/store/numbers';
 import { EMPTY_TRIP } from '@/store/store';
 
-import { deriveTrip, priceFields } from './derive';
+import { compareView, deriveTrip, priceFields } from './derive';
 
 const METRIC: Settings = settingsOf();
 const US: Settings = settingsOf({ units: 'us' });
@@ -49,17 +49,17 @@ describe('the derived trip', () => {
       eff: 5.5,
       effUnit: 'L/100km',
     });
-    expect(v.comparison?.rows).toHaveLength(2);
+    expect(compareView(v)?.rows).toHaveLength(2);
   });
 
   it('compares nothing without a saved vehicle, even with a typed efficiency', () => {
     const v = derive({ eff: '6', distance: '10', petrol: '2' });
-    expect(v.comparison).toBeUndefined();
+    expect(compareView(v)).toBeUndefined();
     expect(v.result.ok).toBe(true);
   });
 
   it('does not add the typed entry without a usable efficiency', () => {
-    expect(derive({ vehicleId: 'manual', eff: '0' }, [CAR]).comparison).toBeUndefined();
+    expect(compareView(derive({ vehicleId: 'manual', eff: '0' }, [CAR]))).toBeUndefined();
   });
 
   it('reads the charging split when it is on', () => {

@@ -45,7 +45,6 @@ export type TripView = {
   pricing: TripVehicle;
   input: TripInput;
   compared: CompareVehicle[];
-  comparison?: TripComparison;
   result: TripResult;
   fields: PriceFields;
   /** The typed home share is not a percent from 0 to 100 (above 100 the engine counts 100). */
@@ -139,8 +138,6 @@ export function deriveTrip(
       effUnit: shownEffUnit,
     });
   }
-  const comparison = compared.length >= 2 ? compareTrip(input, compared) : undefined;
-
   return {
     units,
     distUnit,
@@ -151,10 +148,17 @@ export function deriveTrip(
     pricing,
     input,
     compared,
-    comparison,
     result: tripCost(input),
-    fields: priceFields(pricing.fuel, comparison ? compared.map((v) => v.fuel) : []),
+    fields: priceFields(pricing.fuel, compared.length >= 2 ? compared.map((v) => v.fuel) : []),
     // The share field names its own fault rather than leaving the price prompt to stand alone.
     shareError: homeShare === undefined || homeShare < 0 || homeShare > 100,
   };
+}
+
+/**
+ * The same trip priced for every vehicle compared, when there are two or more. Kept apart from
+ * deriveTrip so a keystroke works out the total first and the comparison after it.
+ */
+export function compareView(view: TripView): TripComparison | undefined {
+  return view.compared.length >= 2 ? compareTrip(view.input, view.compared) : undefined;
 }

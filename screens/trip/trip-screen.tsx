@@ -9,7 +9,7 @@ import { SaveFailedNotice } from '@/kit/stored-notices';
 import { TesterCard } from '@/kit/tester';
 import { Screen } from '@/kit/ui';
 import { CompareCard } from '@/screens/trip/compare-card';
-import { deriveTrip } from '@/screens/trip/derive';
+import { compareView, deriveTrip } from '@/screens/trip/derive';
 import { DistanceCard } from '@/screens/trip/distance-card';
 import { ExtrasCard } from '@/screens/trip/extras-card';
 import { PricesCard } from '@/screens/trip/prices-card';
@@ -55,6 +55,8 @@ function TripForm() {
   );
   // The comparison may trail a keystroke by a frame; the field and the total may not.
   const later = useDeferredValue(view);
+  // Worked out in the deferred draw only: the urgent one finds the last comparison memoised.
+  const comparison = useMemo(() => compareView(later), [later]);
   const w = useTripWriters(setTrip, view.distUnit, view.priceUnit, view.shownEffUnit);
   const c = useStrings(CHECK_S);
   const [fills] = useFills();
@@ -144,7 +146,7 @@ function TripForm() {
         weighted={draft.elecSplit && result.ok && result.kind === 'electric'}
       />
       <CompareCard
-        comparison={later.comparison}
+        comparison={comparison}
         compared={later.compared}
         distance={later.input.distance}
         units={later.units}

@@ -1,0 +1,3 @@
+import { preloadStore } from './store';
+
+preloadStore();
