@@ -48,7 +48,8 @@ type Item = {
   stripHeight?: number;
 };
 
-// The picked point's strip runs the plot's full height, from its top to the axis.
+// The picked point's strip runs the plot's full height, from its top to the axis (the library
+// starts a strip `stripHeight - 8` above the plot's foot).
 const STRIP = { showStrip: true, stripHeight: CHART_HEIGHT + 8 };
 
 /** When a point stands for a month or a year, that is its date. */
@@ -148,7 +149,8 @@ export function LineChartCard(props: LineChartCardProps) {
         animationDuration={0}
         color1="transparent"
         thickness1={1}
-        // Hidden points leave no room for a dot's radius past the ends.
+        // Set for both lines only when no dot is drawn: it also takes away the room for a dot's
+        // radius that the chart leaves past its ends.
         hideDataPoints={few ? undefined : true}
         hideDataPoints1
         color2={p.accent}
