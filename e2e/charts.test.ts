@@ -119,6 +119,33 @@ test('pointing at a point shows its date and value, and clicking a bar its month
   assert.match(await textOf(page, 'chart-spend-readout'), /^[A-Z][a-z]{2} \d{4}: €[\d,.]+$/);
 });
 
+test('a date under a line stands under the point it names', async () => {
+  const { page } = await app.open('/stats', { seed: SEED });
+  await page.getByTestId('chart-spend-chart').waitFor();
+  const placed = await page.evaluate(() =>
+    ['chart-consumption', 'chart-price'].map((id) => {
+      const chart = document.querySelector(`[data-testid="${id}-chart"]`)!;
+      const mid = (r: DOMRect) => r.x + r.width / 2;
+      const dots = [...chart.querySelectorAll('svg circle')].map((c) =>
+        mid(c.getBoundingClientRect()),
+      );
+      const dates = [...chart.querySelectorAll('div')]
+        .filter((d) => d.children.length === 0 && /^[A-Z][a-z]{2} \d{4}$/.test(d.textContent ?? ''))
+        .map((d) => mid(d.getBoundingClientRect()));
+      return { dots, dates };
+    }),
+  );
+  for (const { dots, dates } of placed) {
+    // Four dates, the latest point's last; the ones between are centred under their points.
+    const n = dots.length;
+    const every = Math.ceil(n / 4);
+    const named = [n - 1 - 2 * every, n - 1 - every].map((i) => dots[i]);
+    assert.equal(dates.length, 4, JSON.stringify(placed));
+    for (const [k, x] of named.entries())
+      assert.ok(Math.abs(dates[k + 1] - x) < 1, `${dates} ${named}`);
+  }
+});
+
 test('the range choice is kept across a reload', async () => {
   const { page } = await app.open('/stats', { seed: SEED });
   await page.getByTestId('chart-range-6m').click();

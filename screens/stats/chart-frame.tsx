@@ -4,6 +4,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -92,6 +93,36 @@ export function useHover(at: (x: number) => number | undefined, pick: (i: number
   return [ref, { onPointerMove }] as const;
 }
 
+/**
+ * One touch target over the whole chart: a tap or a drag picks the point under the finger.
+ * The library would lay a touchable shape over every point for the same, a heavy thing each.
+ */
+export function PickLayer({
+  at,
+  pick,
+  testID,
+}: {
+  at: (x: number) => number | undefined;
+  pick: (i: number) => void;
+  testID: string;
+}) {
+  const onTouch = (e: GestureResponderEvent) => {
+    const i = at(e.nativeEvent.locationX);
+    if (i !== undefined) pick(i);
+  };
+  return (
+    <View
+      testID={testID}
+      style={styles.layer}
+      onStartShouldSetResponder={yes}
+      onResponderGrant={onTouch}
+      onResponderMove={onTouch}
+    />
+  );
+}
+
+const yes = () => true;
+
 export type ChartFrameProps = {
   testID: string;
   title: string;
@@ -164,4 +195,6 @@ export function ChartFrame({
 const styles = StyleSheet.create({
   head: { gap: space.xs },
   chart: { width: '100%', overflow: 'hidden' },
+  // Over the library's own layers, whose labels sit at a z-index of 10.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 100 },
 });

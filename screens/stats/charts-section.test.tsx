@@ -105,6 +105,33 @@ describe('the Stats charts', () => {
     );
   });
 
+  it('show the date and value of the point nearest a touch on a line, and mark it', async () => {
+    await open(LOG);
+    const chart = screen.getByTestId('chart-consumption-chart');
+    // 300 wide: the axis' 44, then three points 116 apart from 12 in.
+    fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+    const touch = screen.getByTestId('chart-consumption-touch');
+    const at = (x: number) => ({ nativeEvent: { locationX: x } });
+    // The picked point's strip and its larger dot, by their x within the plot.
+    const marks = () => ({
+      strip: chart
+        .findAll((n) => String(n.type) === 'RNSVGLine' && n.props.x1 === n.props.x2)
+        .map((n) => n.props.x1),
+      dot: chart
+        .findAll((n) => String(n.type) === 'RNSVGCircle' && n.props.r === 5)
+        .map((n) => n.props.cx),
+    });
+    expect(marks()).toEqual({ strip: [], dot: [] });
+    fireEvent(touch, 'responderGrant', at(180));
+    expect(text('chart-consumption-readout')).toBe(`${formatDate(day(3, 3))}: 7 L/100 km`);
+    expect(marks()).toEqual({ strip: [128], dot: [128] });
+    fireEvent(touch, 'responderMove', at(70));
+    expect(text('chart-consumption-readout')).toBe(`${formatDate(day(1, 3))}: 6 L/100 km`);
+    expect(marks()).toEqual({ strip: [12], dot: [12] });
+    fireEvent(touch, 'responderMove', at(400));
+    expect(text('chart-consumption-readout')).toBe(`${formatDate(day(5, 1))}: 6.5 L/100 km`);
+  });
+
   it('show the date and value of a tapped bar', async () => {
     await open(LOG);
     expect(text('chart-spend-readout')).toBe('Tap a point to see its date and value.');

@@ -21,6 +21,7 @@ import {
   Y_LABEL_WIDTH,
   labelPlace,
   labelled,
+  PickLayer,
   useChartWidth,
   useHover,
   usePick,
@@ -39,6 +40,17 @@ export type LineChartCardProps = {
   reference?: number;
   legend?: ReactNode;
 };
+
+type Item = {
+  value: number;
+  labelComponent?: () => ReactNode;
+  showStrip?: boolean;
+  stripHeight?: number;
+};
+
+// The picked point's strip runs the plot's full height, from its top to the axis (the library
+// starts a strip `stripHeight - 8` above the plot's foot).
+const STRIP = { showStrip: true, stripHeight: CHART_HEIGHT + 8 };
 
 /** When a point stands for a month or a year, that is its date. */
 export function pointDate(point: { date: string; period: string }): string {
@@ -66,32 +78,41 @@ export function LineChartCard(props: LineChartCardProps) {
       ),
     [points, reference],
   );
-  const [chartRef, hover] = useHover(
-    (x) =>
-      n > 0
-        ? Math.max(0, Math.min(n - 1, Math.round((x - Y_LABEL_WIDTH - initial) / spacing)))
-        : undefined,
-    setPicked,
-  );
+  const at = (x: number) =>
+    n > 0
+      ? Math.max(0, Math.min(n - 1, Math.round((x - Y_LABEL_WIDTH - initial) / spacing)))
+      : undefined;
+  const [chartRef, hover] = useHover(at, setPicked);
 
-  const data = useMemo(
+  // The library lays out an x-axis label box for every item of its first line, `spacing` apart,
+  // dated or not: that line holds only the dated points, drawn in no colour, each date moved
+  // back under its own point; the series is the second line.
+  const dates = useMemo(() => {
+    const out: Item[] = [];
+    points.forEach((pt, i) => {
+      if (!labelled(n, i)) return;
+      const place = labelPlace(i, n, spacing);
+      const marginLeft = place.marginLeft + (i - out.length) * spacing;
+      out.push({
+        value: pt.value,
+        labelComponent: () => (
+          <View style={[styles.xLabel, { marginLeft }]}>
+            <Txt variant="small" muted align={place.align} style={styles.xText}>
+              {pt.period === '' ? monthLabel(monthKey(pt.date)) : periodLabel(pt.period)}
+            </Txt>
+          </View>
+        ),
+      });
+    });
+    return out;
+  }, [points, n, spacing]);
+  // The picked point's strip is the item's own, so the chart needs no touch shape per point.
+  const line = useMemo(
     () =>
-      points.map((pt, i) => {
-        const place = labelPlace(i, n, spacing);
-        return {
-          value: pt.value,
-          labelComponent: labelled(n, i)
-            ? () => (
-                <View style={[styles.xLabel, { marginLeft: place.marginLeft }]}>
-                  <Txt variant="small" muted align={place.align} style={styles.xText}>
-                    {pt.period === '' ? monthLabel(monthKey(pt.date)) : periodLabel(pt.period)}
-                  </Txt>
-                </View>
-              )
-            : undefined,
-        };
-      }),
-    [points, n, spacing],
+      points.map((pt, i): Item =>
+        i === picked ? { value: pt.value, ...STRIP } : { value: pt.value },
+      ),
+    [points, picked],
   );
 
   const point = picked >= 0 ? points[picked] : undefined;
@@ -114,7 +135,8 @@ export function LineChartCard(props: LineChartCardProps) {
       hover={hover}
     >
       <LineChart
-        data={data}
+        data={dates}
+        data2={line}
         width={plotWidth}
         height={CHART_HEIGHT}
         spacing={spacing}
@@ -125,19 +147,19 @@ export function LineChartCard(props: LineChartCardProps) {
         // Even unanimated, the chart times its line's reveal: at once, all lines together.
         animateTogether
         animationDuration={0}
-        color={p.accent}
-        thickness={2}
-        hideDataPoints={!few}
-        dataPointsColor={p.accent}
+        color1="transparent"
+        thickness1={1}
+        // Set for both lines only when no dot is drawn: it also takes away the room for a dot's
+        // radius that the chart leaves past its ends.
+        hideDataPoints={few ? undefined : true}
+        hideDataPoints1
+        color2={p.accent}
+        thickness2={2}
+        dataPointsColor2={p.accent}
         dataPointsRadius={3}
-        focusEnabled
-        unFocusOnPressOut={false}
         focusedDataPointIndex={picked}
-        onFocus={(_item: unknown, index: number) => setPicked(index)}
-        showDataPointOnFocus={!few}
         focusedDataPointColor={p.text}
         focusedDataPointRadius={5}
-        showStripOnFocus
         stripColor={p.textMuted}
         stripWidth={1}
         stripOpacity={0.6}
@@ -164,6 +186,7 @@ export function LineChartCard(props: LineChartCardProps) {
         }}
         xAxisLabelsHeight={18}
       />
+      <PickLayer at={at} pick={setPicked} testID={`${testID}-touch`} />
     </ChartFrame>
   );
 }

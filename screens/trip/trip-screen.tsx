@@ -74,6 +74,9 @@ function TripForm() {
   const effDoubt = view.used ? undefined : checkEfficiency(view.typedEff, view.shownEffUnit);
   // The same element from draw to draw, so a keystroke does not redraw the ad.
   const banner = useMemo(() => <AdBanner />, []);
+  // The first draw holds the cards of the first screenful; the rest follows in the draw after,
+  // so the fields take a keystroke sooner.
+  const below = useDeferredValue(true, false);
 
   const { fields, result } = view;
   return (
@@ -130,29 +133,33 @@ function TripForm() {
         onPublicPrice={w.onPublicPrice}
         onHomeShare={w.onHomeShare}
       />
-      <ExtrasCard
-        people={draft.people}
-        tolls={draft.tolls}
-        parking={draft.parking}
-        currency={money.code}
-        onPeople={w.onPeople}
-        onTolls={w.onTolls}
-        onParking={w.onParking}
-      />
-      <ResultArea
-        result={result}
-        distUnit={view.distUnit}
-        money={money}
-        weighted={draft.elecSplit && result.ok && result.kind === 'electric'}
-      />
-      <CompareCard
-        comparison={comparison}
-        compared={later.compared}
-        distance={later.input.distance}
-        units={later.units}
-        money={money.money}
-      />
-      {result.ok ? banner : null}
+      {below ? (
+        <>
+          <ExtrasCard
+            people={draft.people}
+            tolls={draft.tolls}
+            parking={draft.parking}
+            currency={money.code}
+            onPeople={w.onPeople}
+            onTolls={w.onTolls}
+            onParking={w.onParking}
+          />
+          <ResultArea
+            result={result}
+            distUnit={view.distUnit}
+            money={money}
+            weighted={draft.elecSplit && result.ok && result.kind === 'electric'}
+          />
+          <CompareCard
+            comparison={comparison}
+            compared={later.compared}
+            distance={later.input.distance}
+            units={later.units}
+            money={money.money}
+          />
+          {result.ok ? banner : null}
+        </>
+      ) : null}
     </>
   );
 }
