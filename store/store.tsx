@@ -226,11 +226,21 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   return <BoxesContext.Provider value={boxes}>{children}</BoxesContext.Provider>;
 }
 
-function useCell<K extends keyof Store>(name: K): Store[K] {
+function useBox<K extends keyof Store>(name: K): Box<Store[K]> {
   const boxes = useContext(BoxesContext);
   if (!boxes) throw new Error('StoreProvider is missing');
-  const box = boxes[name];
+  return boxes[name];
+}
+
+function useCell<K extends keyof Store>(name: K): Store[K] {
+  const box = useBox(name);
   return useSyncExternalStore(box.subscribe, box.get);
+}
+
+/** Whether the trip draft has loaded; a change to the draft itself does not draw the caller again. */
+export function useTripLoaded(): boolean {
+  const box = useBox('trip');
+  return useSyncExternalStore(box.subscribe, () => box.value[2]);
 }
 
 /** The settings as screens read them (locale defaults overlaid with the stored record). */

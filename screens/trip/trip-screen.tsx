@@ -17,14 +17,21 @@ import { ResultArea } from '@/screens/trip/result-card';
 import { useTripWriters } from '@/screens/trip/use-trip-writers';
 import { VehicleCard } from '@/screens/trip/vehicle-card';
 import { num, useMoney } from '@/store/numbers';
-import { TESTER_TASKS, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import {
+  TESTER_TASKS,
+  useFills,
+  useSettings,
+  useTrip,
+  useTripLoaded,
+  useVehicles,
+} from '@/store/store';
 import { CHECK_S, type CheckTexts } from '@/strings/checks';
 import { S } from '@/strings/strings';
 import { TRIP_S } from '@/strings/trip';
 
 export function TripScreen() {
   const s = useStrings(S);
-  const [, , loaded] = useTrip();
+  const loaded = useTripLoaded();
   // The page stays the same element from keystroke to keystroke, so only the form is drawn
   // again, not the screen and its scroll view. A stored draft must never be covered by the
   // defaults, so the form waits for it.
@@ -62,14 +69,18 @@ function TripForm() {
   const [fills] = useFills();
   const lastFuel = useMemo(() => lastPrice(fills, 'fuel'), [fills]);
   const lastElec = useMemo(() => lastPrice(fills, 'electric'), [fills]);
-  const petrol = priceWarning(draft.petrol, view.priceUnit, lastFuel, c);
-  const diesel = priceWarning(draft.diesel, view.priceUnit, lastFuel, c);
-  const elec = priceWarning(draft.elec, 'kWh', lastElec, c);
-  const homePrice = priceWarning(draft.homePrice, 'kWh', lastElec, c);
-  const publicPrice = priceWarning(draft.publicPrice, 'kWh', lastElec, c);
+  // Read again only when a price or what it is checked against changes, not at each distance digit.
+  const { petrol, diesel, elec, homePrice, publicPrice } = draft;
+  const { priceUnit } = view;
   const warnings = useMemo(
-    () => ({ petrol, diesel, elec, homePrice, publicPrice }),
-    [petrol, diesel, elec, homePrice, publicPrice],
+    () => ({
+      petrol: priceWarning(petrol, priceUnit, lastFuel, c),
+      diesel: priceWarning(diesel, priceUnit, lastFuel, c),
+      elec: priceWarning(elec, 'kWh', lastElec, c),
+      homePrice: priceWarning(homePrice, 'kWh', lastElec, c),
+      publicPrice: priceWarning(publicPrice, 'kWh', lastElec, c),
+    }),
+    [petrol, diesel, elec, homePrice, publicPrice, priceUnit, lastFuel, lastElec, c],
   );
   const effDoubt = view.used ? undefined : checkEfficiency(view.typedEff, view.shownEffUnit);
   // The same element from draw to draw, so a keystroke does not redraw the ad.
