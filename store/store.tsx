@@ -24,6 +24,7 @@ import {
   tripSchema,
   vehiclesSchema,
   type FillDraft,
+  type Stored as StoredSchema,
   type StoredSettings,
   type StoredTrip,
 } from './schemas';
@@ -145,48 +146,41 @@ function useTuple<A, B, C>(a: A, b: B, c: C): [A, B, C] {
   return useMemo(() => [a, b, c], [a, b, c]);
 }
 
+// Each value the store holds: its stored name, what it is before a stored one is read, and the
+// check the stored text goes through. The early read and the provider take it from here alike.
+type StoredCell<T> = { name: string; initial: T; schema: StoredSchema<T> };
+const cell = <T,>(name: string, initial: T, schema: StoredSchema<T>): StoredCell<T> => ({
+  name,
+  initial,
+  schema,
+});
+const CELLS = {
+  settings: cell<StoredSettings>('settings', undefined, settingsSchema),
+  trip: cell<StoredTrip>('trip', EMPTY_TRIP, tripSchema),
+  vehicles: cell('vehicles', NO_VEHICLES, vehiclesSchema),
+  fills: cell('fills', NO_FILLS, fillsSchema),
+  logVehicle: cell('logVehicle', '', logVehicleSchema),
+};
+
 /** Starts reading every value the store holds, before the app first draws. */
 export function preloadStore(): void {
-  preloadCell<StoredSettings>('settings', undefined, settingsSchema);
-  preloadCell<StoredTrip>('trip', EMPTY_TRIP, tripSchema);
-  preloadCell('vehicles', NO_VEHICLES, vehiclesSchema);
-  preloadCell('fills', NO_FILLS, fillsSchema);
-  preloadCell('logVehicle', '', logVehicleSchema);
+  for (const c of Object.values(CELLS) as StoredCell<unknown>[]) {
+    preloadCell(c.name, c.initial, c.schema);
+  }
+}
+
+function useStored<T>(c: StoredCell<T>, generation: number): PersistentState<T> {
+  return usePersistentState(c.name, c.initial, c.schema, generation);
 }
 
 export function StoreProvider({ children }: { children: ReactNode }) {
   // Counts the times every value was read again from storage, after a restore wrote them all.
   const [generation, setGeneration] = useState(0);
-  const [settings, setSettings, settingsLoaded] = usePersistentState<StoredSettings>(
-    'settings',
-    undefined,
-    settingsSchema,
-    generation,
-  );
-  const [trip, setTrip, tripLoaded] = usePersistentState<StoredTrip>(
-    'trip',
-    EMPTY_TRIP,
-    tripSchema,
-    generation,
-  );
-  const [vehicleList, setVehicles, vehiclesLoaded] = usePersistentState(
-    'vehicles',
-    NO_VEHICLES,
-    vehiclesSchema,
-    generation,
-  );
-  const [fillList, setFills, fillsLoaded] = usePersistentState(
-    'fills',
-    NO_FILLS,
-    fillsSchema,
-    generation,
-  );
-  const [logId, setLogId, logLoaded] = usePersistentState(
-    'logVehicle',
-    '',
-    logVehicleSchema,
-    generation,
-  );
+  const [settings, setSettings, settingsLoaded] = useStored(CELLS.settings, generation);
+  const [trip, setTrip, tripLoaded] = useStored(CELLS.trip, generation);
+  const [vehicleList, setVehicles, vehiclesLoaded] = useStored(CELLS.vehicles, generation);
+  const [fillList, setFills, fillsLoaded] = useStored(CELLS.fills, generation);
+  const [logId, setLogId, logLoaded] = useStored(CELLS.logVehicle, generation);
 
   const readSettings = useMemo(() => overlay(initialSettings, settings), [settings]);
   const readTrip = useMemo(() => overlay(EMPTY_TRIP, trip), [trip]);
