@@ -120,6 +120,29 @@ async function keystroke(page: Page, watched: string, digit: string) {
   return measuring;
 }
 
+// Starts timing in the page: from the next `event` (caught before the page's own handlers) to
+// the first moment `selector` matches.
+function untilShown(page: Page, event: string, selector: string): Promise<number> {
+  return page.evaluate(
+    ([ev, sel]) =>
+      new Promise<number>((resolve) => {
+        let t0 = -1;
+        document.addEventListener(ev, () => (t0 = performance.now()), {
+          once: true,
+          capture: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (t0 >= 0 && document.querySelector(sel)) {
+            observer.disconnect();
+            resolve(performance.now() - t0);
+          }
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      }),
+    [event, selector] as const,
+  );
+}
+
 async function focusEnd(page: Page, input: string) {
   await page.locator(input).click();
   await page.keyboard.press('End');
@@ -185,23 +208,7 @@ async function importPreview(browser: Browser, appUrl: string): Promise<Row> {
       undefined,
       '[data-testid="import-choose"]',
     );
-    const measuring = r.page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let t0 = -1;
-          document.addEventListener('change', () => (t0 = performance.now()), {
-            once: true,
-            capture: true,
-          });
-          const observer = new MutationObserver(() => {
-            if (t0 >= 0 && document.querySelector('[data-testid="import-summary"]')) {
-              observer.disconnect();
-              resolve(performance.now() - t0);
-            }
-          });
-          observer.observe(document, { subtree: true, childList: true });
-        }),
-    );
+    const measuring = untilShown(r.page, 'change', '[data-testid="import-summary"]');
     const [chooser] = await Promise.all([
       r.page.waitForEvent('filechooser'),
       domClick(r.page, '[data-testid="import-choose"]'),
@@ -304,23 +311,7 @@ export async function runAppBench() {
       const times: number[] = [];
       for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
         const r = await openPage(browser, app.url + '/', seed, TRIP_FIELD);
-        const measuring = r.page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              let t0 = -1;
-              document.addEventListener('pointerdown', () => (t0 = performance.now()), {
-                once: true,
-                capture: true,
-              });
-              const observer = new MutationObserver(() => {
-                if (t0 >= 0 && document.querySelector('[data-testid="log-summary"]')) {
-                  observer.disconnect();
-                  resolve(performance.now() - t0);
-                }
-              });
-              observer.observe(document, { subtree: true, childList: true });
-            }),
-        );
+        const measuring = untilShown(r.page, 'pointerdown', '[data-testid="log-summary"]');
         await r.page.waitForTimeout(50);
         await r.page.getByRole('tab', { name: 'Log' }).click();
         times.push(await measuring);
@@ -337,22 +328,10 @@ export async function runAppBench() {
       const times: number[] = [];
       for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
         const r = await openPage(browser, app.url + '/log', seed, '[data-testid="log-stats"]');
-        const measuring = r.page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              let t0 = -1;
-              document.addEventListener('pointerdown', () => (t0 = performance.now()), {
-                once: true,
-                capture: true,
-              });
-              const observer = new MutationObserver(() => {
-                if (t0 >= 0 && document.querySelector('[data-testid="chart-spend-chart"] svg')) {
-                  observer.disconnect();
-                  resolve(performance.now() - t0);
-                }
-              });
-              observer.observe(document, { subtree: true, childList: true });
-            }),
+        const measuring = untilShown(
+          r.page,
+          'pointerdown',
+          '[data-testid="chart-spend-chart"] svg',
         );
         await r.page.waitForTimeout(50);
         await r.page.locator('[data-testid="log-stats"]').click();
