@@ -11,6 +11,7 @@ import {
   type StoredSettings,
   type StoredTrip,
 } from './schemas';
+import { strictOf } from './strict';
 
 /** Every value the store keeps for the driver, each in the form it is stored in. */
 export type StoredData = {
@@ -141,7 +142,7 @@ function checkValue(name: DataName, value: unknown): Checked {
   if (value === null) return { ok: true, value: NOTHING_STORED[name] };
   if (name === 'vehicles' || name === 'fills') {
     if (!Array.isArray(value)) return { ok: false, problem: { kind: 'badRecord', name } };
-    const item = LISTS[name] as Stored<unknown>;
+    const item = strictOf(LISTS[name] as Stored<unknown>);
     const out: unknown[] = [];
     for (let index = 0; index < value.length; index++) {
       const r = item.safeParse(value[index]);
@@ -150,7 +151,7 @@ function checkValue(name: DataName, value: unknown): Checked {
     }
     return { ok: true, value: out };
   }
-  const r = (SINGLE[name] as Stored<unknown>).safeParse(value);
+  const r = strictOf(SINGLE[name] as Stored<unknown>).safeParse(value);
   return r.success
     ? { ok: true, value: r.data }
     : { ok: false, problem: { kind: 'badRecord', name } };
