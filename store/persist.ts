@@ -270,12 +270,14 @@ const freshSlot = <T>(name: string, value: T): Slot<T> => ({
  * loaded, and writes every change at once. A stored value is read through `schema`: taken as it
  * is when it fits, mended where that is plain, and kept aside byte for byte when it is not.
  * A new `generation` reads the stored value again, for when storage was written behind the cell's back.
+ * `onSet` hears each value set, as it is set: before the cell draws again.
  */
 export function usePersistentState<T>(
   name: string,
   initial: T,
   schema?: Schema<T>,
   generation = 0,
+  onSet?: (value: T, loaded: boolean) => void,
 ): PersistentState<T> {
   // A read started before the first draw: done, it is the first value drawn; else the load waits for it.
   const [start] = useState(() => {
@@ -295,10 +297,12 @@ export function usePersistentState<T>(
   const earlyUsed = useRef(false);
   const initialRef = useRef(initial);
   const schemaRef = useRef(schema);
+  const onSetRef = useRef(onSet);
 
   useEffect(() => {
     initialRef.current = initial;
     schemaRef.current = schema;
+    onSetRef.current = onSet;
   });
 
   useEffect(() => {
@@ -360,6 +364,7 @@ export function usePersistentState<T>(
       slot.value = value;
       slot.changes++;
       setCell((c) => ({ name, value, loaded: c.name === name && c.loaded }));
+      onSetRef.current?.(value, slot.loaded);
       if (!slot.loaded && !slot.set) {
         if (typeof next === 'function') {
           // Made on the initial value: it runs again on the stored one when that arrives.
