@@ -1,4 +1,4 @@
-import { fitsAsIs, type Schema } from './schemas';
+import { fitsAsIs, settled, type Schema } from './schemas';
 
 export type Read<T> = {
   value: T;
@@ -41,6 +41,8 @@ export function readAsIs<T>(text: string, fallback: T, schema?: Schema<T>): Read
   } catch {
     return { value: fallback, aside: true, unread: true };
   }
-  if (!schema || fitsAsIs(schema, value)) return { value: value as T, aside: false, unread: false };
+  if (!schema) return { value: value as T, aside: false, unread: false };
+  if (fitsAsIs(schema, value))
+    return { value: settled(schema, value), aside: false, unread: false };
   return { unfit: value, schema };
 }

@@ -1,17 +1,24 @@
+import * as fc from 'fast-check';
 import { z } from 'zod';
 
+import { CHART_RANGES } from '@/core/charts';
+import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
+
+import { toJSON } from './persist';
 import {
   EMPTY_FILL_DRAFT,
   added,
   fillDraftSchema,
   fillSchema,
   fillsSchema,
+  fitsAsIs,
   listOf,
   logVehicleSchema,
   maybe,
   oneOf,
   record,
   settingsSchema,
+  settled,
   statsSchema,
   INITIAL_STATS,
   tripSchema,
@@ -19,7 +26,7 @@ import {
   vehiclesSchema,
   type Stored,
 } from './schemas';
-import { EMPTY_TRIP, initialSettings } from './store';
+import { ALL_CURRENCIES, EMPTY_TRIP, initialSettings } from './store';
 import { readText, strictOf } from './strict';
 
 const car = { id: 'a1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
@@ -200,5 +207,88 @@ describe('schema helpers', () => {
     expect(first).toBe(kept);
     expect(second).toEqual({ id: 'b', n: null });
     expect(second).not.toBe(filled);
+  });
+});
+
+// A failing run prints its seed and path; FC_SEED and FC_PATH replay it.
+const REPLAY = process.env.FC_SEED
+  ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH }
+  : {};
+
+describe('the quick read', () => {
+  // Each field missing, null (how a field with no value is stored), a value it may hold, or
+  // now and then one of another kind.
+  const field = <T>(valid: fc.Arbitrary<T>) =>
+    fc.oneof(
+      { weight: 3, arbitrary: valid },
+      { weight: 1, arbitrary: fc.constant(null) },
+      { weight: 1, arbitrary: fc.constant(undefined) },
+      { weight: 1, arbitrary: fc.oneof(fc.integer(), fc.boolean(), fc.string({ maxLength: 3 })) },
+    );
+  const text = field(fc.string({ maxLength: 4 }));
+  const codes = (list: readonly string[]) => field(fc.constantFrom(...list));
+  const flag = field(fc.boolean());
+  const trip = fc.record({
+    distance: text,
+    distUnit: codes(['km', 'mi']),
+    roundTrip: flag,
+    vehicleId: text,
+    fuel: codes(FUEL_TYPES),
+    eff: text,
+    effUnit: codes([...FUEL_EFF_UNITS, ...EV_EFF_UNITS]),
+    priceUnit: codes(VOL_UNITS),
+    petrol: text,
+    elecSplit: flag,
+    homeShare: text,
+    people: field(fc.integer({ min: 1, max: 9 })),
+    tolls: text,
+  });
+  const aFill = fc.record({
+    id: fc.constantFrom('f1', 'f2', 'f3'),
+    vehicleId: fc.constant('a1'),
+    date: fc.constant('2024-03-05'),
+    odometer: fc.integer({ min: 0, max: 99999 }),
+    odoUnit: fc.constantFrom('km', 'mi'),
+    amount: fc.integer({ min: 1, max: 80 }),
+    amountUnit: fc.constantFrom('L', 'kWh'),
+    paid: field(fc.integer({ min: 0, max: 99 })),
+    pricePerUnit: field(fc.integer({ min: 0, max: 3 })),
+    full: fc.boolean(),
+    note: text,
+    missed: flag,
+  });
+  const settings = fc.option(
+    fc.record({ units: codes(['metric', 'us', 'uk']), currency: codes(ALL_CURRENCIES) }),
+  );
+  const draft = fc.option(
+    fc.record({
+      odometer: text,
+      odoUnit: codes(['km', 'mi']),
+      mode: codes(['paid', 'unit']),
+      full: flag,
+      note: text,
+    }),
+  );
+  const stats = fc.record({ range: codes(CHART_RANGES) }, { requiredKeys: [] });
+
+  it.each([
+    ['trip draft', tripSchema, trip],
+    ['fill ups', fillsSchema, fc.array(aFill, { maxLength: 3 })],
+    ['settings', settingsSchema, settings],
+    ['fill-up draft', fillDraftSchema, draft],
+    ['Stats choices', statsSchema, stats],
+  ] as const)('takes a stored %s as the strict check reads it', (_name, schema, values) => {
+    fc.assert(
+      fc.property(values as fc.Arbitrary<unknown>, (value) => {
+        // As the app stores it, and as a start reads it back.
+        const read = () => JSON.parse(toJSON(value)) as unknown;
+        const stored = read();
+        if (!fitsAsIs(schema as Stored<unknown>, stored)) return;
+        expect(settled(schema as Stored<unknown>, stored)).toStrictEqual(
+          strictOf(schema as Stored<unknown>).parse(read()),
+        );
+      }),
+      { numRuns: 300, ...REPLAY },
+    );
   });
 });

@@ -42,6 +42,9 @@ type Parts = {
   optional?: boolean;
   // Taken as it is or not at all (see `asIs`).
   asIs?: boolean;
+  // A value that fits, made what the strict check would give back: a stored null read as
+  // missing, say. Only ever handed a value fresh from JSON.parse, so a record is set in place.
+  settle?: (value: unknown) => unknown;
 };
 
 export class Stored<T> {
@@ -59,6 +62,12 @@ const fitsOf = (schema: Schema<unknown>) =>
 export function fitsAsIs(schema: Schema<unknown>, value: unknown): boolean {
   const fits = fitsOf(schema);
   return fits !== undefined && fits(value);
+}
+
+/** A value that fits, as the strict check gives it back (JSON's null for "no value" made missing). */
+export function settled<T>(schema: Schema<T>, value: unknown): T {
+  const settle = schema instanceof Stored ? schema.parts.settle : undefined;
+  return (settle ? settle(value) : value) as T;
 }
 
 /** What is plain to mend, mended; `lost` when something had to be left out. */
@@ -144,6 +153,8 @@ export function record<F extends Fields>(shape: F): Stored<RecordOf<F>> {
   const parts = fields.map(([, s]) => (s instanceof Stored ? s.parts : undefined));
   const tests = parts.map((p) => p?.fits);
   const fast = tests.every((t) => t !== undefined);
+  const settles = parts.map((p) => p?.settle);
+  const settling = settles.some((t) => t !== undefined);
   const plain = (v: unknown): v is Record<string, unknown> =>
     typeof v === 'object' && v !== null && !Array.isArray(v);
   return stored({
@@ -154,6 +165,20 @@ export function record<F extends Fields>(shape: F): Stored<RecordOf<F>> {
       for (let i = 0; i < keys.length; i++) if (!tests[i]!(v[keys[i]!])) return false;
       return true;
     },
+    settle: settling
+      ? (v) => {
+          const r = v as Record<string, unknown>;
+          for (let i = 0; i < keys.length; i++) {
+            const settle = settles[i];
+            if (settle === undefined) continue;
+            const key = keys[i]!;
+            const was = r[key];
+            const now = settle(was);
+            if (now !== was) r[key] = now;
+          }
+          return r;
+        }
+      : undefined,
     repair: (v, check) => {
       if (!plain(v)) return kept(v);
       const out: Record<string, unknown> = { ...v };
@@ -229,6 +254,7 @@ function hasUniqueIds(entries: readonly unknown[]): boolean {
 /** A stored list that keeps the entries that fit and drops the others. */
 export function listOf<T>(item: Schema<T>): Stored<T[]> {
   const fits = fitsOf(item) ?? (() => false);
+  const settle = item instanceof Stored ? item.parts.settle : undefined;
   return stored({
     strict: (zod, strictOf) => {
       const entryCheck = strictOf(item);
@@ -240,6 +266,7 @@ export function listOf<T>(item: Schema<T>): Stored<T[]> {
       );
     },
     fits: (v) => Array.isArray(v) && v.every(fits) && hasUniqueIds(v),
+    settle: settle && ((v) => (v as unknown[]).map(settle)),
     repair: (v, check) => {
       if (!Array.isArray(v)) return kept(v);
       let lost = false;
@@ -267,7 +294,8 @@ export function maybe<T>(schema: Schema<T>): Stored<T | undefined> {
         .nullish()
         .transform((v) => v ?? undefined),
     ...(fits && {
-      fits: (v: unknown) => v === undefined || fits(v),
+      fits: (v: unknown) => v === undefined || v === null || fits(v),
+      settle: (v: unknown) => (v == null ? undefined : inner.settle ? inner.settle(v) : v),
       repair: inner.repair,
       optional: !inner.asIs,
     }),
@@ -284,7 +312,8 @@ export function added<T>(schema: Schema<T>, fallback: T): Stored<T> {
         .nullish()
         .transform((v): T => v ?? fallback),
     ...(fits && {
-      fits: (v: unknown) => v !== undefined && v !== null && fits(v),
+      fits: (v: unknown) => v === undefined || v === null || fits(v),
+      settle: (v: unknown) => (v == null ? fallback : inner.settle ? inner.settle(v) : v),
       repair: inner.repair,
     }),
   });

@@ -5,8 +5,16 @@ import type { ReactNode } from 'react';
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
 import { INITIAL_LANG, LANG_NAME, LangSchema } from '@/kit/lang';
 
-import { startNewRun, usePersistentState } from './persist';
-import { StoreProvider, preloadStore, useFills, useSettings, useTrip, useVehicles } from './store';
+import { startNewRun, toJSON, usePersistentState } from './persist';
+import {
+  EMPTY_TRIP,
+  StoreProvider,
+  preloadStore,
+  useFills,
+  useSettings,
+  useTrip,
+  useVehicles,
+} from './store';
 
 // Only watched, not stood in for: zod is what a start in shape must not load. The mark is a global,
 // as the factory may run while this file's imports load, before its own variables are set.
@@ -38,14 +46,18 @@ const fill = fillOf({ id: 'f1', vehicleId: 'v1', amount: 40 });
 
 it('takes values in shape without loading zod, and loads it at start to mend one that is not', async () => {
   await put('settings', JSON.stringify({ units: 'uk', currency: 'GBP' }));
-  await put('trip', JSON.stringify({ distance: '12', people: 2 }));
+  // As the app writes them: a field with no value is stored as null.
+  await put('trip', toJSON({ ...EMPTY_TRIP, distance: '12', people: 2 }));
   await put('vehicles', JSON.stringify([car]));
-  await put('fills', JSON.stringify([fill]));
+  await put('fills', toJSON([{ ...fill, missed: undefined }]));
   await put(LANG_NAME, '"ur"');
   preloadStore();
   const first = renderHook(useStart, { wrapper });
   await waitFor(() => expect(first.result.current.lang[2]).toBe(true));
   expect(first.result.current.fills[0]).toEqual([fill]);
+  expect(first.result.current.fills[0][0]).not.toHaveProperty('missed', null);
+  expect(first.result.current.trip[0]).toEqual({ ...EMPTY_TRIP, distance: '12', people: 2 });
+  expect(first.result.current.trip[0].distUnit).toBeUndefined();
   expect(first.result.current.lang[0]).toBe('ur');
   expect(seen.zodLoaded).toBeUndefined();
   first.unmount();
