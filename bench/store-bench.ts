@@ -1,7 +1,7 @@
 import { fills } from './fixtures';
 import { against, printTable } from './log-bench';
-import { readText } from '../store/read';
 import { fillsSchema } from '../store/schemas';
+import { readText } from '../store/strict';
 
 // Reading the stored log at start as the store does (parse, then the check of every record),
 // against the JSON parse alone.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { strictOf } from '@/store/strict';
 import { S, type StringsTable } from '@/strings/strings';
 
 import {
@@ -49,8 +50,8 @@ describe('langInEffect', () => {
   });
 
   it('starts from a choice the schema accepts', () => {
-    expect(LangSchema.safeParse(INITIAL_LANG).success).toBe(true);
-    expect(LangSchema.safeParse(42).success).toBe(false);
+    expect(strictOf(LangSchema).safeParse(INITIAL_LANG).success).toBe(true);
+    expect(strictOf(LangSchema).safeParse(42).success).toBe(false);
   });
 });
 

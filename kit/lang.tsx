@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { z } from 'zod';
 
 import { usePersistentState } from '@/store/persist';
-import type { Stored } from '@/store/schemas';
+import { text, type Stored } from '@/store/schemas';
 import { LANGUAGES, isLangCode, type LangCode } from '@/strings/languages';
 import type { StringsTable } from '@/strings/strings';
 
@@ -18,7 +17,7 @@ export type LangState = {
 };
 
 export const LANG_NAME = 'lang';
-export const LangSchema: Stored<string> = z.string();
+export const LangSchema: Stored<string> = text();
 export const INITIAL_LANG: string = 'en';
 
 const OUTSIDE: LangState = Object.freeze({

@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
-import { z } from 'zod';
 
 import { addDays, daysBetween, isoDate, parseIsoDate } from '@/core/format';
 import { usePersistentState } from '@/store/persist';
-import { record, type Stored } from '@/store/schemas';
+import { record, text, trueOnly, type Stored } from '@/store/schemas';
 import { fillIn } from '@/strings/fill-in';
 import { TESTER_TEXT } from '@/strings/tester';
 
@@ -36,8 +35,8 @@ export type TesterState = {
 // A reminders flag that is missing or damaged reads as off rather than throwing away the stored
 // first day, which would start the test over.
 export const testerSchema: Stored<TesterState> = record({
-  firstDay: z.string(),
-  remindersOn: z.unknown().transform((v) => v === true),
+  firstDay: text(),
+  remindersOn: trueOnly(),
 });
 
 export function testerDay(firstDay: string | undefined, today: Date = new Date()): number {

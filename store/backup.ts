@@ -12,6 +12,11 @@ import {
   type StoredTrip,
 } from './schemas';
 
+// The strict checks, and zod with them, are loaded with the first backup made or read: were this
+// module to import them as the start does, on the web they would move into the code every start loads.
+const loadStrict = () => import('./strict').then((m) => m.strictOf);
+type StrictOf = Awaited<ReturnType<typeof loadStrict>>;
+
 /** Every value the store keeps for the driver, each in the form it is stored in. */
 export type StoredData = {
   settings: StoredSettings;
@@ -101,8 +106,8 @@ function checkTexts(value: unknown): StoredTexts | undefined {
 }
 
 /** Whether a value read from storage passes the same checks a restore makes. */
-export function isSound(name: DataName, value: unknown): boolean {
-  return checkValue(name, value).ok;
+export async function isSound(name: DataName, value: unknown): Promise<boolean> {
+  return checkValue(name, value, await loadStrict()).ok;
 }
 
 // A backup restores only what the store itself would accept: every record is checked, none dropped.
@@ -137,11 +142,11 @@ const NOTHING_STORED: StoredData = {
   logVehicle: '',
 };
 
-function checkValue(name: DataName, value: unknown): Checked {
+function checkValue(name: DataName, value: unknown, strictOf: StrictOf): Checked {
   if (value === null) return { ok: true, value: NOTHING_STORED[name] };
   if (name === 'vehicles' || name === 'fills') {
     if (!Array.isArray(value)) return { ok: false, problem: { kind: 'badRecord', name } };
-    const item = LISTS[name] as Stored<unknown>;
+    const item = strictOf(LISTS[name] as Stored<unknown>);
     const out: unknown[] = [];
     for (let index = 0; index < value.length; index++) {
       const r = item.safeParse(value[index]);
@@ -150,14 +155,14 @@ function checkValue(name: DataName, value: unknown): Checked {
     }
     return { ok: true, value: out };
   }
-  const r = (SINGLE[name] as Stored<unknown>).safeParse(value);
+  const r = strictOf(SINGLE[name] as Stored<unknown>).safeParse(value);
   return r.success
     ? { ok: true, value: r.data }
     : { ok: false, problem: { kind: 'badRecord', name } };
 }
 
 /** Reads a backup file and checks every value in it; nothing is written here. */
-export function readBackup(text: string): BackupRead {
+export async function readBackup(text: string): Promise<BackupRead> {
   let file: unknown;
   try {
     file = JSON.parse(text.replace(/^\uFEFF/, ''));
@@ -169,12 +174,13 @@ export function readBackup(text: string): BackupRead {
   }
   if (file.backup > BACKUP_VERSION) return { ok: false, problem: { kind: 'newer' } };
   const savedAt = typeof file.savedAt === 'string' ? file.savedAt : '';
+  const strictOf = await loadStrict();
 
   const values: Partial<Record<DataName, unknown>> = {};
   const data: Partial<Record<DataName, unknown>> = {};
   for (const name of DATA_NAMES) {
     if (!(name in file)) return { ok: false, problem: { kind: 'missing', name } };
-    const checked = checkValue(name, file[name]);
+    const checked = checkValue(name, file[name], strictOf);
     if (!checked.ok) return { ok: false, problem: checked.problem };
     values[name] = file[name];
     data[name] = checked.value;

@@ -16,6 +16,7 @@ import {
   useVehicles,
   type Fill,
 } from './store';
+import { strictOf } from './strict';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const getItem = storage.getItem.getMockImplementation()!;
@@ -316,7 +317,7 @@ describe('random damage to a stored list', () => {
             // Nothing readable; all of it must be under the kept-aside name.
           }
           for (const entry of readable) {
-            const r = fillSchema.safeParse(entry);
+            const r = strictOf(fillSchema).safeParse(entry);
             if (r.success) expect(stored).toContainEqual(sameBut(r.data));
           }
           const aside = await raw('fills.unread');

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { appConfig } from '@/kit/config';
 
 import { isDriverName, keptAsideName, STORED_NAMES } from './names';
-import { readText } from './read';
-import type { Stored } from './schemas';
+import { readAsIs, type Read } from './read';
+import type { Schema } from './schemas';
 import { watchStored } from './watch';
 
 export type Update<T> = T | ((prev: T) => T);
@@ -23,10 +23,14 @@ export function toJSON(value: unknown): string {
 }
 
 /** The stored value, or the fallback when nothing fits: no value, a failing store, bad JSON, wrong shape. */
-export async function loadJSON<T>(name: string, fallback: T, schema?: Stored<T>): Promise<T> {
+export async function loadJSON<T>(name: string, fallback: T, schema?: Schema<T>): Promise<T> {
   try {
     const text = await AsyncStorage.getItem(keyOf(name));
-    return text == null ? fallback : readText(text, fallback, schema).value;
+    if (text == null) return fallback;
+    const r = readAsIs(text, fallback, schema);
+    if (!('unfit' in r)) return r.value;
+    const { mend } = await import('./strict');
+    return mend(r.unfit, fallback, r.schema).value;
   } catch {
     return fallback;
   }
@@ -151,8 +155,26 @@ function write(name: string, value: unknown) {
   });
 }
 
-function takeText<T>(name: string, text: string, fallback: T, schema?: Stored<T>): T {
-  const r = readText(text, fallback, schema);
+// A stored value already in shape is taken at once. Any other waits for the strict check to load,
+// and the name's writes wait with it: one could otherwise replace the text before it is kept aside.
+function takeText<T>(name: string, text: string, fallback: T, schema?: Schema<T>): T | Promise<T> {
+  const r = readAsIs(text, fallback, schema);
+  if (!('unfit' in r)) return took(name, text, r);
+  const s = stateOf(name);
+  const mended = import('./strict').then(
+    ({ mend }) => took(name, text, mend(r.unfit, fallback, r.schema)),
+    () => {
+      // Not to be had (a web page that lost its network before it had the check): the stored text
+      // stays untouched, as after a failing read.
+      s.readFailed = true;
+      return fallback;
+    },
+  );
+  s.writes = s.writes.then(() => mended.then(() => {}));
+  return mended;
+}
+
+function took<T>(name: string, text: string, r: Read<T>): T {
   if (r.aside) {
     const s = stateOf(name);
     s.aside ??= text;
@@ -168,7 +190,7 @@ function takeText<T>(name: string, text: string, fallback: T, schema?: Stored<T>
   return r.value;
 }
 
-async function loadCell<T>(name: string, fallback: T, schema?: Stored<T>): Promise<T> {
+async function loadCell<T>(name: string, fallback: T, schema?: Schema<T>): Promise<T> {
   const s = stateOf(name);
   // This run's own writes land first; a change that could not be saved is still this run's value.
   await s.writes;
@@ -187,7 +209,7 @@ async function loadCell<T>(name: string, fallback: T, schema?: Stored<T>): Promi
  * Starts reading a stored value before the app first draws, so the screen that needs it can draw
  * with it at once: on the web the read is done by then, on a phone it may still be on its way.
  */
-export function preloadCell<T>(name: string, fallback: T, schema?: Stored<T>): void {
+export function preloadCell<T>(name: string, fallback: T, schema?: Schema<T>): void {
   if (early.has(name)) return;
   const entry: Early = { read: Promise.resolve() };
   entry.read = loadCell(name, fallback, schema).then((v) => {
@@ -229,6 +251,9 @@ type Slot<T> = {
   set: boolean;
   // Updates made before the load, to run again on the loaded value.
   queued: ((prev: T) => T)[];
+  // Counts the values taken in since the load, so a stored text still being mended is dropped
+  // once a newer value has come.
+  changes: number;
 };
 
 const freshSlot = <T>(name: string, value: T): Slot<T> => ({
@@ -237,6 +262,7 @@ const freshSlot = <T>(name: string, value: T): Slot<T> => ({
   loaded: false,
   set: false,
   queued: [],
+  changes: 0,
 });
 
 /**
@@ -244,12 +270,14 @@ const freshSlot = <T>(name: string, value: T): Slot<T> => ({
  * loaded, and writes every change at once. A stored value is read through `schema`: taken as it
  * is when it fits, mended where that is plain, and kept aside byte for byte when it is not.
  * A new `generation` reads the stored value again, for when storage was written behind the cell's back.
+ * `onSet` hears each value set, as it is set: before the cell draws again.
  */
 export function usePersistentState<T>(
   name: string,
   initial: T,
-  schema?: Stored<T>,
+  schema?: Schema<T>,
   generation = 0,
+  onSet?: (value: T, loaded: boolean) => void,
 ): PersistentState<T> {
   // A read started before the first draw: done, it is the first value drawn; else the load waits for it.
   const [start] = useState(() => {
@@ -269,10 +297,12 @@ export function usePersistentState<T>(
   const earlyUsed = useRef(false);
   const initialRef = useRef(initial);
   const schemaRef = useRef(schema);
+  const onSetRef = useRef(onSet);
 
   useEffect(() => {
     initialRef.current = initial;
     schemaRef.current = schema;
+    onSetRef.current = onSet;
   });
 
   useEffect(() => {
@@ -309,9 +339,15 @@ export function usePersistentState<T>(
     const stop = watchStored(keyOf(name), (text) => {
       const slot = latest.current;
       if (!open || !slot.loaded || slot.name !== name) return;
+      const at = ++slot.changes;
+      const take = (value: T) => {
+        if (!open || latest.current !== slot || slot.changes !== at) return;
+        slot.value = value;
+        setCell({ name, value, loaded: true });
+      };
       const value = takeText(name, text, initialRef.current, schemaRef.current);
-      slot.value = value;
-      setCell({ name, value, loaded: true });
+      if (value instanceof Promise) void value.then(take);
+      else take(value);
     });
     return () => {
       open = false;
@@ -326,7 +362,9 @@ export function usePersistentState<T>(
       // Updates apply to the last value set, not the one last drawn, so two in a row both land.
       const value = typeof next === 'function' ? (next as (prev: T) => T)(slot.value) : (next as T);
       slot.value = value;
+      slot.changes++;
       setCell((c) => ({ name, value, loaded: c.name === name && c.loaded }));
+      onSetRef.current?.(value, slot.loaded);
       if (!slot.loaded && !slot.set) {
         if (typeof next === 'function') {
           // Made on the initial value: it runs again on the stored one when that arrives.

@@ -1,4 +1,4 @@
-import { fitsAsIs, repairOf, type Stored } from './schemas';
+import { fitsAsIs, type Schema } from './schemas';
 
 export type Read<T> = {
   value: T;
@@ -8,8 +8,11 @@ export type Read<T> = {
   unread: boolean;
 };
 
+/** A stored value that is not in shape as it stands: for store/strict.ts to mend and check. */
+export type Unfit<T> = { unfit: unknown; schema: Schema<T> };
+
 // Every field stored is in the read value as it was (null being "no value"); lists keep every entry.
-function covers(read: unknown, stored: unknown): boolean {
+export function covers(read: unknown, stored: unknown): boolean {
   if (stored === null) return read === null || read === undefined;
   if (Array.isArray(stored)) {
     return (
@@ -27,11 +30,11 @@ function covers(read: unknown, stored: unknown): boolean {
 }
 
 /**
- * A stored text read as the app's value. A value already in shape is taken as it is (the common
- * case, and the cheap one); anything else is mended where that is plain, and what could not be
- * read falls back. Whenever the value says less than the text, the text is to be kept aside.
+ * A stored text read as the app's value when it is already in shape (the common case, and the
+ * cheap one, with nothing more to load), or when it is not JSON at all. Anything else comes back
+ * as parsed, for the strict check to mend (store/strict.ts).
  */
-export function readText<T>(text: string, fallback: T, schema?: Stored<T>): Read<T> {
+export function readAsIs<T>(text: string, fallback: T, schema?: Schema<T>): Read<T> | Unfit<T> {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -39,8 +42,5 @@ export function readText<T>(text: string, fallback: T, schema?: Stored<T>): Read
     return { value: fallback, aside: true, unread: true };
   }
   if (!schema || fitsAsIs(schema, value)) return { value: value as T, aside: false, unread: false };
-  const mended = repairOf(schema, value);
-  const checked = schema.safeParse(mended.value);
-  if (!checked.success) return { value: fallback, aside: true, unread: true };
-  return { value: checked.data, aside: !covers(checked.data, value), unread: mended.lost };
+  return { unfit: value, schema };
 }

@@ -40,13 +40,13 @@ export async function readStoredValues(
     // The values the app holds are the next best copy.
   }
   const values: Partial<Record<string, unknown>> = {};
-  DATA_NAMES.forEach((name, i) => {
+  for (const [i, name] of DATA_NAMES.entries()) {
     const text = stored?.[i]?.[1];
     const value = parsed(text);
     if (stored !== undefined && text == null) values[name] = null;
-    else if (value != null && isSound(name, value)) values[name] = value;
+    else if (value != null && (await isSound(name, value))) values[name] = value;
     else values[name] = JSON.parse(toJSON(held[name]));
-  });
+  }
   const texts: Record<string, string> = {};
   try {
     const names = await otherNames();

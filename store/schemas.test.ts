@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { readText } from './read';
 import {
   EMPTY_FILL_DRAFT,
   added,
@@ -18,8 +17,10 @@ import {
   tripSchema,
   vehicleSchema,
   vehiclesSchema,
+  type Stored,
 } from './schemas';
 import { EMPTY_TRIP, initialSettings } from './store';
+import { readText, strictOf } from './strict';
 
 const car = { id: 'a1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
 const fill = {
@@ -46,10 +47,10 @@ describe('initial values', () => {
     ['logVehicle', logVehicleSchema, '', ''],
     ['fillDraft', fillDraftSchema, EMPTY_FILL_DRAFT, undefined],
     ['stats', statsSchema, INITIAL_STATS, INITIAL_STATS],
-  ])('%s passes its schema', (_name, schema: z.ZodTypeAny, stored, read) => {
+  ])('%s passes its schema', (_name, schema: Stored<unknown>, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
     const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
-    const parsed = schema.safeParse(json);
+    const parsed = strictOf(schema).safeParse(json);
     expect(parsed.success).toBe(true);
     expect(parsed.data).toEqual(read);
   });
@@ -68,8 +69,8 @@ describe('stored values of the wrong shape', () => {
     ['a fill-up draft whose reading is a number', fillDraftSchema, { odometer: 45210 }],
     ['a fill-up draft in gallons of nothing', fillDraftSchema, { amountUnit: 'gal' }],
     ['a Stats range this build does not know', statsSchema, { range: '2y' }],
-  ])('refuses %s', (_name, schema: z.ZodTypeAny, value) => {
-    expect(schema.safeParse(value).success).toBe(false);
+  ])('refuses %s', (_name, schema: Stored<unknown>, value) => {
+    expect(strictOf(schema).safeParse(value).success).toBe(false);
   });
 
   it.each([
@@ -78,12 +79,12 @@ describe('stored values of the wrong shape', () => {
     ['a negative price', { paid: -5 }],
     ['a NaN price per unit', { pricePerUnit: NaN }],
   ])('drops a fill up with %s', (_name, change) => {
-    expect(fillsSchema.parse([{ ...fill, id: 'bad', ...change }, fill])).toEqual([fill]);
+    expect(strictOf(fillsSchema).parse([{ ...fill, id: 'bad', ...change }, fill])).toEqual([fill]);
   });
 
   it('keeps the fills that fit and drops one whose amount is text', () => {
     const bad = { ...fill, id: 'f2', amount: '40' };
-    expect(fillsSchema.parse([fill, bad, null, 'x'])).toEqual([fill]);
+    expect(strictOf(fillsSchema).parse([fill, bad, null, 'x'])).toEqual([fill]);
   });
 
   it.each([
@@ -96,19 +97,19 @@ describe('stored values of the wrong shape', () => {
       JSON.parse(JSON.stringify(car).replace('6.5', '1e999')),
     ],
   ])('drops a vehicle with %s', (_name, vehicle) => {
-    expect(vehiclesSchema.parse([vehicle, car])).toEqual([car]);
+    expect(strictOf(vehiclesSchema).parse([vehicle, car])).toEqual([car]);
   });
 });
 
 describe('stored values that fit', () => {
   it('keeps the unknown fields of a record', () => {
     const withExtra = { ...car, colour: 'red' };
-    expect(vehicleSchema.parse(withExtra)).toEqual(withExtra);
+    expect(strictOf(vehicleSchema).parse(withExtra)).toEqual(withExtra);
   });
 
   it('reads a missing price of a fill as null', () => {
     const { paid: _paid, ...noPaid } = fill;
-    expect(fillSchema.parse(noPaid)).toEqual({ ...fill, paid: null });
+    expect(strictOf(fillSchema).parse(noPaid)).toEqual({ ...fill, paid: null });
   });
 
   it.each([
@@ -116,7 +117,7 @@ describe('stored values that fit', () => {
     ['with one', { ...fill, missed: true }, 12],
     ['with a null one, as no missed fill up', { ...fill, missed: null }, 11],
   ])('writes a fill %s back with its own fields', (_, stored, fields) => {
-    const read = fillsSchema.parse([stored])[0];
+    const read = strictOf(fillsSchema).parse([stored])[0];
     expect(Object.keys(JSON.parse(JSON.stringify(read)))).toHaveLength(fields);
     expect(read.missed === true).toBe(fields === 12);
   });
@@ -128,11 +129,13 @@ describe('stored values that fit', () => {
   });
 
   it('reads null trip fields as missing', () => {
-    expect(tripSchema.parse({ distance: '12', distUnit: null, homeShare: null })).toEqual({
-      distance: '12',
-      distUnit: undefined,
-      homeShare: undefined,
-    });
+    expect(strictOf(tripSchema).parse({ distance: '12', distUnit: null, homeShare: null })).toEqual(
+      {
+        distance: '12',
+        distUnit: undefined,
+        homeShare: undefined,
+      },
+    );
   });
 
   it.each([
@@ -140,11 +143,14 @@ describe('stored values that fit', () => {
     ['null', { range: null }, '1y'],
     ['all', { range: 'all', later: 1 }, 'all'],
   ])('reads a Stats range that is %s', (_name, stored, range) => {
-    expect(statsSchema.parse(stored)).toEqual({ ...stored, range });
+    expect(strictOf(statsSchema).parse(stored)).toEqual({ ...stored, range });
   });
 
   it('takes a partial settings record', () => {
-    expect(settingsSchema.parse({ units: 'us' })).toEqual({ units: 'us', currency: undefined });
+    expect(strictOf(settingsSchema).parse({ units: 'us' })).toEqual({
+      units: 'us',
+      currency: undefined,
+    });
   });
 });
 
@@ -152,8 +158,10 @@ describe('schema helpers', () => {
   const tester = record({ firstDay: z.string(), remindersOn: maybe(z.boolean()) });
 
   it('declares a record for another stored name', () => {
-    expect(tester.safeParse({ firstDay: '2024-01-01', remindersOn: true }).success).toBe(true);
-    expect(tester.safeParse({ firstDay: 5 }).success).toBe(false);
+    expect(strictOf(tester).safeParse({ firstDay: '2024-01-01', remindersOn: true }).success).toBe(
+      true,
+    );
+    expect(strictOf(tester).safeParse({ firstDay: 5 }).success).toBe(false);
   });
 
   it.each([
@@ -162,18 +170,18 @@ describe('schema helpers', () => {
     ['stored', { station: 'Aral' }, { id: 'a', station: 'Aral' }],
   ])('reads an added field that is %s', (_name, fields, read) => {
     const later = record({ id: z.string(), station: added(z.string(), '') });
-    expect(later.parse({ id: 'a', ...fields })).toEqual(read);
-    expect(later.safeParse({ id: 'a', station: 5 }).success).toBe(false);
+    expect(strictOf(later).parse({ id: 'a', ...fields })).toEqual(read);
+    expect(strictOf(later).safeParse({ id: 'a', station: 5 }).success).toBe(false);
   });
 
   it('takes codes letter for letter', () => {
     const lang = oneOf(['en', 'ur']);
-    expect(lang.safeParse('ur').success).toBe(true);
-    expect(lang.safeParse('UR').success).toBe(false);
+    expect(strictOf(lang).safeParse('ur').success).toBe(true);
+    expect(strictOf(lang).safeParse('UR').success).toBe(false);
   });
 
   it('keeps the entries of a list that fit', () => {
-    expect(listOf(z.number()).parse([1, 'two', 3])).toEqual([1, 3]);
+    expect(strictOf(listOf(z.number())).parse([1, 'two', 3])).toEqual([1, 3]);
   });
 
   it('keeps a record as read when its check changed nothing, else the checked copy', () => {
@@ -188,7 +196,7 @@ describe('schema helpers', () => {
           .transform((v) => v ?? null),
       }),
     );
-    const [first, second] = list.parse([kept, filled]);
+    const [first, second] = strictOf(list).parse([kept, filled]);
     expect(first).toBe(kept);
     expect(second).toEqual({ id: 'b', n: null });
     expect(second).not.toBe(filled);

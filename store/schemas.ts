@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { CHART_RANGES, DEFAULT_RANGE, type ChartRange } from '@/core/charts';
 import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
@@ -9,32 +9,63 @@ import { ALL_CURRENCIES } from './currencies';
 
 // Stored data outlives the code that wrote it. A field added to a stored record after a release
 // is declared with `added(schema, default)`, so what an earlier release stored (the field absent or
-// null) still reads in full; a plain `z.string()` there would refuse every record stored before.
+// null) still reads in full; a plain `text()` there would refuse every record stored before.
 // A release that changes a schema adds its own fixture to store/__fixtures__/ (see the README).
 //
-// Each schema is the strict check. Beside it sits a cheap test that a value is already in shape
-// (the load takes it as it is) and a repair for what is plain to mend; store/read.ts uses them.
-export type Stored<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+// A schema here holds no zod: a cheap test that a value is already in shape (the load takes it as
+// it is), a repair for what is plain to mend, and how to build its strict check. Nearly every
+// start finds every value in shape, so the strict checks and zod itself are built in
+// store/strict.ts and loaded only for a value that is not; store/read.ts sorts the two.
 
-type Repair = (value: unknown) => { value: unknown; lost: boolean };
-type Kind = { fits: (value: unknown) => boolean; repair?: Repair; optional?: boolean };
+/** The strict check of a stored value, built with zod. */
+export type Strict<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
 
-const KINDS = new WeakMap<z.ZodTypeAny, Kind>();
+/** What a stored value is read through: a schema declared with the helpers here, or a zod one. */
+export type Schema<T> = Stored<T> | Strict<T>;
 
-function kind<S extends z.ZodTypeAny>(schema: S, k: Kind | undefined): S {
-  if (k) KINDS.set(schema, k);
-  return schema;
+/** The strict check of a part, for the repairs that need one; store/strict.ts hands it in. */
+export type Check = (
+  schema: Schema<unknown>,
+  value: unknown,
+) => z.SafeParseReturnType<unknown, unknown>;
+
+type Mended = { value: unknown; lost: boolean };
+type Repair = (value: unknown, check: Check) => Mended;
+type Build = (zod: typeof z, strictOf: <U>(part: Schema<U>) => Strict<U>) => z.ZodTypeAny;
+
+type Parts = {
+  strict: Build;
+  // No test: the value always goes through the strict check.
+  fits?: (value: unknown) => boolean;
+  repair?: Repair;
+  // In a record: a value that cannot be mended reads as missing, not the record.
+  optional?: boolean;
+  // Taken as it is or not at all (see `asIs`).
+  asIs?: boolean;
+};
+
+export class Stored<T> {
+  // Never set: it only carries the type of the value read.
+  readonly read?: T;
+  constructor(readonly parts: Parts) {}
 }
 
+const stored = <T>(parts: Parts): Stored<T> => new Stored<T>(parts);
+
+const fitsOf = (schema: Schema<unknown>) =>
+  schema instanceof Stored ? schema.parts.fits : undefined;
+
 /** The value is already what the schema gives back, so it can be taken without a parse. */
-export function fitsAsIs(schema: z.ZodTypeAny, value: unknown): boolean {
-  const k = KINDS.get(schema);
-  return k !== undefined && k.fits(value);
+export function fitsAsIs(schema: Schema<unknown>, value: unknown): boolean {
+  const fits = fitsOf(schema);
+  return fits !== undefined && fits(value);
 }
 
 /** What is plain to mend, mended; `lost` when something had to be left out. */
-export function repairOf(schema: z.ZodTypeAny, value: unknown): { value: unknown; lost: boolean } {
-  return KINDS.get(schema)?.repair?.(value) ?? { value, lost: false };
+export function repairOf(schema: Schema<unknown>, value: unknown, check: Check): Mended {
+  return (
+    (schema instanceof Stored ? schema.parts.repair?.(value, check) : undefined) ?? kept(value)
+  );
 }
 
 const kept = (value: unknown) => ({ value, lost: false });
@@ -45,40 +76,50 @@ const numberFromText: Repair = (v) =>
   kept(typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : v);
 
 /** Text; `nullAs` is what a stored null plainly means, where it means anything. */
-export function text(nullAs?: string) {
-  return kind(z.string(), {
+export function text(nullAs?: string): Stored<string> {
+  return stored({
+    strict: (zod) => zod.string(),
     fits: (v) => typeof v === 'string',
     repair: (v) => kept(v === null && nullAs !== undefined ? nullAs : v),
   });
 }
 
-export function flag() {
-  return kind(z.boolean(), { fits: (v) => typeof v === 'boolean' });
+export function flag(): Stored<boolean> {
+  return stored({ strict: (zod) => zod.boolean(), fits: (v) => typeof v === 'boolean' });
+}
+
+/** A yes or no where anything but true, missing or damaged, reads as no. */
+export function trueOnly(): Stored<boolean> {
+  return stored({
+    strict: (zod) => zod.unknown().transform((v) => v === true),
+    fits: (v) => typeof v === 'boolean',
+  });
 }
 
 /** One of a fixed list of codes, letter for letter; a code in another case reads as the code. */
-export function oneOf<T extends string>(codes: readonly T[]): z.ZodType<T, z.ZodTypeDef, unknown> {
+export function oneOf<T extends string>(codes: readonly T[]): Stored<T> {
   const known = new Set<string>(codes);
   const byCase = new Map<string, string | null>();
   for (const code of codes) {
     const low = code.toLowerCase();
     byCase.set(low, byCase.has(low) ? null : code);
   }
-  return kind(
-    z.custom<T>((v) => typeof v === 'string' && known.has(v)),
-    {
-      fits: (v) => typeof v === 'string' && known.has(v),
-      repair: (v) => kept(typeof v === 'string' ? (byCase.get(v.toLowerCase()) ?? v) : v),
-    },
-  );
+  const fits = (v: unknown) => typeof v === 'string' && known.has(v);
+  return stored({
+    strict: (zod) => zod.custom<T>(fits),
+    fits,
+    repair: (v) => kept(typeof v === 'string' ? (byCase.get(v.toLowerCase()) ?? v) : v),
+  });
 }
 
 // JSON reads 1e999 as Infinity; no stored number may be that, nor NaN.
-function number(min: number, above: boolean, int = false) {
-  let schema = z.number().finite();
-  schema = above ? schema.gt(min) : schema.gte(min);
-  if (int) schema = schema.int();
-  return kind(schema, {
+function number(min: number, above: boolean, int = false): Stored<number> {
+  return stored({
+    strict: (zod) => {
+      let schema = zod.number().finite();
+      schema = above ? schema.gt(min) : schema.gte(min);
+      return int ? schema.int() : schema;
+    },
     fits: (v) =>
       typeof v === 'number' &&
       Number.isFinite(v) &&
@@ -88,31 +129,43 @@ function number(min: number, above: boolean, int = false) {
   });
 }
 
+/** A part of a record taken as it is or not at all: nothing mended, and a bad one fails the record. */
+export function asIs<T>(schema: Stored<T>): Stored<T> {
+  return stored({ strict: schema.parts.strict, fits: schema.parts.fits, asIs: true });
+}
+
+type Fields = Record<string, Schema<unknown>>;
+type RecordOf<F extends Fields> = { [K in keyof F]: F[K] extends Schema<infer U> ? U : never };
+
 /** A stored record: its known fields checked, any further fields kept as they are. */
-export function record<S extends z.ZodRawShape>(shape: S) {
+export function record<F extends Fields>(shape: F): Stored<RecordOf<F>> {
   const fields = Object.entries(shape);
-  const kinds = fields.map(([, s]) => KINDS.get(s));
-  const fast = kinds.every((k) => k !== undefined);
+  const keys = fields.map(([key]) => key);
+  const parts = fields.map(([, s]) => (s instanceof Stored ? s.parts : undefined));
+  const tests = parts.map((p) => p?.fits);
+  const fast = tests.every((t) => t !== undefined);
   const plain = (v: unknown): v is Record<string, unknown> =>
     typeof v === 'object' && v !== null && !Array.isArray(v);
-  return kind(z.object(shape).passthrough(), {
+  return stored({
+    strict: (zod, strictOf) =>
+      zod.object(Object.fromEntries(fields.map(([key, s]) => [key, strictOf(s)]))).passthrough(),
     fits: (v) => {
       if (!fast || !plain(v)) return false;
-      for (let i = 0; i < fields.length; i++) if (!kinds[i]!.fits(v[fields[i]![0]])) return false;
+      for (let i = 0; i < keys.length; i++) if (!tests[i]!(v[keys[i]!])) return false;
       return true;
     },
-    repair: (v) => {
+    repair: (v, check) => {
       if (!plain(v)) return kept(v);
       const out: Record<string, unknown> = { ...v };
       let lost = false;
       fields.forEach(([key, schema], i) => {
-        const k = kinds[i];
-        if (!k || k.fits(out[key])) return;
-        const mended = k.repair?.(out[key]) ?? kept(out[key]);
+        const p = parts[i];
+        if (!p?.fits || p.fits(out[key])) return;
+        const mended = p.repair?.(out[key], check) ?? kept(out[key]);
         lost ||= mended.lost;
         out[key] = mended.value;
         // A field that may be missing and still makes no sense reads as missing, not the record.
-        if (k.optional && !schema.safeParse(out[key]).success) {
+        if (p.optional && !check(schema, out[key]).success) {
           delete out[key];
           lost = true;
         }
@@ -122,8 +175,8 @@ export function record<S extends z.ZodRawShape>(shape: S) {
   });
 }
 
-// A record that came through its check unchanged is kept as read, so a long list is held once.
-function asRead<T>(entry: unknown, checked: T): T {
+/** A record that came through its check unchanged is kept as read, so a long list is held once. */
+export function asRead<T>(entry: unknown, checked: T): T {
   if (typeof entry !== 'object' || entry === null || typeof checked !== 'object' || !checked) {
     return checked;
   }
@@ -174,23 +227,27 @@ function hasUniqueIds(entries: readonly unknown[]): boolean {
 }
 
 /** A stored list that keeps the entries that fit and drops the others. */
-export function listOf<T>(item: Stored<T>): Stored<T[]> {
-  const schema = z.array(z.unknown()).transform((entries) =>
-    entries.flatMap((entry) => {
-      const r = item.safeParse(entry);
-      return r.success ? [asRead(entry, r.data)] : [];
-    }),
-  );
-  return kind(schema, {
-    fits: (v) => Array.isArray(v) && v.every((e) => fitsAsIs(item, e)) && hasUniqueIds(v),
-    repair: (v) => {
+export function listOf<T>(item: Schema<T>): Stored<T[]> {
+  const fits = fitsOf(item) ?? (() => false);
+  return stored({
+    strict: (zod, strictOf) => {
+      const entryCheck = strictOf(item);
+      return zod.array(zod.unknown()).transform((entries) =>
+        entries.flatMap((entry) => {
+          const r = entryCheck.safeParse(entry);
+          return r.success ? [asRead(entry, r.data)] : [];
+        }),
+      );
+    },
+    fits: (v) => Array.isArray(v) && v.every(fits) && hasUniqueIds(v),
+    repair: (v, check) => {
       if (!Array.isArray(v)) return kept(v);
       let lost = false;
       const mended = v.flatMap((entry) => {
-        if (fitsAsIs(item, entry)) return [entry];
+        if (fits(entry)) return [entry];
         // Compared with the mended entry: one whose repair left a field out is not the one read.
-        const fixed = repairOf(item, entry).value;
-        const r = item.safeParse(fixed);
+        const fixed = repairOf(item, entry, check).value;
+        const r = check(item, fixed);
         if (r.success) return [asRead(fixed, r.data)];
         lost = true;
         return [];
@@ -201,25 +258,36 @@ export function listOf<T>(item: Stored<T>): Stored<T[]> {
 }
 
 /** A field that may be missing; JSON null, the stored form of "no value", reads as missing. */
-export function maybe<T>(schema: Stored<T>) {
-  const inner = KINDS.get(schema);
-  return kind(
-    schema.nullish().transform((v) => v ?? undefined),
-    inner && {
-      fits: (v) => v === undefined || inner.fits(v),
+export function maybe<T>(schema: Schema<T>): Stored<T | undefined> {
+  const inner = schema instanceof Stored ? schema.parts : undefined;
+  const fits = inner?.fits;
+  return stored({
+    strict: (zod, strictOf) =>
+      strictOf(schema)
+        .nullish()
+        .transform((v) => v ?? undefined),
+    ...(fits && {
+      fits: (v: unknown) => v === undefined || fits(v),
       repair: inner.repair,
-      optional: true,
-    },
-  );
+      optional: !inner.asIs,
+    }),
+  });
 }
 
 /** A field added after a release: absent or null, as every earlier release stored it, reads as `fallback`. */
-export function added<T>(schema: Stored<T>, fallback: T) {
-  const inner = KINDS.get(schema);
-  return kind(
-    schema.nullish().transform((v): T => v ?? fallback),
-    inner && { fits: (v) => v !== undefined && v !== null && inner.fits(v), repair: inner.repair },
-  );
+export function added<T>(schema: Schema<T>, fallback: T): Stored<T> {
+  const inner = schema instanceof Stored ? schema.parts : undefined;
+  const fits = inner?.fits;
+  return stored({
+    strict: (zod, strictOf) =>
+      strictOf(schema)
+        .nullish()
+        .transform((v): T => v ?? fallback),
+    ...(fits && {
+      fits: (v: unknown) => v !== undefined && v !== null && fits(v),
+      repair: inner.repair,
+    }),
+  });
 }
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
@@ -237,10 +305,14 @@ export const vehicleSchema: Stored<Vehicle> = record({
 
 // A missing price reads as null, the fill's own "no price".
 const nonNegative = number(0, false);
-const price = kind(
-  nonNegative.nullish().transform((v) => v ?? null),
-  { fits: (v) => v === null || fitsAsIs(nonNegative, v), repair: numberFromText },
-);
+const price = stored<number | null>({
+  strict: (zod, strictOf) =>
+    strictOf(nonNegative)
+      .nullish()
+      .transform((v) => v ?? null),
+  fits: (v) => v === null || fitsAsIs(nonNegative, v),
+  repair: numberFromText,
+});
 
 export const fillSchema: Stored<Fill> = record({
   id: text(),
@@ -314,19 +386,23 @@ export type FillDraft = {
 
 export const EMPTY_FILL_DRAFT: FillDraft | undefined = undefined;
 
+// A draft's typed texts and its full flag are taken as they are: one of another kind throws the
+// draft away rather than reading on without it.
+const typed = maybe(asIs(text()));
+
 export const fillDraftSchema: Stored<FillDraft | undefined> = maybe(
   record({
-    vehicleId: maybe(z.string()),
-    date: maybe(z.string()),
-    odometer: maybe(z.string()),
+    vehicleId: typed,
+    date: typed,
+    odometer: typed,
     odoUnit: maybe(oneOf(DIST_UNITS)),
-    amount: maybe(z.string()),
+    amount: typed,
     amountUnit: maybe(oneOf(AMOUNT_UNITS)),
     mode: maybe(oneOf(['paid', 'unit'] as const)),
-    paid: maybe(z.string()),
-    ppu: maybe(z.string()),
-    full: maybe(z.boolean()),
-    note: maybe(z.string()),
+    paid: typed,
+    ppu: typed,
+    full: maybe(asIs(flag())),
+    note: typed,
   }),
 );
 

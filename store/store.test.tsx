@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import { startNewRun } from './persist';
 import type { Fill, Vehicle } from './records';
@@ -18,6 +18,7 @@ import {
   useFills,
   useLogVehicle,
   useSettings,
+  useStoredData,
   useTrip,
   useVehicles,
 } from './store';
@@ -126,6 +127,35 @@ describe('store accessors', () => {
     expect(result.current.vehicles[0]).toEqual([car, ev]);
     expect(result.current.fills[0]).toEqual([fill]);
     expect(result.current.logVehicle[0]).toBe('v2');
+  });
+
+  it('brings a change to every reader in one commit, and two changes in a row both land', async () => {
+    const commits: string[] = [];
+    const counted = ({ children }: { children: ReactNode }) => (
+      <Profiler id="store" onRender={(_id, phase) => commits.push(phase)}>
+        <StoreProvider>{children}</StoreProvider>
+      </Profiler>
+    );
+    const { result } = renderHook(() => ({ ...useAll(), data: useStoredData() }), {
+      wrapper: counted,
+    });
+    await waitFor(() => expect(result.current.data[2]).toBe(true));
+    commits.length = 0;
+    act(() => result.current.trip[1]((t) => ({ ...t, distance: '4' })));
+    expect(commits).toEqual(['update']);
+    expect(result.current.trip[0].distance).toBe('4');
+    expect(result.current.data[0].trip?.distance).toBe('4');
+    act(() => {
+      result.current.trip[1]((t) => ({ ...t, distance: `${t.distance}2` }));
+      result.current.vehicles[1]([car]);
+      result.current.trip[1]((t) => ({ ...t, people: 2 }));
+    });
+    expect(result.current.trip[0]).toMatchObject({ distance: '42', people: 2 });
+    expect(result.current.vehicles[0]).toEqual([car]);
+    expect(result.current.data[0]).toMatchObject({ vehicles: [car], trip: { distance: '42' } });
+    await waitFor(async () =>
+      expect(JSON.parse((await raw('trip'))!)).toMatchObject({ people: 2 }),
+    );
   });
 
   it('completes a stored settings record from the locale defaults', async () => {

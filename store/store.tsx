@@ -3,7 +3,6 @@ import {
   useCallback,
   useContext,
   useLayoutEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -141,9 +140,66 @@ const BoxesContext = createContext<Boxes | undefined>(undefined);
 const NO_VEHICLES: Vehicle[] = [];
 const NO_FILLS: Fill[] = [];
 
-// The same tuple until one of its parts changes.
-function useTuple<A, B, C>(a: A, b: B, c: C): [A, B, C] {
-  return useMemo(() => [a, b, c], [a, b, c]);
+// The same tuple as last time while its parts are the same: a tuple made when a value is set and
+// the one the provider's draw makes for it are then one object, and readers draw once.
+function lastTuple<A, B, C>(): (a: A, b: B, c: C) => [A, B, C] {
+  let last: [A, B, C] | undefined;
+  return (a, b, c) => {
+    if (!last || last[0] !== a || last[1] !== b || last[2] !== c) last = [a, b, c];
+    return last;
+  };
+}
+
+// The same result as last time while the input is the same object.
+function lastOf<I, O>(make: (input: I) => O): (input: I) => O {
+  let last: { input: I; output: O } | undefined;
+  return (input) => {
+    if (!last || last.input !== input) last = { input, output: make(input) };
+    return last.output;
+  };
+}
+
+type Raw = {
+  settings: StoredSettings;
+  trip: StoredTrip;
+  vehicles: Vehicle[];
+  fills: Fill[];
+  logVehicle: string;
+};
+type Setters = { [K in keyof Raw]: Setter<Raw[K]> };
+type Loaded = { [K in keyof Raw]: boolean };
+
+// How the store's tuples are made from the stored values, each remembering its last.
+function tupleMaker() {
+  const overlaid = {
+    settings: lastOf((raw: StoredSettings) => overlay(initialSettings, raw)),
+    trip: lastOf((raw: StoredTrip) => overlay(EMPTY_TRIP, raw)),
+  };
+  const tuples = {
+    settings: lastTuple<Settings, Setter<StoredSettings>, boolean>(),
+    trip: lastTuple<TripDraft, Setter<StoredTrip>, boolean>(),
+    vehicles: lastTuple<Vehicle[], Setter<Vehicle[]>, boolean>(),
+    fills: lastTuple<Fill[], Setter<Fill[]>, boolean>(),
+    logVehicle: lastTuple<string, Setter<string>, boolean>(),
+    data: lastTuple<StoredData, () => void, boolean>(),
+  };
+  let data: { raw: Raw; value: StoredData } | undefined;
+  const same = (a: Raw, b: Raw) => (Object.keys(a) as (keyof Raw)[]).every((k) => a[k] === b[k]);
+  return (raw: Raw, set: Setters, loaded: Loaded, reload: () => void): Store => {
+    if (!data || !same(data.raw, raw)) data = { raw: { ...raw }, value: { ...raw } };
+    return {
+      settings: tuples.settings(overlaid.settings(raw.settings), set.settings, loaded.settings),
+      trip: tuples.trip(overlaid.trip(raw.trip), set.trip, loaded.trip),
+      vehicles: tuples.vehicles(raw.vehicles, set.vehicles, loaded.vehicles),
+      fills: tuples.fills(raw.fills, set.fills, loaded.fills),
+      logVehicle: tuples.logVehicle(raw.logVehicle, set.logVehicle, loaded.logVehicle),
+      data: tuples.data(
+        data.value,
+        reload,
+        (Object.values(loaded) as boolean[]).every((l) => l),
+      ),
+    };
+  };
 }
 
 // Each value the store holds: its stored name, what it is before a stored one is read, and the
@@ -169,53 +225,102 @@ export function preloadStore(): void {
   }
 }
 
-function useStored<T>(c: StoredCell<T>, generation: number): PersistentState<T> {
-  return usePersistentState(c.name, c.initial, c.schema, generation);
+function useStored<T>(
+  c: StoredCell<T>,
+  generation: number,
+  onSet: (value: T, loaded: boolean) => void,
+): PersistentState<T> {
+  return usePersistentState(c.name, c.initial, c.schema, generation, onSet);
+}
+
+// Keeps the store's boxes and what the provider last committed. A value set between draws is
+// published at once, so its readers draw in the same pass as the provider's own cell, not in a
+// second one after the provider has committed (`npm run bench -- app`, keystroke to result).
+class Publisher {
+  private readonly make = tupleMaker();
+  private boxes: Boxes | undefined;
+  private last: { raw: Raw; set: Setters; loaded: Loaded; reload: () => void } | undefined;
+
+  readonly onSet = {
+    settings: this.setter('settings'),
+    trip: this.setter('trip'),
+    vehicles: this.setter('vehicles'),
+    fills: this.setter('fills'),
+    logVehicle: this.setter('logVehicle'),
+  };
+
+  private setter<K extends keyof Raw>(k: K) {
+    return (value: Raw[K], loaded: boolean) => {
+      const last = this.last;
+      if (!last || !this.boxes) return;
+      last.raw = { ...last.raw, [k]: value };
+      last.loaded = { ...last.loaded, [k]: loaded };
+      this.publish(this.make(last.raw, last.set, last.loaded, last.reload));
+    };
+  }
+
+  /** The store as this draw reads it; the first draw makes the boxes with it. */
+  draw(raw: Raw, set: Setters, loaded: Loaded, reload: () => void): { cells: Store; boxes: Boxes } {
+    const cells = this.make(raw, set, loaded, reload);
+    if (!this.boxes) {
+      const made = {} as Record<keyof Store, Box<unknown>>;
+      for (const k of Object.keys(cells) as (keyof Store)[]) made[k] = new Box(cells[k]);
+      this.boxes = made as Boxes;
+    }
+    return { cells, boxes: this.boxes };
+  }
+
+  committed(raw: Raw, set: Setters, loaded: Loaded, reload: () => void, cells: Store) {
+    this.last = { raw, set, loaded, reload };
+    this.publish(cells);
+  }
+
+  private publish(cells: Store) {
+    const boxes = this.boxes;
+    if (!boxes) return;
+    for (const k of Object.keys(cells) as (keyof Store)[]) (boxes[k] as Box<unknown>).set(cells[k]);
+  }
 }
 
 export function StoreProvider({ children }: { children: ReactNode }) {
   // Counts the times every value was read again from storage, after a restore wrote them all.
   const [generation, setGeneration] = useState(0);
-  const [settings, setSettings, settingsLoaded] = useStored(CELLS.settings, generation);
-  const [trip, setTrip, tripLoaded] = useStored(CELLS.trip, generation);
-  const [vehicleList, setVehicles, vehiclesLoaded] = useStored(CELLS.vehicles, generation);
-  const [fillList, setFills, fillsLoaded] = useStored(CELLS.fills, generation);
-  const [logId, setLogId, logLoaded] = useStored(CELLS.logVehicle, generation);
-
-  const readSettings = useMemo(() => overlay(initialSettings, settings), [settings]);
-  const readTrip = useMemo(() => overlay(EMPTY_TRIP, trip), [trip]);
-
-  const data = useMemo<StoredData>(
-    () => ({ settings, trip, vehicles: vehicleList, fills: fillList, logVehicle: logId }),
-    [settings, trip, vehicleList, fillList, logId],
-  );
+  const [publisher] = useState(() => new Publisher());
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
-  const allLoaded = settingsLoaded && tripLoaded && vehiclesLoaded && fillsLoaded && logLoaded;
+  const { onSet } = publisher;
+  const [settings, setSettings, settingsLoaded] = useStored(
+    CELLS.settings,
+    generation,
+    onSet.settings,
+  );
+  const [trip, setTrip, tripLoaded] = useStored(CELLS.trip, generation, onSet.trip);
+  const [vehicleList, setVehicles, vehiclesLoaded] = useStored(
+    CELLS.vehicles,
+    generation,
+    onSet.vehicles,
+  );
+  const [fillList, setFills, fillsLoaded] = useStored(CELLS.fills, generation, onSet.fills);
+  const [logId, setLogId, logLoaded] = useStored(CELLS.logVehicle, generation, onSet.logVehicle);
 
-  const settingsCell = useTuple(readSettings, setSettings, settingsLoaded);
-  const tripCell = useTuple(readTrip, setTrip, tripLoaded);
-  const vehiclesCell = useTuple(vehicleList, setVehicles, vehiclesLoaded);
-  const fillsCell = useTuple(fillList, setFills, fillsLoaded);
-  const logCell = useTuple(logId, setLogId, logLoaded);
-  const dataCell = useTuple(data, reload, allLoaded);
-
-  const cells: Store = {
-    settings: settingsCell,
-    trip: tripCell,
-    vehicles: vehiclesCell,
-    fills: fillsCell,
-    logVehicle: logCell,
-    data: dataCell,
+  const raw: Raw = { settings, trip, vehicles: vehicleList, fills: fillList, logVehicle: logId };
+  const set: Setters = {
+    settings: setSettings,
+    trip: setTrip,
+    vehicles: setVehicles,
+    fills: setFills,
+    logVehicle: setLogId,
   };
-  // The first draw reads the boxes as made; each later change reaches its readers once committed.
-  const [boxes] = useState(() => {
-    const made = {} as Record<keyof Store, Box<unknown>>;
-    for (const k of Object.keys(cells) as (keyof Store)[]) made[k] = new Box(cells[k]);
-    return made as Boxes;
-  });
-  useLayoutEffect(() => {
-    for (const k of Object.keys(cells) as (keyof Store)[]) (boxes[k] as Box<unknown>).set(cells[k]);
-  });
+  const loaded: Loaded = {
+    settings: settingsLoaded,
+    trip: tripLoaded,
+    vehicles: vehiclesLoaded,
+    fills: fillsLoaded,
+    logVehicle: logLoaded,
+  };
+  // The first draw reads the boxes as made; a change made elsewhere (a load, a restore, another
+  // tab) reaches its readers once committed.
+  const { cells, boxes } = publisher.draw(raw, set, loaded, reload);
+  useLayoutEffect(() => publisher.committed(raw, set, loaded, reload, cells));
 
   return <BoxesContext.Provider value={boxes}>{children}</BoxesContext.Provider>;
 }

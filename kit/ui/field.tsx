@@ -161,7 +161,7 @@ function FieldView({
       >
         {multiline || WEB_BLOCK === undefined ? input : <View style={WEB_BLOCK}>{input}</View>}
         {unit !== undefined ? (
-          <Txt variant="small" muted style={[styles.unit, multiline ? styles.unitTop : undefined]}>
+          <Txt variant="small" muted style={multiline ? UNIT_TOP : styles.unit}>
             {unit}
           </Txt>
         ) : null}
@@ -218,6 +218,9 @@ const styles = StyleSheet.create({
   unit: { marginLeft: 6 },
   unitTop: { paddingTop: 12 },
 });
+
+// One style object from draw to draw, so the unit's text is not drawn again with each keystroke.
+const UNIT_TOP = [styles.unit, styles.unitTop];
 
 // Pure functions of their props: a parent redrawn for a sibling's sake skips them.
 export const Field = memo(FieldView);

@@ -67,7 +67,8 @@ export function useYourData(t: DataTexts) {
         setMessage({ tone: 'danger', text: t.unreadable });
         return;
       }
-      const read = readBackup(picked.text);
+      const read = await readBackup(picked.text);
+      if (mine !== latest.current || busy.current) return;
       if (!read.ok) {
         setRestore({ step: 'idle' });
         setMessage({ tone: 'danger', text: problemText(read.problem, t) });

@@ -135,18 +135,14 @@ describe('the Stats charts', () => {
   it('show the date and value of a tapped bar', async () => {
     await open(LOG);
     expect(text('chart-spend-readout')).toBe('Tap a point to see its date and value.');
-    // The library's bars are touchables of its own, one a month, oldest first.
-    const bars = screen
-      .getByTestId('chart-spend-chart')
-      .findAll(
-        (node) =>
-          (node.type as { displayName?: string }).displayName === 'TouchableOpacity' &&
-          !('hostRef' in node.props),
-      );
-    expect(bars).toHaveLength(12);
-    fireEvent.press(bars[11]);
+    const chart = screen.getByTestId('chart-spend-chart');
+    // 300 wide: the axis' 44, then twelve bars 19.8 apart from 12 in, oldest first.
+    fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+    const touch = screen.getByTestId('chart-spend-touch');
+    const at = (x: number) => ({ nativeEvent: { locationX: x } });
+    fireEvent(touch, 'responderGrant', at(281));
     expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[5])}: $65.00`);
-    fireEvent.press(bars[9]);
+    fireEvent(touch, 'responderMove', at(241));
     expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[3])}: $66.50`);
   });
 });

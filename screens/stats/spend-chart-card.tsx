@@ -20,6 +20,7 @@ import {
   X_LABEL_WIDTH,
   Y_LABEL_WIDTH,
   labelled,
+  PickLayer,
   useChartWidth,
   useHover,
   usePick,
@@ -61,17 +62,17 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
   const barWidth = (plotWidth - 2 * EDGE) / (n + GAP * (n - 1));
   const gap = barWidth * GAP;
   const axis = useMemo(() => niceAxis([spend.maxCost], true), [spend.maxCost]);
-  const [chartRef, hover] = useHover((x) => {
+  const at = (x: number) => {
     const i = Math.floor((x - Y_LABEL_WIDTH - EDGE + gap / 2) / (barWidth + gap));
     return i >= 0 && i < n ? i : undefined;
-  }, setPicked);
+  };
+  const [chartRef, hover] = useHover(at, setPicked);
 
   const data = useMemo(
     () =>
       bars.map((bar, i) => ({
         value: bar.cost,
         frontColor: i === picked ? p.text : p.accent,
-        onPress: () => setPicked(i),
         labelComponent:
           n <= 12 || labelled(n, i)
             ? () => (
@@ -98,7 +99,7 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
               )
             : undefined,
       })),
-    [bars, picked, setPicked, p, n, barWidth],
+    [bars, picked, p, n, barWidth],
   );
 
   const title = spend.grouping === 'year' ? t.spendPerYear : t.spendPerMonth;
@@ -129,6 +130,8 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
         endSpacing={EDGE}
         disableScroll
         isAnimated={false}
+        // One touch layer picks the bar under the finger; a touchable per bar is a heavy thing each.
+        disablePress
         barBorderTopLeftRadius={Math.min(4, barWidth / 2)}
         barBorderTopRightRadius={Math.min(4, barWidth / 2)}
         maxValue={axis.step * axis.sections}
@@ -144,6 +147,7 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
         rulesType="solid"
         xAxisLabelsHeight={18}
       />
+      <PickLayer at={at} pick={setPicked} testID="chart-spend-touch" />
     </ChartFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
@@ -55,10 +55,8 @@ function ResultCard({
 }: ResultAreaProps & { result: TripPriced }) {
   const s = useStrings(S);
   const t = useStrings(TRIP_S);
-  const electric = r.kind === 'electric';
-  const km = distUnit === 'km';
-  const extras = r.tolls + r.parking > 0;
-  const sentence = splitSentence(r.split, m.money, t);
+  // The totals follow a keystroke in its own frame; the lines under them may trail by one.
+  const later = useDeferredValue(r);
   return (
     <Card tone="accent" testID="trip-result">
       <View style={styles.stats}>
@@ -77,6 +75,28 @@ function ResultCard({
           />
         ) : null}
       </View>
+      <ResultLines result={later} distUnit={distUnit} money={m} weighted={weighted} />
+      <Txt variant="small" muted>
+        {s.resultNote}
+      </Txt>
+    </Card>
+  );
+}
+
+const ResultLines = memo(function ResultLines({
+  result: r,
+  distUnit,
+  money: m,
+  weighted,
+}: ResultAreaProps & { result: TripPriced }) {
+  const s = useStrings(S);
+  const t = useStrings(TRIP_S);
+  const electric = r.kind === 'electric';
+  const km = distUnit === 'km';
+  const extras = r.tolls + r.parking > 0;
+  const sentence = splitSentence(r.split, m.money, t);
+  return (
+    <>
       <View>
         <Row
           label={electric ? s.energyNeeded : s.fuelNeeded}
@@ -114,12 +134,9 @@ function ResultCard({
           {sentence}
         </Txt>
       ) : null}
-      <Txt variant="small" muted>
-        {s.resultNote}
-      </Txt>
-    </Card>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
