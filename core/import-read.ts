@@ -36,6 +36,11 @@ export function lineCells(line: string): { cells: string[]; delimiter: Delimiter
   return best;
 }
 
+/** The line break the reader takes a text to have: it tells it from the text's first MiB. */
+export function lineBreakOf(text: string, delimiter: Delimiter): string {
+  return parse<string[]>(text, { delimiter, preview: 1 }).meta.linebreak;
+}
+
 const LINE_BREAKS = /\r\n?|\n/g;
 
 // Line breaks inside a row's cells. A file that mixes line ends keeps, in the cells at a row's

@@ -1,12 +1,12 @@
 // Reading a fuel log that another app, or this one, exported. The layout is told from the text
 // itself, never from the file's name; each layout picks its cells out (import-layouts.ts) and
 // one builder turns them into fill ups of the app's own shape (import-build.ts).
-import { LOG_HEADER } from './csv';
-import { blankFill, build, type Extract, type RawFill } from './import-build';
+import { build } from './import-build';
 import { readLayout, type LayoutReader } from './import-layouts';
-import { firstLine, isBlank, lineCells, readTable, stripBom, type Table } from './import-read';
+import { isOwnHeader, readOwn, readOwnText } from './import-own';
+import { firstLine, lineCells, readTable, stripBom } from './import-read';
 import type { Fill } from './records';
-import { VOL_SHORT, type AmountUnit, type FuelType, type UnitSystem } from './units';
+import type { FuelType, UnitSystem } from './units';
 
 export type ImportFormat =
   'drivabel' | 'fuelly' | 'fuelio' | 'drivvo' | 'roadtrip' | 'lubelogger' | 'acar';
@@ -39,53 +39,6 @@ export const SKIP_REASONS: readonly SkipReason[] = [
 export type ReadOptions = { decimal: '.' | ','; system: UnitSystem };
 
 const UNKNOWN: LogFile = { format: null, vehicles: [], fills: [], skipped: [], unitless: false };
-
-// ---------- the app's own export ----------
-
-const AMOUNT_UNITS = new Map<string, AmountUnit>();
-for (const [code, label] of Object.entries(VOL_SHORT) as [AmountUnit, string][]) {
-  AMOUNT_UNITS.set(label, code);
-  AMOUNT_UNITS.set(code, code);
-}
-
-// The export puts a single quote before a text a spreadsheet would run as a formula.
-const GUARDED = /^'[=+\-@\t\r]/;
-const unguard = (cell: string): string =>
-  cell.charCodeAt(0) === 39 && GUARDED.test(cell) ? cell.slice(1) : cell;
-
-function isOwnHeader(cells: readonly string[]): boolean {
-  return cells.length >= LOG_HEADER.length && LOG_HEADER.every((h, i) => cells[i].trim() === h);
-}
-
-function readOwn(table: Table): Extract {
-  const f = blankFill();
-  const { rows } = table;
-  const body: number[] = [];
-  for (let r = 1; r < rows.length; r++) if (rows[r].length >= 10 || !isBlank(rows[r])) body.push(r);
-  const fillAt = (r: number): RawFill => {
-    const c = rows[r];
-    const odoUnit = c[3];
-    const amountUnit = AMOUNT_UNITS.get(c[5]);
-    f.row = r;
-    f.vehicle = unguard(c[1] ?? '');
-    f.date = c[0] ?? '';
-    f.odometer = c[2] ?? '';
-    f.odoUnit = odoUnit === 'mi' ? 'mi' : 'km';
-    f.amount = c[4] ?? '';
-    f.amountUnit = amountUnit ?? 'L';
-    f.price = c[6] ?? '';
-    f.total = c[7] ?? '';
-    f.full = c[9] === 'yes';
-    f.missed = false;
-    f.note = unguard(c[12] ?? '');
-    f.skip = (odoUnit !== 'km' && odoUnit !== 'mi') || !amountUnit ? 'unknown-unit' : undefined;
-    f.fuel = undefined;
-    f.more = undefined;
-    f.systemUnits = false;
-    return f;
-  };
-  return { rows: body, fillAt, lineOf: table.lineOf, numbers: 'plain', prices: 'exported' };
-}
 
 // ---------- telling layouts apart ----------
 
@@ -125,6 +78,10 @@ function detect(text: string): Detected | undefined {
 /** Reads a log file's text into fill ups; a file of no layout we know gives format null. */
 export function readLogFile(text: string, options: ReadOptions): LogFile {
   const body = stripBom(typeof text === 'string' ? text : '');
+  // The app's own files, written as it writes them, are read from the text itself; their
+  // header line alone tells their layout.
+  const own = readOwnText(body);
+  if (own) return { format: 'drivabel', ...build(own, options) };
   const found = detect(body);
   if (!found) return UNKNOWN;
   const d = found.read.delimiter;

@@ -1,0 +1,215 @@
+// The app's own export. Its files are read straight from the text, without a table of every
+// row's cells; a file this reader does not read exactly as the CSV reader would goes to the
+// table (readOwn).
+import { LOG_HEADER } from './csv';
+import { blankFill, type Extract, type RawFill } from './import-build';
+import { isBlank, lineBreakOf, type Table } from './import-read';
+import { VOL_SHORT, type AmountUnit } from './units';
+
+const AMOUNT_UNITS = new Map<string, AmountUnit>();
+for (const [code, label] of Object.entries(VOL_SHORT) as [AmountUnit, string][]) {
+  AMOUNT_UNITS.set(label, code);
+  AMOUNT_UNITS.set(code, code);
+}
+
+// The export puts a single quote before a text a spreadsheet would run as a formula.
+const GUARDED = /^'[=+\-@\t\r]/;
+const unguard = (cell: string): string =>
+  cell.charCodeAt(0) === 39 && GUARDED.test(cell) ? cell.slice(1) : cell;
+
+export function isOwnHeader(cells: readonly string[]): boolean {
+  return cells.length >= LOG_HEADER.length && LOG_HEADER.every((h, i) => cells[i].trim() === h);
+}
+
+// A row that may hold a fill up: a blank line holds none, a row of empty cells is left out
+// with its line.
+const isBody = (cells: readonly string[]) => cells.length >= 10 || !isBlank(cells);
+
+// One row's cells, in the order of the header, into the one RawFill.
+function fillOf(f: RawFill, r: number, c: readonly string[]): RawFill {
+  const odoUnit = c[3];
+  const amountUnit = AMOUNT_UNITS.get(c[5]);
+  f.row = r;
+  f.vehicle = unguard(c[1] ?? '');
+  f.date = c[0] ?? '';
+  f.odometer = c[2] ?? '';
+  f.odoUnit = odoUnit === 'mi' ? 'mi' : 'km';
+  f.amount = c[4] ?? '';
+  f.amountUnit = amountUnit ?? 'L';
+  f.price = c[6] ?? '';
+  f.total = c[7] ?? '';
+  f.full = c[9] === 'yes';
+  f.missed = false;
+  f.note = unguard(c[12] ?? '');
+  f.skip = (odoUnit !== 'km' && odoUnit !== 'mi') || !amountUnit ? 'unknown-unit' : undefined;
+  f.fuel = undefined;
+  f.more = undefined;
+  f.systemUnits = false;
+  return f;
+}
+
+/** The export read from the CSV reader's table: any file whose first line is the header. */
+export function readOwn(table: Table): Extract {
+  const f = blankFill();
+  const { rows } = table;
+  const body: number[] = [];
+  for (let r = 1; r < rows.length; r++) if (isBody(rows[r])) body.push(r);
+  return {
+    rows: body,
+    fillAt: (r) => fillOf(f, r, rows[r]),
+    lineOf: table.lineOf,
+    numbers: 'plain',
+    prices: 'exported',
+  };
+}
+
+const HEADER_LINE = `${LOG_HEADER.join(',')}\r\n`;
+// A CR or an LF that is not half of a CR LF.
+const LONE_BREAK = /\r(?!\n)|(?<!\r)\n/;
+// The CSV reader tells a file's line break from its first MiB; up to that size, a file that
+// passes the checks below has CR LF for it.
+const GUESSED_FROM = 1024 * 1024;
+const QUOTE = 34;
+const COMMA = 44;
+
+// The cells of a row that holds a quote, from line `p` on: a quoted cell that holds a line
+// break goes on in the next line. Undefined when a quote stands anywhere but around a whole
+// cell or doubled inside it, or a quoted cell is never closed.
+function quotedRow(
+  lines: readonly string[],
+  p: number,
+): { cells: string[]; next: number } | undefined {
+  let line = lines[p];
+  let next = p + 1;
+  const cells: string[] = [];
+  for (let i = 0; ;) {
+    if (line.charCodeAt(i) !== QUOTE) {
+      const comma = line.indexOf(',', i);
+      const cell = line.slice(i, comma < 0 ? line.length : comma);
+      if (cell.indexOf('"') >= 0) return undefined;
+      cells.push(cell);
+      if (comma < 0) return { cells, next };
+      i = comma + 1;
+      continue;
+    }
+    let cell = '';
+    for (let from = i + 1; ;) {
+      let q = line.indexOf('"', from);
+      while (q < 0) {
+        if (next >= lines.length) return undefined;
+        line += `\r\n${lines[next++]}`;
+        q = line.indexOf('"', from);
+      }
+      if (line.charCodeAt(q + 1) === QUOTE) {
+        cell += line.slice(from, q + 1);
+        from = q + 2;
+        continue;
+      }
+      cells.push(cell + line.slice(from, q));
+      i = q + 1;
+      break;
+    }
+    if (i === line.length) return { cells, next };
+    if (line.charCodeAt(i) !== COMMA) return undefined;
+    i++;
+  }
+}
+
+// The note, the last of the export's cells and the one it quotes most.
+const NOTE = LOG_HEADER.length - 1;
+// The cells a fill up is made of; the others are left blank.
+const READ = LOG_HEADER.map((_, i) => i !== 8 && i !== 10 && i !== 11);
+const QUOTED_WHOLE = /^"(?:[^"]|"")*"$/;
+const DOUBLED = /""/g;
+
+// Where a line's note starts, or -1 when the line has fewer cells than the header.
+function noteStart(line: string): number {
+  let i = 0;
+  for (let k = 0; k < NOTE; k++) {
+    const comma = line.indexOf(',', i);
+    if (comma < 0) return -1;
+    i = comma + 1;
+  }
+  return i;
+}
+
+// A note quoted whole that ends its line, read; undefined for anything else.
+function quotedNote(line: string, at: number): string | undefined {
+  const cell = line.slice(at);
+  if (!QUOTED_WHOLE.test(cell)) return undefined;
+  const inner = cell.slice(1, -1);
+  return inner.indexOf('"') < 0 ? inner : inner.replace(DOUBLED, '"');
+}
+
+// A one-line row's cells into `out`, with its note when that is quoted.
+function cellsOf(line: string, note: string | undefined, out: string[]): string[] {
+  let i = 0;
+  for (let k = 0; k < NOTE; k++) {
+    if (i < 0) {
+      out[k] = '';
+      continue;
+    }
+    const comma = line.indexOf(',', i);
+    if (READ[k]) out[k] = line.slice(i, comma < 0 ? line.length : comma);
+    i = comma < 0 ? -1 : comma + 1;
+  }
+  if (note !== undefined) out[NOTE] = note;
+  else if (i < 0) out[NOTE] = '';
+  else {
+    const comma = line.indexOf(',', i);
+    out[NOTE] = line.slice(i, comma < 0 ? line.length : comma);
+  }
+  return out;
+}
+
+/**
+ * The export read from its text, or undefined when the text is not written exactly as the
+ * export writes it: the header alone on the first line, CR LF at every line's end, a quote only
+ * around a whole cell or doubled inside it.
+ */
+export function readOwnText(text: string): Extract | undefined {
+  if (!text.startsWith(HEADER_LINE) || LONE_BREAK.test(text)) return undefined;
+  if (text.length > GUESSED_FROM && lineBreakOf(text, ',') !== '\r\n') return undefined;
+  // Rows are known by the line they start on. Most are one line with no quote, or a quote only
+  // around the note, and their cells are taken out only when the row is read; any other row
+  // that holds a quote is read whole here.
+  const lines = text.split('\r\n');
+  const read = new Array<string | string[] | undefined>(lines.length);
+  const body: number[] = [];
+  for (let p = 1; p < lines.length;) {
+    const line = lines[p];
+    const quote = line.indexOf('"');
+    if (quote < 0) {
+      // A row that starts with a printable character other than a comma is not blank.
+      const first = line.charCodeAt(0);
+      if ((first > 32 && first < 127 && first !== COMMA) || isBody(line.split(','))) body.push(p);
+      p++;
+      continue;
+    }
+    const at = noteStart(line);
+    const note = at >= 0 && quote === at ? quotedNote(line, at) : undefined;
+    if (note !== undefined) {
+      read[p] = note;
+      body.push(p);
+      p++;
+      continue;
+    }
+    const row = quotedRow(lines, p);
+    if (!row) return undefined;
+    read[p] = row.cells;
+    if (isBody(row.cells)) body.push(p);
+    p = row.next;
+  }
+  const f = blankFill();
+  const cells = new Array<string>(LOG_HEADER.length).fill('');
+  return {
+    rows: body,
+    fillAt: (p) => {
+      const row = read[p];
+      return fillOf(f, p, typeof row === 'object' ? row : cellsOf(lines[p], row, cells));
+    },
+    lineOf: (p) => p + 1,
+    numbers: 'plain',
+    prices: 'exported',
+  };
+}
