@@ -85,8 +85,8 @@ function TripForm() {
   const effDoubt = view.used ? undefined : checkEfficiency(view.typedEff, view.shownEffUnit);
   // The same element from draw to draw, so a keystroke does not redraw the ad.
   const banner = useMemo(() => <AdBanner />, []);
-  // The first draw holds the cards of the first screenful; the rest follows in the draw after,
-  // so the fields take a keystroke sooner.
+  // The first draw holds the distance, the field a driver starts with; the other cards follow in
+  // the draw after, so it takes a keystroke sooner (`npm run bench -- app`, cold start).
   const below = useDeferredValue(true, false);
 
   const { fields, result } = view;
@@ -100,52 +100,52 @@ function TripForm() {
         onDistUnit={w.onDistUnit}
         onRoundTrip={w.onRoundTrip}
       />
-      <VehicleCard
-        vehicles={vehicles}
-        used={view.used}
-        units={view.units}
-        fuel={draft.fuel}
-        eff={draft.eff}
-        typedEff={view.typedEff}
-        effUnit={view.shownEffUnit}
-        effWarning={effDoubt ? effDoubtText(effDoubt, c) : undefined}
-        onVehicle={w.onVehicle}
-        onFuel={w.onFuel}
-        onEff={w.onEff}
-        onEffUnit={w.onEffUnit}
-        onEditVehicle={w.onEditVehicle}
-        onSaveAsVehicle={w.onSaveAsVehicle}
-      />
-      <PricesCard
-        units={view.units}
-        priceUnit={view.priceUnit}
-        showPetrol={fields.petrol}
-        showDiesel={fields.diesel}
-        showElec={fields.elec}
-        showUnit={fields.unit}
-        petrolHint={fields.petrolHint}
-        dieselHint={fields.dieselHint}
-        elecHint={fields.elecHint}
-        petrol={draft.petrol}
-        diesel={draft.diesel}
-        elec={draft.elec}
-        elecSplit={draft.elecSplit}
-        homePrice={draft.homePrice}
-        publicPrice={draft.publicPrice}
-        homeShare={draft.homeShare}
-        shareError={view.shareError}
-        warnings={warnings}
-        onPriceUnit={w.onPriceUnit}
-        onPetrol={w.onPetrol}
-        onDiesel={w.onDiesel}
-        onElecSplit={w.onElecSplit}
-        onElec={w.onElec}
-        onHomePrice={w.onHomePrice}
-        onPublicPrice={w.onPublicPrice}
-        onHomeShare={w.onHomeShare}
-      />
       {below ? (
         <>
+          <VehicleCard
+            vehicles={vehicles}
+            used={view.used}
+            units={view.units}
+            fuel={draft.fuel}
+            eff={draft.eff}
+            typedEff={view.typedEff}
+            effUnit={view.shownEffUnit}
+            effWarning={effDoubt ? effDoubtText(effDoubt, c) : undefined}
+            onVehicle={w.onVehicle}
+            onFuel={w.onFuel}
+            onEff={w.onEff}
+            onEffUnit={w.onEffUnit}
+            onEditVehicle={w.onEditVehicle}
+            onSaveAsVehicle={w.onSaveAsVehicle}
+          />
+          <PricesCard
+            units={view.units}
+            priceUnit={view.priceUnit}
+            showPetrol={fields.petrol}
+            showDiesel={fields.diesel}
+            showElec={fields.elec}
+            showUnit={fields.unit}
+            petrolHint={fields.petrolHint}
+            dieselHint={fields.dieselHint}
+            elecHint={fields.elecHint}
+            petrol={draft.petrol}
+            diesel={draft.diesel}
+            elec={draft.elec}
+            elecSplit={draft.elecSplit}
+            homePrice={draft.homePrice}
+            publicPrice={draft.publicPrice}
+            homeShare={draft.homeShare}
+            shareError={view.shareError}
+            warnings={warnings}
+            onPriceUnit={w.onPriceUnit}
+            onPetrol={w.onPetrol}
+            onDiesel={w.onDiesel}
+            onElecSplit={w.onElecSplit}
+            onElec={w.onElec}
+            onHomePrice={w.onHomePrice}
+            onPublicPrice={w.onPublicPrice}
+            onHomeShare={w.onHomeShare}
+          />
           <ExtrasCard
             people={draft.people}
             tolls={draft.tolls}
