@@ -266,7 +266,17 @@ export function listOf<T>(item: Schema<T>): Stored<T[]> {
       );
     },
     fits: (v) => Array.isArray(v) && v.every(fits) && hasUniqueIds(v),
-    settle: settle && ((v) => (v as unknown[]).map(settle)),
+    settle:
+      settle &&
+      ((v) => {
+        const entries = v as unknown[];
+        for (let i = 0; i < entries.length; i++) {
+          const was = entries[i];
+          const now = settle(was);
+          if (now !== was) entries[i] = now;
+        }
+        return entries;
+      }),
     repair: (v, check) => {
       if (!Array.isArray(v)) return kept(v);
       let lost = false;
