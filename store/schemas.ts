@@ -294,39 +294,33 @@ export function listOf<T>(item: Schema<T>): Stored<T[]> {
   });
 }
 
-/** A field that may be missing; JSON null, the stored form of "no value", reads as missing. */
-export function maybe<T>(schema: Schema<T>): Stored<T | undefined> {
+// A field that JSON may leave out or store as null, the stored form of "no value": either reads
+// as `fallback`. `optional`: a value that cannot be mended reads as missing too.
+function orElse<T, F>(schema: Schema<T>, fallback: F, optional: boolean): Stored<T | F> {
   const inner = schema instanceof Stored ? schema.parts : undefined;
   const fits = inner?.fits;
   return stored({
     strict: (zod, strictOf) =>
       strictOf(schema)
         .nullish()
-        .transform((v) => v ?? undefined),
-    ...(fits && {
-      fits: (v: unknown) => v === undefined || v === null || fits(v),
-      settle: (v: unknown) => (v == null ? undefined : inner.settle ? inner.settle(v) : v),
-      repair: inner.repair,
-      optional: !inner.asIs,
-    }),
-  });
-}
-
-/** A field added after a release: absent or null, as every earlier release stored it, reads as `fallback`. */
-export function added<T>(schema: Schema<T>, fallback: T): Stored<T> {
-  const inner = schema instanceof Stored ? schema.parts : undefined;
-  const fits = inner?.fits;
-  return stored({
-    strict: (zod, strictOf) =>
-      strictOf(schema)
-        .nullish()
-        .transform((v): T => v ?? fallback),
+        .transform((v): T | F => v ?? fallback),
     ...(fits && {
       fits: (v: unknown) => v === undefined || v === null || fits(v),
       settle: (v: unknown) => (v == null ? fallback : inner.settle ? inner.settle(v) : v),
       repair: inner.repair,
+      optional: optional && !inner.asIs,
     }),
   });
+}
+
+/** A field that may be missing; JSON null, the stored form of "no value", reads as missing. */
+export function maybe<T>(schema: Schema<T>): Stored<T | undefined> {
+  return orElse(schema, undefined, true);
+}
+
+/** A field added after a release: absent or null, as every earlier release stored it, reads as `fallback`. */
+export function added<T>(schema: Schema<T>, fallback: T): Stored<T> {
+  return orElse(schema, fallback, false);
 }
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
