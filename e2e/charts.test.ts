@@ -3,8 +3,10 @@ import { test, before, after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startApp, stored, textOf, type App } from './harness';
+import { showCharts, startApp, stored, textOf, type App } from './harness';
 import { statsLog, STATS_CAR } from './stats-log';
+import { isoDate } from '../core/format';
+import { monthsBack } from '../core/log';
 import { settingsOf } from '../core/test-fixtures';
 
 const SEED = {
@@ -13,6 +15,10 @@ const SEED = {
   fills: statsLog(),
 };
 const CHARTS = ['chart-consumption', 'chart-price', 'chart-spend'];
+// The year's months with a fill up in them (early in a month, this one may have none yet).
+const SPENT_MONTHS = monthsBack(isoDate(), 12).filter((m) =>
+  SEED.fills.some((f) => f.date.startsWith(m)),
+).length;
 
 let app: App;
 before(async () => {
@@ -60,6 +66,7 @@ const ACCENT: Record<'light' | 'dark', string> = {
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the three charts draw in ${colorScheme} mode, each summed up for screen readers`, async () => {
     const { page, errors } = await app.open('/stats', { seed: SEED, colorScheme });
+    await showCharts(page);
     await page.getByTestId('chart-spend-chart').waitFor();
     const [consumption, price, spend] = await drawings(page, ACCENT[colorScheme]);
     for (const d of [consumption, price]) {
@@ -70,7 +77,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       spend.svgs > 0 && spend.widest > 250,
       `the spend axes draw: ${JSON.stringify(spend)}`,
     );
-    assert.equal(spend.bars, 12, `a bar a month: ${JSON.stringify(spend)}`);
+    assert.equal(spend.bars, SPENT_MONTHS, `a bar a month: ${JSON.stringify(spend)}`);
     assert.ok(spend.height > 150, `the spend chart is sized: ${JSON.stringify(spend)}`);
     const alts = await page.evaluate(
       (ids: string[]) =>
@@ -100,6 +107,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 test('pointing at a point shows its date and value, and clicking a bar its month', async () => {
   const { page } = await app.open('/stats', { seed: SEED });
+  await showCharts(page);
   const chart = page.getByTestId('chart-consumption-chart');
   await chart.scrollIntoViewIfNeeded();
   const box = (await chart.boundingBox())!;
@@ -121,6 +129,7 @@ test('pointing at a point shows its date and value, and clicking a bar its month
 
 test('a date under a line stands under the point it names', async () => {
   const { page } = await app.open('/stats', { seed: SEED });
+  await showCharts(page);
   await page.getByTestId('chart-spend-chart').waitFor();
   const placed = await page.evaluate(() =>
     ['chart-consumption', 'chart-price'].map((id) => {
@@ -148,11 +157,34 @@ test('a date under a line stands under the point it names', async () => {
 
 test('the range choice is kept across a reload', async () => {
   const { page } = await app.open('/stats', { seed: SEED });
+  await showCharts(page);
   await page.getByTestId('chart-range-6m').click();
   assert.deepEqual(JSON.parse(await stored(page, 'stats')), { range: '6m' });
   await page.reload();
+  await showCharts(page);
   await page.getByTestId('chart-spend-chart').waitFor();
   assert.equal(await page.getByTestId('chart-range-6m').getAttribute('aria-checked'), 'true');
   const alt = await page.getByTestId('chart-spend-chart').getAttribute('aria-label');
   assert.match(alt ?? '', /^Spend per month, 6 bars from /);
+});
+
+test('the charts and their code wait below the cards until the driver scrolls to them', async () => {
+  const { page, errors } = await app.open('/stats', { seed: SEED });
+  await page.getByTestId('stats-charts-place').waitFor();
+  const scripts = () =>
+    page.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
+    );
+  const before = await scripts();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('stats-charts').count(), 0);
+  assert.equal(await scripts(), before, 'no chunk is fetched for charts that are not near');
+  await showCharts(page);
+  assert.ok((await scripts()) > before, 'the charts chunk comes when they are near');
+  await page.getByTestId('chart-spend-chart').waitFor();
+  // Scrolled back to the top they stay drawn.
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForTimeout(200);
+  assert.equal(await page.getByTestId('chart-spend-chart').count(), 1);
+  assert.deepEqual(errors, []);
 });

@@ -5,7 +5,7 @@ import { test, before, after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settledTextOf, startApp, textOf, type App } from './harness';
+import { settledTextOf, showCharts, startApp, textOf, type App } from './harness';
 import type { Fill } from '../core/records';
 
 let app: App;
@@ -127,8 +127,8 @@ test('back up, clear the browser, restore: the same stored values, Log and Stats
   await page.getByTestId('log-list').waitFor();
   const log = await textOf(page, 'log');
   await page.getByTestId('log-stats').click();
-  // The charts are a chunk of their own: the first visit draws them after the cards.
-  await page.getByTestId('stats-charts').waitFor();
+  // The charts are a chunk of their own, drawn as they are scrolled near.
+  await showCharts(page);
   const stats = await settledTextOf(page, 'stats');
   await page.goBack();
   await page.getByRole('tab', { name: 'More' }).click();
@@ -167,7 +167,7 @@ test('back up, clear the browser, restore: the same stored values, Log and Stats
   await page.getByTestId('log-list').waitFor();
   assert.equal(await textOf(page, 'log'), log);
   await page.getByTestId('log-stats').click();
-  await page.getByTestId('stats-charts').waitFor();
+  await showCharts(page);
   assert.equal(await settledTextOf(page, 'stats'), stats);
   assert.deepEqual(await storedAll(stored), before);
   assert.deepEqual(errors, []);

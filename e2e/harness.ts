@@ -145,6 +145,21 @@ export async function settledTextOf(page: Page, testID: string, timeout = 10_000
   }
 }
 
+/** Scrolls Stats down with the mouse wheel, as a driver would, until its charts are drawn. */
+export async function showCharts(page: Page) {
+  await page
+    .locator('[data-testid="stats-charts"], [data-testid="stats-charts-place"]')
+    .first()
+    .waitFor();
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let i = 0; i < 40 && (await page.getByTestId('stats-charts').count()) === 0; i++) {
+    await page.mouse.wheel(0, size.height / 2);
+    await page.waitForTimeout(50);
+  }
+  await page.getByTestId('stats-charts').waitFor();
+}
+
 /** A seed value stored as the text given, not JSON-encoded. */
 export class Raw {
   constructor(readonly raw: string) {}

@@ -6,7 +6,9 @@ export {
   Gap,
   Divider,
   SectionTitle,
+  WhenNear,
   type ScreenProps,
+  type WhenNearProps,
   type SpaceKey,
 } from './layout';
 export {

@@ -1,4 +1,13 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -35,42 +44,114 @@ export type ScreenProps = {
 // As a virtualized list does: the next rows are drawn half a screen before they show.
 const END_THRESHOLD = 0.5;
 
+/** Where a scrolled screen stands; `top` is where its column starts inside the content. */
+type ScrollState = { offset: number; content: number; viewport: number; readonly top: number };
+
+type ScrollWatch = { state: ScrollState; listen: (fn: () => void) => () => void };
+
+const ScrollWatchContext = createContext<ScrollWatch | null>(null);
+
 // The handlers are there from a screen's first draw, whether or not it wants its end yet:
 // react-native-web measures a view only if its layout handler is there when the view first
 // appears, so a callback given once the store has loaded would never learn the sizes.
-function useEndReached(onEndReached: (() => void) | undefined) {
+function useScrollWatch(onEndReached: (() => void) | undefined, top: number) {
   const latest = useRef(onEndReached);
+  const columnTop = useRef(top);
   useLayoutEffect(() => {
     latest.current = onEndReached;
+    columnTop.current = top;
   });
   return useMemo(() => {
-    const m = { offset: 0, content: 0, viewport: 0 };
-    const check = () => {
-      // A screen hidden behind another tab or a pushed screen lays out as nothing: not an end.
-      if (m.viewport <= 0 || m.content <= 0) return;
-      if (m.content - m.offset - m.viewport <= m.viewport * END_THRESHOLD) {
-        latest.current?.();
-      }
+    const state: ScrollState = {
+      offset: 0,
+      content: 0,
+      viewport: 0,
+      get top() {
+        return columnTop.current;
+      },
     };
-    return {
+    const listeners = new Set<() => void>();
+    const check = () => {
+      listeners.forEach((fn) => fn());
+      // A screen hidden behind another tab or a pushed screen lays out as nothing: not an end.
+      if (nearEnd(state)) latest.current?.();
+    };
+    const watch: ScrollWatch = {
+      state,
+      listen: (fn) => {
+        listeners.add(fn);
+        return () => listeners.delete(fn);
+      },
+    };
+    const handlers = {
       scrollEventThrottle: 32,
       onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        m.offset = contentOffset.y;
-        m.content = contentSize.height;
-        m.viewport = layoutMeasurement.height;
+        state.offset = contentOffset.y;
+        state.content = contentSize.height;
+        state.viewport = layoutMeasurement.height;
         check();
       },
       onContentSizeChange: (_width: number, height: number) => {
-        m.content = height;
+        state.content = height;
         check();
       },
       onLayout: (e: LayoutChangeEvent) => {
-        m.viewport = e.nativeEvent.layout.height;
+        state.viewport = e.nativeEvent.layout.height;
         check();
       },
     };
+    return { watch, handlers };
   }, []);
+}
+
+function nearEnd(m: ScrollState): boolean {
+  if (m.viewport <= 0 || m.content <= 0) return false;
+  return m.content - m.offset - m.viewport <= m.viewport * END_THRESHOLD;
+}
+
+/** Whether a part whose top is at `y` in the screen's column is within half a screen of view. */
+function nearView(m: ScrollState, y: number): boolean {
+  if (m.viewport <= 0) return false;
+  return m.top + y <= m.offset + m.viewport * (1 + END_THRESHOLD) || nearEnd(m);
+}
+
+export type WhenNearProps = {
+  /** The space kept for the children until they are drawn, about their drawn height. */
+  height: number;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * Draws its children once they come within half a screen of view, and keeps them from then on;
+ * until then a blank of `height`. For heavy parts far down a screen (the charts), which a driver
+ * who never scrolls to them should not pay for. Goes directly in a `Screen`'s column.
+ */
+export function WhenNear({ height, children, testID }: WhenNearProps) {
+  const watch = useContext(ScrollWatchContext);
+  // Outside a scrolled screen everything is in view.
+  const [near, setNear] = useState(watch === null);
+  const y = useRef<number | null>(null);
+  useEffect(() => {
+    if (near || watch === null) return;
+    const check = () => {
+      if (y.current !== null && nearView(watch.state, y.current)) setNear(true);
+    };
+    check();
+    return watch.listen(check);
+  }, [near, watch]);
+  if (near) return <>{children}</>;
+  return (
+    <View
+      testID={testID}
+      style={{ height }}
+      onLayout={(e) => {
+        y.current = e.nativeEvent.layout.y;
+        if (watch !== null && nearView(watch.state, y.current)) setNear(true);
+      }}
+    />
+  );
 }
 
 export function Screen({
@@ -85,11 +166,12 @@ export function Screen({
   testID,
 }: ScreenProps) {
   const p = useTheme();
-  const endReached = useEndReached(onEndReached);
   const insets = useSafeAreaInsets();
+  const paddingTop = space.lg + (topInset ? insets.top : 0);
+  const { watch, handlers } = useScrollWatch(onEndReached, paddingTop);
   const padding: ViewStyle = {
     paddingHorizontal: space.lg,
-    paddingTop: space.lg + (topInset ? insets.top : 0),
+    paddingTop,
     paddingBottom: insets.bottom + space.xxl,
   };
   const column = (
@@ -114,9 +196,10 @@ export function Screen({
           style={styles.fill}
           contentContainerStyle={padding}
           keyboardShouldPersistTaps="handled"
-          {...endReached}
+          testID={testID === undefined ? undefined : `${testID}-scroll`}
+          {...handlers}
         >
-          {column}
+          <ScrollWatchContext.Provider value={watch}>{column}</ScrollWatchContext.Provider>
         </ScrollView>
       ) : (
         <View style={[styles.fill, padding]}>{column}</View>

@@ -31,9 +31,30 @@ async function open(
   { settings = METRIC, vehicles = [vehicleOf()], stats }: OpenOptions = {},
 ) {
   await renderScreen(<StatsScreen />, { seed: { settings, vehicles, fills, stats } });
+  scrollToCharts();
   await screen.findByTestId('stats-charts');
 }
 type OpenOptions = { settings?: Settings; vehicles?: Vehicle[]; stats?: unknown };
+
+const layout = (y: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y, width: 390, height } },
+});
+
+// The charts wait below the cards until the screen, laid out at a phone's height, is scrolled
+// to within half a screen of them.
+function scrollToCharts() {
+  const scroll = screen.getByTestId('stats-scroll');
+  fireEvent(scroll, 'layout', layout(0, 844));
+  fireEvent(screen.getByTestId('stats-charts-place'), 'layout', layout(1500, 1090));
+  expect(screen.queryByTestId('stats-charts')).toBeNull();
+  fireEvent.scroll(scroll, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 300 },
+      contentSize: { width: 390, height: 2700 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+}
 
 const alt = (id: string) => screen.getByTestId(`${id}-chart`).props.accessibilityLabel;
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -97,7 +118,9 @@ describe('the Stats charts', () => {
   it('keep the chosen range under its stored name and redraw for it', async () => {
     await open(LOG, { stats: { range: 'all' } });
     expect(screen.getByTestId('chart-range-all')).toBeSelected();
-    expect(alt('chart-spend')).toMatch(/^Spend per year, 27 bars from 2000 to /);
+    // A bar for every year from the first fill up's to this one.
+    const years = Number(isoDate().slice(0, 4)) - 2000 + 1;
+    expect(alt('chart-spend')).toMatch(new RegExp(`^Spend per year, ${years} bars from 2000 to `));
     await act(async () => fireEvent.press(screen.getByTestId('chart-range-6m')));
     expect(await stored('stats')).toEqual({ range: '6m' });
     expect(alt('chart-spend')).toMatch(

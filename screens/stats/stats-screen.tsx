@@ -3,8 +3,9 @@ import { useMemo } from 'react';
 import { isoDate } from '@/core/format';
 import { AdBanner } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
-import { EmptyState, Screen, Txt } from '@/kit/ui';
+import { EmptyState, Screen, Txt, WhenNear } from '@/kit/ui';
 import { Charts } from '@/screens/stats/charts';
+import { CHARTS_HEIGHT } from '@/screens/stats/charts-place';
 import { deriveStats } from '@/screens/stats/derive';
 import { SpendCard } from '@/screens/stats/spend-card';
 import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
@@ -43,7 +44,10 @@ export function StatsScreen() {
           <SpendCard view={view} money={money} />
           <ConsumptionCard view={view} money={money} />
           {view.f2f.count > 0 ? <RecentCard view={view} money={money} /> : null}
-          <Charts base={view} money={money} today={today} />
+          {/* Below the cards: drawn as the driver scrolls towards them. */}
+          <WhenNear height={CHARTS_HEIGHT} testID="stats-charts-place">
+            <Charts base={view} money={money} today={today} />
+          </WhenNear>
           <AdBanner />
         </>
       )}
