@@ -168,7 +168,18 @@ async function heap(page: Page) {
   );
 }
 
-type Row = [string, number, number, string, number];
+// A row without a target is there to be read, not passed.
+type Row = [string, number, number, string, number | null];
+
+// Keeps Stats scrolled to its end until its charts are drawn.
+const SCROLL_TO_CHARTS = () => {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="stats-charts"]')) return observer.disconnect();
+    const scroll = document.querySelector('[data-testid="stats-scroll"]');
+    if (scroll) scroll.scrollTop = scroll.scrollHeight;
+  });
+  observer.observe(document, { subtree: true, childList: true });
+};
 
 // A start of the app over what the page stored before it reloaded.
 async function reloadedStart(browser: Browser, url: string, items: string[][]): Promise<number> {
@@ -323,11 +334,14 @@ export async function runAppBench() {
     const shortLog = await logTimes({ vehicles: vehicles(1), fills: fills(1) });
     rows.push(['Log tab open (ms)', median(longLog), median(shortLog), '1 fill up', 2]);
 
-    // Stats with its charts, pushed from the Log tab: a long log against a short one.
+    // Stats with its charts, pushed from the Log tab: a long log against a short one. The charts
+    // are drawn as they are scrolled near, so the page goes straight down to them, as a driver
+    // who opens Stats for its charts does, the moment the screen is there.
     const statsTimes = async (seed: Seed) => {
       const times: number[] = [];
       for (let i = 0; i < Math.max(5, RUNS >> 1); i++) {
         const r = await openPage(browser, app.url + '/log', seed, '[data-testid="log-stats"]');
+        await r.page.evaluate(SCROLL_TO_CHARTS);
         const measuring = untilShown(
           r.page,
           'pointerdown',
@@ -373,11 +387,33 @@ export async function runAppBench() {
     }
     await tour.page.waitForTimeout(800);
     const appHeap = await heap(tour.page);
+    // Then on down to the charts, which Stats draws only as they come near.
+    await tour.page.evaluate(SCROLL_TO_CHARTS);
+    await tour.page.evaluate(() => {
+      const scroll = document.querySelector('[data-testid="stats-scroll"]')!;
+      scroll.scrollTop = scroll.scrollHeight;
+    });
+    while (
+      !(await tour.page.evaluate(
+        () => !!document.querySelector('[data-testid="chart-spend-chart"] svg'),
+      ))
+    ) {
+      await tour.page.waitForTimeout(25);
+    }
+    await tour.page.waitForTimeout(800);
+    const chartsHeap = await heap(tour.page);
     await tour.context.close();
     const start = await openPage(browser, base.url + '/', undefined, BASE_FIELD);
     const baseHeap = await heap(start.page);
     await start.context.close();
     rows.push(['JS heap (MB)', appHeap / 2 ** 20, baseHeap / 2 ** 20, 'baseline at start', 1.6]);
+    rows.push([
+      'JS heap, charts in view (MB)',
+      chartsHeap / 2 ** 20,
+      baseHeap / 2 ** 20,
+      'baseline at start',
+      null,
+    ]);
 
     // Start-up with a long stored log against none: the form waits for the stored draft, which
     // arrives with the rest of the store, the log included. The log is written by the page
@@ -417,8 +453,10 @@ export async function runAppBench() {
   );
   for (const [name, a, b, what, target] of rows) {
     const ratio = a / b;
+    const verdict =
+      target === null ? '   —     ' : `≤${target}   ${ratio <= target ? 'yes' : 'NO'}`;
     console.log(
-      `${name.padEnd(31)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)}    ${what.padEnd(18)} ${ratio.toFixed(2).padStart(6)}  ≤${target}   ${ratio <= target ? 'yes' : 'NO'}`,
+      `${name.padEnd(31)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)}    ${what.padEnd(18)} ${ratio.toFixed(2).padStart(6)}  ${verdict}`,
     );
   }
 }

@@ -73,7 +73,6 @@ function useScrollWatch(onEndReached: (() => void) | undefined, top: number) {
     const listeners = new Set<() => void>();
     const check = () => {
       listeners.forEach((fn) => fn());
-      // A screen hidden behind another tab or a pushed screen lays out as nothing: not an end.
       if (nearEnd(state)) latest.current?.();
     };
     const watch: ScrollWatch = {
@@ -106,6 +105,7 @@ function useScrollWatch(onEndReached: (() => void) | undefined, top: number) {
 }
 
 function nearEnd(m: ScrollState): boolean {
+  // A screen hidden behind another tab or a pushed screen lays out as nothing: not an end.
   if (m.viewport <= 0 || m.content <= 0) return false;
   return m.content - m.offset - m.viewport <= m.viewport * END_THRESHOLD;
 }
