@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { renderScreen } from '../test-harness';
 import { Screen, WhenNear } from './layout';
@@ -12,7 +12,7 @@ const layout = (y: number, height: number) => ({
 async function open(scroll = true) {
   await renderScreen(
     <Screen testID="s" scroll={scroll}>
-      <WhenNear height={900} testID="place">
+      <WhenNear placeholder={<View testID="blank" style={{ height: 900 }} />} testID="place">
         <Text testID="heavy">Charts</Text>
       </WhenNear>
     </Screen>,
@@ -36,10 +36,10 @@ const scrolledTo = (offset: number, content = 3000, height = 844) =>
 const drawn = () => screen.queryByTestId('heavy') !== null;
 
 describe('WhenNear', () => {
-  it('keeps a blank of the given height until laid out near the view', async () => {
+  it('shows its placeholder until laid out near the view', async () => {
     await open();
     expect(drawn()).toBe(false);
-    expect(StyleSheet.flatten(screen.getByTestId('place').props.style).height).toBe(900);
+    expect(screen.getByTestId('blank')).toBeTruthy();
   });
 
   // Half a screen below an 844-high view: a top up to 1266 in the content, 1250 in the column.
@@ -61,6 +61,7 @@ describe('WhenNear', () => {
     expect(drawn()).toBe(false);
     await scrolledTo(750);
     expect(drawn()).toBe(true);
+    expect(screen.queryByTestId('blank')).toBeNull();
     await scrolledTo(0);
     expect(drawn()).toBe(true);
   });

@@ -117,18 +117,18 @@ function nearView(m: ScrollState, y: number): boolean {
 }
 
 export type WhenNearProps = {
-  /** The space kept for the children until they are drawn, about their drawn height. */
-  height: number;
+  /** Drawn in their place until they are: about their size, so the screen keeps its length. */
+  placeholder: ReactNode;
   children?: ReactNode;
   testID?: string;
 };
 
 /**
  * Draws its children once they come within half a screen of view, and keeps them from then on;
- * until then a blank of `height`. For heavy parts far down a screen (the charts), which a driver
- * who never scrolls to them should not pay for. Goes directly in a `Screen`'s column.
+ * until then the placeholder. For heavy parts far down a screen (the charts), which a driver who
+ * never scrolls to them should not pay for. Goes directly in a `Screen`'s column.
  */
-export function WhenNear({ height, children, testID }: WhenNearProps) {
+export function WhenNear({ placeholder, children, testID }: WhenNearProps) {
   const watch = useContext(ScrollWatchContext);
   // Outside a scrolled screen everything is in view.
   const [near, setNear] = useState(watch === null);
@@ -145,12 +145,13 @@ export function WhenNear({ height, children, testID }: WhenNearProps) {
   return (
     <View
       testID={testID}
-      style={{ height }}
       onLayout={(e) => {
         y.current = e.nativeEvent.layout.y;
         if (watch !== null && nearView(watch.state, y.current)) setNear(true);
       }}
-    />
+    >
+      {placeholder}
+    </View>
   );
 }
 

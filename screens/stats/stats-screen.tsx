@@ -5,7 +5,7 @@ import { AdBanner } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
 import { EmptyState, Screen, Txt, WhenNear } from '@/kit/ui';
 import { Charts } from '@/screens/stats/charts';
-import { CHARTS_HEIGHT } from '@/screens/stats/charts-place';
+import { ChartsPlaceholder } from '@/screens/stats/charts-place';
 import { deriveStats } from '@/screens/stats/derive';
 import { SpendCard } from '@/screens/stats/spend-card';
 import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
@@ -45,7 +45,7 @@ export function StatsScreen() {
           <ConsumptionCard view={view} money={money} />
           {view.f2f.count > 0 ? <RecentCard view={view} money={money} /> : null}
           {/* Below the cards: drawn as the driver scrolls towards them. */}
-          <WhenNear height={CHARTS_HEIGHT} testID="stats-charts-place">
+          <WhenNear placeholder={<ChartsPlaceholder />} testID="stats-charts-place">
             <Charts base={view} money={money} today={today} />
           </WhenNear>
           <AdBanner />
