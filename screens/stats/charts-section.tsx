@@ -17,6 +17,7 @@ import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
 
 import { deriveCharts, type ChartsView } from './chart-data';
+import { ChartsPlaceholder } from './charts-place';
 import { LineChartCard, pointDate } from './line-chart-card';
 import { SpendChartCard } from './spend-chart-card';
 
@@ -136,7 +137,7 @@ export function ChartsSection({ base, money, today }: ChartsSectionProps) {
   const [prefs, setPrefs, loaded] = usePersistentState('stats', INITIAL_STATS, statsSchema);
   const view = useMemo(() => deriveCharts(base, prefs.range, today), [base, prefs.range, today]);
   // Until the stored range is read the charts would flash the default one.
-  if (!loaded) return null;
+  if (!loaded) return <ChartsPlaceholder />;
   return (
     <View style={styles.section} testID="stats-charts">
       <Segmented
