@@ -171,14 +171,16 @@ async function heap(page: Page) {
 // A row without a target is there to be read, not passed.
 type Row = [string, number, number, string, number | null];
 
-// Keeps Stats scrolled to its end until its charts are drawn.
+// Scrolls Stats to its end, now and on every change, until its charts are drawn.
 const SCROLL_TO_CHARTS = () => {
-  const observer = new MutationObserver(() => {
+  const scrollDown = () => {
     if (document.querySelector('[data-testid="stats-charts"]')) return observer.disconnect();
     const scroll = document.querySelector('[data-testid="stats-scroll"]');
     if (scroll) scroll.scrollTop = scroll.scrollHeight;
-  });
+  };
+  const observer = new MutationObserver(scrollDown);
   observer.observe(document, { subtree: true, childList: true });
+  scrollDown();
 };
 
 // A start of the app over what the page stored before it reloaded.
@@ -389,10 +391,6 @@ export async function runAppBench() {
     const appHeap = await heap(tour.page);
     // Then on down to the charts, which Stats draws only as they come near.
     await tour.page.evaluate(SCROLL_TO_CHARTS);
-    await tour.page.evaluate(() => {
-      const scroll = document.querySelector('[data-testid="stats-scroll"]')!;
-      scroll.scrollTop = scroll.scrollHeight;
-    });
     while (
       !(await tour.page.evaluate(
         () => !!document.querySelector('[data-testid="chart-spend-chart"] svg'),
