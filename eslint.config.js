@@ -3,6 +3,8 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const phoneEngine = require('./scripts/phone-engine.json');
+
 // File names are kebab-case; the router's own names (_layout, (tabs), +html) and the
 // folders tools look for (__mocks__, __fixtures__) keep theirs.
 const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+)*$/;
@@ -53,6 +55,30 @@ const local = {
   },
 };
 
+// The built-ins the phones' engine lacks (scripts/phone-engine.json) are refused in the app's code,
+// whether read from the global object or by name. Only the test that holds the app's own plural
+// rules to the engine's reads the engine's.
+const GLOBAL_OBJECTS = ['globalThis', 'window', 'global', 'self'];
+const phoneMessage = (entry) =>
+  `The phones' engine has no ${entry.member}: see scripts/phone-engine.json.`;
+const phoneLacks = {
+  'no-restricted-properties': [
+    'error',
+    ...phoneEngine.lacks.flatMap((entry) => {
+      const path = entry.member.split('.');
+      const property = path.pop();
+      const objects = path.length === 0 ? GLOBAL_OBJECTS : [path.join('.')];
+      return objects.map((object) => ({ object, property, message: phoneMessage(entry) }));
+    }),
+  ],
+  'no-restricted-globals': [
+    'error',
+    ...phoneEngine.lacks
+      .filter((entry) => !entry.member.includes('.'))
+      .map((entry) => ({ name: entry.member, message: phoneMessage(entry) })),
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -85,6 +111,11 @@ module.exports = defineConfig([
     // The app's folders; scripts, benchmarks and browser tests run under Node, which has no alias.
     files: ['{core,kit,routes,screens,store,strings}/**/*.{ts,tsx}'],
     rules: { 'local/alias-across-folders': 'error' },
+  },
+  {
+    files: ['{core,kit,routes,screens,store,strings}/**/*.{ts,tsx}'],
+    ignores: ['strings/plural.test.ts'],
+    rules: phoneLacks,
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { narrowToPhone, PHONE_LACKS } from '../scripts/phone-engine';
 import { serve } from '../scripts/serve.mjs';
 
 export const KEY_PREFIX = 'app:';
@@ -42,6 +43,8 @@ export type OpenOptions = {
   permissions?: string[];
   viewport?: { width: number; height: number };
   serviceWorkers?: 'allow' | 'block';
+  /** 'phone': the built-ins the phones' engine lacks are removed before any of the page's scripts. */
+  engine?: 'phone';
 };
 
 export type App = Awaited<ReturnType<typeof startApp>>;
@@ -82,6 +85,7 @@ export async function startApp({ variant, root }: { variant?: string; root?: str
       permissions = [],
       viewport,
       serviceWorkers = 'block',
+      engine,
     } = options;
     const context = await browser.newContext({
       viewport: viewport ?? { width: 390, height: 844 },
@@ -95,6 +99,7 @@ export async function startApp({ variant, root }: { variant?: string; root?: str
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
+    if (engine === 'phone') await context.addInitScript(narrowToPhone, PHONE_LACKS);
     if (seed) {
       // Runs before the app's own script on the first load of this tab only, so a
       // reload keeps what the app wrote since.

@@ -1,8 +1,13 @@
-/** The languages the app has texts and layout rules for, English first. */
+import { oneIfExactlyOne, type PluralRule } from './plural-rules';
+
+/**
+ * The languages the app has texts and layout rules for, English first. Each carries its own
+ * plural rule: the phones' engine has no `Intl.PluralRules`.
+ */
 export const LANGUAGES = {
-  en: { rtl: false },
-  ur: { rtl: true },
-} as const satisfies Record<string, { rtl: boolean }>;
+  en: { rtl: false, plural: oneIfExactlyOne },
+  ur: { rtl: true, plural: oneIfExactlyOne },
+} as const satisfies Record<string, { rtl: boolean; plural: PluralRule }>;
 
 export type LangCode = keyof typeof LANGUAGES;
 

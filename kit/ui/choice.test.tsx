@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderScreen } from '../test-harness';
 import { makePalette } from '../theme';
@@ -72,10 +73,19 @@ describe('ToggleRow', () => {
     mockScheme = scheme;
     const p = scheme === 'dark' ? dark : light;
     await renderScreen(<ToggleRow label="Round trip" value={on} onChange={() => {}} />);
-    const toggle = screen.getByLabelText('Round trip');
-    expect(toggle.props.thumbTintColor).toBe(thumb);
-    expect(toggle.props.onTintColor).toBe(p.accent);
-    expect(toggle.props.tintColor).toBe(p.border);
+    // Each platform's native switch names its track colours its own way.
+    const track =
+      Platform.OS === 'android'
+        ? {
+            trackColorForTrue: p.accent,
+            trackColorForFalse: p.border,
+            trackTintColor: on ? p.accent : p.border,
+          }
+        : { onTintColor: p.accent, tintColor: p.border };
+    expect(screen.getByLabelText('Round trip').props).toMatchObject({
+      thumbTintColor: thumb,
+      ...track,
+    });
     mockScheme = 'light';
   });
 });
