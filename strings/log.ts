@@ -35,7 +35,9 @@ const EN = {
   noPrice: 'No price',
   noVehicle: 'Fill ups without a vehicle',
   noVehicleNote: 'These fill ups belong to no saved vehicle. Open one to choose its vehicle.',
-  moreThanShown: 'Showing the latest 100 of {n}. The CSV export has every fill up.',
+  moreThanShown: 'Showing the latest {shown} of {n}. The CSV export has every fill up.',
+  showOlder: 'Show {n} older fill ups',
+  showOlderOne: 'Show {n} older fill up',
 } as const;
 
 export type LogTextKey = keyof typeof EN;

@@ -21,7 +21,7 @@ export type LogView = LogBase & {
   bought: string;
   /** Fuel or energy added since the last full fill up, when there is any. */
   pending?: string;
-  /** The newest fill ups first (highest odometer reading), at most `LIST_LIMIT`. */
+  /** The newest fill ups first (highest odometer reading), as many as asked for. */
   shown: Fill[];
   /** The segment each listed closing fill up ends, by that fill up's id. */
   closing: ReadonlyMap<string, Segment>;
@@ -43,6 +43,7 @@ export function deriveLog(
   logId: string,
   settings: Settings,
   today: string,
+  listed = LIST_LIMIT,
 ): LogView {
   const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const { fills, f2f } = base;
@@ -51,10 +52,12 @@ export function deriveLog(
   // (`npm run bench -- app`, Log tab open).
   const sorted = sortFills(fills);
   const shown: Fill[] = [];
-  for (let i = sorted.length - 1; i >= 0 && shown.length < LIST_LIMIT; i--) shown.push(sorted[i]);
-  const listed = new Set(shown.map((f) => f.id));
+  for (let i = sorted.length - 1; i >= 0 && shown.length < listed; i--) shown.push(sorted[i]);
+  const ids = new Set(shown.map((f) => f.id));
   const closing = new Map<string, Segment>();
-  for (const seg of f2f.latest) if (listed.has(seg.endId)) closing.set(seg.endId, seg);
+  // The latest tanks cover the first page; older pages look through every tank.
+  const tanks = shown.length <= LIST_LIMIT ? f2f.latest : base.segments;
+  for (const seg of tanks) if (ids.has(seg.endId)) closing.set(seg.endId, seg);
   return {
     ...base,
     totals,

@@ -239,6 +239,49 @@ describe('the Log tab', () => {
     );
   });
 
+  it('lists older fill ups a page at a time, down to the oldest, each to be opened', async () => {
+    // Full every time, 500 km apart on 35 L: every row but the oldest closes a 7 L/100 km tank.
+    const many = Array.from({ length: 230 }, (_, i) =>
+      fill({ odometer: 1000 + i * 500, amount: 35, full: true }),
+    );
+    await open({ fills: many });
+    const toEnd = () => {
+      for (let i = 0; i < 12; i++)
+        fireEvent.scroll(screen.getByTestId('log-list'), {
+          nativeEvent: {
+            contentOffset: { y: 1200 },
+            contentSize: { height: 2000 },
+            layoutMeasurement: { height: 800 },
+          },
+        });
+    };
+    toEnd();
+    expect(rows()).toHaveLength(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Show 100 older fill ups' }));
+    // The next rows come at once, the rest as the list scrolls.
+    expect(rows()).toHaveLength(120);
+    toEnd();
+    expect(rows()).toHaveLength(200);
+    expect(text('log-more')).toBe(
+      'Showing the latest 200 of 230. The CSV export has every fill up.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show 30 older fill ups' }));
+    toEnd();
+    expect(rows()).toHaveLength(230);
+    expect(screen.queryByTestId('log-more')).toBeNull();
+    expect(screen.queryByTestId('log-older')).toBeNull();
+    const [beforeOldest, oldest] = rows().slice(-2);
+    expect(within(beforeOldest).getByText('7 L/100 km')).toBeTruthy();
+    expect(within(oldest).getByText(/^1,000 km/)).toBeTruthy();
+    fireEvent.press(oldest);
+    expect(push).toHaveBeenLastCalledWith({ pathname: '/fillup', params: { id: many[0].id } });
+  });
+
+  it('says "Show 1 older fill up" for the last one left', async () => {
+    await open({ fills: Array.from({ length: 101 }, (_, i) => fill({ odometer: 1000 + i })) });
+    expect(screen.getByRole('button', { name: 'Show 1 older fill up' })).toBeTruthy();
+  });
+
   it('groups the thousands of the fill up count, as every figure is written', async () => {
     const many = Array.from({ length: 1200 }, (_, i) => fill({ odometer: 1000 + i * 100 }));
     await open({ fills: many });
