@@ -120,7 +120,7 @@ async function scrollToEnd(page: Page) {
   }
 }
 
-test('a log of 5,000 fill ups opens and switches vehicles without a stall, listing at most 100', async () => {
+test('a log of 5,000 fill ups opens and switches vehicles without a stall, listing 100 at a time', async () => {
   const { page, errors } = await app.open('/log', { seed: seed(longLog(), [CAR, VAN]) });
   const started = Date.now();
   await page.getByTestId('log-summary').waitFor();
@@ -132,6 +132,10 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
   await scrollToEnd(page);
   assert.equal(await page.getByTestId('log-fill').count(), 100);
   assert.match(await textOf(page, 'log-more'), /^Showing the latest 100 of 4,000\./);
+  await page.getByRole('button', { name: 'Show 100 older fill ups' }).click();
+  await scrollToEnd(page);
+  assert.equal(await page.getByTestId('log-fill').count(), 200);
+  assert.match(await textOf(page, 'log-more'), /^Showing the latest 200 of 4,000\./);
 
   await page.getByTestId('log-vehicle').click();
   const switched = Date.now();
