@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
-import { settingsOf } from '@/core/test-fixtures';
+import { fillOf, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { MoreScreen } from '@/screens/more/more-screen';
 import { keyOf, startNewRun } from '@/store/persist';
@@ -132,5 +132,37 @@ describe('notices about stored data', () => {
     expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
     storage.setItem.mockImplementation(setItem);
     expect(await storedSettings()).toEqual({ units: 'uk', currency: 'EUR' });
+  });
+});
+
+describe('changing the currency', () => {
+  const SAID = 'Amounts already logged are shown in the new currency; they are not converted.';
+  const pick = async (code: string) => {
+    fireEvent.press(screen.getByTestId('more-currency'));
+    fireEvent.press(await screen.findByTestId(`more-currency-${code}`));
+  };
+
+  it('with fill ups logged says the amounts are not converted, and changes only when asked', async () => {
+    await showMore({ settings: settingsOf({ currency: 'USD' }), fills: [fillOf()] });
+    await pick('EUR');
+    expect(screen.getByText(SAID)).toBeTruthy();
+    expect(await storedSettings()).toEqual({ units: 'metric', currency: 'USD' });
+    fireEvent.press(screen.getByRole('button', { name: 'Keep USD' }));
+    expect(screen.queryByText(SAID)).toBeNull();
+    expect(await storedSettings()).toEqual({ units: 'metric', currency: 'USD' });
+
+    await pick('EUR');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change to EUR' })));
+    expect(screen.queryByText(SAID)).toBeNull();
+    expect(await storedSettings()).toEqual({ units: 'metric', currency: 'EUR' });
+  });
+
+  it('with nothing logged changes at once, with no warning', async () => {
+    await showMore({ settings: settingsOf({ currency: 'USD' }), fills: [] });
+    await pick('GBP');
+    expect(screen.queryByText(SAID)).toBeNull();
+    await waitFor(async () =>
+      expect(await storedSettings()).toEqual({ units: 'metric', currency: 'GBP' }),
+    );
   });
 });
