@@ -188,6 +188,13 @@ describe('the Log tab', () => {
     );
   });
 
+  it('after a switch to metric reads a vehicle saved in mpg (US) in L/100 km, beside litres and km', async () => {
+    await open({ vehicles: [{ ...CAR, effUnit: 'mpgUS' }], fills: WORKED });
+    expect(text('log-real')).toBe('7 L/100 km');
+    expect(within(rows()[1]).getByText('7 L/100 km')).toBeTruthy();
+    expect(text('log-bought')).toBe('90 litres');
+  });
+
   it('speaks of charges and kWh for an electric vehicle', async () => {
     const ev: Vehicle = {
       id: 'car',

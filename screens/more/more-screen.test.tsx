@@ -90,7 +90,7 @@ it('holds the title, the note and the help notes of the About content', async ()
   expect(screen.getByText('Settings')).toBeTruthy();
   expect(
     screen.getByText(
-      'Fields you already filled keep their units. New trips, vehicles and fill ups use these settings.',
+      'Fields you already filled keep their units. New trips and vehicles use these settings, and the Log and Stats show consumption in them. A new fill up starts in the units of its vehicle’s last fill up, or in these settings for its first.',
     ),
   ).toBeTruthy();
   expect(screen.getByText('How it works')).toBeTruthy();
