@@ -15,6 +15,10 @@ const EN = {
   tanks: 'tanks',
   tank: 'tank',
   charge: 'charge',
+  charges: 'charges',
+  needTwoCharges: 'Your real consumption shows after two full charges.',
+  noChargesBody:
+    'Charge to full and log it. From the second full charge on, the log shows your real consumption, cost per distance and monthly spend.',
   thisMonth: 'This month',
   fillUps: '{n} fill ups',
   fillUp: '{n} fill up',

@@ -15,6 +15,8 @@ const EN = {
   measuredBody: 'From {n} full to full {tanks} over {distance} {unit} of logged driving.',
   tanks: 'tanks',
   tank: 'tank',
+  charges: 'charges',
+  charge: 'charge',
   useMeasured: 'Use measured figure',
   car: '{fuel} car',
   goesWith:

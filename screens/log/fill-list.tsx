@@ -55,10 +55,7 @@ function drawnFor(drawn: Drawn, vehicleId: string, total: number): number {
  * How many rows are drawn, the call that draws more as the end scrolls into reach, and the one
  * that draws more at once (older fill ups asked for); another vehicle starts over.
  */
-export function useDrawnRows(
-  vehicleId: string,
-  total: number,
-): [number, () => void, () => void] {
+export function useDrawnRows(vehicleId: string, total: number): [number, () => void, () => void] {
   const [drawn, setDrawn] = useState<Drawn>({ vehicleId, rows: FIRST_ROWS });
   const rows = drawnFor(drawn, vehicleId, total);
   const more = useCallback(

@@ -212,12 +212,26 @@ describe('the Log tab', () => {
       ],
     });
     expect(text('log-real')).toBe('17 kWh/100 km');
+    expect(screen.getByText('1 full to full charge')).toBeTruthy();
     expect(screen.getByText('Charging cost per km')).toBeTruthy();
     expect(screen.getByText('Energy bought')).toBeTruthy();
     expect(text('log-bought')).toBe('86.3 kWh');
     expect(text('log-pending')).toBe(
       '12.3 kWh added since the last full charge will count towards the next full one.',
     );
+  });
+
+  it('asks an electric vehicle for charges, not tanks, before its log measures', async () => {
+    const leaf: Vehicle = { ...CAR, fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+    await open({ vehicles: [leaf] });
+    expect(
+      screen.getByText(
+        'Charge to full and log it. From the second full charge on, the log shows your real consumption, cost per distance and monthly spend.',
+      ),
+    ).toBeTruthy();
+    screen.unmount();
+    await open({ vehicles: [leaf], fills: [fill({ amountUnit: 'kWh' })] });
+    expect(text('log-need-two')).toBe('Your real consumption shows after two full charges.');
   });
 
   it('lists the latest 100 of 101 fill ups and says the export has them all', async () => {

@@ -118,7 +118,7 @@ export function LogScreen() {
       ) : (
         <EmptyState
           title={s.noFills}
-          body={s.noFillsBody}
+          body={view.electric ? t.noChargesBody : s.noFillsBody}
           action={{ label: s.firstFill, onPress: addFill }}
           testID="log-empty"
         />

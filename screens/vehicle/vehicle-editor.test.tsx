@@ -156,7 +156,7 @@ describe('the vehicle editor', () => {
       );
       expect(screen.getByText('Your log measures 1,235 Wh/km')).toBeTruthy();
       expect(
-        screen.getByText('From 1 full to full tank over 62 miles of logged driving.'),
+        screen.getByText('From 1 full to full charge over 62 miles of logged driving.'),
       ).toBeTruthy();
       fireEvent.press(screen.getByTestId('vehicle-use-measured'));
       expect(value('vehicle-eff')).toBe('1234.6');

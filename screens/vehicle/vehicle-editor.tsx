@@ -6,7 +6,7 @@ import { checkEfficiency } from '@/core/checks';
 import { formatNumber } from '@/core/format';
 import { equivalents } from '@/core/numbers';
 import type { TripDraft, Vehicle } from '@/core/records';
-import { EFF_LABEL, FUEL_TYPES, effUnitsFor, type FuelType } from '@/core/units';
+import { EFF_LABEL, FUEL_TYPES, effUnitsFor, isElectric, type FuelType } from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import { useInterstitialAfterAction } from '@/kit/ads';
 import { effDoubtText } from '@/kit/doubts';
@@ -181,6 +181,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
           <MeasuredNotice
             measured={measured}
             units={units}
+            electric={isElectric(form.fuel)}
             onUse={() =>
               setForm((f) => ({ ...f, eff: copyText(measured.value, unit), effUnit: unit }))
             }
