@@ -1,4 +1,4 @@
-import { formatNumber } from '@/core/format';
+import { formatDate, formatNumber } from '@/core/format';
 import {
   lastMonths,
   logTotals,
@@ -69,12 +69,21 @@ export function deriveLog(
   };
 }
 
-/** The title of a fill up in the list: "5 Mar 2024 · 38.5 L". */
+// No-break spaces: a narrow row wraps between the date and the amount, never inside either
+// ("10.45 US" on one line and "gal" on the next).
+const together = (text: string) => text.replace(/ /g, '\u00a0');
+
+/** The amount of a fill up with its unit, kept on one line: "38.5 L". */
 export function amountText(fill: Fill): string {
   const unit = Object.prototype.hasOwnProperty.call(VOL_SHORT, fill.amountUnit)
     ? VOL_SHORT[fill.amountUnit]
     : String(fill.amountUnit ?? '');
-  return `${formatNumber(fill.amount, 2)} ${unit}`.trim();
+  return together(`${formatNumber(fill.amount, 2)} ${unit}`.trim());
+}
+
+/** The title of a fill up in the list: "5 Mar 2024 · 38.5 L", wrapping only at the dot. */
+export function fillTitle(fill: Fill): string {
+  return `${together(formatDate(fill.date))} · ${amountText(fill)}`;
 }
 
 /**

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Fragment, memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, formatNumber } from '@/core/format';
+import { formatNumber } from '@/core/format';
 import { fillCost, fillPriced, type Segment } from '@/core/log';
 import { consumptionText, type LogBase } from '@/core/log-base';
 import type { Fill } from '@/core/records';
@@ -14,7 +14,7 @@ import { fillIn } from '@/strings/fill-in';
 import { LOG_S, type LogTexts } from '@/strings/log';
 import { plural } from '@/strings/plural';
 
-import { amountText } from './derive';
+import { fillTitle } from './derive';
 
 export type FillListProps = {
   shown: readonly Fill[];
@@ -110,7 +110,7 @@ export const FillList = memo(function FillList({
             <Fragment key={`${i}:${fill.id}`}>
               {i > 0 ? <Divider /> : null}
               <ListItem
-                title={`${formatDate(fill.date)} · ${amountText(fill)}`}
+                title={fillTitle(fill)}
                 subtitle={subtitle(fill, money, t)}
                 right={seg ? consumptionText(seg.per100, seg.kind, base) : undefined}
                 onPress={() => open(fill.id)}

@@ -195,6 +195,16 @@ describe('the Log tab', () => {
     expect(text('log-bought')).toBe('90 litres');
   });
 
+  it('keeps a row title’s date and amount each on one line, breaking only at the dot', async () => {
+    await open({
+      settings: US,
+      fills: [fill({ date: '2024-03-19', amount: 10.45, amountUnit: 'galUS' })],
+    });
+    expect(rows()[0].props.accessibilityLabel).toBe(
+      '19\u00a0Mar\u00a02024 · 10.45\u00a0US\u00a0gal',
+    );
+  });
+
   it('speaks of charges and kWh for an electric vehicle', async () => {
     const ev: Vehicle = {
       id: 'car',
