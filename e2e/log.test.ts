@@ -54,7 +54,8 @@ test('stored fill ups show the measured consumption, the totals and the list, ne
   assert.equal(await rows.count(), 4);
   assert.match(
     await rows.first().innerText(),
-    /12 Mar 2024 · 10 L\s+11,000 km · Partial · No price/,
+    // Kept on one line each: the title breaks only at the dot.
+    /12\u00a0Mar\u00a02024 · 10\u00a0L\s+11,000 km · Partial · No price/,
   );
   assert.match(await rows.nth(1).innerText(), /7 L\/100 km/);
   assert.deepEqual(errors, []);
