@@ -7,12 +7,12 @@ import {
   KM_PER_MILE,
   SYSTEM_DEFAULTS,
   VOL_SHORT,
-  fitEffUnit,
   fromKm,
   fromLitres,
   fromPer100km,
   isElectric,
   isEvUnit,
+  shownEffUnit,
   type EffUnit,
   type FuelKind,
   type SystemDefaults,
@@ -45,7 +45,7 @@ export function logBase(
   const { fills, f2f, segments } = vehicleLog(allFills, vehicleId);
   const electric = vehicle ? isElectric(vehicle.fuel) : f2f.kind === 'electric';
   const displayUnit = vehicle
-    ? fitEffUnit(vehicle.fuel, vehicle.effUnit, settings.units)
+    ? shownEffUnit(vehicle.fuel, vehicle.effUnit, settings.units)
     : electric
       ? sys.evEff
       : sys.fuelEff;

@@ -9,6 +9,7 @@ import {
   EV_EFF_UNITS,
   FUEL_EFF_UNITS,
   fitEffUnit,
+  shownEffUnit,
   fromPer100km,
   kindOf,
   MPG_UK_FACTOR,
@@ -119,6 +120,22 @@ describe('classification', () => {
     ['petrol', 'furlongs', 'metric', 'L/100km'],
   ] as const)('fitEffUnit(%p, %p, %p) is %p', (fuel, unit, system, expected) => {
     expect(fitEffUnit(fuel, unit, system)).toBe(expected);
+  });
+
+  it.each([
+    ['petrol', 'km/L', 'metric', 'km/L'],
+    ['petrol', 'L/100km', 'metric', 'L/100km'],
+    ['petrol', 'mpgUS', 'metric', 'L/100km'],
+    ['petrol', 'mpgUS', 'uk', 'mpgUK'],
+    ['diesel', 'mpgUK', 'us', 'mpgUS'],
+    ['petrol', 'L/100km', 'us', 'mpgUS'],
+    ['electric', 'mi/kWh', 'uk', 'mi/kWh'],
+    ['electric', 'mi/kWh', 'metric', 'kWh/100km'],
+    ['electric', 'Wh/km', 'metric', 'Wh/km'],
+    ['electric', 'kWh/100km', 'us', 'mi/kWh'],
+    ['electric', 'mpgUS', 'us', 'mi/kWh'],
+  ] as const)('%s in %p under %p reads in %p', (fuel, unit, system, shown) => {
+    expect(shownEffUnit(fuel, unit, system)).toBe(shown);
   });
 
   it('counts a hybrid as a fuel vehicle', () => {

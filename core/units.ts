@@ -108,6 +108,25 @@ export function fitEffUnit(fuel: Code, unit: Code, system: UnitSystem): EffUnit 
   return defaultEffUnit(fuel, system);
 }
 
+// The consumption units each system reads in: km based for metric, miles and its own gallon
+// for the US and the UK.
+const SYSTEM_EFF_UNITS: Readonly<Record<UnitSystem, readonly EffUnit[]>> = {
+  metric: ['L/100km', 'km/L', 'kWh/100km', 'Wh/km'],
+  us: ['mpgUS', 'mi/kWh'],
+  uk: ['mpgUK', 'mi/kWh'],
+};
+
+/**
+ * The unit a measured consumption is shown in beside the system's litres or gallons and
+ * kilometres or miles: the vehicle's own unit while the system reads in it (km/L in metric),
+ * else the system's default, so a US vehicle's mpg reads as L/100 km once the app is metric.
+ */
+export function shownEffUnit(fuel: Code, unit: Code, system: UnitSystem): EffUnit {
+  const fitted = fitEffUnit(fuel, unit, system);
+  const units = SYSTEM_EFF_UNITS[system] ?? SYSTEM_EFF_UNITS.metric;
+  return units.includes(fitted) ? fitted : defaultEffUnit(fuel, system);
+}
+
 export function toKm(value: number, unit?: Code): number {
   return unit === 'mi' ? value * KM_PER_MILE : value;
 }

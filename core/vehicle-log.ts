@@ -1,13 +1,13 @@
 import { fullToFull, type FullToFullResult, type Segment } from './log';
 import type { Fill } from './records';
 
-/** The Log lists at most this many of a vehicle's latest fill ups; the CSV export has them all. */
+/** The Log lists a vehicle's fill ups this many at a time, the latest first. */
 export const LIST_LIMIT = 100;
 
 /**
  * A full-to-full measurement that keeps only the latest segments: those that close within the
- * latest fill ups listed, which are also the newest tanks Stats shows. A long log measures
- * thousands of tanks that no screen shows one by one.
+ * first page of the Log, which are also the newest tanks Stats shows. A long log measures
+ * thousands of tanks; the Log's older pages look theirs up in the full list of segments.
  */
 export type Measured = Omit<FullToFullResult, 'segments'> & {
   /** How many segments were measured. */

@@ -54,7 +54,8 @@ test('stored fill ups show the measured consumption, the totals and the list, ne
   assert.equal(await rows.count(), 4);
   assert.match(
     await rows.first().innerText(),
-    /12 Mar 2024 · 10 L\s+11,000 km · Partial · No price/,
+    // Kept on one line each: the title breaks only at the dot.
+    /12\u00a0Mar\u00a02024 · 10\u00a0L\s+11,000 km · Partial · No price/,
   );
   assert.match(await rows.nth(1).innerText(), /7 L\/100 km/);
   assert.deepEqual(errors, []);
@@ -120,7 +121,7 @@ async function scrollToEnd(page: Page) {
   }
 }
 
-test('a log of 5,000 fill ups opens and switches vehicles without a stall, listing at most 100', async () => {
+test('a log of 5,000 fill ups opens and switches vehicles without a stall, listing 100 at a time', async () => {
   const { page, errors } = await app.open('/log', { seed: seed(longLog(), [CAR, VAN]) });
   const started = Date.now();
   await page.getByTestId('log-summary').waitFor();
@@ -132,6 +133,10 @@ test('a log of 5,000 fill ups opens and switches vehicles without a stall, listi
   await scrollToEnd(page);
   assert.equal(await page.getByTestId('log-fill').count(), 100);
   assert.match(await textOf(page, 'log-more'), /^Showing the latest 100 of 4,000\./);
+  await page.getByRole('button', { name: 'Show 100 older fill ups' }).click();
+  await scrollToEnd(page);
+  assert.equal(await page.getByTestId('log-fill').count(), 200);
+  assert.match(await textOf(page, 'log-more'), /^Showing the latest 200 of 4,000\./);
 
   await page.getByTestId('log-vehicle').click();
   const switched = Date.now();

@@ -131,10 +131,14 @@ test('removing a vehicle or a fill up takes two taps', async () => {
   await page.waitForURL((u) => u.pathname === '/vehicles');
   assert.deepEqual(JSON.parse(await stored('vehicles')), [GOLF]);
 
-  // A vehicle with fill ups stays.
+  // A vehicle with fill ups says they go with it, and goes only with a tap that names them.
   await page.getByTestId('vehicles-item-golf').click();
-  await page.getByText(/This vehicle has 1 fill up in the log, so it stays\./).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Remove vehicle' }).count(), 0);
+  await page.getByText(/This vehicle has 1 fill up in the log\. Removing the vehicle/).waitFor();
+  await page.getByRole('button', { name: 'Remove vehicle and fill ups' }).click();
+  await page
+    .getByRole('button', { name: 'Tap again to remove this vehicle and its 1 fill up' })
+    .waitFor();
+  assert.equal(JSON.parse(await stored('fills')).length, 1);
 
   await page.goto(page.url().replace(/\/vehicle.*$/, '/fillup?id=a'));
   await heading(page, 'Edit fill up');

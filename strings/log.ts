@@ -15,6 +15,10 @@ const EN = {
   tanks: 'tanks',
   tank: 'tank',
   charge: 'charge',
+  charges: 'charges',
+  needTwoCharges: 'Your real consumption shows after two full charges.',
+  noChargesBody:
+    'Charge to full and log it. From the second full charge on, the log shows your real consumption, cost per distance and monthly spend.',
   thisMonth: 'This month',
   fillUps: '{n} fill ups',
   fillUp: '{n} fill up',
@@ -35,7 +39,9 @@ const EN = {
   noPrice: 'No price',
   noVehicle: 'Fill ups without a vehicle',
   noVehicleNote: 'These fill ups belong to no saved vehicle. Open one to choose its vehicle.',
-  moreThanShown: 'Showing the latest 100 of {n}. The CSV export has every fill up.',
+  moreThanShown: 'Showing the latest {shown} of {n}. The CSV export has every fill up.',
+  showOlder: 'Show {n} older fill ups',
+  showOlderOne: 'Show {n} older fill up',
 } as const;
 
 export type LogTextKey = keyof typeof EN;

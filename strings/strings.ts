@@ -91,7 +91,7 @@ const EN = {
   unitsLabel: 'Units',
   currencyLabel: 'Currency',
   settingsNote:
-    'Fields you already filled keep their units. New trips, vehicles and fill ups use these settings.',
+    'Fields you already filled keep their units. New trips and vehicles use these settings, and the Log and Stats show consumption in them. A new fill up starts in the units of its vehicle’s last fill up, or in these settings for its first.',
 } as const;
 
 export type StringKey = keyof typeof EN;

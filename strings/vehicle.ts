@@ -15,10 +15,14 @@ const EN = {
   measuredBody: 'From {n} full to full {tanks} over {distance} {unit} of logged driving.',
   tanks: 'tanks',
   tank: 'tank',
+  charges: 'charges',
+  charge: 'charge',
   useMeasured: 'Use measured figure',
   car: '{fuel} car',
-  stays:
-    'This vehicle has {n} {fillUps} in the log, so it stays. Remove those fill ups first if you want to remove it.',
+  goesWith:
+    'This vehicle has {n} {fillUps} in the log. Removing the vehicle removes them too; export the CSV from the Log first to keep a copy.',
+  removeWith: 'Remove vehicle and fill ups',
+  tapAgainWith: 'Tap again to remove this vehicle and its {n} {fillUps}',
   fillUps: 'fill ups',
   fillUp: 'fill up',
   remove: 'Remove vehicle',

@@ -89,6 +89,19 @@ describe('ListItem', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Golf' }));
     expect(onPress).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a plain row', undefined],
+    ['a button row', () => {}],
+  ])(
+    'as %s, starts its title at the card’s edge, in line with the dividers',
+    async (_, onPress) => {
+      await renderScreen(<ListItem testID="li" title="Golf" onPress={onPress} />);
+      const style = StyleSheet.flatten(screen.getByTestId('li').props.style);
+      expect(style.paddingHorizontal).toBeGreaterThan(0);
+      expect(style.marginHorizontal).toBe(-style.paddingHorizontal);
+    },
+  );
 });
 
 describe('Screen', () => {

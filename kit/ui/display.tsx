@@ -301,12 +301,15 @@ const styles = StyleSheet.create({
   },
   chipLabel: { fontWeight: '600' },
   grow: { flex: 1, gap: 2 },
+  // The pressed highlight reaches past the text by its padding, which the margin takes back,
+  // so a row's title lines up with the card's heading and dividers.
   listItem: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
     paddingVertical: space.md,
     paddingHorizontal: space.xs,
+    marginHorizontal: -space.xs,
     borderRadius: radius.md,
   },
   empty: { gap: space.sm, alignItems: 'flex-start' },

@@ -1,4 +1,4 @@
-import { formatNumber } from '@/core/format';
+import { formatDate, formatNumber } from '@/core/format';
 import {
   lastMonths,
   logTotals,
@@ -21,7 +21,7 @@ export type LogView = LogBase & {
   bought: string;
   /** Fuel or energy added since the last full fill up, when there is any. */
   pending?: string;
-  /** The newest fill ups first (highest odometer reading), at most `LIST_LIMIT`. */
+  /** The newest fill ups first (highest odometer reading), as many as asked for. */
   shown: Fill[];
   /** The segment each listed closing fill up ends, by that fill up's id. */
   closing: ReadonlyMap<string, Segment>;
@@ -43,6 +43,7 @@ export function deriveLog(
   logId: string,
   settings: Settings,
   today: string,
+  listed = LIST_LIMIT,
 ): LogView {
   const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const { fills, f2f } = base;
@@ -51,10 +52,12 @@ export function deriveLog(
   // (`npm run bench -- app`, Log tab open).
   const sorted = sortFills(fills);
   const shown: Fill[] = [];
-  for (let i = sorted.length - 1; i >= 0 && shown.length < LIST_LIMIT; i--) shown.push(sorted[i]);
-  const listed = new Set(shown.map((f) => f.id));
+  for (let i = sorted.length - 1; i >= 0 && shown.length < listed; i--) shown.push(sorted[i]);
+  const ids = new Set(shown.map((f) => f.id));
   const closing = new Map<string, Segment>();
-  for (const seg of f2f.latest) if (listed.has(seg.endId)) closing.set(seg.endId, seg);
+  // The latest tanks cover the first page; older pages look through every tank.
+  const tanks = shown.length <= LIST_LIMIT ? f2f.latest : base.segments;
+  for (const seg of tanks) if (ids.has(seg.endId)) closing.set(seg.endId, seg);
   return {
     ...base,
     totals,
@@ -66,12 +69,21 @@ export function deriveLog(
   };
 }
 
-/** The title of a fill up in the list: "5 Mar 2024 · 38.5 L". */
+// No-break spaces: a narrow row wraps between the date and the amount, never inside either
+// ("10.45 US" on one line and "gal" on the next).
+const together = (text: string) => text.replace(/ /g, '\u00a0');
+
+/** The amount of a fill up with its unit, kept on one line: "38.5 L". */
 export function amountText(fill: Fill): string {
   const unit = Object.prototype.hasOwnProperty.call(VOL_SHORT, fill.amountUnit)
     ? VOL_SHORT[fill.amountUnit]
     : String(fill.amountUnit ?? '');
-  return `${formatNumber(fill.amount, 2)} ${unit}`.trim();
+  return together(`${formatNumber(fill.amount, 2)} ${unit}`.trim());
+}
+
+/** The title of a fill up in the list: "5 Mar 2024 · 38.5 L", wrapping only at the dot. */
+export function fillTitle(fill: Fill): string {
+  return `${together(formatDate(fill.date))} · ${amountText(fill)}`;
 }
 
 /**

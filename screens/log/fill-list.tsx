@@ -1,18 +1,20 @@
 import { router } from 'expo-router';
 import { Fragment, memo, useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { formatDate, formatNumber } from '@/core/format';
+import { formatNumber } from '@/core/format';
 import { fillCost, fillPriced, type Segment } from '@/core/log';
 import { consumptionText, type LogBase } from '@/core/log-base';
 import type { Fill } from '@/core/records';
 import { LIST_LIMIT } from '@/core/vehicle-log';
 import { useStrings } from '@/kit/lang';
-import { Card, Divider, ListItem, Txt } from '@/kit/ui';
+import { space } from '@/kit/theme';
+import { Button, Card, Divider, ListItem, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
 import { LOG_S, type LogTexts } from '@/strings/log';
+import { plural } from '@/strings/plural';
 
-import { amountText } from './derive';
+import { fillTitle } from './derive';
 
 export type FillListProps = {
   shown: readonly Fill[];
@@ -22,6 +24,8 @@ export type FillListProps = {
   closing: ReadonlyMap<string, Segment>;
   base: LogBase;
   money: (amount: number) => string;
+  /** Lists the next page of older fill ups. */
+  onOlder: () => void;
 };
 
 function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): string {
@@ -47,8 +51,11 @@ function drawnFor(drawn: Drawn, vehicleId: string, total: number): number {
   return Math.min(drawn.vehicleId === vehicleId ? drawn.rows : FIRST_ROWS, total);
 }
 
-/** How many rows are drawn, and the call that draws more; another vehicle starts over. */
-export function useDrawnRows(vehicleId: string, total: number): [number, () => void] {
+/**
+ * How many rows are drawn, the call that draws more as the end scrolls into reach, and the one
+ * that draws more at once (older fill ups asked for); another vehicle starts over.
+ */
+export function useDrawnRows(vehicleId: string, total: number): [number, () => void, () => void] {
   const [drawn, setDrawn] = useState<Drawn>({ vehicleId, rows: FIRST_ROWS });
   const rows = drawnFor(drawn, vehicleId, total);
   const more = useCallback(
@@ -60,7 +67,25 @@ export function useDrawnRows(vehicleId: string, total: number): [number, () => v
       }),
     [vehicleId, rows, total],
   );
-  return [rows, more];
+  const now = useCallback(
+    () => setDrawn((d) => ({ vehicleId, rows: drawnFor(d, vehicleId, total) + MORE_ROWS })),
+    [vehicleId, total],
+  );
+  return [rows, more, now];
+}
+
+type Listed = { key: string; pages: number };
+
+/** How many of a list's fill ups are listed, a page at a time; another list starts over. */
+export function useListed(key: string): [number, () => void] {
+  const [listed, setListed] = useState<Listed>({ key, pages: 1 });
+  const pages = listed.key === key ? listed.pages : 1;
+  const older = useCallback(() => setListed({ key, pages: pages + 1 }), [key, pages]);
+  return [pages * LIST_LIMIT, older];
+}
+
+function olderText(n: number, t: LogTexts): string {
+  return fillIn(plural(n, { one: t.showOlderOne, other: t.showOlder }), { n: formatNumber(n, 0) });
 }
 
 const open = (id: string) => router.push({ pathname: '/fillup', params: { id } });
@@ -73,6 +98,7 @@ export const FillList = memo(function FillList({
   closing,
   base,
   money,
+  onOlder,
 }: FillListProps) {
   const t = useStrings(LOG_S);
   return (
@@ -84,7 +110,7 @@ export const FillList = memo(function FillList({
             <Fragment key={`${i}:${fill.id}`}>
               {i > 0 ? <Divider /> : null}
               <ListItem
-                title={`${formatDate(fill.date)} · ${amountText(fill)}`}
+                title={fillTitle(fill)}
                 subtitle={subtitle(fill, money, t)}
                 right={seg ? consumptionText(seg.per100, seg.kind, base) : undefined}
                 onPress={() => open(fill.id)}
@@ -94,11 +120,27 @@ export const FillList = memo(function FillList({
           );
         })}
       </View>
-      {total > LIST_LIMIT ? (
-        <Txt variant="small" muted testID="log-more">
-          {fillIn(t.moreThanShown, { n: formatNumber(total, 0) })}
-        </Txt>
+      {total > shown.length ? (
+        <View style={styles.older}>
+          <Txt variant="small" muted testID="log-more">
+            {fillIn(t.moreThanShown, {
+              shown: formatNumber(shown.length, 0),
+              n: formatNumber(total, 0),
+            })}
+          </Txt>
+          <Button
+            label={olderText(Math.min(LIST_LIMIT, total - shown.length), t)}
+            kind="secondary"
+            small
+            onPress={onOlder}
+            testID="log-older"
+          />
+        </View>
       ) : null}
     </Card>
   );
+});
+
+const styles = StyleSheet.create({
+  older: { gap: space.sm, alignItems: 'flex-start' },
 });

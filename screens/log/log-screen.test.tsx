@@ -188,6 +188,23 @@ describe('the Log tab', () => {
     );
   });
 
+  it('after a switch to metric reads a vehicle saved in mpg (US) in L/100 km, beside litres and km', async () => {
+    await open({ vehicles: [{ ...CAR, effUnit: 'mpgUS' }], fills: WORKED });
+    expect(text('log-real')).toBe('7 L/100 km');
+    expect(within(rows()[1]).getByText('7 L/100 km')).toBeTruthy();
+    expect(text('log-bought')).toBe('90 litres');
+  });
+
+  it('keeps a row title’s date and amount each on one line, breaking only at the dot', async () => {
+    await open({
+      settings: US,
+      fills: [fill({ date: '2024-03-19', amount: 10.45, amountUnit: 'galUS' })],
+    });
+    expect(rows()[0].props.accessibilityLabel).toBe(
+      '19\u00a0Mar\u00a02024 · 10.45\u00a0US\u00a0gal',
+    );
+  });
+
   it('speaks of charges and kWh for an electric vehicle', async () => {
     const ev: Vehicle = {
       id: 'car',
@@ -205,12 +222,26 @@ describe('the Log tab', () => {
       ],
     });
     expect(text('log-real')).toBe('17 kWh/100 km');
+    expect(screen.getByText('1 full to full charge')).toBeTruthy();
     expect(screen.getByText('Charging cost per km')).toBeTruthy();
     expect(screen.getByText('Energy bought')).toBeTruthy();
     expect(text('log-bought')).toBe('86.3 kWh');
     expect(text('log-pending')).toBe(
       '12.3 kWh added since the last full charge will count towards the next full one.',
     );
+  });
+
+  it('asks an electric vehicle for charges, not tanks, before its log measures', async () => {
+    const leaf: Vehicle = { ...CAR, fuel: 'electric', eff: 17, effUnit: 'kWh/100km' };
+    await open({ vehicles: [leaf] });
+    expect(
+      screen.getByText(
+        'Charge to full and log it. From the second full charge on, the log shows your real consumption, cost per distance and monthly spend.',
+      ),
+    ).toBeTruthy();
+    screen.unmount();
+    await open({ vehicles: [leaf], fills: [fill({ amountUnit: 'kWh' })] });
+    expect(text('log-need-two')).toBe('Your real consumption shows after two full charges.');
   });
 
   it('lists the latest 100 of 101 fill ups and says the export has them all', async () => {
@@ -237,6 +268,49 @@ describe('the Log tab', () => {
     expect(text('log-more')).toBe(
       'Showing the latest 100 of 101. The CSV export has every fill up.',
     );
+  });
+
+  it('lists older fill ups a page at a time, down to the oldest, each to be opened', async () => {
+    // Full every time, 500 km apart on 35 L: every row but the oldest closes a 7 L/100 km tank.
+    const many = Array.from({ length: 230 }, (_, i) =>
+      fill({ odometer: 1000 + i * 500, amount: 35, full: true }),
+    );
+    await open({ fills: many });
+    const toEnd = () => {
+      for (let i = 0; i < 12; i++)
+        fireEvent.scroll(screen.getByTestId('log-list'), {
+          nativeEvent: {
+            contentOffset: { y: 1200 },
+            contentSize: { height: 2000 },
+            layoutMeasurement: { height: 800 },
+          },
+        });
+    };
+    toEnd();
+    expect(rows()).toHaveLength(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Show 100 older fill ups' }));
+    // The next rows come at once, the rest as the list scrolls.
+    expect(rows()).toHaveLength(120);
+    toEnd();
+    expect(rows()).toHaveLength(200);
+    expect(text('log-more')).toBe(
+      'Showing the latest 200 of 230. The CSV export has every fill up.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show 30 older fill ups' }));
+    toEnd();
+    expect(rows()).toHaveLength(230);
+    expect(screen.queryByTestId('log-more')).toBeNull();
+    expect(screen.queryByTestId('log-older')).toBeNull();
+    const [beforeOldest, oldest] = rows().slice(-2);
+    expect(within(beforeOldest).getByText('7 L/100 km')).toBeTruthy();
+    expect(within(oldest).getByText(/^1,000 km/)).toBeTruthy();
+    fireEvent.press(oldest);
+    expect(push).toHaveBeenLastCalledWith({ pathname: '/fillup', params: { id: many[0].id } });
+  });
+
+  it('says "Show 1 older fill up" for the last one left', async () => {
+    await open({ fills: Array.from({ length: 101 }, (_, i) => fill({ odometer: 1000 + i })) });
+    expect(screen.getByRole('button', { name: 'Show 1 older fill up' })).toBeTruthy();
   });
 
   it('groups the thousands of the fill up count, as every figure is written', async () => {

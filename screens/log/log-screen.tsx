@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isoDate } from '@/core/format';
@@ -10,7 +10,7 @@ import { TesterCard } from '@/kit/tester';
 import { space } from '@/kit/theme';
 import { Button, EmptyState, Notice, Screen, SectionTitle, SelectField } from '@/kit/ui';
 import { deriveLog, orphanFills } from '@/screens/log/derive';
-import { FillList, useDrawnRows } from '@/screens/log/fill-list';
+import { FillList, useDrawnRows, useListed } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
 import { useMoney } from '@/store/numbers';
@@ -38,13 +38,14 @@ export function LogScreen() {
   // Chosen while the log showed `at`: choosing a vehicle (here, or by giving one a vehicle) ends it.
   const [noVehicle, setNoVehicle] = useState<{ at: string } | undefined>();
   const showOrphans = noVehicle?.at === logId && orphans.length > 0;
+  const [listed, listOlder] = useListed(showOrphans ? NO_VEHICLE : logId);
   // Worked out once per change of the log, the vehicles or the settings, never per draw.
   const view = useMemo(
     () =>
       showOrphans
-        ? deriveLog(orphans, [], '', settings, isoDate())
-        : deriveLog(fills, vehicles, logId, settings, isoDate()),
-    [showOrphans, orphans, fills, vehicles, logId, settings],
+        ? deriveLog(orphans, [], '', settings, isoDate(), listed)
+        : deriveLog(fills, vehicles, logId, settings, isoDate(), listed),
+    [showOrphans, orphans, fills, vehicles, logId, settings, listed],
   );
   const options = useMemo(() => {
     const list = vehicles.map((v) => ({
@@ -60,7 +61,12 @@ export function LogScreen() {
     setLogId(id);
   };
   const exporter = useLogExport(fills, vehicles, settings, t.thanks);
-  const [rows, moreRows] = useDrawnRows(view.vehicleId, view.shown.length);
+  const [rows, moreRows, drawNow] = useDrawnRows(view.vehicleId, view.shown.length);
+  // Kept from draw to draw, so the list is drawn again only when the log changes.
+  const showOlder = useCallback(() => {
+    listOlder();
+    drawNow();
+  }, [listOlder, drawNow]);
 
   // The empty state would flash before the stored log arrives.
   if (!fillsLoaded || !vehiclesLoaded || !logLoaded) {
@@ -112,7 +118,7 @@ export function LogScreen() {
       ) : (
         <EmptyState
           title={s.noFills}
-          body={s.noFillsBody}
+          body={view.electric ? t.noChargesBody : s.noFillsBody}
           action={{ label: s.firstFill, onPress: addFill }}
           testID="log-empty"
         />
@@ -141,6 +147,7 @@ export function LogScreen() {
             closing={showOrphans ? NO_SEGMENTS : view.closing}
             base={view}
             money={money.money}
+            onOlder={showOlder}
           />
         </>
       ) : null}

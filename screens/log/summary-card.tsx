@@ -32,7 +32,12 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
               segments > 0
                 ? fillIn(t.segmentsCaption, {
                     n: formatNumber(segments, 0),
-                    tanks: plural(segments, { one: t.tank, other: t.tanks }),
+                    tanks: plural(
+                      segments,
+                      electric
+                        ? { one: t.charge, other: t.charges }
+                        : { one: t.tank, other: t.tanks },
+                    ),
                   })
                 : undefined
             }
@@ -77,7 +82,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
       </View>
       {segments === 0 ? (
         <Txt variant="small" muted testID="log-need-two">
-          {s.needTwoFull}
+          {electric ? t.needTwoCharges : s.needTwoFull}
         </Txt>
       ) : null}
       {view.pending !== undefined ? (

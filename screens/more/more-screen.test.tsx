@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
-import { settingsOf } from '@/core/test-fixtures';
+import { fillOf, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { MoreScreen } from '@/screens/more/more-screen';
 import { keyOf, startNewRun } from '@/store/persist';
@@ -90,7 +90,7 @@ it('holds the title, the note and the help notes of the About content', async ()
   expect(screen.getByText('Settings')).toBeTruthy();
   expect(
     screen.getByText(
-      'Fields you already filled keep their units. New trips, vehicles and fill ups use these settings.',
+      'Fields you already filled keep their units. New trips and vehicles use these settings, and the Log and Stats show consumption in them. A new fill up starts in the units of its vehicle’s last fill up, or in these settings for its first.',
     ),
   ).toBeTruthy();
   expect(screen.getByText('How it works')).toBeTruthy();
@@ -132,5 +132,37 @@ describe('notices about stored data', () => {
     expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
     storage.setItem.mockImplementation(setItem);
     expect(await storedSettings()).toEqual({ units: 'uk', currency: 'EUR' });
+  });
+});
+
+describe('changing the currency', () => {
+  const SAID = 'Amounts already logged are shown in the new currency; they are not converted.';
+  const pick = async (code: string) => {
+    fireEvent.press(screen.getByTestId('more-currency'));
+    fireEvent.press(await screen.findByTestId(`more-currency-${code}`));
+  };
+
+  it('with fill ups logged says the amounts are not converted, and changes only when asked', async () => {
+    await showMore({ settings: settingsOf({ currency: 'USD' }), fills: [fillOf()] });
+    await pick('EUR');
+    expect(screen.getByText(SAID)).toBeTruthy();
+    expect(await storedSettings()).toEqual({ units: 'metric', currency: 'USD' });
+    fireEvent.press(screen.getByRole('button', { name: 'Keep USD' }));
+    expect(screen.queryByText(SAID)).toBeNull();
+    expect(await storedSettings()).toEqual({ units: 'metric', currency: 'USD' });
+
+    await pick('EUR');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change to EUR' })));
+    expect(screen.queryByText(SAID)).toBeNull();
+    expect(await storedSettings()).toEqual({ units: 'metric', currency: 'EUR' });
+  });
+
+  it('with nothing logged changes at once, with no warning', async () => {
+    await showMore({ settings: settingsOf({ currency: 'USD' }), fills: [] });
+    await pick('GBP');
+    expect(screen.queryByText(SAID)).toBeNull();
+    await waitFor(async () =>
+      expect(await storedSettings()).toEqual({ units: 'metric', currency: 'GBP' }),
+    );
   });
 });

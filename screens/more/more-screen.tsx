@@ -3,11 +3,12 @@ import type { UnitSystem } from '@/core/units';
 import { AboutContent } from '@/kit/about';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice, UnreadKeptNotice } from '@/kit/stored-notices';
-import { Card, Screen, Segmented, SelectField, Txt } from '@/kit/ui';
+import { Card, Screen, Segmented, Txt } from '@/kit/ui';
 import { ALL_CURRENCIES, useSettings } from '@/store/store';
 import { MORE_S } from '@/strings/more';
 import { ABOUT_NOTES, CURRENCY_NAME, S, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
 
+import { CurrencyChoice } from './currency-choice';
 import { YourDataCard } from './your-data-card';
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
@@ -49,13 +50,7 @@ export function MoreScreen() {
         <Txt variant="small" muted testID="more-units-hint">
           {SYSTEM_HINT[settings.units]}
         </Txt>
-        <SelectField
-          label={s.currencyLabel}
-          options={CURRENCY_OPTIONS}
-          value={settings.currency}
-          onChange={(currency) => setSettings({ ...settings, currency })}
-          testID="more-currency"
-        />
+        <CurrencyChoice options={CURRENCY_OPTIONS} />
         <Txt variant="small" muted>
           {s.settingsNote}
         </Txt>

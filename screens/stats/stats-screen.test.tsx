@@ -165,4 +165,20 @@ describe('the Stats screen', () => {
     expect(text('stats-cost-per')).toBe('$0.172');
     expect(text('stats-distance')).toBe('373 miles');
   });
+
+  it.each([
+    ['metric', 'mpgUS', '7 L/100 km'],
+    ['uk', 'mpgUS', '40.4 mpg (UK)'],
+    ['metric', 'km/L', '14.3 km/L'],
+  ] as const)(
+    'in %s measures a vehicle saved in %s as %s, beside the system’s own units',
+    async (units, effUnit, average) => {
+      const tanks = [
+        fill({ date: inMonth(5, 1), odometer: 10200, amount: 38, paid: 57 }),
+        fill({ date: inMonth(5, 2), odometer: 10800, amount: 42, paid: 64 }),
+      ];
+      await open(tanks, settingsOf({ units }), [{ ...CAR, effUnit }]);
+      expect(text('stats-average')).toBe(average);
+    },
+  );
 });

@@ -15,15 +15,20 @@ import type { Measured } from './form';
 export type MeasuredNoticeProps = {
   measured: Measured;
   units: UnitSystem;
+  /** An electric vehicle is measured in charges, not tanks. */
+  electric: boolean;
   onUse: () => void;
 };
 
-export function MeasuredNotice({ measured, units, onUse }: MeasuredNoticeProps) {
+export function MeasuredNotice({ measured, units, electric, onUse }: MeasuredNoticeProps) {
   const t = useStrings(VEHICLE_S);
   const dist = SYSTEM_DEFAULTS[units].dist;
   const body = fillIn(t.measuredBody, {
     n: measured.segments,
-    tanks: plural(measured.segments, { one: t.tank, other: t.tanks }),
+    tanks: plural(
+      measured.segments,
+      electric ? { one: t.charge, other: t.charges } : { one: t.tank, other: t.tanks },
+    ),
     distance: formatNumber(fromKm(measured.distanceKm, dist), 0),
     unit: DIST_LONG[dist],
   });

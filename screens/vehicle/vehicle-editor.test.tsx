@@ -156,7 +156,7 @@ describe('the vehicle editor', () => {
       );
       expect(screen.getByText('Your log measures 1,235 Wh/km')).toBeTruthy();
       expect(
-        screen.getByText('From 1 full to full tank over 62 miles of logged driving.'),
+        screen.getByText('From 1 full to full charge over 62 miles of logged driving.'),
       ).toBeTruthy();
       fireEvent.press(screen.getByTestId('vehicle-use-measured'));
       expect(value('vehicle-eff')).toBe('1234.6');
@@ -170,14 +170,34 @@ describe('the vehicle editor', () => {
   });
 
   describe('removing', () => {
-    it('keeps a vehicle that has fill ups, and says why', async () => {
-      await open({ id: 'golf' }, { vehicles: [GOLF], fills: [fill('a', 1, 1)] });
-      expect(screen.queryByTestId('vehicle-remove')).toBeNull();
+    it('removes a vehicle with its fill ups after a second tap that names their count', async () => {
+      const other = fill('v', 5, 5, { vehicleId: 'leaf' });
+      const own = [fill('a', 1, 1), fill('b', 2, 1)];
+      await open(
+        { id: 'golf' },
+        { vehicles: [GOLF, LEAF], fills: [own[0], other, own[1]], trip: { vehicleId: 'golf' } },
+      );
       expect(
         screen.getByText(
-          'This vehicle has 1 fill up in the log, so it stays. Remove those fill ups first if you want to remove it.',
+          'This vehicle has 2 fill ups in the log. Removing the vehicle removes them too; export the CSV from the Log first to keep a copy.',
         ),
       ).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Remove vehicle and fill ups' }));
+      expect(await stored('fills')).toHaveLength(3);
+      const confirm = screen.getByRole('button', {
+        name: 'Tap again to remove this vehicle and its 2 fill ups',
+      });
+      await act(async () => fireEvent.press(confirm));
+      expect(await stored('fills')).toEqual([other]);
+      expect(await stored('vehicles')).toEqual([LEAF]);
+      expect(await stored('trip')).toEqual({ vehicleId: '' });
+      expect(nav.router.back).toHaveBeenCalledTimes(1);
+    });
+
+    it('names one fill up as one', async () => {
+      await open({ id: 'golf' }, { vehicles: [GOLF], fills: [fill('a', 1, 1)] });
+      fireEvent.press(screen.getByTestId('vehicle-remove'));
+      expect(screen.getByText('Tap again to remove this vehicle and its 1 fill up')).toBeTruthy();
     });
 
     it('takes two taps and empties the trip’s choice when it was this vehicle', async () => {

@@ -3,9 +3,10 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkEfficiency } from '@/core/checks';
+import { formatNumber } from '@/core/format';
 import { equivalents } from '@/core/numbers';
 import type { TripDraft, Vehicle } from '@/core/records';
-import { EFF_LABEL, FUEL_TYPES, effUnitsFor, type FuelType } from '@/core/units';
+import { EFF_LABEL, FUEL_TYPES, effUnitsFor, isElectric, type FuelType } from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import { useInterstitialAfterAction } from '@/kit/ads';
 import { effDoubtText } from '@/kit/doubts';
@@ -21,7 +22,7 @@ import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
 import { S, fuelName } from '@/strings/strings';
-import { VEHICLE_S } from '@/strings/vehicle';
+import { VEHICLE_S, type VehicleTexts } from '@/strings/vehicle';
 
 import {
   NAME_MAX,
@@ -106,9 +107,13 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   };
 
   const remove = () => {
-    if (!editing || own > 0 || done.current) return;
+    if (!editing || done.current) return;
     done.current = true;
-    setVehicles((list) => list.filter((v) => v.id !== editing.id));
+    const gone = editing.id;
+    // The fill ups go first: a cut between the two writes leaves a vehicle with none, not
+    // fill ups that name no vehicle.
+    if (own > 0) setFills((list: Fill[]) => list.filter((f) => f.vehicleId !== gone));
+    setVehicles((list) => list.filter((v) => v.id !== gone));
     if (trip.vehicleId === editing.id)
       setTrip((d: Partial<TripDraft>) => ({ ...d, vehicleId: '' }));
     leave('/vehicles');
@@ -176,6 +181,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
           <MeasuredNotice
             measured={measured}
             units={units}
+            electric={isElectric(form.fuel)}
             onUse={() =>
               setForm((f) => ({ ...f, eff: copyText(measured.value, unit), effUnit: unit }))
             }
@@ -188,26 +194,26 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
           full
           testID="vehicle-save"
         />
+        {editing && own > 0 ? (
+          <Txt variant="small" muted testID="vehicle-goes-with">
+            {fillIn(t.goesWith, countOf(own, t))}
+          </Txt>
+        ) : null}
         {editing ? (
-          own > 0 ? (
-            <Txt variant="small" muted testID="vehicle-stays">
-              {fillIn(t.stays, {
-                n: own,
-                fillUps: plural(own, { one: t.fillUp, other: t.fillUps }),
-              })}
-            </Txt>
-          ) : (
-            <ConfirmButton
-              label={t.remove}
-              confirmLabel={t.tapAgain}
-              onConfirm={remove}
-              testID="vehicle-remove"
-            />
-          )
+          <ConfirmButton
+            label={own > 0 ? t.removeWith : t.remove}
+            confirmLabel={own > 0 ? fillIn(t.tapAgainWith, countOf(own, t)) : t.tapAgain}
+            onConfirm={remove}
+            testID="vehicle-remove"
+          />
         ) : null}
       </Screen>
     </>
   );
+}
+
+function countOf(n: number, t: VehicleTexts) {
+  return { n: formatNumber(n, 0), fillUps: plural(n, { one: t.fillUp, other: t.fillUps }) };
 }
 
 function helpFor(
