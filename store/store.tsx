@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -11,8 +13,18 @@ import {
 import { isCurrencyCode } from '@/core/format';
 
 import type { StoredData } from './backup';
+import { fillDraftName } from './draft-name';
 import { defaultsForLocale, deviceLocale } from './locale';
-import { preloadCell, usePersistentState, type PersistentState, type Setter } from './persist';
+import {
+  loadJSON,
+  preloadCell,
+  keyOf,
+  removeKey,
+  toJSON,
+  usePersistentState,
+  type PersistentState,
+  type Setter,
+} from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
 import {
   EMPTY_FILL_DRAFT,
@@ -374,8 +386,49 @@ export function useStoredData(): Store['data'] {
 
 /**
  * The fill up being added, as typed so far; kept across a reload until saved or discarded. The
- * one screen that types it opens it, so a keystroke there redraws no other screen.
+ * one screen that types it opens it, so a keystroke there redraws no other screen. On the web each
+ * tab keeps its own (see draft-name.web.ts).
  */
 export function useFillDraft(): PersistentState<FillDraft | undefined> {
-  return usePersistentState('fillDraft', EMPTY_FILL_DRAFT, fillDraftSchema);
+  const name = fillDraftName();
+  const [draft, setDraft, loaded] = usePersistentState(name, EMPTY_FILL_DRAFT, fillDraftSchema);
+  const [moving, setMoving] = useState(() => name !== SHARED_DRAFT && !sharedDraftMoved);
+  useEffect(() => {
+    if (!moving || !loaded) return;
+    let open = true;
+    void takeSharedDraft(name, draft).then((found) => {
+      if (found && open) setDraft(found);
+      if (open) setMoving(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, [moving, loaded, name, draft, setDraft]);
+  return [draft, setDraft, loaded && !moving];
+}
+
+const SHARED_DRAFT = 'fillDraft';
+let sharedDraftMoved = false;
+
+// A draft stored under the one name all tabs shared (by an earlier version, or put back from a
+// backup) goes to the first tab that opens the editor with none of its own: written under the
+// tab's name before it leaves the shared one, so it is in one place or both, never in none.
+async function takeSharedDraft(
+  name: string,
+  own: FillDraft | undefined,
+): Promise<FillDraft | undefined> {
+  if (sharedDraftMoved || own !== undefined) {
+    sharedDraftMoved = true;
+    return undefined;
+  }
+  sharedDraftMoved = true;
+  const shared = await loadJSON(SHARED_DRAFT, EMPTY_FILL_DRAFT, fillDraftSchema);
+  if (shared === undefined) return undefined;
+  try {
+    await AsyncStorage.setItem(keyOf(name), toJSON(shared));
+  } catch {
+    return undefined;
+  }
+  await removeKey(SHARED_DRAFT);
+  return shared;
 }
