@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createContext,
   useCallback,
@@ -18,9 +17,7 @@ import { defaultsForLocale, deviceLocale } from './locale';
 import {
   loadJSON,
   preloadCell,
-  keyOf,
   removeKey,
-  toJSON,
   usePersistentState,
   type PersistentState,
   type Setter,
@@ -391,44 +388,41 @@ export function useStoredData(): Store['data'] {
  */
 export function useFillDraft(): PersistentState<FillDraft | undefined> {
   const name = fillDraftName();
-  const [draft, setDraft, loaded] = usePersistentState(name, EMPTY_FILL_DRAFT, fillDraftSchema);
-  const [moving, setMoving] = useState(() => name !== SHARED_DRAFT && !sharedDraftMoved);
+  const [own, setOwn, loaded] = usePersistentState(name, EMPTY_FILL_DRAFT, fillDraftSchema);
+  // A tab with no draft of its own offers the one stored under the name all tabs once shared.
+  const [shared, setShared] = useState<{ draft?: FillDraft; read: boolean }>(() => ({
+    read: name === SHARED_DRAFT,
+  }));
   useEffect(() => {
-    if (!moving || !loaded) return;
+    if (shared.read || !loaded) return;
     let open = true;
-    void takeSharedDraft(name, draft).then((found) => {
-      if (found && open) setDraft(found);
-      if (open) setMoving(false);
+    const offer = own === undefined ? readSharedDraft() : Promise.resolve(undefined);
+    void offer.then((draft) => {
+      if (open) setShared({ draft, read: true });
     });
     return () => {
       open = false;
     };
-  }, [moving, loaded, name, draft, setDraft]);
-  return [draft, setDraft, loaded && !moving];
+  }, [shared.read, loaded, own]);
+  const offered = shared.draft;
+  const setDraft = useCallback<Setter<FillDraft | undefined>>(
+    (next) => {
+      setOwn(next);
+      if (offered === undefined) return;
+      // Taken up by this tab: what the driver does with it from now on is this tab's own.
+      setShared({ read: true });
+      void removeKey(SHARED_DRAFT);
+    },
+    [setOwn, offered],
+  );
+  return [own ?? offered, setDraft, loaded && shared.read];
 }
 
+// The one name every copy of the app stored its draft under before each tab kept its own; a
+// backup made on a phone puts it back there too.
 const SHARED_DRAFT = 'fillDraft';
-let sharedDraftMoved = false;
 
-// A draft stored under the one name all tabs shared (by an earlier version, or put back from a
-// backup) goes to the first tab that opens the editor with none of its own: written under the
-// tab's name before it leaves the shared one, so it is in one place or both, never in none.
-async function takeSharedDraft(
-  name: string,
-  own: FillDraft | undefined,
-): Promise<FillDraft | undefined> {
-  if (sharedDraftMoved || own !== undefined) {
-    sharedDraftMoved = true;
-    return undefined;
-  }
-  sharedDraftMoved = true;
-  const shared = await loadJSON(SHARED_DRAFT, EMPTY_FILL_DRAFT, fillDraftSchema);
-  if (shared === undefined) return undefined;
-  try {
-    await AsyncStorage.setItem(keyOf(name), toJSON(shared));
-  } catch {
-    return undefined;
-  }
-  await removeKey(SHARED_DRAFT);
-  return shared;
+// Looking changes nothing: the shared draft leaves its name only once a tab writes its own.
+function readSharedDraft(): Promise<FillDraft | undefined> {
+  return loadJSON(SHARED_DRAFT, EMPTY_FILL_DRAFT, fillDraftSchema);
 }

@@ -257,26 +257,28 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
               </Txt>
             ) : null}
           </View>
-          <Field
-            label={t.odometer}
-            value={form.odometer}
-            onChangeText={set('odometer')}
-            keyboard="numeric"
-            unit={form.odoUnit}
-            error={odometerError(check, t)}
-            warning={doubts.odometer}
-            hint={odometerHint(check, t)}
-            testID="fill-odometer"
-          />
-          {doubts.meant !== undefined ? (
-            <TextAction
-              label={meantText(doubts.meant, form.odoUnit, c)}
-              hint={t.meantHint}
-              tone="warn"
-              onPress={() => set('odometer')(plainDecimal(doubts.meant!))}
-              testID="fill-meant"
+          <View style={styles.withLine}>
+            <Field
+              label={t.odometer}
+              value={form.odometer}
+              onChangeText={set('odometer')}
+              keyboard="numeric"
+              unit={form.odoUnit}
+              error={odometerError(check, t)}
+              warning={doubts.odometer}
+              hint={odometerHint(check, t)}
+              testID="fill-odometer"
             />
-          ) : null}
+            {doubts.meant !== undefined ? (
+              <TextAction
+                label={meantText(doubts.meant, form.odoUnit, c)}
+                hint={t.meantHint}
+                tone="warn"
+                onPress={() => set('odometer')(plainDecimal(doubts.meant!))}
+                testID="fill-meant"
+              />
+            ) : null}
+          </View>
           <Segmented<DistUnit>
             options={[
               { value: 'km', label: u.km },
