@@ -78,7 +78,7 @@ test('two tabs editing one fill up each save what they changed, and a clash is r
   await a.getByTestId('fill-save').click();
   await a.waitForURL((u) => u.pathname === '/log');
   await b.getByTestId('fill-save').click();
-  await b.getByText(/changed in another window while you edited it/).waitFor();
+  await b.getByText(/changed in another tab while you edited it/).waitFor();
   assert.equal(new URL(b.url()).pathname, '/fillup');
   assert.equal((await storedFill(b)).note, 'A again');
   assert.deepEqual(errors, []);

@@ -40,7 +40,7 @@ const EN = {
   note: 'Note',
   notePlaceholder: 'Optional, for example the station or a long trip',
   changedElsewhere:
-    'This fill up was changed in another window while you edited it, where you changed it too. Go back and open it again to see it as it is now.',
+    'This fill up was changed in another tab while you edited it, in a way that does not fit with your change. Go back and open it again to see it as it is now.',
   remove: 'Remove fill up',
   tapAgain: 'Tap again to remove',
 } as const;

@@ -260,7 +260,7 @@ describe('the fill-up editor', () => {
       act(() => elsewhere.fills!((l: Fill[]) => l.map((f) => (f.id === 'b' ? there : f))));
       type('fill-ppu', '1.7');
       await save();
-      expect(screen.getByTestId('fill-refused')).toHaveTextContent(/changed in another window/);
+      expect(screen.getByTestId('fill-refused')).toHaveTextContent(/changed in another tab/);
       expect(nav.router.back).not.toHaveBeenCalled();
       expect((await stored<Fill[]>('fills'))[1]).toEqual(there);
     });
