@@ -129,3 +129,18 @@ test('a draft stored under the name all tabs shared is taken up by the first tab
   assert.equal(await a.getByTestId('fill-amount').inputValue(), '30');
   assert.deepEqual(errors, []);
 });
+
+test('a tab closed with a draft leaves it to the next tab, and a reload keeps it to itself', async () => {
+  const { page: a, errors } = await openSeeded('/fillup', seed());
+  await a.getByTestId('fill-note').fill('From a closed tab');
+  await a.reload();
+  await a.getByTestId('fill-discard').waitFor();
+  const b = await secondTab(a, '/fillup');
+  await b.getByTestId('fill-save').waitFor();
+  assert.equal(await b.getByTestId('fill-note').inputValue(), '');
+  await a.close({ runBeforeUnload: true });
+  const c = await secondTab(b, '/fillup');
+  await c.getByTestId('fill-discard').waitFor();
+  assert.equal(await c.getByTestId('fill-note').inputValue(), 'From a closed tab');
+  assert.deepEqual(errors, []);
+});

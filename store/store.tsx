@@ -232,6 +232,9 @@ export function preloadStore(): void {
   for (const c of Object.values(CELLS) as StoredCell<unknown>[]) {
     preloadCell(c.name, c.initial, c.schema);
   }
+  // On the web, the tab's draft is placed at once: a tab back from a reload takes its own copy
+  // back before any other tab can be offered it.
+  fillDraftName();
 }
 
 function useStored<T>(
@@ -419,7 +422,7 @@ export function useFillDraft(): PersistentState<FillDraft | undefined> {
 }
 
 // The one name every copy of the app stored its draft under before each tab kept its own; a
-// backup made on a phone puts it back there too.
+// backup made on a phone puts it back there too, and a closing tab leaves its draft there.
 const SHARED_DRAFT = 'fillDraft';
 
 // Looking changes nothing: the shared draft leaves its name only once a tab writes its own.
