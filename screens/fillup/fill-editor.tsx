@@ -221,6 +221,16 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     hint: doubts.price ? undefined : priceHint(form, check, t, money),
   };
   const last = doubts.last;
+  const vehicleChoice = (
+    <VehicleChoice
+      vehicles={vehicles}
+      vehicleId={form.vehicleId}
+      units={units}
+      label={t.vehicle}
+      forName={t.forName}
+      onChange={chooseVehicle}
+    />
+  );
 
   return (
     <>
@@ -228,21 +238,18 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
       <Screen testID="fillup">
         <SaveFailedNotice names={['fills', 'logVehicle']} />
         <Card>
-          <VehicleChoice
-            vehicles={vehicles}
-            vehicleId={form.vehicleId}
-            units={units}
-            label={t.vehicle}
-            forName={t.forName}
-            onChange={chooseVehicle}
-          />
           {vehicleGone ? (
-            <VehicleGone
-              vehicleId={form.vehicleId}
-              any={vehicles.length > 0}
-              onNone={() => chooseVehicle('')}
-            />
-          ) : null}
+            <View style={styles.withLine}>
+              {vehicleChoice}
+              <VehicleGone
+                vehicleId={form.vehicleId}
+                any={vehicles.length > 0}
+                onNone={() => chooseVehicle('')}
+              />
+            </View>
+          ) : (
+            vehicleChoice
+          )}
           <View style={styles.withLine}>
             <DateStepper
               label={t.date}
