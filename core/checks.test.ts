@@ -50,6 +50,22 @@ describe('checkDistance', () => {
       2000,
     ],
     ['a long stretch within a tank', [at('p', 10_000, '2024-01-01')], 12_500, 'km', undefined],
+    // Held against the bound of the log's own unit: 1,850 mi is within 1,900 mi though its
+    // 2,977 km are more than 1,900; 1,950 is over 1,900 though under the 3,000 of km.
+    [
+      'within a tank in miles',
+      [at('p', 10_000, '2024-01-01', { odoUnit: 'mi' })],
+      11_850,
+      'mi',
+      undefined,
+    ],
+    [
+      'just over a tank in miles',
+      [at('p', 10_000, '2024-01-01', { odoUnit: 'mi' })],
+      11_950,
+      'mi',
+      1950,
+    ],
     [
       'too few stretches for a median',
       [at('a', 0, '2024-01-01'), at('p', 300, '2024-01-05')],

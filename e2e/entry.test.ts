@@ -61,6 +61,10 @@ test('each of the three typos draws its warning, and the fill up still saves', a
     await page.getByTestId('fill-odometer').fill(reading);
     await page.getByTestId('fill-amount').fill('40');
     await page.getByText(warning).waitFor();
+    if (warning.startsWith('Did you mean')) {
+      await page.getByRole('button', { name: warning }).click();
+      assert.equal(await page.getByTestId('fill-odometer').inputValue(), '45210');
+    }
     assert.deepEqual(errors, []);
     await page.context().close();
   }
@@ -68,12 +72,12 @@ test('each of the three typos draws its warning, and the fill up still saves', a
   const { page, errors } = await app.open('/fillup', {
     seed: seed([fill('a', 12_000, { paid: null, pricePerUnit: 1.859 })]),
   });
-  await page.getByText('Last time: 1.859 per L').waitFor();
+  await page.getByText('Last time: €1.859 per L').waitFor();
   await page.getByTestId('fill-odometer').fill('12500');
   await page.getByTestId('fill-amount').fill('40');
   await page.getByTestId('fill-mode-unit').click();
   await page.getByTestId('fill-ppu').fill('1,859');
-  await page.getByText('That is 1,859 per L; your last fill up was 1.859.').waitFor();
+  await page.getByText('That is €1,859.000 per L; your last fill up was €1.859.').waitFor();
   await page.getByTestId('fill-save').click();
   await page.getByTestId('log-fill').first().waitFor();
   const saved = JSON.parse(await stored(page, 'fills'));
@@ -106,6 +110,12 @@ test('a half-typed fill up survives a reload, and Discard empties it', async () 
   await page.reload();
   await page.getByTestId('fill-save').waitFor();
   assert.equal(await page.getByTestId('fill-note').inputValue(), '');
-  assert.equal(await stored(page, 'fillDraft'), 'null');
+  // The tab's own draft, and no other, is emptied.
+  const drafts = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('app:fillDraft'))
+      .map((k) => localStorage.getItem(k)),
+  );
+  assert.deepEqual(drafts, ['null']);
   assert.deepEqual(errors, []);
 });

@@ -24,8 +24,8 @@ import {
 import type { CheckTexts } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 
-// Prices are written as a person reads them off a receipt: up to three decimals, no symbol.
-const priceText = (n: number) => formatNumber(n, 3);
+/** How a unit price is written: with the currency, in the decimals of unit prices. */
+export type UnitPriceText = (price: number) => string;
 
 export function distanceText(d: DistanceDoubt, t: CheckTexts): string {
   return fillIn(t.distanceDoubt, {
@@ -63,11 +63,11 @@ export function meantText(reading: number, unit: DistUnit, t: CheckTexts): strin
   return fillIn(t.meantReading, { reading: formatNumber(reading, 0), unit: DIST_SHORT[unit] });
 }
 
-export function priceDoubtText(d: PriceDoubt, t: CheckTexts): string {
+export function priceDoubtText(d: PriceDoubt, t: CheckTexts, price: UnitPriceText): string {
   return fillIn(t.priceDoubt, {
-    price: priceText(d.price),
+    price: price(d.price),
     unit: VOL_SHORT[d.unit],
-    last: priceText(d.last),
+    last: price(d.last),
   });
 }
 
@@ -84,6 +84,11 @@ export function lastPriceIn(last: PriceRef, unit: AmountUnit): number {
   return Math.round(convertPrice(last.price, last.unit, unit) * 1000) / 1000;
 }
 
-export function lastTimeText(price: number, unit: AmountUnit, t: CheckTexts): string {
-  return fillIn(t.lastTime, { price: priceText(price), unit: VOL_SHORT[unit] });
+export function lastTimeText(
+  last: number,
+  unit: AmountUnit,
+  t: CheckTexts,
+  price: UnitPriceText,
+): string {
+  return fillIn(t.lastTime, { price: price(last), unit: VOL_SHORT[unit] });
 }

@@ -129,6 +129,12 @@ describe('stored values that fit', () => {
     expect(read.missed === true).toBe(fields === 12);
   });
 
+  it('reads a fill with a null note, with an empty note', () => {
+    const read = readText(JSON.stringify([{ ...fill, note: null }]), [], fillsSchema);
+    expect(read.value).toEqual([fill]);
+    expect(read.unread).toBe(false);
+  });
+
   it('keeps a fill whose missed flag is not a yes or no, as not missed, and the text aside', () => {
     const read = readText(JSON.stringify([{ ...fill, missed: 'yes' }]), [], fillsSchema);
     expect(read.value).toEqual([fill]);

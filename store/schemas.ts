@@ -402,42 +402,40 @@ export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
 export const logVehicleSchema: Stored<string> = text();
 
-/** A new fill up as typed so far, every field optional; none when nothing is typed. */
-export type FillDraft = {
-  vehicleId?: string;
-  date?: string;
-  odometer?: string;
-  odoUnit?: DistUnit;
-  amount?: string;
-  amountUnit?: AmountUnit;
-  mode?: 'paid' | 'unit';
-  paid?: string;
-  ppu?: string;
-  full?: boolean;
-  note?: string;
-};
+export const EMPTY_FILL_DRAFT: undefined = undefined;
 
-export const EMPTY_FILL_DRAFT: FillDraft | undefined = undefined;
-
-// A draft's typed texts and its full flag are taken as they are: one of another kind throws the
+// A draft's typed texts and its switches are taken as they are: one of another kind throws the
 // draft away rather than reading on without it.
 const typed = maybe(asIs(text()));
+const switched = maybe(asIs(flag()));
 
-export const fillDraftSchema: Stored<FillDraft | undefined> = maybe(
-  record({
-    vehicleId: typed,
-    date: typed,
-    odometer: typed,
-    odoUnit: maybe(oneOf(DIST_UNITS)),
-    amount: typed,
-    amountUnit: maybe(oneOf(AMOUNT_UNITS)),
-    mode: maybe(oneOf(['paid', 'unit'] as const)),
-    paid: typed,
-    ppu: typed,
-    full: maybe(asIs(flag())),
-    note: typed,
-  }),
-);
+/**
+ * A new fill up as typed so far, every field optional; none when nothing is typed. The editor's
+ * form is this record with every field filled, so a field of the form is a field of the draft.
+ * Fields added since a release are optional like the others: a draft stored without them reads
+ * in full, and one that says nothing of the date is taken as begun today.
+ */
+const draftRecord = record({
+  vehicleId: typed,
+  date: typed,
+  /** The driver set the date: a draft kept past its day keeps it. */
+  dateSet: switched,
+  odometer: typed,
+  odoUnit: maybe(oneOf(DIST_UNITS)),
+  amount: typed,
+  amountUnit: maybe(oneOf(AMOUNT_UNITS)),
+  mode: maybe(oneOf(['paid', 'unit'] as const)),
+  paid: typed,
+  ppu: typed,
+  full: switched,
+  /** Fill ups before this one went unlogged. */
+  missed: switched,
+  note: typed,
+});
+
+export type FillDraft = Partial<NonNullable<typeof draftRecord.read>>;
+
+export const fillDraftSchema: Stored<FillDraft | undefined> = maybe(draftRecord);
 
 /** The Stats screen's own choices; a record, so that later ones can join it. */
 export type StatsPrefs = { range: ChartRange };

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -11,8 +12,16 @@ import {
 import { isCurrencyCode } from '@/core/format';
 
 import type { StoredData } from './backup';
+import { fillDraftName } from './draft-name';
 import { defaultsForLocale, deviceLocale } from './locale';
-import { preloadCell, usePersistentState, type PersistentState, type Setter } from './persist';
+import {
+  loadJSON,
+  preloadCell,
+  removeKey,
+  usePersistentState,
+  type PersistentState,
+  type Setter,
+} from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
 import {
   EMPTY_FILL_DRAFT,
@@ -223,6 +232,9 @@ export function preloadStore(): void {
   for (const c of Object.values(CELLS) as StoredCell<unknown>[]) {
     preloadCell(c.name, c.initial, c.schema);
   }
+  // On the web, the tab's draft is placed at once: a tab back from a reload takes its own copy
+  // back before any other tab can be offered it.
+  fillDraftName();
 }
 
 function useStored<T>(
@@ -374,8 +386,46 @@ export function useStoredData(): Store['data'] {
 
 /**
  * The fill up being added, as typed so far; kept across a reload until saved or discarded. The
- * one screen that types it opens it, so a keystroke there redraws no other screen.
+ * one screen that types it opens it, so a keystroke there redraws no other screen. On the web each
+ * tab keeps its own (see draft-name.web.ts).
  */
 export function useFillDraft(): PersistentState<FillDraft | undefined> {
-  return usePersistentState('fillDraft', EMPTY_FILL_DRAFT, fillDraftSchema);
+  const name = fillDraftName();
+  const [own, setOwn, loaded] = usePersistentState(name, EMPTY_FILL_DRAFT, fillDraftSchema);
+  // A tab with no draft of its own offers the one stored under the name all tabs once shared.
+  const [shared, setShared] = useState<{ draft?: FillDraft; read: boolean }>(() => ({
+    read: name === SHARED_DRAFT,
+  }));
+  useEffect(() => {
+    if (shared.read || !loaded) return;
+    let open = true;
+    const offer = own === undefined ? readSharedDraft() : Promise.resolve(undefined);
+    void offer.then((draft) => {
+      if (open) setShared({ draft, read: true });
+    });
+    return () => {
+      open = false;
+    };
+  }, [shared.read, loaded, own]);
+  const offered = shared.draft;
+  const setDraft = useCallback<Setter<FillDraft | undefined>>(
+    (next) => {
+      setOwn(next);
+      if (offered === undefined) return;
+      // Taken up by this tab: what the driver does with it from now on is this tab's own.
+      setShared({ read: true });
+      void removeKey(SHARED_DRAFT);
+    },
+    [setOwn, offered],
+  );
+  return [own ?? offered, setDraft, loaded && shared.read];
+}
+
+// The one name every copy of the app stored its draft under before each tab kept its own; a
+// backup made on a phone puts it back there too, and a closing tab leaves its draft there.
+const SHARED_DRAFT = 'fillDraft';
+
+// Looking changes nothing: the shared draft leaves its name only once a tab writes its own.
+function readSharedDraft(): Promise<FillDraft | undefined> {
+  return loadJSON(SHARED_DRAFT, EMPTY_FILL_DRAFT, fillDraftSchema);
 }

@@ -6,8 +6,8 @@ import {
   consumptionText,
   distanceText,
   lastPriceIn,
-  meantText,
   priceDoubtText,
+  type UnitPriceText,
 } from '@/kit/doubts';
 import type { CheckTexts } from '@/strings/checks';
 
@@ -15,6 +15,8 @@ import type { FillCheck, FillForm } from './form';
 
 export type FillDoubts = {
   odometer?: string;
+  /** The reading the typed one likely means, for the driver to take with a tap. */
+  meant?: number;
   amount?: string;
   price?: string;
   /** The vehicle's last price per unit, in the form's amount unit. */
@@ -51,6 +53,7 @@ export function fillDoubts(
   vehicles: readonly Vehicle[],
   system: UnitSystem,
   t: CheckTexts,
+  unitPrice: UnitPriceText,
   editingId?: string,
 ): FillDoubts {
   const { logged, others } = loggedBesides(fills, form.vehicleId, editingId);
@@ -74,7 +77,6 @@ export function fillDoubts(
       note: '',
     },
   });
-  const meant = reading.meant !== undefined ? meantText(reading.meant, form.odoUnit, t) : undefined;
   const distance = reading.distance ? distanceText(reading.distance, t) : undefined;
   const own: PriceRef | undefined = lastPrice(others, kind, form.date);
   const reference = own ?? lastPrice(logged, kind);
@@ -86,13 +88,14 @@ export function fillDoubts(
         : undefined;
   const price = checkPrice(perUnit, form.amountUnit, reference);
   return {
-    odometer: distance && meant ? `${distance} ${meant}` : (distance ?? meant),
+    odometer: distance,
+    meant: reading.meant,
     // A reading far off explains the consumption too; one warning says it.
     amount:
       check.amount !== undefined && reading.consumption && !reading.distance
         ? consumptionText(reading.consumption, vehicle?.effUnit, system, t)
         : undefined,
-    price: price ? priceDoubtText(price, t) : undefined,
+    price: price ? priceDoubtText(price, t, unitPrice) : undefined,
     last: own ? lastPriceIn(own, form.amountUnit) : undefined,
   };
 }

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 
 import { isoDate } from '@/core/format';
-import type { Fill } from '@/core/records';
+import type { Fill, Vehicle } from '@/core/records';
 import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
 import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
+import type { Setter } from '@/store/persist';
+import { useFills, useVehicles } from '@/store/store';
 
 jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 
@@ -23,12 +26,30 @@ const fill = (id: string, over: Partial<Fill> = {}): Fill =>
     ...over,
   });
 
-async function open(params: Record<string, string> = {}, seed: Seed = {}) {
-  return renderScreen(<FillupRoute />, {
-    seed: { settings: METRIC, ...seed },
-    params,
-    ready: 'fill-save',
+// What another tab of the app writes reaches the store as any change does: through its setters.
+const elsewhere: { fills?: Setter<Fill[]>; vehicles?: Setter<Vehicle[]> } = {};
+function Elsewhere(): ReactNode {
+  const [, setFills] = useFills();
+  const [, setVehicles] = useVehicles();
+  useEffect(() => {
+    elsewhere.fills = setFills;
+    elsewhere.vehicles = setVehicles;
   });
+  return null;
+}
+
+async function open(params: Record<string, string> = {}, seed: Seed = {}) {
+  return renderScreen(
+    <>
+      <FillupRoute />
+      <Elsewhere />
+    </>,
+    {
+      seed: { settings: METRIC, ...seed },
+      params,
+      ready: 'fill-save',
+    },
+  );
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -219,6 +240,31 @@ describe('the fill-up editor', () => {
       expect(saved[1]).toEqual({ ...list[1], odometer: 12601 });
     });
 
+    it('saves the fields it changed over a change saved elsewhere meanwhile', async () => {
+      await open({ id: 'b' }, { vehicles: [GOLF], fills: list });
+      act(() =>
+        elsewhere.fills!((l: Fill[]) => l.map((f) => (f.id === 'b' ? { ...f, note: 'A' } : f))),
+      );
+      type('fill-odometer', '12601');
+      await save();
+      expect((await stored<Fill[]>('fills'))[1]).toEqual({
+        ...list[1],
+        odometer: 12601,
+        note: 'A',
+      });
+    });
+
+    it('refuses with a sentence when the same field was changed elsewhere', async () => {
+      await open({ id: 'b' }, { vehicles: [GOLF], fills: list });
+      const there = { ...list[1], amount: 41, note: 'A' };
+      act(() => elsewhere.fills!((l: Fill[]) => l.map((f) => (f.id === 'b' ? there : f))));
+      type('fill-ppu', '1.7');
+      await save();
+      expect(screen.getByTestId('fill-refused')).toHaveTextContent(/changed in another tab/);
+      expect(nav.router.back).not.toHaveBeenCalled();
+      expect((await stored<Fill[]>('fills'))[1]).toEqual(there);
+    });
+
     it('removes on the second tap only and counts no action', async () => {
       await open({ id: 'b' }, { vehicles: [GOLF], fills: list });
       fireEvent.press(screen.getByTestId('fill-remove'));
@@ -276,18 +322,21 @@ describe('warnings that do not block', () => {
       'fill-amount',
       'This fill up would measure 6,379.6 L/100 km. Check the odometer and the amount.',
     ],
-    [
-      '"45.210" read as 45.21 km below an earlier day',
-      [fill('p', { odometer: 44_700 })],
-      '45.210',
-      'fill-odometer',
-      'Did you mean 45,210 km?',
-    ],
   ])('%s', async (_, fills, reading, id, text) => {
     await open({}, { vehicles: [GOLF], fills });
     type('fill-odometer', reading);
     type('fill-amount', '40');
     expect(warning(id)).toBe(text);
+  });
+
+  it('offers the reading "45.210" likely means as a tap that puts it in the field', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('p', { odometer: 44_700 })] });
+    type('fill-odometer', '45.210');
+    type('fill-amount', '40');
+    fireEvent.press(screen.getByRole('button', { name: 'Did you mean 45,210 km?' }));
+    expect(value('fill-odometer')).toBe('45210');
+    expect(screen.queryByTestId('fill-meant')).toBeNull();
+    expect(saveDisabled()).toBe(false);
   });
 
   it('blames a reading far off once, and writes a tiny consumption with its digits', async () => {
@@ -308,13 +357,33 @@ describe('warnings that do not block', () => {
     type('fill-amount', '40');
     fireEvent.press(screen.getByTestId('fill-mode-unit'));
     type('fill-ppu', '1,859');
-    expect(warning('fill-ppu')).toBe('That is 1,859 per L; your last fill up was 1.859.');
+    expect(warning('fill-ppu')).toBe('That is €1,859.000 per L; your last fill up was €1.859.');
     expect(saveDisabled()).toBe(false);
   });
 
+  it.each([
+    ['USD', 34.6, '359', 'That is $35.900 per US gal; your last fill up was $3.460.'],
+    ['JPY', 3460, '35900', 'That is ¥3,590.0 per US gal; your last fill up was ¥346.0.'],
+  ])(
+    'in %s, says a doubted total in one line, with the currency, in unit-price decimals',
+    async (currency, lastPaid, paid, text) => {
+      const last = fill('p', { amountUnit: 'galUS', amount: 10, paid: lastPaid });
+      await open({}, { settings: settingsOf({ currency }), vehicles: [GOLF], fills: [last] });
+      type('fill-odometer', '12500');
+      type('fill-amount', '10');
+      type('fill-paid', paid);
+      expect(warning('fill-paid')).toBe(text);
+      // The hint that says the price per unit gives way to the warning that says it too.
+      expect(screen.queryByText(/^That is .* per US gal\.$/)).toBeNull();
+      expect(screen.getByTestId('fill-last-price')).toHaveTextContent(
+        text.replace(/.*was (.*)\./, 'Last time: $1 per US gal'),
+      );
+    },
+  );
+
   it('offers the last price and puts it in the field of the price the user knows', async () => {
     await open({}, { vehicles: [GOLF], fills: [fill('p', { paid: 74.36, amount: 40 })] });
-    expect(screen.getByTestId('fill-last-price')).toHaveTextContent('Last time: 1.859 per L');
+    expect(screen.getByTestId('fill-last-price')).toHaveTextContent('Last time: €1.859 per L');
     type('fill-amount', '30');
     fireEvent.press(screen.getByTestId('fill-use-last'));
     expect(value('fill-paid')).toBe('55.77');
@@ -326,12 +395,45 @@ describe('warnings that do not block', () => {
   it('in US gallons, gives the last litre price per gallon', async () => {
     await open({}, { vehicles: [GOLF], fills: [fill('p', { paid: null, pricePerUnit: 1.5 })] });
     fireEvent.press(screen.getByTestId('fill-amount-unit-galUS'));
-    expect(screen.getByTestId('fill-last-price')).toHaveTextContent('Last time: 5.678 per US gal');
+    expect(screen.getByTestId('fill-last-price')).toHaveTextContent('Last time: €5.678 per US gal');
+  });
+
+  it('offers a price logged earlier the same day', async () => {
+    await open({}, { vehicles: [GOLF], fills: [fill('p', { date: TODAY, paid: 74.36 })] });
+    expect(screen.getByTestId('fill-last-price')).toHaveTextContent('Last time: €1.859 per L');
   });
 
   it('has no last price for a vehicle whose fill ups carry none', async () => {
     await open({}, { vehicles: [GOLF], fills: [fill('p', { paid: null })] });
     expect(screen.queryByTestId('fill-last-price')).toBeNull();
+  });
+});
+
+describe('a vehicle removed while its fill up is typed', () => {
+  it('is not saved to: the driver chooses one of the vehicles left', async () => {
+    await open({}, { vehicles: [GOLF, LEAF], logVehicle: 'golf' });
+    type('fill-odometer', '12500');
+    type('fill-amount', '40');
+    act(() => elsewhere.vehicles!([LEAF]));
+    expect(screen.getByTestId('fill-vehicle-gone')).toHaveTextContent(
+      'The vehicle this fill up was for has been removed. Choose one for it.',
+    );
+    expect(saveDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('fill-vehicle'));
+    fireEvent.press(await screen.findByTestId('fill-vehicle-leaf'));
+    await save();
+    expect((await stored<Fill[]>('fills'))[0].vehicleId).toBe('leaf');
+  });
+
+  it('with none left, is logged without a vehicle only when the driver says so', async () => {
+    await open({}, { vehicles: [GOLF] });
+    type('fill-odometer', '12500');
+    type('fill-amount', '40');
+    act(() => elsewhere.vehicles!([]));
+    expect(saveDisabled()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Log it without a vehicle' }));
+    await save();
+    expect((await stored<Fill[]>('fills'))[0].vehicleId).toBe('');
   });
 });
 
@@ -348,6 +450,30 @@ describe('the draft of a new fill up', () => {
     expect([value('fill-odometer'), value('fill-note')]).toEqual(['', '']);
     expect(screen.queryByTestId('fill-discard')).toBeNull();
     expect(await stored('fillDraft')).toBeNull();
+  });
+
+  it('keeps the missed switch and a date the driver set, and says the date was kept', async () => {
+    const view = await open({}, { vehicles: [GOLF], fills: [] });
+    fireEvent(screen.getByTestId('fill-missed'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    view.unmount();
+    await open({}, { vehicles: [GOLF], fills: [] });
+    expect(screen.getByTestId('fill-missed').props.value).toBe(true);
+    expect(screen.getByTestId('fill-date-kept')).toHaveTextContent(
+      'Kept from your draft, as you set it.',
+    );
+  });
+
+  it.each([
+    ['one whose date was not set, opens on today', { date: '2024-12-20' }, TODAY],
+    ['one stored before drafts said, opens on today', { date: '2024-12-20', dateSet: null }, TODAY],
+    ['one whose date was set, keeps it', { date: '2024-12-20', dateSet: true }, '2024-12-20'],
+  ])('kept past its day, %s', async (_, draft, date) => {
+    await open({}, { vehicles: [GOLF], fills: [], fillDraft: { ...draft, odometer: '900' } });
+    expect(screen.queryByTestId('fill-date-kept') !== null).toBe(date !== TODAY);
+    type('fill-amount', '40');
+    await save();
+    expect((await stored<Fill[]>('fills'))[0].date).toBe(date);
   });
 
   it('is cleared by a save', async () => {

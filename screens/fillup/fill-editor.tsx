@@ -1,13 +1,13 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isoDate, round } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
 import type { Fill, Vehicle } from '@/core/records';
 import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
 import { useInterstitialAfterAction } from '@/kit/ads';
-import { lastTimeText } from '@/kit/doubts';
+import { lastTimeText, meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { SaveFailedNotice } from '@/kit/stored-notices';
@@ -49,8 +49,10 @@ import {
   differs,
   fillFormFrom,
   formFromDraft,
+  mergeEdit,
   newFillForm,
   unitsForVehicle,
+  vehicleSaved,
   writeFill,
   type FillForm,
   type PriceMode,
@@ -112,13 +114,29 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const money = useMoney();
   const afterAction = useInterstitialAfterAction();
   const [form, setForm] = useState(start);
+  // The form as it opened: an edit saves the fields changed since, over the record as it is now.
+  const [openedForm] = useState(start);
+  // A fill up already without a saved vehicle when opened may be mended without choosing one.
+  const [orphaned] = useState(() => !vehicleSaved(start.vehicleId, vehicles));
+  // The last tap on Save did not save: the record was changed elsewhere meanwhile.
+  const [refused, setRefused] = useState(false);
   const units = settings.units;
   const check = useMemo(() => checkFill(form, fills, editingId), [form, fills, editingId]);
   const doubts = useMemo(
-    () => fillDoubts(form, check, fills, vehicles, units, c, editingId),
-    [form, check, fills, vehicles, units, c, editingId],
+    () => fillDoubts(form, check, fills, vehicles, units, c, money.unitMoney, editingId),
+    [form, check, fills, vehicles, units, c, money.unitMoney, editingId],
   );
   const drafted = fresh !== undefined && differs(form, fresh);
+  // A vehicle removed meanwhile (another tab, a kept draft) is not saved to: the driver picks one.
+  const vehicleOk = (f: FillForm) =>
+    vehicleSaved(f.vehicleId, vehicles) ||
+    (orphaned && editingId !== undefined && f.vehicleId === openedForm.vehicleId);
+  const vehicleGone = !vehicleOk(form);
+  const dateKept =
+    fresh !== undefined &&
+    openedForm.dateSet &&
+    form.date === openedForm.date &&
+    form.date !== fresh.date;
 
   // A new fill up is kept as typed, so a reload or a trip to another tab loses nothing.
   const opened = useRef(start);
@@ -131,15 +149,33 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     (value: FillForm[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
 
+  // A new fill up's date counts as set once it is not the day the form opened on.
+  const setDate = (date: string) =>
+    setForm((f) => ({ ...f, date, dateSet: fresh ? date !== fresh.date : f.dateSet }));
+
   const chooseVehicle = (vehicleId: string) =>
     setForm((f) => ({ ...f, vehicleId, ...unitsForVehicle(vehicleId, vehicles, fills, units) }));
 
   const save = () => {
     // The button is disabled while anything blocks; the action checks again all the same.
     if (done.current) return;
-    const now = checkFill(form, fills, editingId);
-    const record = buildFill(form, now, editingId ?? newId());
-    if (!record) return;
+    let toSave = form;
+    if (editingId !== undefined) {
+      const stored = fills.find((f) => f.id === editingId);
+      const merged = mergeEdit(openedForm, form, stored && fillFormFrom(stored, isoDate()));
+      if (!merged) {
+        setRefused(true);
+        return;
+      }
+      toSave = merged;
+    }
+    if (!vehicleOk(toSave)) return;
+    const record = buildFill(toSave, checkFill(toSave, fills, editingId), editingId ?? newId());
+    if (!record) {
+      // The form itself saves: what was stored meanwhile does not fit with it.
+      if (toSave !== form) setRefused(true);
+      return;
+    }
     done.current = true;
     setDraft?.(undefined);
     setFills((list: Fill[]) => writeFill(list, record, editingId !== undefined));
@@ -181,9 +217,20 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     unit: money.code,
     error: check.priceError ? t.priceError : undefined,
     warning: doubts.price,
-    hint: priceHint(form, check, t, money),
+    // The warning names the price per unit already: one line says it.
+    hint: doubts.price ? undefined : priceHint(form, check, t, money),
   };
   const last = doubts.last;
+  const vehicleChoice = (
+    <VehicleChoice
+      vehicles={vehicles}
+      vehicleId={form.vehicleId}
+      units={units}
+      label={t.vehicle}
+      forName={t.forName}
+      onChange={chooseVehicle}
+    />
+  );
 
   return (
     <>
@@ -191,32 +238,54 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
       <Screen testID="fillup">
         <SaveFailedNotice names={['fills', 'logVehicle']} />
         <Card>
-          <VehicleChoice
-            vehicles={vehicles}
-            vehicleId={form.vehicleId}
-            units={units}
-            label={t.vehicle}
-            forName={t.forName}
-            onChange={chooseVehicle}
-          />
-          <DateStepper
-            label={t.date}
-            value={form.date}
-            onChange={set('date')}
-            max={isoDate()}
-            testID="fill-date"
-          />
-          <Field
-            label={t.odometer}
-            value={form.odometer}
-            onChangeText={set('odometer')}
-            keyboard="numeric"
-            unit={form.odoUnit}
-            error={odometerError(check, t)}
-            warning={doubts.odometer}
-            hint={odometerHint(check, t)}
-            testID="fill-odometer"
-          />
+          {vehicleGone ? (
+            <View style={styles.withLine}>
+              {vehicleChoice}
+              <VehicleGone
+                vehicleId={form.vehicleId}
+                any={vehicles.length > 0}
+                onNone={() => chooseVehicle('')}
+              />
+            </View>
+          ) : (
+            vehicleChoice
+          )}
+          <View style={styles.withLine}>
+            <DateStepper
+              label={t.date}
+              value={form.date}
+              onChange={setDate}
+              max={isoDate()}
+              testID="fill-date"
+            />
+            {dateKept ? (
+              <Txt variant="small" muted testID="fill-date-kept">
+                {t.dateKept}
+              </Txt>
+            ) : null}
+          </View>
+          <View style={styles.withLine}>
+            <Field
+              label={t.odometer}
+              value={form.odometer}
+              onChangeText={set('odometer')}
+              keyboard="numeric"
+              unit={form.odoUnit}
+              error={odometerError(check, t)}
+              warning={doubts.odometer}
+              hint={odometerHint(check, t)}
+              testID="fill-odometer"
+            />
+            {doubts.meant !== undefined ? (
+              <TextAction
+                label={meantText(doubts.meant, form.odoUnit, c)}
+                hint={t.meantHint}
+                tone="warn"
+                onPress={() => set('odometer')(plainDecimal(doubts.meant!))}
+                testID="fill-meant"
+              />
+            ) : null}
+          </View>
           <Segmented<DistUnit>
             options={[
               { value: 'km', label: u.km },
@@ -261,33 +330,34 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             onChange={set('mode')}
             testID="fill-mode"
           />
-          {form.mode === 'paid' ? (
-            <Field
-              {...priceProps}
-              value={form.paid}
-              onChangeText={set('paid')}
-              testID="fill-paid"
-            />
-          ) : (
-            <Field {...priceProps} value={form.ppu} onChangeText={set('ppu')} testID="fill-ppu" />
-          )}
-          {last !== undefined ? (
-            <View style={styles.last}>
-              <Txt variant="small" muted testID="fill-last-price">
-                {lastTimeText(last, form.amountUnit, c)}
-              </Txt>
-              <Txt variant="small" muted>
-                ·
-              </Txt>
-              <Button
-                label={c.useLast}
-                kind="ghost"
-                small
-                onPress={() => takeLast(last)}
-                testID="fill-use-last"
+          <View style={styles.withLine}>
+            {form.mode === 'paid' ? (
+              <Field
+                {...priceProps}
+                value={form.paid}
+                onChangeText={set('paid')}
+                testID="fill-paid"
               />
-            </View>
-          ) : null}
+            ) : (
+              <Field {...priceProps} value={form.ppu} onChangeText={set('ppu')} testID="fill-ppu" />
+            )}
+            {last !== undefined ? (
+              <View style={styles.last}>
+                <Txt variant="small" muted testID="fill-last-price">
+                  {lastTimeText(last, form.amountUnit, c, money.unitMoney)}
+                </Txt>
+                <Txt variant="small" muted>
+                  ·
+                </Txt>
+                <TextAction
+                  label={c.useLast}
+                  hint={t.useLastHint}
+                  onPress={() => takeLast(last)}
+                  testID="fill-use-last"
+                />
+              </View>
+            ) : null}
+          </View>
           <ToggleRow
             label={kwh ? t.chargedFull : t.filledFull}
             value={form.full}
@@ -312,12 +382,17 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             testID="fill-note"
           />
         </Card>
+        {refused ? (
+          <Txt variant="small" tone="danger" testID="fill-refused">
+            {t.changedElsewhere}
+          </Txt>
+        ) : null}
         <View style={styles.actions}>
           <View style={styles.grow}>
             <Button
               label={s.saveFill}
               onPress={save}
-              disabled={!check.canSave}
+              disabled={!check.canSave || vehicleGone}
               full
               testID="fill-save"
             />
@@ -381,8 +456,64 @@ function VehicleChoice({
   );
 }
 
+type TextActionProps = {
+  label: string;
+  hint: string;
+  tone?: 'accent' | 'warn';
+  onPress: () => void;
+  testID?: string;
+};
+
+// A tap written as a line of text, so it lines up with the field's own lines around it.
+function TextAction({ label, hint, tone = 'accent', onPress, testID }: TextActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      hitSlop={space.md}
+      style={({ pressed }) => [styles.actionBox, { opacity: pressed ? 0.6 : 1 }]}
+      testID={testID}
+    >
+      <Txt variant="small" tone={tone} style={styles.action}>
+        {label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+type VehicleGoneProps = { vehicleId: string; any: boolean; onNone: () => void };
+
+function VehicleGone({ vehicleId, any, onNone }: VehicleGoneProps) {
+  const t = useStrings(FILL_S);
+  if (any) {
+    return (
+      <Txt variant="small" tone="danger" testID="fill-vehicle-gone">
+        {vehicleId === '' ? t.chooseVehicle : t.vehicleGone}
+      </Txt>
+    );
+  }
+  return (
+    <View style={styles.withLine}>
+      <Txt variant="small" tone="danger" testID="fill-vehicle-gone">
+        {t.vehicleGoneNone}
+      </Txt>
+      <TextAction
+        label={t.withoutVehicle}
+        hint={t.withoutVehicleHint}
+        onPress={onNone}
+        testID="fill-no-vehicle"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  last: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  last: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexWrap: 'wrap' },
+  withLine: { gap: space.xs },
+  actionBox: { alignSelf: 'flex-start' },
+  action: { fontWeight: 600, textDecorationLine: 'underline' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
 });

@@ -4,7 +4,10 @@ import { fillOf, LEAF, vehicleOf } from '@/core/test-fixtures';
 import {
   buildFill,
   checkFill,
+  differs,
   fillFormFrom,
+  formFromDraft,
+  mergeEdit,
   newFillForm,
   unitsForVehicle,
   writeFill,
@@ -208,5 +211,54 @@ describe('the record written', () => {
       ['b', 'x'],
       ['c', ''],
     ]);
+  });
+});
+
+describe('an edit saved over the record as stored now', () => {
+  const opened = form({ note: 'n', paid: '60' });
+  it.each([
+    [
+      'takes a change made elsewhere to a field left alone',
+      { odometer: '12600' },
+      { note: 'A' },
+      { odometer: '12600', note: 'A' },
+    ],
+    ['is the edit when nothing changed elsewhere', { note: 'B' }, {}, { note: 'B' }],
+    ['agrees with the same change made elsewhere', { note: 'A' }, { note: 'A' }, { note: 'A' }],
+    ['takes a reading and its unit together', { odoUnit: 'mi' }, { odometer: '9000' }, undefined],
+    [
+      'takes an amount and its price together',
+      { mode: 'unit', ppu: '1.5' },
+      { paid: '70' },
+      undefined,
+    ],
+    ['refuses one field changed both ways', { note: 'B' }, { note: 'A' }, undefined],
+  ] as const)('%s', (_, here, there, merged) => {
+    const edited = { ...opened, ...here };
+    expect(mergeEdit(opened, edited, { ...opened, ...there })).toEqual(
+      merged && { ...opened, ...merged },
+    );
+  });
+
+  it('is the edit when the record has gone meanwhile', () => {
+    const edited = { ...opened, note: 'B' };
+    expect(mergeEdit(opened, edited, undefined)).toBe(edited);
+  });
+});
+
+describe('the draft of a new fill up', () => {
+  const fresh = form({ odometer: '', amount: '' });
+  it('counts every field, the missed switch too, and gives each back', () => {
+    const typed = { ...fresh, missed: true };
+    expect(differs(typed, fresh)).toBe(true);
+    expect(formFromDraft(fresh, { missed: true }, [CAR])).toEqual(typed);
+  });
+
+  it.each([
+    [{ date: '2024-03-01' }, '2024-03-10', false],
+    [{ date: '2024-03-01', dateSet: true }, '2024-03-01', true],
+    [{ date: '2024-02-30', dateSet: true }, '2024-03-10', false],
+  ])('%j opens on %p', (draft, date, dateSet) => {
+    expect(formFromDraft(fresh, draft, [CAR])).toMatchObject({ date, dateSet });
   });
 });

@@ -15,24 +15,32 @@ import type { FillDraft } from '@/store/schemas';
 
 export const NOTE_MAX = 120;
 
-export type PriceMode = 'paid' | 'unit';
+/** The editor's form, every figure as typed: the stored draft's fields, each one filled. */
+export type FillForm = { [K in keyof FillDraft]-?: Exclude<FillDraft[K], undefined> };
 
-/** The editor's form, every figure as typed. */
-export type FillForm = {
-  vehicleId: string;
-  date: string;
-  odometer: string;
-  odoUnit: DistUnit;
-  amount: string;
-  amountUnit: AmountUnit;
-  mode: PriceMode;
-  paid: string;
-  ppu: string;
-  full: boolean;
-  /** Fill ups before this one went unlogged. */
-  missed: boolean;
-  note: string;
-};
+export type PriceMode = FillForm['mode'];
+
+// Every field of the form, so none can be left out of the draft or of the comparison with a
+// fresh form: a field the draft's record gains is a field missing here until it is listed. Each
+// names the group it belongs to: fields that only mean something together (a reading and its
+// unit, an amount with its unit and its price), which an edit takes or leaves whole.
+const FORM_FIELDS = {
+  vehicleId: 'vehicle',
+  date: 'date',
+  dateSet: 'date',
+  odometer: 'reading',
+  odoUnit: 'reading',
+  amount: 'amount',
+  amountUnit: 'amount',
+  mode: 'amount',
+  paid: 'amount',
+  ppu: 'amount',
+  full: 'full',
+  missed: 'missed',
+  note: 'note',
+} as const satisfies Record<keyof FillForm, string>;
+
+export const FORM_KEYS = Object.keys(FORM_FIELDS) as (keyof FillForm)[];
 
 export type FillUnits = { odoUnit: DistUnit; amountUnit: AmountUnit };
 
@@ -63,6 +71,7 @@ export function newFillForm(
   return {
     vehicleId,
     date: today,
+    dateSet: false,
     odometer: '',
     ...unitsForVehicle(vehicleId, vehicles, fills, system),
     amount: '',
@@ -83,6 +92,7 @@ export function fillFormFrom(fill: Fill, today: string): FillForm {
   return {
     vehicleId: fill.vehicleId,
     date: parseIsoDate(fill.date) ? fill.date : today,
+    dateSet: true,
     odometer: typed(fill.odometer),
     odoUnit: fill.odoUnit,
     amount: typed(fill.amount),
@@ -179,20 +189,6 @@ export function writeFill(list: readonly Fill[], record: Fill, editing: boolean)
   return [record, ...list];
 }
 
-const FORM_KEYS = [
-  'vehicleId',
-  'date',
-  'odometer',
-  'odoUnit',
-  'amount',
-  'amountUnit',
-  'mode',
-  'paid',
-  'ppu',
-  'full',
-  'note',
-] as const satisfies readonly (keyof FillForm)[];
-
 /** Whether the form holds anything beyond what a new fill up starts with. */
 export function differs(form: FillForm, fresh: FillForm): boolean {
   return FORM_KEYS.some((key) => form[key] !== fresh[key]);
@@ -200,7 +196,8 @@ export function differs(form: FillForm, fresh: FillForm): boolean {
 
 /**
  * A new fill up's form with the stored draft over it. A draft for a vehicle that has gone since
- * keeps what was typed but starts from the fresh vehicle and its units.
+ * keeps what was typed but starts from the fresh vehicle and its units. A draft kept past the day
+ * it was begun takes today's date, unless the driver set its date.
  */
 export function formFromDraft(
   fresh: FillForm,
@@ -223,6 +220,41 @@ export function formFromDraft(
     form.odoUnit = fresh.odoUnit;
     form.amountUnit = fresh.amountUnit;
   }
-  if (!parseIsoDate(form.date)) form.date = fresh.date;
+  if (!form.dateSet || !parseIsoDate(form.date)) {
+    form.date = fresh.date;
+    form.dateSet = false;
+  }
   return form;
+}
+
+/** A fill up may name no vehicle only while none is saved; else it names a saved one. */
+export function vehicleSaved(vehicleId: string, vehicles: readonly Vehicle[]): boolean {
+  return vehicleId === '' ? vehicles.length === 0 : vehicles.some((v) => v.id === vehicleId);
+}
+
+const FIELD_GROUPS: readonly (readonly (keyof FillForm)[])[] = [
+  ...new Set(Object.values(FORM_FIELDS)),
+].map((group) => FORM_KEYS.filter((k) => FORM_FIELDS[k] === group));
+
+const sameIn = (a: FillForm, b: FillForm, keys: readonly (keyof FillForm)[]) =>
+  keys.every((k) => a[k] === b[k]);
+
+/**
+ * An edit laid over the fill up as it is stored now, which may have been changed elsewhere (another
+ * tab) since the editor opened: the groups of fields this form changed are its own, the others are
+ * as stored now. None when a group was changed both here and there, in different ways.
+ */
+export function mergeEdit(
+  opened: FillForm,
+  form: FillForm,
+  now: FillForm | undefined,
+): FillForm | undefined {
+  if (!now) return form;
+  let out = now;
+  for (const keys of FIELD_GROUPS) {
+    if (sameIn(form, opened, keys)) continue;
+    if (!sameIn(now, opened, keys) && !sameIn(now, form, keys)) return undefined;
+    out = { ...out, ...Object.fromEntries(keys.map((k) => [k, form[k]])) };
+  }
+  return out;
 }

@@ -3,7 +3,7 @@ import { useDeferredValue, useMemo } from 'react';
 import { checkEfficiency, checkPrice, lastPrice, type PriceRef } from '@/core/checks';
 import type { AmountUnit } from '@/core/units';
 import { AdBanner } from '@/kit/ads';
-import { effDoubtText, priceDoubtText } from '@/kit/doubts';
+import { effDoubtText, priceDoubtText, type UnitPriceText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { TesterCard } from '@/kit/tester';
@@ -72,15 +72,16 @@ function TripForm() {
   // Read again only when a price or what it is checked against changes, not at each distance digit.
   const { petrol, diesel, elec, homePrice, publicPrice } = draft;
   const { priceUnit } = view;
+  const { unitMoney } = money;
   const warnings = useMemo(
     () => ({
-      petrol: priceWarning(petrol, priceUnit, lastFuel, c),
-      diesel: priceWarning(diesel, priceUnit, lastFuel, c),
-      elec: priceWarning(elec, 'kWh', lastElec, c),
-      homePrice: priceWarning(homePrice, 'kWh', lastElec, c),
-      publicPrice: priceWarning(publicPrice, 'kWh', lastElec, c),
+      petrol: priceWarning(petrol, priceUnit, lastFuel, c, unitMoney),
+      diesel: priceWarning(diesel, priceUnit, lastFuel, c, unitMoney),
+      elec: priceWarning(elec, 'kWh', lastElec, c, unitMoney),
+      homePrice: priceWarning(homePrice, 'kWh', lastElec, c, unitMoney),
+      publicPrice: priceWarning(publicPrice, 'kWh', lastElec, c, unitMoney),
     }),
-    [petrol, diesel, elec, homePrice, publicPrice, priceUnit, lastFuel, lastElec, c],
+    [petrol, diesel, elec, homePrice, publicPrice, priceUnit, lastFuel, lastElec, c, unitMoney],
   );
   const effDoubt = view.used ? undefined : checkEfficiency(view.typedEff, view.shownEffUnit);
   // The same element from draw to draw, so a keystroke does not redraw the ad.
@@ -180,7 +181,8 @@ function priceWarning(
   unit: AmountUnit,
   last: PriceRef | undefined,
   c: CheckTexts,
+  unitMoney: UnitPriceText,
 ): string | undefined {
   const doubt = checkPrice(num(text), unit, last);
-  return doubt ? priceDoubtText(doubt, c) : undefined;
+  return doubt ? priceDoubtText(doubt, c, unitMoney) : undefined;
 }

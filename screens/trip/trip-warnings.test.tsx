@@ -21,7 +21,9 @@ describe('the Trip tab’s warnings', () => {
       fillOf({ id: 'ev', amountUnit: 'kWh', pricePerUnit: 0.3 }),
     ]);
     type('trip-petrol-price', '1,859');
-    expect(warning('trip-petrol-price')).toBe('That is 1,859 per L; your last fill up was 1.859.');
+    expect(warning('trip-petrol-price')).toBe(
+      'That is €1,859.000 per L; your last fill up was €1.859.',
+    );
     type('trip-petrol-price', '1.9');
     expect(warning('trip-petrol-price')).toBeUndefined();
   });
