@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { isoDate } from '@/core/format';
 import type { Fill, Vehicle } from '@/core/records';
@@ -458,7 +459,9 @@ describe('the draft of a new fill up', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     view.unmount();
     await open({}, { vehicles: [GOLF], fills: [] });
-    expect(screen.getByTestId('fill-missed').props.value).toBe(true);
+    // Each platform's native switch names its state its own way.
+    const missed = screen.getByTestId('fill-missed').props;
+    expect(Platform.OS === 'android' ? missed.on : missed.value).toBe(true);
     expect(screen.getByTestId('fill-date-kept')).toHaveTextContent(
       'Kept from your draft, as you set it.',
     );
