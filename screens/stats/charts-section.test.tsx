@@ -169,3 +169,40 @@ describe('the Stats charts', () => {
     expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[3])}: $66.50`);
   });
 });
+
+describe('the value axis', () => {
+  // Every text inside the chart that reads as a figure: the axis' labels, bottom to top.
+  const axisTexts = (id: string) =>
+    screen
+      .getByTestId(`${id}-chart`)
+      .findAll((n) => String(n.type) === 'Text' && typeof n.props.children === 'string')
+      .map((n) => n.props.children as string)
+      .filter((t) => /^[\d.,]+k?$/.test(t));
+
+  it.each([
+    {
+      name: 'prices above 1 a US gallon read as prices, in round steps',
+      prices: [3.39, 3.59, 3.459],
+      units: 'us' as const,
+      labels: ['3.65', '3.60', '3.55', '3.50', '3.45', '3.40', '3.35'],
+    },
+    {
+      name: 'a flat price a kWh, with a rounding dip, gets a band of distinct labels',
+      prices: [0.17, 0.1699, 0.17],
+      units: 'metric' as const,
+      labels: ['0.180', '0.175', '0.170', '0.165', '0.160'],
+    },
+  ])('$name', async ({ prices, units, labels }) => {
+    const fills = prices.map((pricePerUnit, i) =>
+      fill({
+        date: day(i + 2, 2),
+        odometer: 1000 + i * 300,
+        amount: 10,
+        amountUnit: units === 'us' ? 'galUS' : 'L',
+        pricePerUnit,
+      }),
+    );
+    await open(fills, { settings: settingsOf({ units }) });
+    expect(axisTexts('chart-price')).toEqual(labels);
+  });
+});
