@@ -121,11 +121,13 @@ describe('the Stats charts', () => {
     // A bar for every year from the first fill up's to this one.
     const years = Number(isoDate().slice(0, 4)) - 2000 + 1;
     expect(alt('chart-spend')).toMatch(new RegExp(`^Spend per year, ${years} bars from 2000 to `));
+    expect(text('chart-spend-caption')).toBe('From the first year with a fill up to the latest.');
     await act(async () => fireEvent.press(screen.getByTestId('chart-range-6m')));
     expect(await stored('stats')).toEqual({ range: '6m' });
     expect(alt('chart-spend')).toMatch(
       new RegExp(`^Spend per month, 6 bars from ${monthLabel(MONTHS[0])} to `),
     );
+    expect(text('chart-spend-caption')).toBe('Oldest first, this month last.');
   });
 
   it('show the date and value of the point nearest a touch on a line, and mark it', async () => {
