@@ -398,6 +398,11 @@ describe('barTicks', () => {
       ['Oct 2025', 'Nov', 'Dec', 'Jan 2026', 'Feb', 'Mar'],
     ],
     [
+      'a year of months: every other one back from the latest, the year where it turns',
+      rangeMonths('1y', '2027-01-02', []),
+      ['-', 'Mar 2026', '-', 'May', '-', 'Jul', '-', 'Sep', '-', 'Nov', '-', 'Jan 2027'],
+    ],
+    [
       'sixteen months: four labels from the first bar to the last, each with a year where it turns',
       rangeMonths('all', '2025-06-30', [
         fill({ date: '2024-03-01' }),

@@ -362,15 +362,21 @@ export function axisFigures(axis: Axis): AxisFigures {
 /** What stands under a bar: a month's short name or a year, and a year under it to place it. */
 export type BarTick = { text: string; year?: string };
 
-// As many labels as fit a phone's width under bars of a month and of a year.
-const MONTH_TICKS = 12;
-const YEAR_TICKS = 8;
+// As many labels as fit a phone's width under bars of a month and of a year: all of a few, every
+// other one of a year's months, else the first, the last and two between.
+const ALL_MONTHS = 6;
+const EVERY_OTHER_MONTH = 12;
+const ALL_YEARS = 8;
 const SPARSE_TICKS = 4;
 
-/** The bars that carry a label when not all can: the first, the last and a few evenly between. */
-function spread(n: number, k: number): Set<number> {
+/** The bars that carry a label when not all can. */
+function shownTicks(n: number, years: boolean): Set<number> | undefined {
+  if (n <= (years ? ALL_YEARS : ALL_MONTHS)) return undefined;
   const out = new Set<number>();
-  for (let j = 0; j < k; j++) out.add(Math.round((j * (n - 1)) / (k - 1)));
+  // Counted back from the latest, which is always labelled.
+  if (!years && n <= EVERY_OTHER_MONTH) for (let i = n - 1; i >= 0; i -= 2) out.add(i);
+  else
+    for (let j = 0; j < SPARSE_TICKS; j++) out.add(Math.round((j * (n - 1)) / (SPARSE_TICKS - 1)));
   return out;
 }
 
@@ -382,7 +388,7 @@ function spread(n: number, k: number): Set<number> {
 export function barTicks(periods: readonly string[]): (BarTick | undefined)[] {
   const n = periods.length;
   const years = periods.every((p) => p.length === 4);
-  const shown = n <= (years ? YEAR_TICKS : MONTH_TICKS) ? undefined : spread(n, SPARSE_TICKS);
+  const shown = shownTicks(n, years);
   let lastYear: string | undefined;
   return periods.map((period, i) => {
     if (shown && !shown.has(i)) return undefined;

@@ -258,3 +258,32 @@ for (const { name, vehicle, units, unit, prices } of [
     assert.deepEqual(errors, []);
   });
 }
+
+test('every spend bar and its label sit inside the chart, from the first month to the last', async () => {
+  const { page, errors } = await app.open('/stats', { seed: { ...SEED, stats: { range: 'all' } } });
+  await showCharts(page);
+  await page.getByTestId('chart-spend-chart').waitFor();
+  const { box, bars, labels } = await page.evaluate((accent) => {
+    const chart = document.querySelector('[data-testid="chart-spend-chart"]')!;
+    const rect = (d: Element) => {
+      const r = d.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    };
+    const bars = [...chart.querySelectorAll('div')]
+      .filter((d) => getComputedStyle(d).backgroundColor === accent)
+      .map(rect);
+    const labels = [...chart.querySelectorAll('div')]
+      .filter((d) => d.children.length === 0 && /^[A-Z][a-z]{2}$|^\d{4}$/.test(d.textContent ?? ''))
+      .map((d) => ({ text: d.textContent!, ...rect(d) }));
+    return { box: rect(chart), bars, labels };
+  }, ACCENT.light);
+  const months = new Set(SEED.fills.map((f) => f.date.slice(0, 7))).size;
+  assert.equal(bars.length, months, 'a bar a month, from the first fill up to the last');
+  // The row starts one edge past the value axis and ends one edge before the chart's end.
+  assert.ok(Math.abs(bars[0].left - (box.left + 44 + 12)) < 1.5, JSON.stringify(bars[0]));
+  assert.ok(bars[bars.length - 1].right <= box.right - 11, JSON.stringify(bars.at(-1)));
+  assert.ok(labels.length >= 4, JSON.stringify(labels));
+  for (const l of labels)
+    assert.ok(l.left >= box.left && l.right <= box.right, `${l.text} is cut off`);
+  assert.deepEqual(errors, []);
+});

@@ -35,7 +35,7 @@ import {
 const GAP = 0.4;
 // Under the bars: a line for the month, a second for its year.
 const ONE_LINE = 18;
-const TWO_LINES = 32;
+const TWO_LINES = 36;
 
 export function spendAlt(spend: SpendSeries, title: string, template: string, money: Money) {
   const { bars } = spend;
@@ -139,7 +139,8 @@ export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
         height={CHART_HEIGHT}
         barWidth={barWidth}
         spacing={gap}
-        initialSpacing={EDGE}
+        // The library pads the bars' row by this twice (its scroll content and the row itself).
+        initialSpacing={EDGE / 2}
         endSpacing={EDGE}
         disableScroll
         isAnimated={false}
@@ -155,6 +156,8 @@ export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
         xAxisColor={p.border}
         rulesColor={p.border}
         rulesType="solid"
+        // The library hangs each label box this many lines below the axis.
+        xAxisTextNumberOfLines={twoLines ? 2 : 1}
         xAxisLabelsHeight={twoLines ? TWO_LINES : ONE_LINE}
       />
       <PickLayer at={at} pick={setPicked} testID="chart-spend-touch" />
