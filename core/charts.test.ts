@@ -1,9 +1,14 @@
+import * as fc from 'fast-check';
+
 import {
   MAX_BARS,
   MAX_POINTS,
   consumptionSeries,
   lowerIsBetter,
   niceAxis,
+  onAxis,
+  axisFigures,
+  barTicks,
   priceSeries,
   rangeMonths,
   spendSeries,
@@ -35,16 +40,21 @@ describe('rangeMonths', () => {
     ['all', 'an empty log', [], ['2026-12', '2026-12'], 1],
     [
       'all',
-      'a log from March 2024',
-      [fill({ date: '2024-03-09' }), fill({ date: 'bad' })],
-      ['2024-03', '2026-12'],
-      34,
+      'a log from March 2024 to June 2025, one fill up dated ahead',
+      [
+        fill({ date: '2025-06-30' }),
+        fill({ date: '2024-03-09' }),
+        fill({ date: 'bad' }),
+        fill({ date: '2027-01-02' }),
+      ],
+      ['2024-03', '2025-06'],
+      16,
     ],
     [
       'all',
       'a date centuries off',
-      [fill({ date: '0001-01-01' })],
-      ['1991-01', '2026-12'],
+      [fill({ date: '0001-01-01' }), fill({ date: '2025-06-01' })],
+      ['1989-07', '2025-06'],
       MAX_BARS * 12,
     ],
   ] as const)('%s over %s runs %j', (range, _log, fills, [first, last], n) => {
@@ -295,38 +305,138 @@ describe('spendSeries', () => {
   });
 
   it('beyond three years of months gives a bar a year', () => {
-    const fills = [fill({ date: '2020-01-05', paid: 10 }), fill({ date: '2020-11-05', paid: 15 })];
+    const fills = [
+      fill({ date: '2020-01-05', paid: 10 }),
+      fill({ date: '2020-11-05', paid: 15 }),
+      fill({ date: '2024-02-05', paid: 20 }),
+    ];
     const { bars, grouping } = spendSeries(fills, rangeMonths('all', TODAY, fills));
     expect(grouping).toBe('year');
-    expect(bars.map((b) => b.period)).toEqual([
-      '2020',
-      '2021',
-      '2022',
-      '2023',
-      '2024',
-      '2025',
-      '2026',
-    ]);
+    expect(bars.map((b) => b.period)).toEqual(['2020', '2021', '2022', '2023', '2024']);
     expect(bars[0]).toEqual({ period: '2020', cost: 25, count: 2 });
   });
 });
 
 describe('niceAxis', () => {
   it.each([
+    ['consumption hugging its values', [5.9, 7.1, 6.5], false, [5.5, 0.5, 4], '5.5 … 7.5'],
+    ['one value, a band around it', [6.4], false, [6.2, 0.2, 2], '6.2 … 6.6'],
+    ['prices above 1, in US gallons', [3.39, 3.59, 3.459], false, [3.35, 0.05, 6], '3.35 … 3.65'],
+    ['a flat price', [0.17, 0.17, 0.17], false, [0.16, 0.005, 4], '0.160 … 0.180'],
     [
-      'consumption hugging its values',
-      [5.9, 7.1, 6.5],
+      'a flat price with a rounding dip',
+      [0.17, 0.1699, 0.17],
       false,
-      { offset: 5.5, step: 0.5, sections: 4 },
+      [0.16, 0.005, 4],
+      '0.160 … 0.180',
     ],
-    ['one value, a band around it', [6.4], false, { offset: 6, step: 0.5, sections: 2 }],
-    ['spend from zero', [223.9], true, { offset: 0, step: 100, sections: 3 }],
-    ['nothing spent', [0], true, { offset: 0, step: 0.25, sections: 1 }],
-    ['never below zero', [0.02, 0.3], false, { offset: 0, step: 0.1, sections: 4 }],
-  ])('%s', (_name, values, fromZero, axis) => {
-    const got = niceAxis(values, fromZero);
-    expect({ ...got, offset: Number(got.offset.toFixed(9)) }).toEqual(axis);
-    const top = got.offset + got.step * got.sections;
-    for (const v of values) expect(v >= got.offset && v <= top).toBe(true);
+    ['a flat price per litre', [1.799, 1.799], false, [1.7, 0.05, 4], '1.70 … 1.90'],
+    ['spend from zero', [223.9], true, [0, 100, 3], '0 … 300'],
+    ['a large spend, in thousands', [12_345], true, [0, 5000, 3], '0 … 15 thousands'],
+    ['a spend in millions', [2_400_000], true, [0, 1_000_000, 3], '0 … 3 millions'],
+    ['nothing spent', [0], true, [0, 0.5, 2], '0.0 … 1.0'],
+    ['never below zero', [0.02, 0.3], false, [0, 0.1, 4], '0.0 … 0.4'],
+  ])('%s', (_name, values, fromZero, [offset, step, sections], ends) => {
+    const axis = niceAxis(values, fromZero);
+    expect([axis.offset, axis.step, axis.sections]).toEqual([offset, step, sections]);
+    const { figures: texts, scale } = axisFigures(axis);
+    const unit = scale === 'one' ? '' : ` ${scale}`;
+    expect(`${texts[0]} … ${texts[texts.length - 1]}${unit}`).toBe(ends);
+    // Whole sections, one label each, none alike; every value drawn inside the axis.
+    expect(Number.isInteger(axis.sections)).toBe(true);
+    expect(new Set(texts).size).toBe(axis.sections + 1);
+    for (const v of values) {
+      expect(onAxis(axis, v)).toBeGreaterThanOrEqual(0);
+      expect(onAxis(axis, v)).toBeLessThanOrEqual(axis.sections);
+    }
+  });
+
+  it("labels each step exactly, in the step's own places", () => {
+    const axis = niceAxis([3.39, 3.59], false);
+    expect(axisFigures(axis).figures).toEqual([
+      '3.35',
+      '3.40',
+      '3.45',
+      '3.50',
+      '3.55',
+      '3.60',
+      '3.65',
+    ]);
+    expect(onAxis(axis, 3.5)).toBeCloseTo(3, 9);
+    expect(axisFigures(niceAxis([9_000], true)).figures).toEqual(['0', '2.5', '5', '7.5', '10']);
+  });
+
+  it('gives whole sections with a label each for any values', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(fc.constant(0), fc.double({ min: 1e-4, max: 1e7, noNaN: true })), {
+          minLength: 1,
+          maxLength: 6,
+        }),
+        fc.boolean(),
+        (values, fromZero) => {
+          const axis = niceAxis(values, fromZero);
+          const { figures } = axisFigures(axis);
+          expect(Number.isInteger(axis.sections) && axis.sections >= 1).toBe(true);
+          expect(axis.sections).toBeLessThanOrEqual(12);
+          expect(new Set(figures).size).toBe(axis.sections + 1);
+          for (const v of values) {
+            expect(onAxis(axis, v)).toBeGreaterThanOrEqual(-1e-9);
+            expect(onAxis(axis, v)).toBeLessThanOrEqual(axis.sections + 1e-9);
+          }
+        },
+      ),
+    );
+  });
+});
+
+describe('barTicks', () => {
+  it.each([
+    [
+      'six months across a new year: the year under the first and under January',
+      ['2025-10', '2025-11', '2025-12', '2026-01', '2026-02', '2026-03'],
+      ['Oct 2025', 'Nov', 'Dec', 'Jan 2026', 'Feb', 'Mar'],
+    ],
+    [
+      'a year of months: every other one back from the latest, the year where it turns',
+      rangeMonths('1y', '2027-01-02', []),
+      ['-', 'Mar 2026', '-', 'May', '-', 'Jul', '-', 'Sep', '-', 'Nov', '-', 'Jan 2027'],
+    ],
+    [
+      'sixteen months: four labels from the first bar to the last, each with a year where it turns',
+      rangeMonths('all', '2025-06-30', [
+        fill({ date: '2024-03-01' }),
+        fill({ date: '2025-06-01' }),
+      ]),
+      [
+        'Mar 2024',
+        '-',
+        '-',
+        '-',
+        '-',
+        'Aug',
+        '-',
+        '-',
+        '-',
+        '-',
+        'Jan 2025',
+        '-',
+        '-',
+        '-',
+        '-',
+        'Jun',
+      ],
+    ],
+    ['a bar a year', ['2021', '2022', '2023'], ['2021', '2022', '2023']],
+    [
+      'twelve years: four of them',
+      Array.from({ length: 12 }, (_, i) => String(2015 + i)),
+      ['2015', '-', '-', '-', '2019', '-', '-', '2022', '-', '-', '-', '2026'],
+    ],
+  ])('%s', (_name, periods, want) => {
+    const got = barTicks(periods).map((t) =>
+      t ? [t.text, t.year].filter(Boolean).join(' ') : '-',
+    );
+    expect(got).toEqual(want);
   });
 });

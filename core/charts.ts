@@ -1,4 +1,5 @@
 // The series the Stats charts draw, worked out from the log alone: pure, so every edge is a test.
+import { MONTH_SHORT } from './format';
 import {
   fillCost,
   fillUnitPrice,
@@ -67,20 +68,27 @@ export type SpendSeries = { bars: SpendBar[]; grouping: 'month' | 'year'; maxCos
 
 const isMonthKey = (key: string) => /^\d{4}-\d{2}$/.test(key);
 
-/** The month keys a range covers, oldest first, ending with today's month. */
+/**
+ * The month keys a range covers, oldest first. "6m" and "1y" end with today's month; "All" runs
+ * from the first month with a fill up to the last one (never past today's).
+ */
 export function rangeMonths(range: ChartRange, today: string, fills: readonly Fill[]): string[] {
   if (range === '6m') return monthsBack(today, 6);
   if (range === '1y') return monthsBack(today, 12);
-  const last = monthKey(today);
-  let first = last;
+  const now = monthKey(today);
+  let first: string | undefined;
+  let last: string | undefined;
   for (const f of fills) {
     const key = monthKey(f?.date);
-    if (isMonthKey(key) && key < first) first = key;
+    if (!isMonthKey(key) || key > now) continue;
+    if (first === undefined || key < first) first = key;
+    if (last === undefined || key > last) last = key;
   }
+  if (first === undefined || last === undefined) return monthsBack(today, 1);
   const [y0, m0] = first.split('-').map(Number);
   const [y1, m1] = last.split('-').map(Number);
   // A date typed centuries off would stretch the axis to nothing; "All" stops at MAX_BARS years.
-  return monthsBack(today, Math.min((y1 - y0) * 12 + (m1 - m0) + 1, MAX_BARS * 12));
+  return monthsBack(`${last}-01`, Math.min((y1 - y0) * 12 + (m1 - m0) + 1, MAX_BARS * 12));
 }
 
 function inRange(date: string, months: readonly string[]): boolean {
@@ -262,28 +270,134 @@ export function periodLabel(period: string): string {
   return period.length === 4 ? period : monthLabel(period);
 }
 
-export type Axis = { offset: number; step: number; sections: number };
+/**
+ * A value axis of whole sections: its foot is `first` steps above zero, its top `sections` steps
+ * above the foot. A step is `units` in the last of `decimals` places, so every label is exact.
+ */
+export type Axis = {
+  offset: number;
+  step: number;
+  sections: number;
+  first: number;
+  units: number;
+  decimals: number;
+};
 
 // Steps a reader can count in: 1, 2, 2.5 or 5 times a power of ten.
-function niceStep(raw: number): number {
-  const power = 10 ** Math.floor(Math.log10(raw));
-  for (const m of [1, 2, 2.5, 5, 10]) if (m * power >= raw) return m * power;
-  return 10 * power;
+function niceStep(raw: number): { units: number; decimals: number } {
+  let power = Math.floor(Math.log10(raw));
+  let m = [1, 2, 2.5, 5].find((k) => k * 10 ** power >= raw * (1 - 1e-12));
+  if (m === undefined) [m, power] = [1, power + 1];
+  // 2.5 needs one place more than its power of ten.
+  const decimals = Math.max(0, -power + (m === 2.5 ? 1 : 0));
+  return { units: Math.round(m * 10 ** (power + decimals)), decimals };
 }
 
+// The narrowest band an axis shows, as a share of its values' size: a flat price, or one that
+// differs by a rounding, sits mid-chart on a few round steps rather than on a magnified wobble.
+export const MIN_SPAN_SHARE = 0.05;
+
 /** A value axis that holds every value with round steps; from zero when asked, else hugging the values. */
-export function niceAxis(values: readonly number[], fromZero: boolean, target = 4): Axis {
+export function niceAxis(values: readonly number[], fromZero: boolean): Axis {
   const finite = values.filter((v) => Number.isFinite(v));
   let lo = finite.length ? Math.min(...finite) : 0;
-  const hi = finite.length ? Math.max(...finite) : 0;
+  let hi = finite.length ? Math.max(...finite) : 0;
   if (fromZero) lo = Math.min(0, lo);
-  // One value, or several alike: open a band around it so the line sits mid-chart.
-  const span = hi - lo || Math.abs(hi) * 0.2 || 1;
-  const step = niceStep(span / target);
-  const offset = fromZero ? 0 : Math.max(0, Math.floor((lo - span * 0.1) / step) * step);
-  const sections = Math.max(
-    1,
-    Math.ceil((hi + (fromZero ? 0 : span * 0.1) - offset) / step - 1e-9),
+  const least = Math.max(Math.abs(lo), Math.abs(hi)) * MIN_SPAN_SHARE || 1;
+  let target = 4;
+  if (hi - lo < least) {
+    const mid = (hi + lo) / 2;
+    if (fromZero) hi = lo + least;
+    else [lo, hi] = [mid - least / 2, mid + least / 2];
+    // A band opened around one level needs only a couple of steps, and they stay round.
+    target = 2;
+  }
+  const span = hi - lo;
+  const { units, decimals } = niceStep(span / target);
+  const scale = 10 ** decimals;
+  const step = units / scale;
+  const pad = fromZero ? 0 : span * 0.1;
+  // Counted in whole steps, so no section is a fraction and no label a float's remainder.
+  let first = fromZero ? 0 : Math.floor((lo - pad) / step + 1e-9);
+  if (lo >= 0) first = Math.max(0, first);
+  const sections = Math.max(1, Math.ceil((hi + pad) / step - 1e-9) - first);
+  return { offset: (first * units) / scale, step, sections, first, units, decimals };
+}
+
+/** Where a value stands on the axis, in steps above its foot: what the chart library draws. */
+export function onAxis(axis: Axis, value: number): number {
+  return (value - axis.offset) / axis.step;
+}
+
+/** A whole number of units in the last of `places` decimals, kept to `keep` places at least. */
+function exact(units: number, places: number, keep: number): string {
+  const digits = String(Math.abs(units)).padStart(places + 1, '0');
+  const whole = digits.slice(0, digits.length - places).replace(/\B(?=(\d{3})+$)/g, ',');
+  let fraction = digits.slice(digits.length - places);
+  while (fraction.length > keep && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
+  return (units < 0 ? '-' : '') + whole + (fraction ? `.${fraction}` : '');
+}
+
+export type AxisFigures = { figures: string[]; scale: 'one' | 'thousands' | 'millions' };
+
+/**
+ * The figures up the value axis, bottom first, each with the step's own places ("3.35",
+ * "3.40"); large ones in thousands or millions ("12", "1.5") to fit the axis' width, their
+ * zeros past the point dropped.
+ */
+export function axisFigures(axis: Axis): AxisFigures {
+  const top = axis.offset + axis.sections * axis.step;
+  const [shift, scale] =
+    top >= 1e6
+      ? [6, 'millions' as const]
+      : top >= 1e4
+        ? [3, 'thousands' as const]
+        : [0, 'one' as const];
+  const figures = Array.from({ length: axis.sections + 1 }, (_, i) =>
+    exact((axis.first + i) * axis.units, axis.decimals + shift, shift ? 0 : axis.decimals),
   );
-  return { offset, step, sections };
+  return { figures, scale };
+}
+
+/** What stands under a bar: a month's short name or a year, and a year under it to place it. */
+export type BarTick = { text: string; year?: string };
+
+// As many labels as fit a phone's width under bars of a month and of a year: all of a few, every
+// other one of a year's months, else the first, the last and two between.
+const ALL_MONTHS = 6;
+const EVERY_OTHER_MONTH = 12;
+const ALL_YEARS = 8;
+const SPARSE_TICKS = 4;
+
+/** The bars that carry a label when not all can. */
+function shownTicks(n: number, years: boolean): Set<number> | undefined {
+  if (n <= (years ? ALL_YEARS : ALL_MONTHS)) return undefined;
+  const out = new Set<number>();
+  // Counted back from the latest, which is always labelled.
+  if (!years && n <= EVERY_OTHER_MONTH) for (let i = n - 1; i >= 0; i -= 2) out.add(i);
+  else
+    for (let j = 0; j < SPARSE_TICKS; j++) out.add(Math.round((j * (n - 1)) / (SPARSE_TICKS - 1)));
+  return out;
+}
+
+/**
+ * The labels under spend bars, oldest first (undefined where a bar goes unlabelled). Month bars
+ * carry their year under the first label and wherever the year turns, so no bar's year is a
+ * guess.
+ */
+export function barTicks(periods: readonly string[]): (BarTick | undefined)[] {
+  const n = periods.length;
+  const years = periods.every((p) => p.length === 4);
+  const shown = shownTicks(n, years);
+  let lastYear: string | undefined;
+  return periods.map((period, i) => {
+    if (shown && !shown.has(i)) return undefined;
+    if (years) return { text: period };
+    const year = period.slice(0, 4);
+    const month = Number(period.slice(5, 7));
+    const tick: BarTick = { text: MONTH_SHORT[month - 1] ?? period };
+    if (year !== lastYear) tick.year = year;
+    lastYear = year;
+    return tick;
+  });
 }

@@ -108,6 +108,51 @@ describe('sortFills and latestFill', () => {
     expect(sortFills(list).map((f) => f.id)).toEqual(['m', 'x', 'b', 'a', 'c']);
   });
 
+  // Lists already in reading order, either way, take a shortcut past the sort; within one day
+  // the reading alone decides, and an equal reading falls back to the id.
+  it.each([
+    [
+      'rising',
+      [
+        ['c', 100],
+        ['a', 200],
+        ['b', 300],
+      ],
+      ['c', 'a', 'b'],
+    ],
+    [
+      'falling',
+      [
+        ['c', 300],
+        ['a', 200],
+        ['b', 100],
+      ],
+      ['b', 'a', 'c'],
+    ],
+    [
+      'rising with one reading twice',
+      [
+        ['z', 100],
+        ['y', 200],
+        ['x', 200],
+      ],
+      ['z', 'x', 'y'],
+    ],
+    [
+      'falling with one reading twice',
+      [
+        ['p', 300],
+        ['q', 300],
+        ['r', 100],
+      ],
+      ['r', 'p', 'q'],
+    ],
+  ] as const)('orders a %s row within one day by reading', (_, rows, ids) => {
+    const list = rows.map(([id, odometer]) => fill({ id, odometer, date: '2024-04-02' }));
+    expect(sortFills(list).map((f) => f.id)).toEqual(ids);
+    expect(latestFill(list)?.id).toBe(ids[ids.length - 1]);
+  });
+
   it('lets the reading decide over the date', () => {
     const later = fill({ id: 'late', odometer: 900, date: '2024-06-01' });
     const earlier = fill({ id: 'early', odometer: 1000, date: '2024-05-01' });
@@ -193,6 +238,23 @@ describe('fullToFull', () => {
     expect([totals.cost, totals.litres, totals.count]).toEqual([151, 110, 5]);
   });
 
+  // A list already in reading order is measured in one walk; two fill ups at one reading
+  // still go by id, so the partial 'a' comes before the full 'b' and counts for nothing.
+  it.each([
+    ['as given', ['b', 'a', 'c']],
+    ['newest first', ['c', 'a', 'b']],
+  ])('measures a row in reading order within one day, one reading twice (%s)', (_, ids) => {
+    const rows = {
+      a: fill({ id: 'a', date: '2024-04-02', odometer: 1000, amount: 10, full: false }),
+      b: fill({ id: 'b', date: '2024-04-02', odometer: 1000, amount: 30 }),
+      c: fill({ id: 'c', date: '2024-04-02', odometer: 1500, amount: 35 }),
+    };
+    const r = fullToFull(ids.map((id) => rows[id as keyof typeof rows]));
+    expect(r.segments.map((s) => [s.startId, s.endId, s.qty, s.distanceKm])).toEqual([
+      ['b', 'c', 35, 500],
+    ]);
+  });
+
   it('starts the next segment from a second full fill up at the same reading', () => {
     const list = [
       fill({ id: 'a', odometer: 1000, full: true }),
@@ -247,6 +309,18 @@ describe('fullToFull', () => {
         ['a', 1000, 30, true, false],
         ['b', 1200, 10, false, true],
         ['c', 1500, 30, true, false],
+        ['d', 2000, 40, true, false],
+      ],
+      [['c', 'd', 40]],
+      0,
+    ],
+    [
+      // 500 km on 40 L: 8.0 L/100 km. Carrying the partial's 16.5 L would give 11.3.
+      "a missed full fill up after a partial drops the partial's litres",
+      [
+        ['a', 1000, 30, true, false],
+        ['b', 1250, 16.5, false, false],
+        ['c', 1500, 35, true, true],
         ['d', 2000, 40, true, false],
       ],
       [['c', 'd', 40]],

@@ -7,7 +7,7 @@ import { showCharts, startApp, stored, textOf, type App } from './harness';
 import { statsLog, STATS_CAR } from './stats-log';
 import { isoDate } from '../core/format';
 import { monthsBack } from '../core/log';
-import { settingsOf } from '../core/test-fixtures';
+import { fillOf, LEAF, settingsOf, vehicleOf } from '../core/test-fixtures';
 
 const SEED = {
   settings: settingsOf({ currency: 'EUR' }),
@@ -186,5 +186,104 @@ test('the charts and their code wait below the cards until the driver scrolls to
   await page.mouse.wheel(0, -20_000);
   await page.waitForTimeout(200);
   assert.equal(await page.getByTestId('chart-spend-chart').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+// The value axis' labels, bottom first, with their heights, and the dots' heights in date order.
+const priceAxis = (page: Page) =>
+  page.evaluate(() => {
+    const chart = document.querySelector('[data-testid="chart-price-chart"]')!;
+    const mid = (r: DOMRect) => r.y + r.height / 2;
+    const labels = [...chart.querySelectorAll('div')]
+      .filter((d) => d.children.length === 0 && /^\d[\d.,]*$/.test(d.textContent ?? ''))
+      .map((d) => ({ text: d.textContent!, y: mid(d.getBoundingClientRect()) }))
+      .sort((a, b) => b.y - a.y);
+    const dots = [...chart.querySelectorAll('svg circle')]
+      .map((c) => c.getBoundingClientRect())
+      .sort((a, b) => a.x - b.x)
+      .map(mid);
+    return { labels, dots };
+  });
+
+for (const { name, vehicle, units, unit, prices } of [
+  {
+    name: 'prices above 1 a US gallon',
+    vehicle: vehicleOf(),
+    units: 'us' as const,
+    unit: 'galUS' as const,
+    prices: [3.39, 3.459, 3.59, 3.49, 3.419, 3.529],
+  },
+  {
+    name: 'a flat price a kWh, one a rounding below',
+    vehicle: LEAF,
+    units: 'metric' as const,
+    unit: 'kWh' as const,
+    prices: [0.17, 0.17, 0.1699, 0.17, 0.17, 0.17],
+  },
+]) {
+  test(`the price axis reads what the line shows: ${name}`, async () => {
+    const months = monthsBack(isoDate(), 12).slice(3, 3 + prices.length);
+    const fills = prices.map((pricePerUnit, i) =>
+      fillOf({
+        id: `p${i}`,
+        vehicleId: vehicle.id,
+        date: `${months[i]}-05`,
+        odometer: 10_000 + i * 400,
+        amount: 12,
+        amountUnit: unit,
+        pricePerUnit,
+      }),
+    );
+    const seed = { settings: settingsOf({ units }), vehicles: [vehicle], fills: fills.reverse() };
+    const { page, errors } = await app.open('/stats', { seed });
+    await showCharts(page);
+    await page.getByTestId('chart-price-chart').waitFor();
+    const { labels, dots } = await priceAxis(page);
+    const values = labels.map((l) => Number(l.text.replace(/,/g, '')));
+    // Distinct labels in even steps, the lowest at or under every price, the highest over them.
+    assert.equal(new Set(values).size, values.length, JSON.stringify(labels));
+    const step = values[1] - values[0];
+    for (let i = 1; i < values.length; i++)
+      assert.ok(Math.abs(values[i] - values[i - 1] - step) < 1e-9, JSON.stringify(labels));
+    assert.ok(values[0] <= Math.min(...prices), JSON.stringify(labels));
+    assert.ok(values[values.length - 1] >= Math.max(...prices), JSON.stringify(labels));
+    // Each dot stands where the labels put its price, within a pixel.
+    const first = labels[0];
+    const last = labels[labels.length - 1];
+    const yOf = (v: number) =>
+      first.y + ((v - values[0]) / (values[values.length - 1] - values[0])) * (last.y - first.y);
+    assert.equal(dots.length, prices.length);
+    for (const [i, y] of dots.entries())
+      assert.ok(Math.abs(y - yOf(prices[i])) < 1.5, `${prices[i]} at ${y}, not ${yOf(prices[i])}`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('every spend bar and its label sit inside the chart, from the first month to the last', async () => {
+  const { page, errors } = await app.open('/stats', { seed: { ...SEED, stats: { range: 'all' } } });
+  await showCharts(page);
+  await page.getByTestId('chart-spend-chart').waitFor();
+  const { box, bars, labels } = await page.evaluate((accent) => {
+    const chart = document.querySelector('[data-testid="chart-spend-chart"]')!;
+    const rect = (d: Element) => {
+      const r = d.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    };
+    const bars = [...chart.querySelectorAll('div')]
+      .filter((d) => getComputedStyle(d).backgroundColor === accent)
+      .map(rect);
+    const labels = [...chart.querySelectorAll('div')]
+      .filter((d) => d.children.length === 0 && /^[A-Z][a-z]{2}$|^\d{4}$/.test(d.textContent ?? ''))
+      .map((d) => ({ text: d.textContent!, ...rect(d) }));
+    return { box: rect(chart), bars, labels };
+  }, ACCENT.light);
+  const months = new Set(SEED.fills.map((f) => f.date.slice(0, 7))).size;
+  assert.equal(bars.length, months, 'a bar a month, from the first fill up to the last');
+  // The row starts one edge past the value axis and ends one edge before the chart's end.
+  assert.ok(Math.abs(bars[0].left - (box.left + 44 + 12)) < 1.5, JSON.stringify(bars[0]));
+  assert.ok(bars[bars.length - 1].right <= box.right - 11, JSON.stringify(bars.at(-1)));
+  assert.ok(labels.length >= 4, JSON.stringify(labels));
+  for (const l of labels)
+    assert.ok(l.left >= box.left && l.right <= box.right, `${l.text} is cut off`);
   assert.deepEqual(errors, []);
 });

@@ -1,7 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makePalette, mix, readableOn, ThemeProvider, useTheme, type Palette } from './theme';
+import {
+  contrast,
+  makePalette,
+  mix,
+  readableOn,
+  TEXT_CONTRAST,
+  ThemeProvider,
+  useTheme,
+  type Palette,
+} from './theme';
 
 let mockScheme: string | null | undefined = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -28,13 +37,73 @@ describe('readableOn', () => {
     ['#FFFFFF', '#101318'],
     ['#000000', '#FFFFFF'],
     ['#1D4ED8', '#FFFFFF'],
-    ['#7AA2FF', '#FFFFFF'],
-    ['#A8A8A8', '#FFFFFF'],
-    ['#AAAAAA', '#101318'],
+    ['#7AA2FF', '#101318'],
+    ['#767676', '#FFFFFF'],
+    // Mid-grey, where neither near-black nor white reaches 4.5:1.
+    ['#7A7A7A', '#000000'],
+    ['#A8A8A8', '#101318'],
     ['#fff', '#101318'],
   ])('on %s is %s', (bg, out) => {
     expect(readableOn(bg)).toBe(out);
   });
+});
+
+describe('contrast', () => {
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#7AA2FF', 2.49],
+    ['#767676', '#FFFFFF', 4.54],
+    ['#1D4ED8', '#1D4ED8', 1],
+  ])('%s on %s is %s:1', (a, b, ratio) => expect(contrast(a, b)).toBeCloseTo(ratio, 2));
+});
+
+// Each role drawn as text, on each fill it is drawn on (kit/ui: Txt, Button, Chip, Notice,
+// Segmented, SelectField, Field's error, the tab bars, the update bar).
+type Role = keyof Omit<Palette, 'scheme'>;
+const TEXT_PAIRS: [Role, Role][] = [
+  ['text', 'bg'],
+  ['text', 'surface'],
+  ['text', 'surfaceAlt'],
+  ['text', 'accentSoft'],
+  ['text', 'goodSoft'],
+  ['text', 'warnSoft'],
+  ['text', 'dangerSoft'],
+  ['textMuted', 'bg'],
+  ['textMuted', 'surface'],
+  ['textMuted', 'surfaceAlt'],
+  ['textMuted', 'accentSoft'],
+  ['accent', 'bg'],
+  ['accent', 'surface'],
+  ['accent', 'accentSoft'],
+  ['accentText', 'accent'],
+  ['good', 'surface'],
+  ['good', 'goodSoft'],
+  ['warn', 'surface'],
+  ['warn', 'warnSoft'],
+  ['danger', 'bg'],
+  ['danger', 'surface'],
+  ['danger', 'dangerSoft'],
+];
+
+describe('text contrast', () => {
+  const palettes = (['light', 'dark'] as const).map((s) => makePalette(s, '#1D4ED8', '#7AA2FF'));
+  it.each(palettes.flatMap((p) => TEXT_PAIRS.map(([fg, bg]) => [p.scheme, fg, bg, p] as const)))(
+    '%s: %s on %s reaches 4.5:1',
+    (_scheme, fg, bg, p) => {
+      expect(contrast(p[fg], p[bg])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    },
+  );
+
+  // A build may configure any accent: the label on a primary button still reads.
+  it.each(['#7AA2FF', '#1D4ED8', '#3B82F6', '#7A7A7A', '#E11D48', '#FACC15', '#22C55E', '#000'])(
+    'a button label on the accent %s reaches 4.5:1 in both themes',
+    (accent) => {
+      for (const p of [makePalette('light', accent, accent), makePalette('dark', accent, accent)]) {
+        expect(contrast(p.accentText, p.accent)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
+    },
+  );
 });
 
 describe('makePalette', () => {
@@ -50,7 +119,7 @@ describe('makePalette', () => {
       accent: '#1D4ED8',
       accentText: '#FFFFFF',
       accentSoft: '#e4eafa',
-      good: '#15803D',
+      good: '#157A3A',
       goodSoft: '#E3F4E8',
       warn: '#A15C07',
       warnSoft: '#FBEFD9',
@@ -66,7 +135,7 @@ describe('makePalette', () => {
       bg: '#0E1116',
       surface: '#161A21',
       accent: '#7AA2FF',
-      accentText: '#FFFFFF',
+      accentText: '#101318',
       accentSoft: '#212b40',
       goodSoft: '#1a3029',
       warnSoft: '#322a1f',

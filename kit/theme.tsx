@@ -58,11 +58,29 @@ export function mix(a: string, b: string, weight: number): string {
 
 const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4));
 
-/** Near-black or white, whichever reads better on the colour (WCAG 2.0 luminance). */
-export function readableOn(colour: string): string {
+/** WCAG 2.0 relative luminance, 0 for black to 1 for white. */
+function luminance(colour: string): number {
   const [r, g, b] = channels(colour).map((v) => linear(v / 255));
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  return luminance > 0.4 ? '#101318' : '#FFFFFF';
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG 2.0 contrast ratio of two colours, from 1 to 21. */
+export function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const INK = '#101318';
+// Text on a coloured fill must reach WCAG AA's 4.5:1.
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * A label colour for text on the colour: near-black or white, whichever contrasts more. Around
+ * mid-grey neither reaches 4.5:1, and pure black always does there.
+ */
+export function readableOn(colour: string): string {
+  const best = contrast(INK, colour) >= contrast('#FFFFFF', colour) ? INK : '#FFFFFF';
+  return contrast(best, colour) >= TEXT_CONTRAST ? best : '#000000';
 }
 
 // A configured accent that is not a colour falls back to the family default.
@@ -102,7 +120,7 @@ export function makePalette(scheme: Scheme, accent: string, accentDark: string):
     accent: a,
     accentText: readableOn(a),
     accentSoft: mix(a, LIGHT_BG_FOR_SOFT, 0.12),
-    good: '#15803D',
+    good: '#157A3A',
     goodSoft: '#E3F4E8',
     warn: '#A15C07',
     warnSoft: '#FBEFD9',

@@ -28,7 +28,8 @@ const EN = {
   spendPerMonth: 'Spend per month',
   spendPerYear: 'Spend per year',
   spendCaption: 'Oldest first, this month last.',
-  spendCaptionYears: 'Oldest first, this year last.',
+  spendCaptionAll: 'From the first month with a fill up to the latest.',
+  spendCaptionYears: 'From the first year with a fill up to the latest.',
   spendAlt:
     '{title}, {count} bars from {start} to {end}, highest {max} in {maxPeriod}, latest {latest}',
   spendEmpty: 'A fill up with a price in this range draws the spend chart.',

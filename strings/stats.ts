@@ -5,6 +5,8 @@ const EN = {
   emptyBody:
     'Log your fill ups on the Log tab and your monthly spend and real consumption appear here.',
   spendTitle: 'Spend, last 6 months',
+  // This card keeps its six months; the range chosen further down governs the charts only.
+  spendSpan: '{start} to {end}. The charts below follow the range you pick.',
   monthSpend: '{month} spend',
   noFillUps: 'No fill ups',
   totalSix: 'Total over 6 months',

@@ -8,8 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { Axis } from '@/core/charts';
-import { formatNumber } from '@/core/format';
+import { axisFigures, type Axis } from '@/core/charts';
 import { space } from '@/kit/theme';
 import { Card, Txt } from '@/kit/ui';
 import type { ChartTexts } from '@/strings/charts';
@@ -38,17 +37,24 @@ export function useChartWidth() {
   return { width: Math.max(120, measured ?? guess), onLayout };
 }
 
-/**
- * The figures up the value axis, bottom first: three decimals at most, trailing zeros dropped,
- * and large ones shortened ("12k", "1.5M") to fit the axis' width.
- */
+/** The labels up the value axis, bottom first: the axis' own figures, "12k" or "1.5M" when large. */
 export function axisLabels(axis: Axis, t: Pick<ChartTexts, 'thousands' | 'millions'>): string[] {
-  const top = axis.offset + axis.sections * axis.step;
-  const [div, template] =
-    top >= 1e6 ? [1e6, t.millions] : top >= 1e4 ? [1e3, t.thousands] : [1, '{n}'];
-  return Array.from({ length: axis.sections + 1 }, (_, i) =>
-    fillIn(template, { n: formatNumber((axis.offset + i * axis.step) / div, 3) }),
-  );
+  const { figures, scale } = axisFigures(axis);
+  // The foot's zero needs no "k".
+  return scale === 'one' ? figures : figures.map((n) => (n === '0' ? n : fillIn(t[scale], { n })));
+}
+
+/**
+ * What the chart library is given for an axis: values in steps above the foot and one step a
+ * section, so it never divides a float's remainder into a fraction of a section.
+ */
+export function libraryAxis(axis: Axis, t: Pick<ChartTexts, 'thousands' | 'millions'>) {
+  return {
+    maxValue: axis.sections,
+    stepValue: 1,
+    noOfSections: axis.sections,
+    yAxisLabelTexts: axisLabels(axis, t),
+  };
 }
 
 /** The picked point's index, -1 for none; a new series drops the pick. */

@@ -121,11 +121,13 @@ describe('the Stats charts', () => {
     // A bar for every year from the first fill up's to this one.
     const years = Number(isoDate().slice(0, 4)) - 2000 + 1;
     expect(alt('chart-spend')).toMatch(new RegExp(`^Spend per year, ${years} bars from 2000 to `));
+    expect(text('chart-spend-caption')).toBe('From the first year with a fill up to the latest.');
     await act(async () => fireEvent.press(screen.getByTestId('chart-range-6m')));
     expect(await stored('stats')).toEqual({ range: '6m' });
     expect(alt('chart-spend')).toMatch(
       new RegExp(`^Spend per month, 6 bars from ${monthLabel(MONTHS[0])} to `),
     );
+    expect(text('chart-spend-caption')).toBe('Oldest first, this month last.');
   });
 
   it('show the date and value of the point nearest a touch on a line, and mark it', async () => {
@@ -167,5 +169,42 @@ describe('the Stats charts', () => {
     expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[5])}: $65.00`);
     fireEvent(touch, 'responderMove', at(241));
     expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[3])}: $66.50`);
+  });
+});
+
+describe('the value axis', () => {
+  // Every text inside the chart that reads as a figure: the axis' labels, bottom to top.
+  const axisTexts = (id: string) =>
+    screen
+      .getByTestId(`${id}-chart`)
+      .findAll((n) => String(n.type) === 'Text' && typeof n.props.children === 'string')
+      .map((n) => n.props.children as string)
+      .filter((t) => /^[\d.,]+k?$/.test(t));
+
+  it.each([
+    {
+      name: 'prices above 1 a US gallon read as prices, in round steps',
+      prices: [3.39, 3.59, 3.459],
+      units: 'us' as const,
+      labels: ['3.65', '3.60', '3.55', '3.50', '3.45', '3.40', '3.35'],
+    },
+    {
+      name: 'a flat price a kWh, with a rounding dip, gets a band of distinct labels',
+      prices: [0.17, 0.1699, 0.17],
+      units: 'metric' as const,
+      labels: ['0.180', '0.175', '0.170', '0.165', '0.160'],
+    },
+  ])('$name', async ({ prices, units, labels }) => {
+    const fills = prices.map((pricePerUnit, i) =>
+      fill({
+        date: day(i + 2, 2),
+        odometer: 1000 + i * 300,
+        amount: 10,
+        amountUnit: units === 'us' ? 'galUS' : 'L',
+        pricePerUnit,
+      }),
+    );
+    await open(fills, { settings: settingsOf({ units }) });
+    expect(axisTexts('chart-price')).toEqual(labels);
   });
 });

@@ -149,7 +149,7 @@ export function ChartsSection({ base, money, today }: ChartsSectionProps) {
       />
       <ConsumptionChart view={view} />
       <PriceChart view={view} money={money} />
-      <SpendChartCard spend={view.spend} money={money} />
+      <SpendChartCard spend={view.spend} money={money} range={prefs.range} />
     </View>
   );
 }

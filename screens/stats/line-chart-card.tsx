@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 // The chart modules themselves: the package's index would load its pie, radar and other charts too.
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
-import { niceAxis, periodLabel, type LineSeries } from '@/core/charts';
+import { niceAxis, onAxis, periodLabel, type LineSeries } from '@/core/charts';
 import { formatDate } from '@/core/format';
 import { monthKey, monthLabel } from '@/core/log';
 import { useStrings } from '@/kit/lang';
@@ -15,12 +15,12 @@ import { fillIn } from '@/strings/fill-in';
 import {
   CHART_HEIGHT,
   ChartFrame,
-  axisLabels,
   EDGE,
   X_LABEL_WIDTH,
   Y_LABEL_WIDTH,
   labelPlace,
   labelled,
+  libraryAxis,
   PickLayer,
   useChartWidth,
   useHover,
@@ -94,7 +94,7 @@ export function LineChartCard(props: LineChartCardProps) {
       const place = labelPlace(i, n, spacing);
       const marginLeft = place.marginLeft + (i - out.length) * spacing;
       out.push({
-        value: pt.value,
+        value: onAxis(axis, pt.value),
         labelComponent: () => (
           <View style={[styles.xLabel, { marginLeft }]}>
             <Txt variant="small" muted align={place.align} style={styles.xText}>
@@ -105,14 +105,16 @@ export function LineChartCard(props: LineChartCardProps) {
       });
     });
     return out;
-  }, [points, n, spacing]);
+  }, [points, n, spacing, axis]);
   // The picked point's strip is the item's own, so the chart needs no touch shape per point.
   const line = useMemo(
     () =>
       points.map((pt, i): Item =>
-        i === picked ? { value: pt.value, ...STRIP } : { value: pt.value },
+        i === picked
+          ? { value: onAxis(axis, pt.value), ...STRIP }
+          : { value: onAxis(axis, pt.value) },
       ),
-    [points, picked],
+    [points, picked, axis],
   );
 
   const point = picked >= 0 ? points[picked] : undefined;
@@ -163,11 +165,7 @@ export function LineChartCard(props: LineChartCardProps) {
         stripColor={p.textMuted}
         stripWidth={1}
         stripOpacity={0.6}
-        yAxisOffset={axis.offset}
-        maxValue={axis.step * axis.sections}
-        stepValue={axis.step}
-        noOfSections={axis.sections}
-        yAxisLabelTexts={axisLabels(axis, t)}
+        {...libraryAxis(axis, t)}
         yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisTextStyle={[styles.yLabel, { color: p.textMuted }]}
         yAxisThickness={0}
@@ -176,7 +174,7 @@ export function LineChartCard(props: LineChartCardProps) {
         rulesColor={p.border}
         rulesType="solid"
         showReferenceLine1={reference !== undefined}
-        referenceLine1Position={reference ?? 0}
+        referenceLine1Position={reference !== undefined ? onAxis(axis, reference) : 0}
         referenceLine1Config={{
           color: p.textMuted,
           thickness: 1.5,

@@ -26,7 +26,17 @@ export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
   const { months, summary } = view;
   return (
     <Card testID="stats-spend">
-      <Txt variant="heading">{st.spendTitle}</Txt>
+      <View style={styles.head}>
+        <Txt variant="heading">{st.spendTitle}</Txt>
+        {months.length > 0 ? (
+          <Txt variant="small" muted testID="stats-spend-span">
+            {fillIn(st.spendSpan, {
+              start: monthLabel(months[0].month),
+              end: monthLabel(months[months.length - 1].month),
+            })}
+          </Txt>
+        ) : null}
+      </View>
       {months.map((row) => {
         const label = monthLabel(row.month);
         return (
@@ -68,6 +78,7 @@ export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
 }
 
 const styles = StyleSheet.create({
+  head: { gap: space.xs },
   month: { gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'baseline', gap: space.md },
   grow: { flex: 1 },

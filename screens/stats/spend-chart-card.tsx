@@ -3,8 +3,14 @@ import { StyleSheet, View } from 'react-native';
 // The chart module itself: the package's index would load its pie, radar and other charts too.
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
-import { niceAxis, periodLabel, type SpendSeries } from '@/core/charts';
-import { MONTH_SHORT } from '@/core/format';
+import {
+  barTicks,
+  niceAxis,
+  onAxis,
+  periodLabel,
+  type ChartRange,
+  type SpendSeries,
+} from '@/core/charts';
 import { useStrings } from '@/kit/lang';
 import { useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';
@@ -15,11 +21,10 @@ import { fillIn } from '@/strings/fill-in';
 import {
   CHART_HEIGHT,
   ChartFrame,
-  axisLabels,
   EDGE,
   X_LABEL_WIDTH,
   Y_LABEL_WIDTH,
-  labelled,
+  libraryAxis,
   PickLayer,
   useChartWidth,
   useHover,
@@ -28,13 +33,9 @@ import {
 
 // A bar's gap to the next, as a share of its width.
 const GAP = 0.4;
-
-/** Under a bar: the month's short name ("Mar"), the year's number for a bar a year. */
-function barLabel(period: string): string {
-  if (period.length === 4) return period;
-  const month = Number(period.slice(5, 7));
-  return MONTH_SHORT[month - 1] ?? period;
-}
+// Under the bars: a line for the month, a second for its year.
+const ONE_LINE = 18;
+const TWO_LINES = 36;
 
 export function spendAlt(spend: SpendSeries, title: string, template: string, money: Money) {
   const { bars } = spend;
@@ -50,7 +51,17 @@ export function spendAlt(spend: SpendSeries, title: string, template: string, mo
   });
 }
 
-export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Money }) {
+export type SpendChartCardProps = { spend: SpendSeries; money: Money; range: ChartRange };
+
+/** Where a bar's label box sits: centred under it, the outer ones of a sparse row kept inside. */
+function tickPlace(i: number, n: number, sparse: boolean, barWidth: number) {
+  if (sparse && i === 0) return { marginLeft: 0, align: 'left' as const };
+  if (sparse && i === n - 1)
+    return { marginLeft: barWidth - X_LABEL_WIDTH + 4, align: 'right' as const };
+  return { marginLeft: (barWidth - X_LABEL_WIDTH) / 2, align: 'center' as const };
+}
+
+export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
   const p = useTheme();
   const t = useStrings(CHARTS_S);
   const { width, onLayout } = useChartWidth();
@@ -68,38 +79,34 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
   };
   const [chartRef, hover] = useHover(at, setPicked);
 
+  const ticks = useMemo(() => barTicks(bars.map((b) => b.period)), [bars]);
+  const sparse = ticks.some((tick) => tick === undefined);
+  const twoLines = ticks.some((tick) => tick?.year !== undefined);
   const data = useMemo(
     () =>
-      bars.map((bar, i) => ({
-        value: bar.cost,
-        frontColor: i === picked ? p.text : p.accent,
-        labelComponent:
-          n <= 12 || labelled(n, i)
+      bars.map((bar, i) => {
+        const tick = ticks[i];
+        const place = tickPlace(i, n, sparse, barWidth);
+        return {
+          value: onAxis(axis, bar.cost),
+          frontColor: i === picked ? p.text : p.accent,
+          labelComponent: tick
             ? () => (
-                <View
-                  style={[
-                    styles.xLabel,
-                    {
-                      marginLeft:
-                        i === n - 1 && n > 12
-                          ? barWidth - X_LABEL_WIDTH + 4
-                          : (barWidth - X_LABEL_WIDTH) / 2,
-                    },
-                  ]}
-                >
-                  <Txt
-                    variant="small"
-                    muted
-                    align={i === n - 1 && n > 12 ? 'right' : 'center'}
-                    style={styles.xText}
-                  >
-                    {barLabel(bar.period)}
+                <View style={[styles.xLabel, { marginLeft: place.marginLeft }]}>
+                  <Txt variant="small" muted align={place.align} style={styles.xText}>
+                    {tick.text}
                   </Txt>
+                  {tick.year !== undefined ? (
+                    <Txt variant="small" muted align={place.align} style={styles.xText}>
+                      {tick.year}
+                    </Txt>
+                  ) : null}
                 </View>
               )
             : undefined,
-      })),
-    [bars, picked, p, n, barWidth],
+        };
+      }),
+    [bars, ticks, picked, p, n, barWidth, sparse, axis],
   );
 
   const title = spend.grouping === 'year' ? t.spendPerYear : t.spendPerMonth;
@@ -112,7 +119,13 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
     <ChartFrame
       testID="chart-spend"
       title={title}
-      caption={spend.grouping === 'year' ? t.spendCaptionYears : t.spendCaption}
+      caption={
+        range !== 'all'
+          ? t.spendCaption
+          : spend.grouping === 'year'
+            ? t.spendCaptionYears
+            : t.spendCaptionAll
+      }
       empty={spend.maxCost > 0 ? undefined : t.spendEmpty}
       alt={spend.maxCost > 0 ? spendAlt(spend, title, t.spendAlt, money) : ''}
       readout={readout}
@@ -126,7 +139,8 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
         height={CHART_HEIGHT}
         barWidth={barWidth}
         spacing={gap}
-        initialSpacing={EDGE}
+        // The library pads the bars' row by this twice (its scroll content and the row itself).
+        initialSpacing={EDGE / 2}
         endSpacing={EDGE}
         disableScroll
         isAnimated={false}
@@ -134,10 +148,7 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
         disablePress
         barBorderTopLeftRadius={Math.min(4, barWidth / 2)}
         barBorderTopRightRadius={Math.min(4, barWidth / 2)}
-        maxValue={axis.step * axis.sections}
-        stepValue={axis.step}
-        noOfSections={axis.sections}
-        yAxisLabelTexts={axisLabels(axis, t)}
+        {...libraryAxis(axis, t)}
         yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisTextStyle={[styles.yLabel, { color: p.textMuted }]}
         yAxisThickness={0}
@@ -145,7 +156,9 @@ export function SpendChartCard({ spend, money }: { spend: SpendSeries; money: Mo
         xAxisColor={p.border}
         rulesColor={p.border}
         rulesType="solid"
-        xAxisLabelsHeight={18}
+        // The library hangs each label box this many lines below the axis.
+        xAxisTextNumberOfLines={twoLines ? 2 : 1}
+        xAxisLabelsHeight={twoLines ? TWO_LINES : ONE_LINE}
       />
       <PickLayer at={at} pick={setPicked} testID="chart-spend-touch" />
     </ChartFrame>

@@ -71,6 +71,10 @@ describe('the Stats screen', () => {
     );
     const last = monthLines()[5];
     expect(within(last).getByText(monthLabel(MONTHS[5]))).toBeTruthy();
+    // Its span is named, since the range picked for the charts below does not govern it.
+    expect(text('stats-spend-span')).toBe(
+      `${monthLabel(MONTHS[0])} to ${monthLabel(MONTHS[5])}. The charts below follow the range you pick.`,
+    );
   });
 
   it('fills the bar of the only month with spend and spreads the total over six months', async () => {
