@@ -101,7 +101,8 @@ describe('readLogFile on each layout', () => {
     ],
     [
       // Bare CR line ends, semicolons, decimal commas, days first, a broken header cell and a
-      // row with two fuels; no units in the file, so the options' system gives them.
+      // row with two fuels; litres from "Price / L" and kilometres from the "km/L" cells, though
+      // the device is a US one.
       'drivvo.csv',
       US,
       {
@@ -113,9 +114,9 @@ describe('readLogFile on each layout', () => {
         0: fill({
           date: '2024-03-05',
           odometer: 20000,
-          odoUnit: 'mi',
+          odoUnit: 'km',
           amount: 40.02,
-          amountUnit: 'galUS',
+          amountUnit: 'L',
           paid: 76,
         }),
         1: fill({ date: '2024-03-19', amount: 40, paid: 67.5, pricePerUnit: null }),
@@ -219,7 +220,21 @@ describe('whether a file names its units', () => {
 
   it.each<[string, string, boolean]>([
     ['acar.csv', fixture('acar.csv'), false],
-    ['drivvo.csv', fixture('drivvo.csv'), true],
+    ['drivvo.csv', fixture('drivvo.csv'), false],
+    [
+      'a Drivvo file with no unit in its header or its cells',
+      fixture('drivvo.csv')
+        .replace(/Price \/ L/g, 'Price')
+        .replace(/ km\/L/g, ''),
+      true,
+    ],
+    [
+      'a Drivvo file that names kilometres in its odometer header',
+      fixture('drivvo.csv')
+        .replace('"Odometer"', '"Odometer (km)"')
+        .replace(/ km\/L/g, ''),
+      false,
+    ],
     ['fuelio.csv', fixture('fuelio.csv'), false],
     ['fuelly.csv', fixture('fuelly.csv'), false],
     ['fuelly-metric.csv', fixture('fuelly-metric.csv'), false],
@@ -440,6 +455,7 @@ describe("the app's own export", () => {
       fills: [],
       skipped: [],
       unitless: false,
+      shortened: 0,
     });
   });
 });
@@ -469,9 +485,7 @@ const text = (max: number) =>
       ),
       maxLength: max,
     })
-    .map((s) => s.trim())
-    // The export writes a note typed as '=1 and one typed as =1 alike; the import reads both as =1.
-    .filter((s) => !/^'[=+\-@\t\r]/.test(s));
+    .map((s) => s.trim());
 
 const anyVehicles = fc
   .uniqueArray(
@@ -499,11 +513,14 @@ const anyFill = fc
     amountUnit: fc.constantFrom('L' as const, 'galUS' as const, 'galUK' as const, 'kWh' as const),
     price: anyPrice,
     full: fc.boolean(),
+    missed: fc.boolean(),
     note: text(120),
   })
-  .map(({ day, price, ...f }) => ({
+  .map(({ day, price, missed, ...f }) => ({
     ...f,
     ...price,
+    ...(missed ? { missed } : {}),
+
     date: new Date(Date.UTC(1990, 0, 1 + day)).toISOString().slice(0, 10),
   }));
 
@@ -514,9 +531,25 @@ const anyLog = fc
 const round = (v: number | undefined, f: number) =>
   v === undefined ? undefined : Math.round(v * f) / f;
 
+// Each vehicle's earliest date and reading: a missed marker there follows nothing in the file.
+function firstKeys(list: readonly (Fill | ImportedFill)[], vehicle: (f: never) => string) {
+  const first = new Map<string, [string, number]>();
+  for (const f of list) {
+    const v = vehicle(f as never);
+    const key: [string, number] = [f.date, toKm(f.odometer, f.odoUnit)];
+    const had = first.get(v);
+    if (!had || key[0] < had[0] || (key[0] === had[0] && key[1] < had[1])) first.set(v, key);
+  }
+  return (f: Fill | ImportedFill, v: string) => {
+    const [date, km] = first.get(v)!;
+    return f.date === date && toKm(f.odometer, f.odoUnit) === km;
+  };
+}
+
 // What the export can say of a fill up, and so what an import must give back.
-function said(f: Fill | ImportedFill, vehicle: string) {
+function said(f: Fill | ImportedFill, vehicle: string, first: boolean) {
   return JSON.stringify([
+    first ? 'first' : f.missed === true,
     f.date,
     f.odometer,
     f.odoUnit,
@@ -554,9 +587,17 @@ describe('readLogFile, properties', () => {
           const [[d0, k0], [d1, k1]] = [keys[i - 1], keys[i]];
           expect(d0 < d1 || (d0 === d1 && k0 <= k1)).toBe(true);
         }
-        expect(read.fills.map((f) => said(f, f.vehicle)).sort()).toEqual(
-          fills.map((f) => said(f, nameOf(f.vehicleId))).sort(),
+        const readFirst = firstKeys(read.fills, (f: ImportedFill) => f.vehicle);
+        const wroteFirst = firstKeys(fills, (f: Fill) => nameOf(f.vehicleId));
+        expect(read.fills.map((f) => said(f, f.vehicle, readFirst(f, f.vehicle))).sort()).toEqual(
+          fills.map((f) => said(f, nameOf(f.vehicleId), wroteFirst(f, nameOf(f.vehicleId)))).sort(),
         );
+        const seen = new Set<string>();
+        for (const f of read.fills) {
+          if (!seen.has(f.vehicle)) expect(f.missedBefore).toBe(false);
+          seen.add(f.vehicle);
+        }
+
         for (const f of read.fills) {
           const priced = fillUnitPrice(f as unknown as Fill) !== undefined;
           expect([f.paid, f.pricePerUnit].filter((p) => p !== null)).toHaveLength(priced ? 1 : 0);

@@ -35,6 +35,7 @@ const FILE: LogFile = {
   ],
   skipped: [],
   unitless: false,
+  shortened: 0,
 };
 
 it('makes ids that sort in the order they are made, past the first few hundred', () => {
