@@ -9,10 +9,11 @@ import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from '
 import { plainNumber } from './import-values';
 import { fillCost, fillUnitPrice, fullToFull } from './log';
 import type { Fill, Settings, Vehicle } from './records';
-import { fromPer100km, toKm, type EffUnit } from './units';
+import { fromPer100km, toKm, toPer100km, type EffUnit } from './units';
 
 const METRIC: ReadOptions = { decimal: '.', system: 'metric' };
 const US: ReadOptions = { decimal: '.', system: 'us' };
+const UK: ReadOptions = { decimal: '.', system: 'uk' };
 
 // A failing run prints its seed and path; FC_SEED and FC_PATH replay it.
 const REPLAY = process.env.FC_SEED
@@ -420,6 +421,184 @@ describe('dates and numbers decided from the file', () => {
   });
 });
 
+describe('rows that cannot be taken as they are', () => {
+  const lube = (...rows: string[]) =>
+    ['Date;Odometer;FuelConsumed;Cost;IsFillToFull;MissedFuelUp;Notes', ...rows].join('\n');
+
+  it.each<[string, string, ReadOptions, LogFile['skipped'], number[]]>([
+    [
+      'a date that is no day of the calendar, beside one that is no date at all',
+      lube('2024-02-30;100;10;15;True;False;', 'yesterday;200;10;15;True;False;'),
+      METRIC,
+      [
+        { line: 2, reason: 'not-a-day' },
+        { line: 3, reason: 'no-date' },
+      ],
+      [],
+    ],
+    [
+      'a row written with decimal commas in a file the device reads with points',
+      lube('03.01.2024;100;42,5;1.234,56;True;False;', '17.01.2024;200;40.1;1,234.56;True;False;'),
+      METRIC,
+      [{ line: 2, reason: 'decimal-mark' }],
+      [40.1],
+    ],
+    [
+      'the same rows on a device that writes commas',
+      lube('03.01.2024;100;42,5;1.234,56;True;False;', '17.01.2024;200;40.1;1,234.56;True;False;'),
+      { decimal: ',', system: 'metric' },
+      [{ line: 3, reason: 'decimal-mark' }],
+      [42.5],
+    ],
+    [
+      'a row against the mark most of the file uses',
+      lube(
+        '03.01.2024;100;42,5;72,25;True;False;',
+        '17.01.2024;200;40,1;68,17;True;False;',
+        '31.01.2024;300;40.1;1,234.56;True;False;',
+      ),
+      METRIC,
+      [{ line: 4, reason: 'decimal-mark' }],
+      [42.5, 40.1],
+    ],
+  ])('%s', (_, file, options, skipped, amounts) => {
+    const read = readLogFile(file, options);
+    expect(read.skipped).toEqual(skipped);
+    expect(read.fills.map((f) => f.amount)).toEqual(amounts);
+  });
+
+  it("drops a missed marker on a vehicle's first fill up and keeps the later ones", () => {
+    const read = readLogFile(
+      lube('2024-01-01;100;10;15;True;True;', '2024-01-09;500;10;15;True;True;'),
+      METRIC,
+    );
+    expect(read.fills.map((f) => [f.missedBefore, f.missed])).toEqual([
+      [false, undefined],
+      [true, true],
+    ]);
+  });
+
+  it("drops the reset on Road Trip's first record", () => {
+    const file = fixture('roadtrip.csv').replace(
+      ',"Apple Pay",,,,0,,1,,,368',
+      ',"Apple Pay",,Reset,,0,,1,,,368',
+    );
+    expect(file).not.toBe(fixture('roadtrip.csv'));
+    const read = readLogFile(file, METRIC);
+    expect(read.fills.filter((f) => f.missedBefore).map((f) => f.odometer)).toEqual([61800]);
+  });
+
+  it("cuts a note to the editor's length and counts it", () => {
+    const long = `${'ab'.repeat(59)}x😀 and more`;
+    const read = readLogFile(
+      lube(`2024-01-01;100;10;15;True;False;${long}`, '2024-01-09;500;10;15;True;False;short'),
+      METRIC,
+    );
+    expect(read.fills.map((f) => f.note)).toEqual([`${'ab'.repeat(59)}x`, 'short']);
+    expect(read.shortened).toBe(1);
+  });
+});
+
+describe('units and figures the file gives', () => {
+  const fuelly = (volume: string) =>
+    [
+      `car_name,odometer,miles,${volume},price,fuelup_date,notes,missed_fuelup,partial_fuelup`,
+      'Van,1000,0,10,1.5,2024-01-05,,0,0',
+    ].join('\n');
+
+  it.each<[string, string]>([
+    ['UK gal', 'galUK'],
+    ['Imp gal', 'galUK'],
+    ['gallons', 'galUS'],
+    ['litres', 'L'],
+  ])('reads a %s column in %s', (volume, unit) => {
+    expect(readLogFile(fuelly(volume), METRIC).fills[0].amountUnit).toBe(unit);
+  });
+
+  const fuelio = (fuelUnit: string, volume: string, economies: string[]) =>
+    [
+      '"## Vehicle"',
+      '"Name","DistUnit","FuelUnit","Tank1Type"',
+      `"Passat","1","${fuelUnit}","200"`,
+      '"## Log"',
+      `"Data","Odo (mi)","Fuel (${volume})","Full","Price (optional)","mpg (optional)","Missed","TankNumber","FuelType"`,
+      ...economies.map(
+        (e, i) =>
+          `"2023-05-0${i + 1}","${15000 + i * 300}","12.000","1","47.88","${e}","0","1","201"`,
+      ),
+    ].join('\n');
+
+  it.each<[string, string, string, string[], number | undefined]>([
+    ['one fill up in mpg (UK)', '2', 'uk gallons', ['21.8'], toPer100km(21.8, 'mpgUK')],
+    [
+      'two in mpg (US), averaged',
+      '1',
+      'us gallons',
+      ['20', '30'],
+      (toPer100km(20, 'mpgUS')! + toPer100km(30, 'mpgUS')!) / 2,
+    ],
+    ['none given', '1', 'us gallons', ['0.0'], undefined],
+  ])("keeps the file's own consumption: %s", (_, fuelUnit, volume, economies, per100) => {
+    const [vehicle] = readLogFile(fuelio(fuelUnit, volume, economies), UK).vehicles;
+    if (per100 === undefined) expect(vehicle.per100).toBeUndefined();
+    else expect(vehicle.per100).toEqual({ value: expect.closeTo(per100, 9), electric: false });
+  });
+
+  it('tells the units most fill ups were read in', () => {
+    expect(readLogFile(fixture('drivvo.csv'), US).units).toEqual({ dist: 'km', amount: 'L' });
+    expect(readLogFile(fixture('fuelly.csv'), METRIC).units).toEqual({
+      dist: 'mi',
+      amount: 'galUS',
+    });
+  });
+});
+
+describe('what the reader falls back on', () => {
+  const lube = (header: string, ...rows: string[]) => [header, ...rows].join('\n');
+  const HEADER = 'Date,Odometer,FuelConsumed,Cost,IsFillToFull,MissedFuelUp,Notes';
+  const decembers = Array.from(
+    { length: 60 },
+    (_, i) =>
+      `12/${String((i % 12) + 1).padStart(2, '0')}/2024,${1000 + i * 100},10,15,True,False,`,
+  );
+
+  it.each<[string, string, ReadOptions, string[]]>([
+    [
+      '05/03/2024 is 5 March on a UK phone',
+      lube(HEADER, '05/03/2024,100,10,15,True,False,'),
+      UK,
+      ['2024-03-05'],
+    ],
+    [
+      'and on a metric one',
+      lube(HEADER, '05/03/2024,100,10,15,True,False,'),
+      METRIC,
+      ['2024-03-05'],
+    ],
+    ['and 3 May on a US one', lube(HEADER, '05/03/2024,100,10,15,True,False,'), US, ['2024-05-03']],
+  ])('%s', (_, file, options, dates) => {
+    expect(readLogFile(file, options).fills.map((f) => f.date)).toEqual(dates);
+  });
+
+  it('takes a US file with many early-December dates as month first, from its one telling date', () => {
+    const file = lube(HEADER, ...decembers, '11/20/2024,99999,10,15,True,False,');
+    const dates = readLogFile(file, METRIC).fills.map((f) => f.date);
+    expect(dates.slice(0, 2)).toEqual(['2024-11-20', '2024-12-01']);
+    expect(dates.filter((d) => d.startsWith('2024-12-'))).toHaveLength(60);
+  });
+
+  it('reads every fill up of a LubeLogger file with no IsFillToFull column as full', () => {
+    const file = lube(
+      'Date,Odometer,FuelConsumed,Cost,MissedFuelUp,Notes',
+      '2024-01-01,100,10,15,False,',
+      '2024-01-09,500,10,15,False,',
+    );
+    const read = readLogFile(file, METRIC);
+    expect(read.format).toBe('lubelogger');
+    expect(read.fills.map((f) => f.full)).toEqual([true, true]);
+  });
+});
+
 describe("the app's own export", () => {
   const settings: Settings = { units: 'metric', currency: 'EUR' };
   const van: Vehicle = { id: 'v', name: '-Van', fuel: 'diesel', eff: 7, effUnit: 'L/100km' };
@@ -433,6 +612,22 @@ describe("the app's own export", () => {
       expect(read.vehicles).toEqual([{ name: '-Van', fuel: null }]);
       expect(read.fills[0]).toMatchObject({ note: base.note, vehicle: '-Van', paid: 60 });
     }
+  });
+
+  it('reads a file written before the missed column, and a missed marker in one written since', () => {
+    const fills = [base, { ...base, id: 'b', odometer: 1500, missed: true }];
+    const csv = buildLogCsv(fills, [van], settings);
+    expect(readLogFile(csv, METRIC).fills.map((f) => f.missedBefore)).toEqual([false, true]);
+    const before = csv
+      .replace(/,Missed fill up before\r\n/, '\r\n')
+      .replace(/,(?:yes)?\r\n/g, '\r\n');
+    const read = readLogFile(before, METRIC);
+    expect(read.format).toBe('drivabel');
+    expect(read.skipped).toEqual([]);
+    expect(read.fills.map((f) => [f.odometer, f.missedBefore])).toEqual([
+      [1000, false],
+      [1500, false],
+    ]);
   });
 
   it('lists a row with a unit it does not know, and reads the rest', () => {
