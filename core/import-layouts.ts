@@ -335,7 +335,11 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
   if (refuel && refuel.header >= 0) {
     const header = mendHeader(rows[refuel.header]);
     const col = columnsOf(header);
-    const named = drivvoUnits(header, col, refuel.rows.map((r) => rows[r]));
+    const named = drivvoUnits(
+      header,
+      col,
+      refuel.rows.map((r) => rows[r]),
+    );
     const c = {
       notes: col(/^(?:notes?|observa\w*|notas?|bemerkung\w*|uwagi|notizen)$/),
       station: col(/gas station|^station|posto|gasolinera|tankstelle|stacja|азс/),

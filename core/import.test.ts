@@ -5,6 +5,7 @@ import { parse } from 'csv-parse/sync';
 import * as fc from 'fast-check';
 
 import { buildLogCsv } from './csv';
+import { parseIsoDate } from './format';
 import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from './import';
 import { plainNumber } from './import-values';
 import { fillCost, fillUnitPrice, fullToFull } from './log';
@@ -826,7 +827,7 @@ describe('readLogFile, properties', () => {
           for (const s of read.skipped) expect(s.line).toBeGreaterThanOrEqual(1);
           for (const s of read.skipped) expect(s.line).toBeLessThanOrEqual(lines);
           for (const f of read.fills) {
-            expect(f.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+            expect(parseIsoDate(f.date)).toBeDefined();
             expect(f.odometer).toBeGreaterThanOrEqual(0);
             expect(f.amount).toBeGreaterThan(0);
             expect([f.paid, f.pricePerUnit].filter((p) => p !== null).length).toBeLessThanOrEqual(

@@ -50,7 +50,7 @@ const EN = {
   fuelLabel: 'Fuel',
   fuelHint: 'Choose the fuel of this vehicle to import its fill ups.',
   newVehicleNote:
-    'A new vehicle takes its efficiency from these fill ups, or a typical figure when they hold too few full tanks. You can change it in Vehicles.',
+    'A new vehicle takes its efficiency from these fill ups: measured over their full tanks, else the figure the file gives, else a typical one. You can change it in Vehicles.',
   duplicatesOne: '{fills} is already there, so it is not added again.',
   duplicatesOther: '{fills} are already there, so they are not added again.',
   importN: 'Import {fills}',

@@ -1,5 +1,8 @@
 import type { ImportedFill, LogFile } from '@/core/import';
+import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import { vehicleOf } from '@/core/test-fixtures';
+import { NOTE_MAX as FILL_NOTE_MAX } from '@/screens/fillup/form';
+import { NAME_MAX as VEHICLE_NAME_MAX } from '@/screens/vehicle/form';
 
 import {
   countImport,
@@ -236,4 +239,8 @@ it("cuts a new vehicle's name to the editor's length and counts it with the file
   expect(plan.vehicles[0].name).toBe('Long name Long name Long name Long name');
   expect(shortenedCount(file, list, [{ kind: 'new', fuel: 'diesel' }])).toBe(3);
   expect(shortenedCount(file, list, [{ kind: 'saved', id: 'x' }])).toBe(2);
+});
+
+it("cuts imported texts at the editors' own lengths", () => {
+  expect([NOTE_MAX, NAME_MAX]).toEqual([FILL_NOTE_MAX, VEHICLE_NAME_MAX]);
 });
