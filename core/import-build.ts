@@ -182,15 +182,18 @@ function noteOf(f: RawFill): { note: string; cut: boolean } {
 }
 
 const LEADING_NUMBER = /[\d.,]*\d/;
+const WORDS = /[^\d.,\s+-]/;
 
-// A row's own consumption figure per 100 km, when it gives one that reads.
+// A row's own consumption figure per 100 km, when it gives one that reads: a number, with its
+// unit from the header or after it ("12,75 km/L").
 function economyOf(
   f: RawFill,
   num: (cell: string) => number | undefined,
 ): { per100: number; electric: boolean } | undefined {
-  if (f.economy === '') return undefined;
-  const unit = values.effUnitOf(f.economy) ?? f.economyUnit;
-  const figure = LEADING_NUMBER.exec(f.economy)?.[0];
+  const cell = f.economy;
+  const worded = WORDS.test(cell);
+  const unit = (worded ? values.effUnitOf(cell) : undefined) ?? f.economyUnit;
+  const figure = worded ? LEADING_NUMBER.exec(cell)?.[0] : cell;
   if (unit === undefined || figure === undefined) return undefined;
   const per100 = toPer100km(num(figure), unit);
   return per100 !== undefined && per100 > 0 ? { per100, electric: isEvUnit(unit) } : undefined;
@@ -271,9 +274,17 @@ function sortFills(fills: ImportedFill[], km: number[]): ImportedFill[] {
 
 // Vehicles in the order the file first names them, each with the fuel the file gives: from its
 // vehicle rows, else the rows' own fuel words when they all say the same.
+const ECONOMY_FIGURES = 20;
+
 class Vehicles {
   private readonly fuel = new Map<string, FuelType | null | undefined>();
   private readonly economy = new Map<string, { sum: number; n: number; electric: boolean }>();
+
+  /** Whether more of the file's own figures for the vehicle are wanted: a few are enough, as
+   * they stand in only for a vehicle with too few tanks to measure. */
+  wantsEconomy(name: string): boolean {
+    return (this.economy.get(name)?.n ?? 0) < ECONOMY_FIGURES;
+  }
 
   /** One figure the file gives for the vehicle; figures of the other kind are left out. */
   seeEconomy(name: string, e: { per100: number; electric: boolean }): void {
@@ -386,7 +397,7 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
     km.push(reading);
     vehicles.see(f.vehicle, f.fuel);
     tally.see(f.odoUnit, f.amountUnit);
-    if (f.economy !== '') {
+    if (f.economy !== '' && vehicles.wantsEconomy(f.vehicle)) {
       const e = economyOf(f, num);
       if (e) vehicles.seeEconomy(f.vehicle, e);
     }
