@@ -330,17 +330,28 @@ describe('an import saves all or nothing', () => {
     await open([], [fillOf({ id: 'old', vehicleId: '' })]);
     await choose(FUELLY);
     fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+    // A store with room for a new vehicle but not for the fill ups: a write that would take it
+    // past its quota is refused, as a full device refuses it.
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const write = setItem.getMockImplementation()!;
-    setItem.mockImplementation((key, value) =>
-      key === 'app:fills' ? Promise.reject(new Error('quota')) : write(key, value),
-    );
+    const sizeWith = async (key: string, value: string) => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+      const texts = await AsyncStorage.multiGet(keys);
+      return texts.reduce((n, [, v]) => n + (v?.length ?? 0), value.length);
+    };
+    const quota = (await sizeWith('', '')) + 300;
+    setItem.mockImplementation(async (key, value) => {
+      if ((await sizeWith(key, value)) > quota) throw new Error('quota');
+      return write(key, value);
+    });
     fireEvent.press(importButton());
     for (let i = 0; i < 3; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
     setItem.mockImplementation(write);
     expect(screen.getByTestId('import-refused')).toHaveTextContent(
       'These fill ups could not be saved on this device. Nothing was imported.',
     );
+    // The vehicle was written first, and taken back.
+    expect(setItem).toHaveBeenCalledWith('app:vehicles', expect.stringContaining('Civic'));
     expect(await stored('vehicles')).toEqual([]);
     expect((await stored<Fill[]>('fills')).map((f) => f.id)).toEqual(['old']);
     expect(dismissTo).not.toHaveBeenCalled();
