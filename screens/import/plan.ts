@@ -58,7 +58,7 @@ export function fileVehicles(file: LogFile): FileVehicle[] {
   // A fill up under a name the vehicle list missed still gets a choice of its own.
   const missed = [...counts.keys()]
     .filter((n) => !seen.has(n))
-    .map((name) => ({ name, fuel: null }));
+    .map((name): LogFile['vehicles'][number] => ({ name, fuel: null }));
   const all = [...file.vehicles, ...missed];
   return all
     .map((v) => {
@@ -70,7 +70,7 @@ export function fileVehicles(file: LogFile): FileVehicle[] {
         electricOnly,
         count: c.count,
       };
-      if ('per100' in v && v.per100) out.per100 = v.per100;
+      if (v.per100) out.per100 = v.per100;
       return out;
     })
     .filter((v) => v.count > 0);
