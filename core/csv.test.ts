@@ -102,10 +102,11 @@ describe('buildLogCsv', () => {
       'Consumption since last full',
       'Consumption unit',
       'Note',
+      'Missed fill up before',
     ]);
   });
 
-  it('writes 13 columns on every row, CR LF line ends and one after the last row', () => {
+  it('writes 14 columns on every row, CR LF line ends and one after the last row', () => {
     const text = buildLogCsv(
       [...tank('car', ['a', 'b', 'c'], ['2024-01-05', '2024-01-12', '2024-01-20'])],
       [CAR],
@@ -114,7 +115,7 @@ describe('buildLogCsv', () => {
     const rows = read(text);
     expect(rows[0]).toEqual(LOG_HEADER);
     expect(rows).toHaveLength(4);
-    rows.forEach((r) => expect(r).toHaveLength(13));
+    rows.forEach((r) => expect(r).toHaveLength(14));
     expect(text.endsWith('\r\n')).toBe(true);
     expect(text.split('\r\n')).toHaveLength(5);
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
@@ -124,8 +125,23 @@ describe('buildLogCsv', () => {
     const fills = tank('car', ['a', 'b', 'c'], ['2024-01-05', '2024-01-12', '2024-01-20']);
     const rows = read(buildLogCsv([...fills].reverse(), [CAR], METRIC)).slice(1);
     expect(rows).toEqual([
-      ['2024-01-05', 'Family car', '10200', 'km', '38', 'L', '1.5', '57', 'EUR', 'yes', '', '', ''],
-      ['2024-01-12', 'Family car', '10500', 'km', '15', 'L', '', '0', 'EUR', 'no', '', '', ''],
+      [
+        '2024-01-05',
+        'Family car',
+        '10200',
+        'km',
+        '38',
+        'L',
+        '1.5',
+        '57',
+        'EUR',
+        'yes',
+        '',
+        '',
+        '',
+        '',
+      ],
+      ['2024-01-12', 'Family car', '10500', 'km', '15', 'L', '', '0', 'EUR', 'no', '', '', '', ''],
       [
         '2024-01-20',
         'Family car',
@@ -140,8 +156,18 @@ describe('buildLogCsv', () => {
         '7',
         'L/100 km',
         '',
+        '',
       ],
     ]);
+  });
+
+  it('writes yes in the last column of a fill up that follows a missed one, and nothing else', () => {
+    const fills = [
+      fill({ vehicleId: 'car', date: '2024-01-05', odometer: 100 }),
+      fill({ vehicleId: 'car', date: '2024-01-09', odometer: 900, missed: true }),
+    ];
+    const rows = read(buildLogCsv(fills, [CAR], METRIC)).slice(1);
+    expect(rows.map((r) => r[col('Missed fill up before')])).toEqual(['', 'yes']);
   });
 
   it.each([
@@ -209,7 +235,19 @@ describe('buildLogCsv', () => {
 
   it('quotes, doubles quotes and guards formulas in what the parser reads back', () => {
     const van: Vehicle = { ...TRUCK, name: '-Van' };
-    const notes = ['Highway, long trip', '=SUM(A1)', 'said "full"', '', '+1', '@x', '\tx', '\rx'];
+    const notes = [
+      'Highway, long trip',
+      '=SUM(A1)',
+      'said "full"',
+      '',
+      '+1',
+      '@x',
+      '\tx',
+      '\rx',
+      "'=x",
+      "''-y",
+      "'plain",
+    ];
     const fills = notes.map((note, i) => fill({ vehicleId: 'truck', odometer: i * 100, note }));
     const text = buildLogCsv(fills, [van], METRIC);
     const rows = read(text).slice(1);
@@ -222,10 +260,13 @@ describe('buildLogCsv', () => {
       "'@x",
       "'\tx",
       "'\rx",
+      "''=x",
+      "'''-y",
+      "'plain",
     ]);
     expect(rows.every((r) => r[col('Vehicle')] === "'-Van")).toBe(true);
-    expect(text).toContain(',"Highway, long trip"\r\n');
-    expect(text).toContain(',"said ""full"""\r\n');
+    expect(text).toContain(',"Highway, long trip",\r\n');
+    expect(text).toContain(',"said ""full""",\r\n');
   });
 
   it('writes numbers without thousands separators and odometers unconverted', () => {

@@ -24,16 +24,19 @@ export const LOG_HEADER: readonly string[] = [
   'Consumption since last full',
   'Consumption unit',
   'Note',
+  // Added after the first release, last, so the first thirteen stay where older readers look.
+  'Missed fill up before',
 ];
 
 const NO_VEHICLE_NAME = 'My vehicle';
 const CRLF = '\r\n';
 
-// A spreadsheet runs a cell starting with one of these as a formula.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A spreadsheet runs a cell starting with one of these as a formula. A text that already starts
+// with guard quotes before one gets another too, so the reader's taking off one gives it back.
+const FORMULA_START = /^'*[=+\-@\t\r]/;
 const NEEDS_QUOTES = /[",\r\n]|^\s|\s$/;
 // Most cells need neither, so one test lets them through untouched.
-const PLAIN = /^[^\s=+\-@",\r\n](?:[^",\r\n]*[^\s",\r\n])?$/;
+const PLAIN = /^[^\s=+\-@'",\r\n](?:[^",\r\n]*[^\s",\r\n])?$/;
 
 const POW10 = [1, 10, 100, 1000, 10000, 100000, 1000000];
 
@@ -167,6 +170,7 @@ export function logCsv(
           m ? m.value : '',
           m ? m.label : '',
           csvCell(fill?.note),
+          fill?.missed === true ? 'yes' : '',
         ].join(','),
       );
       dates.push(text(fill?.date));

@@ -1,15 +1,18 @@
 // Turns the cells each layout picked out into fill ups of the app's own shape, with the
 // choices that hold for the whole file: the day order of its dates and its decimal mark.
-import type { ImportedFill, LogFile, SkipReason } from './import';
+import type { FileVehicleInfo, ImportedFill, LogFile, SkipReason } from './import';
 import * as values from './import-values';
 import type { DayOrder, Decimal } from './import-values';
+import { NOTE_MAX } from './records';
 import * as units from './units';
-import type { AmountUnit, DistUnit, FuelType, UnitSystem } from './units';
+import type { AmountUnit, DistUnit, EffUnit, FuelType, UnitSystem } from './units';
 
 // Some loaders turn every use of an import into a getter call; the row loop uses these once
 // per row, so they are read once here.
-const { dayOrderOf, decimalOf, fileDecimal, plainNumber, readDate, readNumber } = values;
-const { toKm } = units;
+const { dayOrderOf, decimalOf, fileDecimal, looksLikeDate, otherDecimal, plainNumber, readDate } =
+  values;
+const { readNumber } = values;
+const { isEvUnit, toKm, toPer100km } = units;
 
 /** One fill up as a layout found it: texts still, with the units the file gives. */
 export type RawFill = {
@@ -35,6 +38,9 @@ export type RawFill = {
   skip?: SkipReason;
   /** The file names no unit for the reading or the amount: the unit system's is taken. */
   systemUnits: boolean;
+  /** The consumption the file gives on this row, '' when none; its unit, unless the cell names it. */
+  economy: string;
+  economyUnit?: EffUnit;
 };
 
 /** One RawFill that a layout fills again for each row it is asked for. */
@@ -56,6 +62,8 @@ export function blankFill(): RawFill {
     more: undefined,
     skip: undefined,
     systemUnits: false,
+    economy: '',
+    economyUnit: undefined,
   };
 }
 
@@ -164,8 +172,63 @@ function amountOf(
   return undefined;
 }
 
-function noteOf(f: RawFill): string {
-  return f.note.trim();
+// As the fill-up editor keeps a note: at most its length, trimmed, with no half of a character
+// that takes two code units.
+function noteOf(f: RawFill): { note: string; cut: boolean } {
+  const note = f.note.trim();
+  if (note.length <= NOTE_MAX) return { note, cut: false };
+  const end = /[\uD800-\uDBFF]/.test(note[NOTE_MAX - 1]) ? NOTE_MAX - 1 : NOTE_MAX;
+  return { note: note.slice(0, end).trim(), cut: true };
+}
+
+const LEADING_NUMBER = /[\d.,]*\d/;
+const WORDS = /[^\d.,\s+-]/;
+
+// A row's own consumption figure per 100 km, when it gives one that reads: a number, with its
+// unit from the header or after it ("12,75 km/L").
+function economyOf(
+  f: RawFill,
+  num: (cell: string) => number | undefined,
+): { per100: number; electric: boolean } | undefined {
+  const cell = f.economy;
+  const worded = WORDS.test(cell);
+  const unit = (worded ? values.effUnitOf(cell) : undefined) ?? f.economyUnit;
+  const figure = worded ? LEADING_NUMBER.exec(cell)?.[0] : cell;
+  if (unit === undefined || figure === undefined) return undefined;
+  const per100 = toPer100km(num(figure), unit);
+  return per100 !== undefined && per100 > 0 ? { per100, electric: isEvUnit(unit) } : undefined;
+}
+
+// Road Trip marks its first record as a reset, and other apps may flag a first fill up as
+// following a missed one: nothing before it is in the file, so there is no gap to keep.
+function dropFirstMissed(fills: ImportedFill[]): void {
+  const seen = new Set<string>();
+  for (const f of fills) {
+    if (seen.has(f.vehicle)) continue;
+    seen.add(f.vehicle);
+    if (f.missedBefore) {
+      f.missedBefore = false;
+      f.missed = undefined;
+    }
+  }
+}
+
+// The units most fill ups were read in, counted as they are made.
+class UnitTally {
+  private readonly dist = { km: 0, mi: 0 };
+  private readonly amount = { L: 0, galUS: 0, galUK: 0, kWh: 0 };
+
+  see(dist: DistUnit, amount: AmountUnit): void {
+    this.dist[dist]++;
+    this.amount[amount]++;
+  }
+
+  most(): LogFile['units'] {
+    const amounts = Object.entries(this.amount) as [AmountUnit, number][];
+    const [amount, n] = amounts.reduce((a, b) => (b[1] > a[1] ? b : a));
+    if (n === 0) return undefined;
+    return { dist: this.dist.mi > this.dist.km ? 'mi' : 'km', amount };
+  }
 }
 
 // Files come oldest first or newest first, so the dates are usually in order one way or the
@@ -211,8 +274,27 @@ function sortFills(fills: ImportedFill[], km: number[]): ImportedFill[] {
 
 // Vehicles in the order the file first names them, each with the fuel the file gives: from its
 // vehicle rows, else the rows' own fuel words when they all say the same.
+const ECONOMY_FIGURES = 20;
+
 class Vehicles {
   private readonly fuel = new Map<string, FuelType | null | undefined>();
+  private readonly economy = new Map<string, { sum: number; n: number; electric: boolean }>();
+
+  /** Whether more of the file's own figures for the vehicle are wanted: a few are enough, as
+   * they stand in only for a vehicle with too few tanks to measure. */
+  wantsEconomy(name: string): boolean {
+    return (this.economy.get(name)?.n ?? 0) < ECONOMY_FIGURES;
+  }
+
+  /** One figure the file gives for the vehicle; figures of the other kind are left out. */
+  seeEconomy(name: string, e: { per100: number; electric: boolean }): void {
+    const had = this.economy.get(name);
+    if (!had) this.economy.set(name, { sum: e.per100, n: 1, electric: e.electric });
+    else if (had.electric === e.electric) {
+      had.sum += e.per100;
+      had.n++;
+    }
+  }
 
   constructor(private readonly stated?: ReadonlyMap<string, FuelType>) {}
 
@@ -233,7 +315,12 @@ class Vehicles {
   }
 
   list(): LogFile['vehicles'] {
-    return [...this.fuel].map(([name, fuel]) => ({ name, fuel: fuel ?? null }));
+    return [...this.fuel].map(([name, fuel]) => {
+      const v: FileVehicleInfo = { name, fuel: fuel ?? null };
+      const e = this.economy.get(name);
+      if (e) v.per100 = { value: e.sum / e.n, electric: e.electric };
+      return v;
+    });
   }
 }
 
@@ -246,25 +333,41 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
   const km: number[] = [];
   const vehicles = new Vehicles(x.vehicleFuel);
   const fields: Fields = { amount: 0 };
+  const tally = new UnitTally();
+  const local = x.numbers === 'local';
   let unitless = false;
+  let shortened = 0;
   // Whether the fill ups come oldest first already, by date and then reading, as the app's own
   // export writes them: told as they are made, so such a file needs no sorting pass.
   let inOrder = true;
   for (const r of x.rows) {
     const f = x.fillAt(r);
     const date = readDate(f.date, order);
-    const odometer = date === undefined ? undefined : num(f.odometer.trim());
+    const mixed =
+      local &&
+      date !== undefined &&
+      (otherDecimal(f.odometer, decimal) ||
+        otherDecimal(f.amount, decimal) ||
+        otherDecimal(f.total, decimal) ||
+        otherDecimal(f.price, decimal));
+    const odometer = date === undefined || mixed ? undefined : num(f.odometer.trim());
     let reason: SkipReason | undefined =
       date === undefined
-        ? 'no-date'
-        : odometer === undefined || odometer < 0
-          ? 'no-odometer'
-          : f.skip;
+        ? looksLikeDate(f.date)
+          ? 'not-a-day'
+          : 'no-date'
+        : mixed
+          ? 'decimal-mark'
+          : odometer === undefined || odometer < 0
+            ? 'no-odometer'
+            : f.skip;
     reason ??= amountOf(f, num, fields);
     if (reason !== undefined || date === undefined || odometer === undefined) {
       skipped.push({ line: x.lineOf(f.row), reason: reason ?? 'no-date' });
       continue;
     }
+    const { note, cut } = noteOf(f);
+    if (cut) shortened++;
     const kept =
       x.prices === 'exported'
         ? exportedPrices(fields.total, fields.price, fields.amount)
@@ -278,7 +381,7 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
       paid: kept === 'paid' ? (fields.total as number) : null,
       pricePerUnit: kept === 'price' ? (fields.price as number) : null,
       full: f.full,
-      note: noteOf(f),
+      note,
       // The app's own flag, so that the imported gap is kept; absent when there is none.
       missed: f.missed ? true : undefined,
       vehicle: f.vehicle,
@@ -293,8 +396,21 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
     fills.push(fill);
     km.push(reading);
     vehicles.see(f.vehicle, f.fuel);
+    tally.see(f.odoUnit, f.amountUnit);
+    if (f.economy !== '' && vehicles.wantsEconomy(f.vehicle)) {
+      const e = economyOf(f, num);
+      if (e) vehicles.seeEconomy(f.vehicle, e);
+    }
     if (f.systemUnits) unitless = true;
   }
   const sorted = inOrder ? fills : sortFills(fills, km);
-  return { vehicles: vehicles.list(), fills: sorted, skipped, unitless };
+  dropFirstMissed(sorted);
+  return {
+    vehicles: vehicles.list(),
+    fills: sorted,
+    skipped,
+    unitless,
+    shortened,
+    units: tally.most(),
+  };
 }

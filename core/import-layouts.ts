@@ -5,10 +5,16 @@ import { blankFill, type Extract, type RawFill } from './import-build';
 import { isBlank, lineCells, type Delimiter, type Table } from './import-read';
 import * as values from './import-values';
 import type { DayOrder } from './import-values';
-import { SYSTEM_DEFAULTS, type AmountUnit, type DistUnit, type FuelType } from './units';
+import {
+  SYSTEM_DEFAULTS,
+  type AmountUnit,
+  type DistUnit,
+  type EffUnit,
+  type FuelType,
+} from './units';
 
 // Read once: some loaders turn every use of an import into a getter call.
-const { amountUnitOf, dayOrderOfPattern, distUnitOf, fuelOf, isYes } = values;
+const { amountUnitOf, dayOrderOfPattern, distUnitOf, effUnitOf, fuelOf, isYes } = values;
 
 export type LayoutReader = {
   /** The delimiter, or undefined to take the one that splits the first line most. */
@@ -95,6 +101,7 @@ const NOTHING = {
   total: '',
   price: '',
   systemUnits: false,
+  economy: '',
 } as const;
 
 // ---------- Fuelly: fuelups.csv from the Fuelly web site ----------
@@ -111,6 +118,8 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
   const odoUnit = namedDist ?? units.dist;
   const amountUnit = namedVol ?? units.vol;
   const guessed = namedDist === undefined || namedVol === undefined;
+  const effCol = col(/^(?:mpg|l\/100\s?km|km\/l|kwh\/100\s?km|mi\/kwh)$/);
+  const economyUnit = effUnitOf(at(header, effCol), amountUnit);
   const c = {
     car: col(/^car_name$/),
     odo: col(/^odometer$/),
@@ -139,6 +148,8 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
     f.more = undefined;
     f.skip = undefined;
     f.systemUnits = guessed;
+    f.economy = at(row, effCol).trim();
+    f.economyUnit = economyUnit;
     return f;
   };
   return {
@@ -196,6 +207,8 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     const namedDist = distUnitOf(at(header, odoCol)) ?? dist;
     const namedVol = amountUnitOf(at(header, fuelCol)) ?? vol;
     const odoUnit = namedDist ?? units.dist;
+    const effCol = col(/^(?:mpg|l\/100\s?km|km\/l|kwh\/100\s?km|mi\/kwh)\b/);
+    const economyUnit = effUnitOf(at(header, effCol), namedVol);
     const c = {
       date: col(/^data$/, /^date$/),
       full: col(/^full$/),
@@ -228,6 +241,8 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
       f.skip = tank !== '' && tank !== '1' ? 'second-tank' : undefined;
       f.more = undefined;
       f.systemUnits = namedDist === undefined || (!electric && namedVol === undefined);
+      f.economy = text(at(row, effCol));
+      f.economyUnit = economyUnit;
       return f;
     };
   }
@@ -280,6 +295,35 @@ function drivvoDelimiter(text: string): Delimiter {
   return lineCells(lines[0] ?? '').delimiter;
 }
 
+// What a consumption unit says of the readings and amounts beside it.
+const EFF_UNITS: Partial<Record<EffUnit, { dist: DistUnit; vol: AmountUnit }>> = {
+  'km/L': { dist: 'km', vol: 'L' },
+  'L/100km': { dist: 'km', vol: 'L' },
+  mpgUS: { dist: 'mi', vol: 'galUS' },
+  mpgUK: { dist: 'mi', vol: 'galUK' },
+};
+
+// Drivvo names its units in its header ("Odometer (km)", "Price / L") and on its efficiency
+// cells ("12,75 km/L"), in the units the driver set; a file that names none leaves them open.
+function drivvoUnits(
+  header: readonly string[],
+  col: Columns,
+  body: readonly (readonly string[])[],
+): { dist?: DistUnit; vol?: AmountUnit; eff?: EffUnit; effCol: number } {
+  const effCol = col(/efficien|consum|rendimento|média|verbrauch|spalanie|расход/);
+  let eff = effUnitOf(at(header, effCol));
+  for (let i = 0; eff === undefined && i < body.length && i < 50; i++) {
+    eff = effUnitOf(at(body[i], effCol));
+  }
+  const byEff = eff === undefined ? undefined : EFF_UNITS[eff];
+  return {
+    dist: distUnitOf(at(header, 0)) ?? byEff?.dist,
+    vol: amountUnitOf(at(header, 3)) ?? byEff?.vol,
+    eff,
+    effCol,
+  };
+}
+
 function readDrivvo(table: Table, options: ReadOptions): Extract {
   const f = blankFill();
   const { rows } = table;
@@ -289,7 +333,13 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
   const units = systemUnits(options);
   let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
   if (refuel && refuel.header >= 0) {
-    const col = columnsOf(mendHeader(rows[refuel.header]));
+    const header = mendHeader(rows[refuel.header]);
+    const col = columnsOf(header);
+    const named = drivvoUnits(
+      header,
+      col,
+      refuel.rows.map((r) => rows[r]),
+    );
     const c = {
       notes: col(/^(?:notes?|observa\w*|notas?|bemerkung\w*|uwagi|notizen)$/),
       station: col(/gas station|^station|posto|gasolinera|tankstelle|stacja|азс/),
@@ -309,15 +359,16 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
       f.total = at(row, 4);
       f.amount = at(row, 5);
       f.full = isYes(at(row, 6));
-      f.odoUnit = units.dist;
-      f.amountUnit = fuel === 'electric' ? 'kWh' : units.vol;
+      f.odoUnit = named.dist ?? units.dist;
+      f.amountUnit = fuel === 'electric' ? 'kWh' : (named.vol ?? units.vol);
       f.missed = isYes(at(row, c.missed));
       f.note = noteWith(at(row, c.notes), at(row, c.station));
       f.fuel = fuel;
       f.more = moreFuels(row);
       f.skip = undefined;
-      // Drivvo writes no units: its readings are always in the unit system's.
-      f.systemUnits = true;
+      f.systemUnits = named.dist === undefined || (fuel !== 'electric' && named.vol === undefined);
+      f.economy = at(row, named.effCol).trim();
+      f.economyUnit = named.eff;
       return f;
     };
   }

@@ -38,10 +38,13 @@ const fillOf = (lone: boolean) =>
         { nil: null },
       ),
       full: fc.boolean(),
+      missed: fc.boolean(),
       note: text(30, lone),
     })
-    .map(({ day, ...f }) => ({
+    .map(({ day, missed, ...f }) => ({
       ...f,
+      ...(missed ? { missed } : {}),
+
       pricePerUnit: f.paid === null ? 1.5 : null,
       date: new Date(Date.UTC(2015, 0, 1 + day)).toISOString().slice(0, 10),
     }));

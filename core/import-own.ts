@@ -12,21 +12,29 @@ for (const [code, label] of Object.entries(VOL_SHORT) as [AmountUnit, string][])
   AMOUNT_UNITS.set(code, code);
 }
 
-// The export puts a single quote before a text a spreadsheet would run as a formula.
-const GUARDED = /^'[=+\-@\t\r]/;
+// The export puts a single quote before a text a spreadsheet would run as a formula, and before
+// one that starts with such quotes already.
+const GUARDED = /^'+[=+\-@\t\r]/;
 const unguard = (cell: string): string =>
   cell.charCodeAt(0) === 39 && GUARDED.test(cell) ? cell.slice(1) : cell;
 
+// Files written before the missed marker was exported have the first thirteen columns alone.
+const FIRST = 13;
+const NOTE = FIRST - 1;
+const MISSED = FIRST;
+
 export function isOwnHeader(cells: readonly string[]): boolean {
-  return cells.length >= LOG_HEADER.length && LOG_HEADER.every((h, i) => cells[i].trim() === h);
+  return cells.length >= FIRST && LOG_HEADER.slice(0, FIRST).every((h, i) => cells[i].trim() === h);
 }
+
+const hasMissed = (header: readonly string[]) => header[MISSED]?.trim() === LOG_HEADER[MISSED];
 
 // A row that may hold a fill up: a blank line holds none, a row of empty cells is left out
 // with its line.
 const isBody = (cells: readonly string[]) => cells.length >= 10 || !isBlank(cells);
 
 // One row's cells, in the order of the header, into the one RawFill.
-function fillOf(f: RawFill, r: number, c: readonly string[]): RawFill {
+function fillOf(f: RawFill, r: number, c: readonly string[], missed: boolean): RawFill {
   const odoUnit = c[3];
   const amountUnit = AMOUNT_UNITS.get(c[5]);
   f.row = r;
@@ -39,8 +47,8 @@ function fillOf(f: RawFill, r: number, c: readonly string[]): RawFill {
   f.price = c[6] ?? '';
   f.total = c[7] ?? '';
   f.full = c[9] === 'yes';
-  f.missed = false;
-  f.note = unguard(c[12] ?? '');
+  f.missed = missed && c[MISSED] === 'yes';
+  f.note = unguard(c[NOTE] ?? '');
   f.skip = (odoUnit !== 'km' && odoUnit !== 'mi') || !amountUnit ? 'unknown-unit' : undefined;
   f.fuel = undefined;
   f.more = undefined;
@@ -54,9 +62,10 @@ export function readOwn(table: Table): Extract {
   const { rows } = table;
   const body: number[] = [];
   for (let r = 1; r < rows.length; r++) if (isBody(rows[r])) body.push(r);
+  const missed = hasMissed(rows[0] ?? []);
   return {
     rows: body,
-    fillAt: (r) => fillOf(f, r, rows[r]),
+    fillAt: (r) => fillOf(f, r, rows[r], missed),
     lineOf: table.lineOf,
     numbers: 'plain',
     prices: 'exported',
@@ -64,6 +73,7 @@ export function readOwn(table: Table): Extract {
 }
 
 const HEADER_LINE = `${LOG_HEADER.join(',')}\r\n`;
+const FIRST_HEADER_LINE = `${LOG_HEADER.slice(0, FIRST).join(',')}\r\n`;
 // A CR or an LF that is not half of a CR LF.
 const LONE_BREAK = /\r(?!\n)|(?<!\r)\n/;
 // The CSV reader tells a file's line break from its first MiB; up to that size, a file that
@@ -115,9 +125,7 @@ function quotedRow(
   }
 }
 
-// The note, the last of the export's cells and the one it quotes most.
-const NOTE = LOG_HEADER.length - 1;
-// The cells a fill up is made of; the others are left blank.
+// The cells before the note a fill up is made of; the others are left blank.
 const READ = LOG_HEADER.map((_, i) => i !== 8 && i !== 10 && i !== 11);
 const QUOTED_WHOLE = /^"(?:[^"]|"")*"$/;
 const DOUBLED = /""/g;
@@ -133,16 +141,24 @@ function noteStart(line: string): number {
   return i;
 }
 
-// A note quoted whole that ends its line, read; undefined for anything else.
-function quotedNote(line: string, at: number): string | undefined {
-  const cell = line.slice(at);
+// A note quoted whole that ends at `end`, read; undefined for anything else.
+function quotedNote(line: string, at: number, end: number): string | undefined {
+  const cell = line.slice(at, end);
   if (!QUOTED_WHOLE.test(cell)) return undefined;
   const inner = cell.slice(1, -1);
   return inner.indexOf('"') < 0 ? inner : inner.replace(DOUBLED, '"');
 }
 
+// Where a line of a file with the missed cell ends its note: at its last comma; -1 when what
+// follows it is neither "yes" nor empty.
+function noteEnd(line: string): number {
+  const comma = line.lastIndexOf(',');
+  const tail = line.length - comma - 1;
+  return comma >= 0 && (tail === 0 || (tail === 3 && line.endsWith('yes'))) ? comma : -1;
+}
+
 // A one-line row's cells into `out`, with its note when that is quoted.
-function cellsOf(line: string, note: string | undefined, out: string[]): string[] {
+function cellsOf(line: string, note: string | undefined, out: string[], wide: boolean): string[] {
   let i = 0;
   for (let k = 0; k < NOTE; k++) {
     if (i < 0) {
@@ -153,11 +169,16 @@ function cellsOf(line: string, note: string | undefined, out: string[]): string[
     if (READ[k]) out[k] = line.slice(i, comma < 0 ? line.length : comma);
     i = comma < 0 ? -1 : comma + 1;
   }
-  if (note !== undefined) out[NOTE] = note;
-  else if (i < 0) out[NOTE] = '';
+  out[MISSED] = '';
+  if (note !== undefined) {
+    out[NOTE] = note;
+    // A quoted note was found ending at the line's last comma.
+    if (wide) out[MISSED] = line.endsWith(',yes') ? 'yes' : '';
+  } else if (i < 0) out[NOTE] = '';
   else {
     const comma = line.indexOf(',', i);
     out[NOTE] = line.slice(i, comma < 0 ? line.length : comma);
+    if (wide && comma >= 0) out[MISSED] = line.slice(comma + 1);
   }
   return out;
 }
@@ -168,7 +189,8 @@ function cellsOf(line: string, note: string | undefined, out: string[]): string[
  * around a whole cell or doubled inside it.
  */
 export function readOwnText(text: string): Extract | undefined {
-  if (!text.startsWith(HEADER_LINE) || LONE_BREAK.test(text)) return undefined;
+  const wide = text.startsWith(HEADER_LINE);
+  if (!(wide || text.startsWith(FIRST_HEADER_LINE)) || LONE_BREAK.test(text)) return undefined;
   if (text.length > GUESSED_FROM && lineBreakOf(text, ',') !== '\r\n') return undefined;
   // Rows are known by the line they start on. Most are one line with no quote, or a quote only
   // around the note, and their cells are taken out only when the row is read; any other row
@@ -187,7 +209,9 @@ export function readOwnText(text: string): Extract | undefined {
       continue;
     }
     const at = noteStart(line);
-    const note = at >= 0 && quote === at ? quotedNote(line, at) : undefined;
+    // A row with the missed cell ends its quoted note at its last comma, as that cell holds none.
+    const end = wide ? noteEnd(line) : line.length;
+    const note = at >= 0 && quote === at && end >= 0 ? quotedNote(line, at, end) : undefined;
     if (note !== undefined) {
       read[p] = note;
       body.push(p);
@@ -206,7 +230,8 @@ export function readOwnText(text: string): Extract | undefined {
     rows: body,
     fillAt: (p) => {
       const row = read[p];
-      return fillOf(f, p, typeof row === 'object' ? row : cellsOf(lines[p], row, cells));
+      const c = typeof row === 'object' ? row : cellsOf(lines[p], row, cells, wide);
+      return fillOf(f, p, c, wide);
     },
     lineOf: (p) => p + 1,
     numbers: 'plain',

@@ -1,7 +1,7 @@
 // Single cells of other apps' files read into the app's own values: dates, numbers, yes-words,
 // unit and fuel words. Each reader is given the file-wide choices (day order, decimal mark)
 // that the helpers below work out from the file's own cells.
-import type { AmountUnit, DistUnit, FuelType } from './units';
+import type { AmountUnit, DistUnit, EffUnit, FuelType } from './units';
 
 export type DayOrder = 'dmy' | 'mdy';
 export type Decimal = '.' | ',';
@@ -78,6 +78,18 @@ export function readDate(cell: string, order: DayOrder): string | undefined {
   m = MONTH_NAME_DAY.exec(s);
   if (m && monthOf(m[1]) > 0) return calendarDate(Number(m[3]), monthOf(m[1]), Number(m[2]));
   return undefined;
+}
+
+/** A cell written as a date, read or not: "2024-02-30" is one, "yesterday" is not. */
+export function looksLikeDate(cell: string): boolean {
+  const s = cell.trim();
+  if (ISO.test(s) || NUMERIC.test(s)) return true;
+  const dayFirst = DAY_MONTH_NAME.exec(s);
+  const monthFirst = MONTH_NAME_DAY.exec(s);
+  return (
+    (dayFirst !== null && monthOf(dayFirst[2]) > 0) ||
+    (monthFirst !== null && monthOf(monthFirst[1]) > 0)
+  );
 }
 
 /**
@@ -181,6 +193,14 @@ export function decimalOf(cell: string): Decimal | undefined {
   return digits === 3 ? undefined : mark;
 }
 
+/** Whether a number cell can only be read with the other decimal mark than the file's. */
+export function otherDecimal(cell: string, decimal: Decimal): boolean {
+  // Most cells hold no other mark at all, and are let through on one search.
+  if (cell.indexOf(decimal === '.' ? ',' : '.') < 0) return false;
+  const d = decimalOf(cell);
+  return d !== undefined && d !== decimal;
+}
+
 /** The decimal mark most of the votes are for, or the fallback. */
 export function fileDecimal(votes: Iterable<Decimal>, fallback: Decimal): Decimal {
   let dots = 0;
@@ -213,7 +233,19 @@ export function amountUnitOf(text: string): AmountUnit | undefined {
   if (/kwh/i.test(text)) return 'kWh';
   if (/(?:imp|uk|brit)\w*\.?\s*gal|gal\w*\s*\(?(?:imp|uk)/i.test(text)) return 'galUK';
   if (/gal/i.test(text)) return 'galUS';
-  if (/^\s*l\s*$|\bltrs?\b|\blit(?:er|re)s?\b|\(l\)|\bl\/100/i.test(text)) return 'L';
+  if (/^\s*l\s*$|\bltrs?\b|\blit(?:er|re)s?\b|\(l\)|\bl\/100|\/\s*l\b/i.test(text)) return 'L';
+  return undefined;
+}
+
+/** The consumption unit a header or a cell names ("mpg (optional)", "12,75 km/L"), if any. */
+export function effUnitOf(text: string, vol?: AmountUnit): EffUnit | undefined {
+  if (/kwh\s*\/\s*100\s?km/i.test(text)) return 'kWh/100km';
+  if (/mi\s*\/\s*kwh/i.test(text)) return 'mi/kWh';
+  if (/\bl\s*\/\s*100\s?km/i.test(text)) return 'L/100km';
+  if (/\bkm\s*\/\s*l\b/i.test(text)) return 'km/L';
+  if (/\bmpg\b/i.test(text)) {
+    return vol === 'galUK' || /\b(?:uk|imp)/i.test(text) ? 'mpgUK' : 'mpgUS';
+  }
   return undefined;
 }
 

@@ -5,14 +5,16 @@ import { parse } from 'csv-parse/sync';
 import * as fc from 'fast-check';
 
 import { buildLogCsv } from './csv';
+import { parseIsoDate } from './format';
 import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from './import';
 import { plainNumber } from './import-values';
 import { fillCost, fillUnitPrice, fullToFull } from './log';
 import type { Fill, Settings, Vehicle } from './records';
-import { fromPer100km, toKm, type EffUnit } from './units';
+import { fromPer100km, toKm, toPer100km, type EffUnit } from './units';
 
 const METRIC: ReadOptions = { decimal: '.', system: 'metric' };
 const US: ReadOptions = { decimal: '.', system: 'us' };
+const UK: ReadOptions = { decimal: '.', system: 'uk' };
 
 // A failing run prints its seed and path; FC_SEED and FC_PATH replay it.
 const REPLAY = process.env.FC_SEED
@@ -101,7 +103,8 @@ describe('readLogFile on each layout', () => {
     ],
     [
       // Bare CR line ends, semicolons, decimal commas, days first, a broken header cell and a
-      // row with two fuels; no units in the file, so the options' system gives them.
+      // row with two fuels; litres from "Price / L" and kilometres from the "km/L" cells, though
+      // the device is a US one.
       'drivvo.csv',
       US,
       {
@@ -113,9 +116,9 @@ describe('readLogFile on each layout', () => {
         0: fill({
           date: '2024-03-05',
           odometer: 20000,
-          odoUnit: 'mi',
+          odoUnit: 'km',
           amount: 40.02,
-          amountUnit: 'galUS',
+          amountUnit: 'L',
           paid: 76,
         }),
         1: fill({ date: '2024-03-19', amount: 40, paid: 67.5, pricePerUnit: null }),
@@ -219,7 +222,21 @@ describe('whether a file names its units', () => {
 
   it.each<[string, string, boolean]>([
     ['acar.csv', fixture('acar.csv'), false],
-    ['drivvo.csv', fixture('drivvo.csv'), true],
+    ['drivvo.csv', fixture('drivvo.csv'), false],
+    [
+      'a Drivvo file with no unit in its header or its cells',
+      fixture('drivvo.csv')
+        .replace(/Price \/ L/g, 'Price')
+        .replace(/ km\/L/g, ''),
+      true,
+    ],
+    [
+      'a Drivvo file that names kilometres in its odometer header',
+      fixture('drivvo.csv')
+        .replace('"Odometer"', '"Odometer (km)"')
+        .replace(/ km\/L/g, ''),
+      false,
+    ],
     ['fuelio.csv', fixture('fuelio.csv'), false],
     ['fuelly.csv', fixture('fuelly.csv'), false],
     ['fuelly-metric.csv', fixture('fuelly-metric.csv'), false],
@@ -405,6 +422,184 @@ describe('dates and numbers decided from the file', () => {
   });
 });
 
+describe('rows that cannot be taken as they are', () => {
+  const lube = (...rows: string[]) =>
+    ['Date;Odometer;FuelConsumed;Cost;IsFillToFull;MissedFuelUp;Notes', ...rows].join('\n');
+
+  it.each<[string, string, ReadOptions, LogFile['skipped'], number[]]>([
+    [
+      'a date that is no day of the calendar, beside one that is no date at all',
+      lube('2024-02-30;100;10;15;True;False;', 'yesterday;200;10;15;True;False;'),
+      METRIC,
+      [
+        { line: 2, reason: 'not-a-day' },
+        { line: 3, reason: 'no-date' },
+      ],
+      [],
+    ],
+    [
+      'a row written with decimal commas in a file the device reads with points',
+      lube('03.01.2024;100;42,5;1.234,56;True;False;', '17.01.2024;200;40.1;1,234.56;True;False;'),
+      METRIC,
+      [{ line: 2, reason: 'decimal-mark' }],
+      [40.1],
+    ],
+    [
+      'the same rows on a device that writes commas',
+      lube('03.01.2024;100;42,5;1.234,56;True;False;', '17.01.2024;200;40.1;1,234.56;True;False;'),
+      { decimal: ',', system: 'metric' },
+      [{ line: 3, reason: 'decimal-mark' }],
+      [42.5],
+    ],
+    [
+      'a row against the mark most of the file uses',
+      lube(
+        '03.01.2024;100;42,5;72,25;True;False;',
+        '17.01.2024;200;40,1;68,17;True;False;',
+        '31.01.2024;300;40.1;1,234.56;True;False;',
+      ),
+      METRIC,
+      [{ line: 4, reason: 'decimal-mark' }],
+      [42.5, 40.1],
+    ],
+  ])('%s', (_, file, options, skipped, amounts) => {
+    const read = readLogFile(file, options);
+    expect(read.skipped).toEqual(skipped);
+    expect(read.fills.map((f) => f.amount)).toEqual(amounts);
+  });
+
+  it("drops a missed marker on a vehicle's first fill up and keeps the later ones", () => {
+    const read = readLogFile(
+      lube('2024-01-01;100;10;15;True;True;', '2024-01-09;500;10;15;True;True;'),
+      METRIC,
+    );
+    expect(read.fills.map((f) => [f.missedBefore, f.missed])).toEqual([
+      [false, undefined],
+      [true, true],
+    ]);
+  });
+
+  it("drops the reset on Road Trip's first record", () => {
+    const file = fixture('roadtrip.csv').replace(
+      ',"Apple Pay",,,,0,,1,,,368',
+      ',"Apple Pay",,Reset,,0,,1,,,368',
+    );
+    expect(file).not.toBe(fixture('roadtrip.csv'));
+    const read = readLogFile(file, METRIC);
+    expect(read.fills.filter((f) => f.missedBefore).map((f) => f.odometer)).toEqual([61800]);
+  });
+
+  it("cuts a note to the editor's length and counts it", () => {
+    const long = `${'ab'.repeat(59)}x😀 and more`;
+    const read = readLogFile(
+      lube(`2024-01-01;100;10;15;True;False;${long}`, '2024-01-09;500;10;15;True;False;short'),
+      METRIC,
+    );
+    expect(read.fills.map((f) => f.note)).toEqual([`${'ab'.repeat(59)}x`, 'short']);
+    expect(read.shortened).toBe(1);
+  });
+});
+
+describe('units and figures the file gives', () => {
+  const fuelly = (volume: string) =>
+    [
+      `car_name,odometer,miles,${volume},price,fuelup_date,notes,missed_fuelup,partial_fuelup`,
+      'Van,1000,0,10,1.5,2024-01-05,,0,0',
+    ].join('\n');
+
+  it.each<[string, string]>([
+    ['UK gal', 'galUK'],
+    ['Imp gal', 'galUK'],
+    ['gallons', 'galUS'],
+    ['litres', 'L'],
+  ])('reads a %s column in %s', (volume, unit) => {
+    expect(readLogFile(fuelly(volume), METRIC).fills[0].amountUnit).toBe(unit);
+  });
+
+  const fuelio = (fuelUnit: string, volume: string, economies: string[]) =>
+    [
+      '"## Vehicle"',
+      '"Name","DistUnit","FuelUnit","Tank1Type"',
+      `"Passat","1","${fuelUnit}","200"`,
+      '"## Log"',
+      `"Data","Odo (mi)","Fuel (${volume})","Full","Price (optional)","mpg (optional)","Missed","TankNumber","FuelType"`,
+      ...economies.map(
+        (e, i) =>
+          `"2023-05-0${i + 1}","${15000 + i * 300}","12.000","1","47.88","${e}","0","1","201"`,
+      ),
+    ].join('\n');
+
+  it.each<[string, string, string, string[], number | undefined]>([
+    ['one fill up in mpg (UK)', '2', 'uk gallons', ['21.8'], toPer100km(21.8, 'mpgUK')],
+    [
+      'two in mpg (US), averaged',
+      '1',
+      'us gallons',
+      ['20', '30'],
+      (toPer100km(20, 'mpgUS')! + toPer100km(30, 'mpgUS')!) / 2,
+    ],
+    ['none given', '1', 'us gallons', ['0.0'], undefined],
+  ])("keeps the file's own consumption: %s", (_, fuelUnit, volume, economies, per100) => {
+    const [vehicle] = readLogFile(fuelio(fuelUnit, volume, economies), UK).vehicles;
+    if (per100 === undefined) expect(vehicle.per100).toBeUndefined();
+    else expect(vehicle.per100).toEqual({ value: expect.closeTo(per100, 9), electric: false });
+  });
+
+  it('tells the units most fill ups were read in', () => {
+    expect(readLogFile(fixture('drivvo.csv'), US).units).toEqual({ dist: 'km', amount: 'L' });
+    expect(readLogFile(fixture('fuelly.csv'), METRIC).units).toEqual({
+      dist: 'mi',
+      amount: 'galUS',
+    });
+  });
+});
+
+describe('what the reader falls back on', () => {
+  const lube = (header: string, ...rows: string[]) => [header, ...rows].join('\n');
+  const HEADER = 'Date,Odometer,FuelConsumed,Cost,IsFillToFull,MissedFuelUp,Notes';
+  const decembers = Array.from(
+    { length: 60 },
+    (_, i) =>
+      `12/${String((i % 12) + 1).padStart(2, '0')}/2024,${1000 + i * 100},10,15,True,False,`,
+  );
+
+  it.each<[string, string, ReadOptions, string[]]>([
+    [
+      '05/03/2024 is 5 March on a UK phone',
+      lube(HEADER, '05/03/2024,100,10,15,True,False,'),
+      UK,
+      ['2024-03-05'],
+    ],
+    [
+      'and on a metric one',
+      lube(HEADER, '05/03/2024,100,10,15,True,False,'),
+      METRIC,
+      ['2024-03-05'],
+    ],
+    ['and 3 May on a US one', lube(HEADER, '05/03/2024,100,10,15,True,False,'), US, ['2024-05-03']],
+  ])('%s', (_, file, options, dates) => {
+    expect(readLogFile(file, options).fills.map((f) => f.date)).toEqual(dates);
+  });
+
+  it('takes a US file with many early-December dates as month first, from its one telling date', () => {
+    const file = lube(HEADER, ...decembers, '11/20/2024,99999,10,15,True,False,');
+    const dates = readLogFile(file, METRIC).fills.map((f) => f.date);
+    expect(dates.slice(0, 2)).toEqual(['2024-11-20', '2024-12-01']);
+    expect(dates.filter((d) => d.startsWith('2024-12-'))).toHaveLength(60);
+  });
+
+  it('reads every fill up of a LubeLogger file with no IsFillToFull column as full', () => {
+    const file = lube(
+      'Date,Odometer,FuelConsumed,Cost,MissedFuelUp,Notes',
+      '2024-01-01,100,10,15,False,',
+      '2024-01-09,500,10,15,False,',
+    );
+    const read = readLogFile(file, METRIC);
+    expect(read.format).toBe('lubelogger');
+    expect(read.fills.map((f) => f.full)).toEqual([true, true]);
+  });
+});
+
 describe("the app's own export", () => {
   const settings: Settings = { units: 'metric', currency: 'EUR' };
   const van: Vehicle = { id: 'v', name: '-Van', fuel: 'diesel', eff: 7, effUnit: 'L/100km' };
@@ -418,6 +613,22 @@ describe("the app's own export", () => {
       expect(read.vehicles).toEqual([{ name: '-Van', fuel: null }]);
       expect(read.fills[0]).toMatchObject({ note: base.note, vehicle: '-Van', paid: 60 });
     }
+  });
+
+  it('reads a file written before the missed column, and a missed marker in one written since', () => {
+    const fills = [base, { ...base, id: 'b', odometer: 1500, missed: true }];
+    const csv = buildLogCsv(fills, [van], settings);
+    expect(readLogFile(csv, METRIC).fills.map((f) => f.missedBefore)).toEqual([false, true]);
+    const before = csv
+      .replace(/,Missed fill up before\r\n/, '\r\n')
+      .replace(/,(?:yes)?\r\n/g, '\r\n');
+    const read = readLogFile(before, METRIC);
+    expect(read.format).toBe('drivabel');
+    expect(read.skipped).toEqual([]);
+    expect(read.fills.map((f) => [f.odometer, f.missedBefore])).toEqual([
+      [1000, false],
+      [1500, false],
+    ]);
   });
 
   it('lists a row with a unit it does not know, and reads the rest', () => {
@@ -440,6 +651,7 @@ describe("the app's own export", () => {
       fills: [],
       skipped: [],
       unitless: false,
+      shortened: 0,
     });
   });
 });
@@ -469,9 +681,7 @@ const text = (max: number) =>
       ),
       maxLength: max,
     })
-    .map((s) => s.trim())
-    // The export writes a note typed as '=1 and one typed as =1 alike; the import reads both as =1.
-    .filter((s) => !/^'[=+\-@\t\r]/.test(s));
+    .map((s) => s.trim());
 
 const anyVehicles = fc
   .uniqueArray(
@@ -499,11 +709,14 @@ const anyFill = fc
     amountUnit: fc.constantFrom('L' as const, 'galUS' as const, 'galUK' as const, 'kWh' as const),
     price: anyPrice,
     full: fc.boolean(),
+    missed: fc.boolean(),
     note: text(120),
   })
-  .map(({ day, price, ...f }) => ({
+  .map(({ day, price, missed, ...f }) => ({
     ...f,
     ...price,
+    ...(missed ? { missed } : {}),
+
     date: new Date(Date.UTC(1990, 0, 1 + day)).toISOString().slice(0, 10),
   }));
 
@@ -514,9 +727,25 @@ const anyLog = fc
 const round = (v: number | undefined, f: number) =>
   v === undefined ? undefined : Math.round(v * f) / f;
 
+// Each vehicle's earliest date and reading: a missed marker there follows nothing in the file.
+function firstKeys(list: readonly (Fill | ImportedFill)[], vehicle: (f: never) => string) {
+  const first = new Map<string, [string, number]>();
+  for (const f of list) {
+    const v = vehicle(f as never);
+    const key: [string, number] = [f.date, toKm(f.odometer, f.odoUnit)];
+    const had = first.get(v);
+    if (!had || key[0] < had[0] || (key[0] === had[0] && key[1] < had[1])) first.set(v, key);
+  }
+  return (f: Fill | ImportedFill, v: string) => {
+    const [date, km] = first.get(v)!;
+    return f.date === date && toKm(f.odometer, f.odoUnit) === km;
+  };
+}
+
 // What the export can say of a fill up, and so what an import must give back.
-function said(f: Fill | ImportedFill, vehicle: string) {
+function said(f: Fill | ImportedFill, vehicle: string, first: boolean) {
   return JSON.stringify([
+    first ? 'first' : f.missed === true,
     f.date,
     f.odometer,
     f.odoUnit,
@@ -554,9 +783,17 @@ describe('readLogFile, properties', () => {
           const [[d0, k0], [d1, k1]] = [keys[i - 1], keys[i]];
           expect(d0 < d1 || (d0 === d1 && k0 <= k1)).toBe(true);
         }
-        expect(read.fills.map((f) => said(f, f.vehicle)).sort()).toEqual(
-          fills.map((f) => said(f, nameOf(f.vehicleId))).sort(),
+        const readFirst = firstKeys(read.fills, (f: ImportedFill) => f.vehicle);
+        const wroteFirst = firstKeys(fills, (f: Fill) => nameOf(f.vehicleId));
+        expect(read.fills.map((f) => said(f, f.vehicle, readFirst(f, f.vehicle))).sort()).toEqual(
+          fills.map((f) => said(f, nameOf(f.vehicleId), wroteFirst(f, nameOf(f.vehicleId)))).sort(),
         );
+        const seen = new Set<string>();
+        for (const f of read.fills) {
+          if (!seen.has(f.vehicle)) expect(f.missedBefore).toBe(false);
+          seen.add(f.vehicle);
+        }
+
         for (const f of read.fills) {
           const priced = fillUnitPrice(f as unknown as Fill) !== undefined;
           expect([f.paid, f.pricePerUnit].filter((p) => p !== null)).toHaveLength(priced ? 1 : 0);
@@ -590,7 +827,7 @@ describe('readLogFile, properties', () => {
           for (const s of read.skipped) expect(s.line).toBeGreaterThanOrEqual(1);
           for (const s of read.skipped) expect(s.line).toBeLessThanOrEqual(lines);
           for (const f of read.fills) {
-            expect(f.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+            expect(parseIsoDate(f.date)).toBeDefined();
             expect(f.odometer).toBeGreaterThanOrEqual(0);
             expect(f.amount).toBeGreaterThan(0);
             expect([f.paid, f.pricePerUnit].filter((p) => p !== null).length).toBeLessThanOrEqual(

@@ -6,7 +6,7 @@ import { readLayout, type LayoutReader } from './import-layouts';
 import { isOwnHeader, readOwn, readOwnText } from './import-own';
 import { firstLine, lineCells, readTable, stripBom } from './import-read';
 import type { Fill } from './records';
-import type { FuelType, UnitSystem } from './units';
+import type { AmountUnit, DistUnit, FuelType, UnitSystem } from './units';
 
 export type ImportFormat =
   'drivabel' | 'fuelly' | 'fuelio' | 'drivvo' | 'roadtrip' | 'lubelogger' | 'acar';
@@ -16,19 +16,39 @@ export type ImportedFill = Omit<Fill, 'id' | 'vehicleId'> & {
 };
 export type LogFile = {
   format: ImportFormat | null; // null: not a layout we know
-  vehicles: { name: string; fuel: FuelType | null }[]; // in the order first seen; "" when the file names none
+  vehicles: FileVehicleInfo[]; // in the order first seen; "" when the file names none
   fills: ImportedFill[]; // oldest first by date, then odometer
   skipped: { line: number; reason: string }[]; // 1-based physical line of the file
   /** Some fill up has units only from the unit system it was read with: the file names none. */
   unitless: boolean;
+  /** Notes cut to the length the fill-up editor takes. */
+  shortened: number;
+  /** The units most of the fill ups were read in, for the preview to show. */
+  units?: { dist: DistUnit; amount: AmountUnit };
+};
+
+export type FileVehicleInfo = {
+  name: string;
+  fuel: FuelType | null;
+  /** The consumption the file itself gives for this vehicle, per 100 km, when it gives one. */
+  per100?: { value: number; electric: boolean };
 };
 
 /** Why a row was left out; each has its sentence in strings/import-skip.ts. */
 export type SkipReason =
-  'no-date' | 'no-odometer' | 'no-amount' | 'zero-amount' | 'unknown-unit' | 'second-tank';
+  | 'no-date'
+  | 'not-a-day'
+  | 'decimal-mark'
+  | 'no-odometer'
+  | 'no-amount'
+  | 'zero-amount'
+  | 'unknown-unit'
+  | 'second-tank';
 
 export const SKIP_REASONS: readonly SkipReason[] = [
   'no-date',
+  'not-a-day',
+  'decimal-mark',
   'no-odometer',
   'no-amount',
   'zero-amount',
@@ -38,7 +58,14 @@ export const SKIP_REASONS: readonly SkipReason[] = [
 
 export type ReadOptions = { decimal: '.' | ','; system: UnitSystem };
 
-const UNKNOWN: LogFile = { format: null, vehicles: [], fills: [], skipped: [], unitless: false };
+const UNKNOWN: LogFile = {
+  format: null,
+  vehicles: [],
+  fills: [],
+  skipped: [],
+  unitless: false,
+  shortened: 0,
+};
 
 // ---------- telling layouts apart ----------
 

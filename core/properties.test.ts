@@ -426,8 +426,9 @@ const trickyText = fc.oneof(
   }),
 );
 
-// A text that a spreadsheet could take for a formula is written with a leading quote.
-const guarded = (text: string) => (/^[=+\-@\t\r]/.test(text) ? `'${text}` : text);
+// A text that a spreadsheet could take for a formula is written with a leading quote, and so is
+// one that starts with such quotes before a formula character, so that one quote comes off again.
+const guarded = (text: string) => (/^'*[=+\-@\t\r]/.test(text) ? `'${text}` : text);
 
 // A written number is the value rounded to 6 decimals; a non-finite one is an empty cell.
 function readsAs(cell: string, value: number) {
@@ -488,7 +489,10 @@ describe('logCsv', () => {
           )
           .sort();
         expect(seen).toEqual(wanted);
-        for (const r of body) expect(r).toHaveLength(13);
+        for (const r of body) expect(r).toHaveLength(14);
+        expect(body.map((r) => r[13]).sort()).toEqual(
+          fills.map((f) => (f.missed === true ? 'yes' : '')).sort(),
+        );
       }),
       RUNS,
     );

@@ -1,5 +1,9 @@
 import type { AmountUnit, DistUnit, EffUnit, FuelType, UnitSystem, VolUnit } from './units';
 
+/** The longest note the fill-up editor takes, and the longest vehicle name the vehicle editor takes. */
+export const NOTE_MAX = 120;
+export const NAME_MAX = 40;
+
 export type Vehicle = {
   id: string;
   name: string;

@@ -142,7 +142,43 @@ async function writeNow(name: string, s: NameState, value: unknown): Promise<boo
   }
 }
 
+/**
+ * Writes several values at once, or none of them: when one write is refused, the names already
+ * written get their earlier texts back. True when every value was written. It waits for the
+ * names' own writes first, and writes nothing to a name that could not be read or still has a
+ * text to keep aside.
+ */
+export async function saveTogether(
+  values: readonly (readonly [string, unknown])[],
+): Promise<boolean> {
+  const states = values.map(([name]) => stateOf(name));
+  await Promise.all(states.map((s) => s.writes));
+  if (states.some((s) => s.readFailed || s.aside !== undefined)) return false;
+  const before: (string | null)[] = [];
+  try {
+    for (const [name, value] of values) {
+      before.push(await AsyncStorage.getItem(keyOf(name)));
+      await AsyncStorage.setItem(keyOf(name), toJSON(value));
+    }
+    return true;
+  } catch {
+    // Put back newest first: the earlier texts were stored side by side before.
+    for (let i = before.length - 1; i >= 0; i--) {
+      const key = keyOf(values[i][0]);
+      const text = before[i];
+      try {
+        if (text === null) await AsyncStorage.removeItem(key);
+        else await AsyncStorage.setItem(key, text);
+      } catch {
+        // The write that failed left its name as it was.
+      }
+    }
+    return false;
+  }
+}
+
 // Writes to one name run one after another, each after any keeping aside it waits for.
+
 function write(name: string, value: unknown) {
   const s = stateOf(name);
   s.writes = s.writes.then(async () => {

@@ -5,6 +5,8 @@ import type { StringsTable } from './strings';
 // Why a row of an imported file was left out, one sentence per reason the reader gives.
 const EN: Readonly<Record<SkipReason, string>> = {
   'no-date': 'No date that reads as a day.',
+  'not-a-day': 'The date is no day of the calendar.',
+  'decimal-mark': 'Its numbers use the other decimal mark from the rest of the file.',
   'no-odometer': 'No odometer reading.',
   'no-amount': 'No amount of fuel or energy.',
   'zero-amount': 'The amount is 0.',

@@ -1,4 +1,5 @@
 import type { ImportFormat } from '@/core/import';
+import type { AmountUnit, DistUnit } from '@/core/units';
 
 import type { StringsTable } from './strings';
 
@@ -26,14 +27,30 @@ const EN = {
     '{fills} follow a fill up that was not logged. The gaps are kept, so consumption is not measured across them.',
   unitsLabel: 'Units in this file',
   unitsHint: 'The file does not say which units it uses. Pick the ones it was written in.',
-  unnamed: 'Fill ups in this file',
   inFile: '{fills} in this file',
+  readIn: 'Read in {dist} and {amount}.',
+  samplesTitle: 'The first fill ups, as read',
+  sampleRow: '{date} · {reading} {dist} · {amount} {unit} · {paid}',
+  sampleRowNoPrice: '{date} · {reading} {dist} · {amount} {unit} · no price',
+  repeatsOne:
+    '{fills} appears twice in this file with the same day, reading and amount. It is imported once.',
+  repeatsOther:
+    '{fills} appear twice in this file with the same day, reading and amount. Each is imported once.',
+  shortenedOne:
+    '{texts} was cut to what the app keeps: notes up to {note} characters, vehicle names up to {name}.',
+  shortenedOther:
+    '{texts} were cut to what the app keeps: notes up to {note} characters, vehicle names up to {name}.',
+  textOne: '{count} text',
+  textOther: '{count} texts',
+  saveFailed: 'These fill ups could not be saved on this device. Nothing was imported.',
+  targetGone:
+    'A vehicle chosen for these fill ups has been removed meanwhile. Nothing was imported: choose again where they go.',
   addTo: 'Add to',
   newVehicle: 'A new vehicle',
   fuelLabel: 'Fuel',
   fuelHint: 'Choose the fuel of this vehicle to import its fill ups.',
   newVehicleNote:
-    'A new vehicle takes its efficiency from these fill ups, or a typical figure when they hold too few full tanks. You can change it in Vehicles.',
+    'A new vehicle takes its efficiency from these fill ups: measured over their full tanks, else the figure the file gives, else a typical one. You can change it in Vehicles.',
   duplicatesOne: '{fills} is already there, so it is not added again.',
   duplicatesOther: '{fills} are already there, so they are not added again.',
   importN: 'Import {fills}',
@@ -50,6 +67,15 @@ export type ImportTextKey = keyof typeof EN;
 export type ImportTexts = Readonly<Record<ImportTextKey, string>>;
 
 export const IMPORT_S: StringsTable<ImportTextKey> = { en: EN };
+
+/** The units the preview says a file was read in. */
+export const DIST_NAME: Readonly<Record<DistUnit, string>> = { km: 'kilometres', mi: 'miles' };
+export const AMOUNT_NAME: Readonly<Record<AmountUnit, string>> = {
+  L: 'litres',
+  galUS: 'US gallons',
+  galUK: 'UK gallons',
+  kWh: 'kWh',
+};
 
 /** What each layout is called in the preview's first sentence. */
 export const FORMAT_NAME: Readonly<Record<ImportFormat, string>> = {

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { router } from 'expo-router';
+import { Pressable } from 'react-native';
 
 import { buildLogCsv } from '@/core/csv';
 import type { Fill, Vehicle } from '@/core/records';
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
 import { renderScreen } from '@/kit/test-harness';
 import { ImportScreen } from '@/screens/import/import-screen';
+import { useVehicles } from '@/store/store';
 
 jest.mock('expo-router', () => {
   const routing = jest.requireActual('@/kit/test-router').routerModule();
@@ -164,7 +166,12 @@ it('reads a file without units in the units chosen on the screen, the driver’s
   expect(screen.getByRole('radio', { name: 'US' }).props.accessibilityState.selected).toBe(true);
   fireEvent.press(screen.getByTestId('import-units-metric'));
   // The file names no vehicle: its fill ups go to the saved one unless the driver says otherwise.
-  expect(screen.getByText('Fill ups in this file')).toBeTruthy();
+  expect(screen.getByTestId('import-vehicle-0')).toHaveTextContent(
+    '2 fill ups in this fileAdd to',
+    { exact: false },
+  );
+  expect(screen.queryByText('Fill ups in this file')).toBeNull();
+
   fireEvent.press(importButton());
   await act(() => new Promise((done) => setTimeout(done, 0)));
   const fills = await stored<Fill[]>('fills');
@@ -240,4 +247,145 @@ it('finds every fill up of its own export already there, across vehicles', async
     '2 fill ups are already there, so they are not added again.',
   );
   expect(importButton()).toBeDisabled();
+});
+
+describe('the preview', () => {
+  it('puts the summary first, with the units the file was read in and its first fill ups', async () => {
+    await open();
+    await choose(FUELLY);
+    const order = screen
+      .getAllByTestId(/^import-(summary|read-in|samples|choose|go)$/)
+      .map((e) => e.props.testID);
+    expect(order).toEqual([
+      'import-summary',
+      'import-read-in',
+      'import-samples',
+      'import-go',
+      'import-choose',
+    ]);
+    expect(screen.getByTestId('import-read-in')).toHaveTextContent('Read in miles and US gallons.');
+    expect(screen.getByTestId('import-sample-0')).toHaveTextContent(
+      '7 Jun 2012 · 12,210 mi · 11 US gal · $35.09',
+    );
+    expect(screen.getByTestId('import-sample-1')).toHaveTextContent(
+      '20 Jun 2012 · 12,360 mi · 4 US gal · $13.16',
+    );
+    expect(screen.queryByTestId('import-sample-3')).toBeNull();
+  });
+
+  it("reads a Drivvo file in the units its header names, whatever the phone's", async () => {
+    const drivvo = [
+      '##Refuelling',
+      '"Odometer (km)";"Date";"Fuel";"Price / L";"Total cost";"Volume";"Full tank?";"Efficiency"',
+      '20000;"05/03/2024 08:15";"Gasoline";"1,899";"76,00";"40,02";"Yes";""',
+      '20510;"19/03/2024 18:40";"Gasoline";"1,850";"55,50";"30,00";"Yes";"17,00 km/L"',
+    ].join('\n');
+    await open();
+    await choose(drivvo, 'drivvo.csv');
+    expect(screen.getByTestId('import-read-in')).toHaveTextContent(
+      'Read in kilometres and litres.',
+    );
+    expect(screen.queryByTestId('import-units')).toBeNull();
+    expect(screen.getByTestId('import-sample-0')).toHaveTextContent(
+      '5 Mar 2024 · 20,000 km · 40.02 L · $76.00',
+    );
+  });
+
+  it('counts fill ups the file holds twice and texts cut to length, and adds each once', async () => {
+    const twice =
+      'Civic, Honda Civic, 30.0, 12660, 300.0, 10.0, 3.39, 50, 2013-05-01, 2013-05-01, , Long trip, 1, 0, , , ';
+    const long = `Civic, Honda Civic, , 13500, 150.0, 4.0, 3.29, 50, 2015-06-20, 2015-06-20, , ${'x'.repeat(500)}, 0, 0, , , `;
+    await open([vehicleOf({ id: 'civic', name: 'Civic' })]);
+    await choose([FUELLY, twice, long].join('\r\n'));
+    expect(screen.getByTestId('import-repeats')).toHaveTextContent(
+      '1 fill up appears twice in this file with the same day, reading and amount. It is imported once.',
+    );
+    expect(screen.getByTestId('import-shortened')).toHaveTextContent(
+      '1 text was cut to what the app keeps: notes up to 120 characters, vehicle names up to 40.',
+    );
+    expect(importButton()).toHaveTextContent('Import 5 fill ups');
+    fireEvent.press(importButton());
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    const fills = await stored<Fill[]>('fills');
+    expect(fills.map((f) => f.odometer)).toEqual([13500, 12990, 12660, 12360, 12210]);
+    expect(fills[0].note).toHaveLength(120);
+  });
+});
+
+// Another part of the app, acting on the same store as the driver would in another tab.
+function Remover() {
+  const [, setVehicles] = useVehicles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Remove every vehicle"
+      onPress={() => setVehicles([])}
+      testID="elsewhere-remove"
+    />
+  );
+}
+
+describe('an import saves all or nothing', () => {
+  it('leaves no new vehicle behind when its fill ups cannot be written, and says nothing was imported', async () => {
+    await open([], [fillOf({ id: 'old', vehicleId: '' })]);
+    await choose(FUELLY);
+    fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+    // A store with room for a new vehicle but not for the fill ups: a write that would take it
+    // past its quota is refused, as a full device refuses it.
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const write = setItem.getMockImplementation()!;
+    const sizeWith = async (key: string, value: string) => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+      const texts = await AsyncStorage.multiGet(keys);
+      return texts.reduce((n, [, v]) => n + (v?.length ?? 0), value.length);
+    };
+    const quota = (await sizeWith('', '')) + 300;
+    setItem.mockImplementation(async (key, value) => {
+      if ((await sizeWith(key, value)) > quota) throw new Error('quota');
+      return write(key, value);
+    });
+    fireEvent.press(importButton());
+    for (let i = 0; i < 3; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
+    setItem.mockImplementation(write);
+    expect(screen.getByTestId('import-refused')).toHaveTextContent(
+      'These fill ups could not be saved on this device. Nothing was imported.',
+    );
+    // The vehicle was written first, and taken back.
+    expect(setItem).toHaveBeenCalledWith('app:vehicles', expect.stringContaining('Civic'));
+    expect(await stored('vehicles')).toEqual([]);
+    expect((await stored<Fill[]>('fills')).map((f) => f.id)).toEqual(['old']);
+    expect(dismissTo).not.toHaveBeenCalled();
+    // Once there is room, the same tap imports.
+    fireEvent.press(importButton());
+    for (let i = 0; i < 3; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(await stored<Fill[]>('fills')).toHaveLength(5);
+    expect(dismissTo).toHaveBeenCalledWith('/log');
+  });
+
+  it('refuses fill ups for a vehicle removed meanwhile, rather than leave them without one', async () => {
+    await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'us', currency: 'USD' }));
+    await AsyncStorage.setItem(
+      'app:vehicles',
+      JSON.stringify([vehicleOf({ id: 'golf', name: 'Golf' })]),
+    );
+    await AsyncStorage.setItem('app:fills', '[]');
+    await renderScreen(
+      <>
+        <ImportScreen />
+        <Remover />
+      </>,
+    );
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await choose(FUELLY);
+    fireEvent.press(screen.getByTestId('import-vehicle-0-target'));
+    fireEvent.press(screen.getByTestId('import-vehicle-0-target-golf'));
+    fireEvent.press(screen.getByTestId('elsewhere-remove'));
+    fireEvent.press(importButton());
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(screen.getByTestId('import-refused')).toHaveTextContent(
+      'A vehicle chosen for these fill ups has been removed meanwhile. Nothing was imported: choose again where they go.',
+    );
+    expect(await stored('fills')).toEqual([]);
+    expect(dismissTo).not.toHaveBeenCalled();
+  });
 });

@@ -2,11 +2,13 @@ import { router } from 'expo-router';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { formatNumber } from '@/core/format';
+import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { pickTextFile } from '@/kit/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
+import { saveTogether } from '@/store/persist';
 import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
 import { IMPORT_S } from '@/strings/import';
@@ -18,10 +20,11 @@ import {
   defaultTarget,
   fileVehicles,
   planImport,
+  shortenedCount,
   targetsReady,
   type Target,
 } from './plan';
-import { counted, previewText, SkippedCard } from './preview';
+import { counted, previewText, SamplesCard, SkippedCard, unitsText } from './preview';
 import { useLogFile } from './use-log-file';
 import { VehicleChoice } from './vehicle-choice';
 
@@ -48,6 +51,8 @@ export function ImportScreen() {
   const latest = useRef(0);
   // One import per file, however quickly the button is tapped again.
   const imported = useRef(false);
+  // Why the last tap on Import saved nothing.
+  const [refused, setRefused] = useState<string | undefined>(undefined);
 
   // The device's decimal mark needs Intl's locale data: it loads while the driver picks a file,
   // not between the file's arrival and its preview.
@@ -77,6 +82,7 @@ export function ImportScreen() {
         return;
       }
       imported.current = false;
+      setRefused(undefined);
       setChosen(file);
       setPicked(new Map());
       setSystem(settings.units);
@@ -86,16 +92,49 @@ export function ImportScreen() {
 
   const choice = (name: string, target: Target) => setPicked((m) => new Map(m).set(name, target));
 
+  const shortened = useMemo(
+    () => (full ? shortenedCount(full.file, list, targets) : 0),
+    [full, list, targets],
+  );
+
   const ready = count !== undefined && count.fills > 0 && targetsReady(targets);
-  const go = () => {
+  const go = async () => {
     if (!full || !ready || imported.current) return;
+    // A vehicle removed in another tab meanwhile: its fill ups would belong to no vehicle.
+    const gone = new Set(
+      targets.flatMap((x) =>
+        x.kind === 'saved' && !vehicles.some((v) => v.id === x.id) ? [x.id] : [],
+      ),
+    );
+    if (gone.size > 0) {
+      setRefused(t.targetGone);
+      setPicked((m) => new Map([...m].filter(([, x]) => !(x.kind === 'saved' && gone.has(x.id)))));
+      return;
+    }
     imported.current = true;
+    setRefused(undefined);
     const plan = planImport(full.file, list, targets, { vehicles, fills, system }, (taken) =>
       nameFor(taken, t.importedName, t.importedNameN),
     );
-    // Vehicles first, so no fill up ever points at a vehicle that is not saved yet.
-    if (plan.vehicles.length > 0) setVehicles((v) => [...v, ...plan.vehicles]);
-    setFills((f) => [...plan.fills, ...f]);
+    const nextVehicles = [...vehicles, ...plan.vehicles];
+    const nextFills = [...plan.fills, ...fills];
+    // All or nothing: vehicles first, so no fill up ever points at a vehicle not saved yet, and
+    // taken back if the fill ups cannot be written.
+    const saved = await saveTogether(
+      plan.vehicles.length > 0
+        ? [
+            ['vehicles', nextVehicles],
+            ['fills', nextFills],
+          ]
+        : [['fills', nextFills]],
+    );
+    if (!saved) {
+      imported.current = false;
+      setRefused(t.saveFailed);
+      return;
+    }
+    if (plan.vehicles.length > 0) setVehicles(nextVehicles);
+    setFills(nextFills);
     setLogId(plan.logVehicle);
     router.dismissTo('/log');
   };
@@ -115,16 +154,24 @@ export function ImportScreen() {
     [full],
   );
 
+  const chooseButton = (
+    <Button
+      label={chosen === undefined ? t.choose : t.chooseAnother}
+      kind={chosen === undefined ? 'primary' : 'secondary'}
+      onPress={choose}
+      disabled={!loaded}
+      testID="import-choose"
+    />
+  );
+
   return (
     <Screen testID="import">
-      {chosen === undefined ? <Notice title={t.introTitle}>{t.intro}</Notice> : null}
-      <Button
-        label={chosen === undefined ? t.choose : t.chooseAnother}
-        kind={chosen === undefined ? 'primary' : 'secondary'}
-        onPress={choose}
-        disabled={!loaded}
-        testID="import-choose"
-      />
+      {chosen === undefined ? (
+        <>
+          <Notice title={t.introTitle}>{t.intro}</Notice>
+          {chooseButton}
+        </>
+      ) : null}
       {problem !== undefined || verdict !== undefined ? (
         <Notice tone="danger" testID="import-problem">
           {problem ?? verdict}
@@ -138,18 +185,15 @@ export function ImportScreen() {
                 {previewText(file, t)}
               </Txt>
             ) : null}
+            {file.units ? (
+              <Txt variant="small" testID="import-read-in">
+                {unitsText(file.units, t)}
+              </Txt>
+            ) : null}
             <Txt variant="small" muted>
               {fillIn(t.fileName, { name: chosen.name })}
             </Txt>
           </Card>
-          {full ? <SkippedCard skipped={full.file.skipped} t={t} /> : null}
-          {missed > 0 ? (
-            <Notice tone="warn" testID="import-missed">
-              {fillIn(plural(missed, { one: t.missedOne, other: t.missedOther }), {
-                fills: counted(missed, t),
-              })}
-            </Notice>
-          ) : null}
           {full?.unitless && file.fills.length > 0 ? (
             <Card>
               <Segmented
@@ -163,6 +207,33 @@ export function ImportScreen() {
                 {t.unitsHint}
               </Txt>
             </Card>
+          ) : null}
+          {file.fills.length > 0 ? <SamplesCard fills={file.fills} t={t} /> : null}
+          {full ? <SkippedCard skipped={full.file.skipped} t={t} /> : null}
+          {missed > 0 ? (
+            <Notice tone="warn" testID="import-missed">
+              {fillIn(plural(missed, { one: t.missedOne, other: t.missedOther }), {
+                fills: counted(missed, t),
+              })}
+            </Notice>
+          ) : null}
+          {count && count.repeats > 0 ? (
+            <Notice tone="warn" testID="import-repeats">
+              {fillIn(plural(count.repeats, { one: t.repeatsOne, other: t.repeatsOther }), {
+                fills: counted(count.repeats, t),
+              })}
+            </Notice>
+          ) : null}
+          {shortened > 0 ? (
+            <Notice tone="warn" testID="import-shortened">
+              {fillIn(plural(shortened, { one: t.shortenedOne, other: t.shortenedOther }), {
+                texts: fillIn(plural(shortened, { one: t.textOne, other: t.textOther }), {
+                  count: formatNumber(shortened, 0),
+                }),
+                note: formatNumber(NOTE_MAX, 0),
+                name: formatNumber(NAME_MAX, 0),
+              })}
+            </Notice>
           ) : null}
           {list.map((v, i) => (
             <VehicleChoice
@@ -186,6 +257,11 @@ export function ImportScreen() {
               )}
             </Notice>
           ) : null}
+          {refused !== undefined ? (
+            <Notice tone="danger" testID="import-refused">
+              {refused}
+            </Notice>
+          ) : null}
           {count ? (
             <Button
               label={
@@ -193,13 +269,14 @@ export function ImportScreen() {
                   ? fillIn(t.importN, { fills: counted(count.fills, t) })
                   : t.nothingNew
               }
-              onPress={go}
+              onPress={() => void go()}
               disabled={!ready}
               testID="import-go"
             />
           ) : null}
         </>
       ) : null}
+      {chosen !== undefined ? chooseButton : null}
     </Screen>
   );
 }

@@ -1,7 +1,17 @@
 import type { ImportedFill, LogFile } from '@/core/import';
+import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import { vehicleOf } from '@/core/test-fixtures';
+import { NOTE_MAX as FILL_NOTE_MAX } from '@/screens/fillup/form';
+import { NAME_MAX as VEHICLE_NAME_MAX } from '@/screens/vehicle/form';
 
-import { countImport, defaultTarget, fileVehicles, idMaker, planImport } from './plan';
+import {
+  countImport,
+  defaultTarget,
+  fileVehicles,
+  idMaker,
+  planImport,
+  shortenedCount,
+} from './plan';
 
 const fill = (vehicle: string, date: string, odometer: number, over: Partial<ImportedFill> = {}) =>
   ({
@@ -35,6 +45,7 @@ const FILE: LogFile = {
   ],
   skipped: [],
   unitless: false,
+  shortened: 0,
 };
 
 it('makes ids that sort in the order they are made, past the first few hundred', () => {
@@ -116,7 +127,120 @@ it('counts for the preview what the import then adds, duplicates left out only u
     return [countImport(FILE, list, targets, stored), plan.fills.length, plan.duplicates];
   });
   expect(got).toEqual([
-    [{ fills: 4, duplicates: 1 }, 4, 1],
-    [{ fills: 5, duplicates: 0 }, 5, 0],
+    [{ fills: 4, duplicates: 1, repeats: 0 }, 4, 1],
+    [{ fills: 5, duplicates: 0, repeats: 0 }, 5, 0],
   ]);
+});
+
+describe('what counts as a fill up already there', () => {
+  const saved = [vehicleOf({ id: 'van', name: 'Van' })];
+  const stored = [{ ...fill('Van', '2024-01-10', 1500), id: 'a', vehicleId: 'van' }].map(
+    ({ vehicle: _v, missedBefore: _m, ...f }) => f,
+  );
+  const fileOf = (...fills: ImportedFill[]): LogFile => ({
+    ...FILE,
+    vehicles: [{ name: 'Van', fuel: 'diesel' }],
+    fills,
+  });
+
+  it.each<
+    [
+      string,
+      ImportedFill[],
+      { kind: 'saved'; id: string } | { kind: 'new'; fuel: 'diesel' },
+      object,
+    ]
+  >([
+    [
+      'the same day and reading with another amount is a fill up of its own',
+      [fill('Van', '2024-01-10', 1500, { amount: 12 })],
+      { kind: 'saved', id: 'van' },
+      { fills: 1, duplicates: 0, repeats: 0 },
+    ],
+    [
+      'the same day, reading and amount is already there',
+      [fill('Van', '2024-01-10', 1500)],
+      { kind: 'saved', id: 'van' },
+      { fills: 0, duplicates: 1, repeats: 0 },
+    ],
+    [
+      'a fill up the file holds twice is added once, to a saved vehicle',
+      [
+        fill('Van', '2024-01-11', 1700),
+        fill('Van', '2024-01-11', 1700),
+        fill('Van', '2024-01-11', 1700, { amount: 9 }),
+      ],
+      { kind: 'saved', id: 'van' },
+      { fills: 2, duplicates: 0, repeats: 1 },
+    ],
+    [
+      'and to a new one',
+      [fill('Van', '2024-01-10', 1500), fill('Van', '2024-01-10', 1500)],
+      { kind: 'new', fuel: 'diesel' },
+      { fills: 1, duplicates: 0, repeats: 1 },
+    ],
+  ])('%s', (_, fills, target, count) => {
+    const file = fileOf(...fills);
+    const list = fileVehicles(file);
+    expect(countImport(file, list, [target], stored)).toEqual(count);
+    const plan = planImport(
+      file,
+      list,
+      [target],
+      { vehicles: saved, fills: stored, system: 'metric' },
+      () => 'Imported car',
+    );
+    expect(plan.fills).toHaveLength((count as { fills: number }).fills);
+  });
+});
+
+describe('a new vehicle from a file with too few tanks to measure', () => {
+  const one = (per100?: { value: number; electric: boolean }): LogFile => ({
+    ...FILE,
+    vehicles: [{ name: 'Passat', fuel: 'diesel', per100 }],
+    fills: [fill('Passat', '2023-05-01', 15000)],
+  });
+
+  it.each<[string, { value: number; electric: boolean } | undefined, number]>([
+    // 21.8 mpg (UK) is 12.96 L/100 km.
+    ["takes the file's own figure", { value: 282.48093633182214 / 21.8, electric: false }, 21.8],
+    ['takes a typical one when the file gives none', undefined, 47.08],
+    ['and when the file gives one of the other kind', { value: 17, electric: true }, 47.08],
+  ])('%s', (_, per100, eff) => {
+    const file = one(per100);
+    const list = fileVehicles(file);
+    const plan = planImport(
+      file,
+      list,
+      [{ kind: 'new', fuel: 'diesel' }],
+      { vehicles: [], fills: [], system: 'uk' },
+      () => 'Imported car',
+    );
+    expect(plan.vehicles.map((v) => [v.eff, v.effUnit])).toEqual([[eff, 'mpgUK']]);
+  });
+});
+
+it("cuts a new vehicle's name to the editor's length and counts it with the file's cut notes", () => {
+  const long = `${'Long name '.repeat(5)}end`;
+  const file: LogFile = {
+    ...FILE,
+    vehicles: [{ name: long, fuel: 'diesel' }],
+    fills: [fill(long, '2024-01-01', 100)],
+    shortened: 2,
+  };
+  const list = fileVehicles(file);
+  const plan = planImport(
+    file,
+    list,
+    [{ kind: 'new', fuel: 'diesel' }],
+    { vehicles: [], fills: [], system: 'metric' },
+    () => 'Imported car',
+  );
+  expect(plan.vehicles[0].name).toBe('Long name Long name Long name Long name');
+  expect(shortenedCount(file, list, [{ kind: 'new', fuel: 'diesel' }])).toBe(3);
+  expect(shortenedCount(file, list, [{ kind: 'saved', id: 'x' }])).toBe(2);
+});
+
+it("cuts imported texts at the editors' own lengths", () => {
+  expect([NOTE_MAX, NAME_MAX]).toEqual([FILL_NOTE_MAX, VEHICLE_NAME_MAX]);
 });

@@ -1,7 +1,13 @@
 import type { ImportedFill, LogFile } from '@/core/import';
 import { fullToFull } from '@/core/log';
-import type { Fill, Vehicle } from '@/core/records';
-import { defaultEffUnit, fromPer100km, type FuelType, type UnitSystem } from '@/core/units';
+import { NAME_MAX, type Fill, type Vehicle } from '@/core/records';
+import {
+  defaultEffUnit,
+  fromPer100km,
+  isElectric,
+  type FuelType,
+  type UnitSystem,
+} from '@/core/units';
 
 /** Where the fill ups of one vehicle of the file go: a saved vehicle, or a new one. */
 export type Target = { kind: 'saved'; id: string } | { kind: 'new'; fuel: FuelType | undefined };
@@ -14,17 +20,19 @@ export type FileVehicle = {
   /** Every amount is in kWh, so a new vehicle can only be electric. */
   electricOnly: boolean;
   count: number;
+  /** The consumption the file gives for it, per 100 km. */
+  per100?: { value: number; electric: boolean };
 };
 
 export type Plan = {
   vehicles: Vehicle[];
   fills: Fill[];
   duplicates: number;
+  /** Fill ups the file holds twice: each is added once. */
+  repeats: number;
   /** The vehicle the Log opens on afterwards: the one most of the fill ups went to. */
   logVehicle: string;
 };
-
-const MAX_NAME = 40;
 
 // A figure to start from when the file holds no two full tanks to measure; the driver can
 // change it in Vehicles. Per 100 km: litres for fuel, kWh for electric.
@@ -50,18 +58,20 @@ export function fileVehicles(file: LogFile): FileVehicle[] {
   // A fill up under a name the vehicle list missed still gets a choice of its own.
   const missed = [...counts.keys()]
     .filter((n) => !seen.has(n))
-    .map((name) => ({ name, fuel: null }));
+    .map((name): LogFile['vehicles'][number] => ({ name, fuel: null }));
   const all = [...file.vehicles, ...missed];
   return all
     .map((v) => {
       const c = counts.get(v.name) ?? { count: 0, kwh: 0 };
       const electricOnly = c.count > 0 && c.kwh === c.count;
-      return {
+      const out: FileVehicle = {
         name: v.name,
         fuel: electricOnly ? 'electric' : (v.fuel ?? undefined),
         electricOnly,
         count: c.count,
-      } satisfies FileVehicle;
+      };
+      if (v.per100) out.per100 = v.per100;
+      return out;
     })
     .filter((v) => v.count > 0);
 }
@@ -116,8 +126,19 @@ function recordOf(f: ImportedFill, id: string, vehicleId: string): Fill {
   return fill;
 }
 
+// A name as the vehicle editor keeps it: at most its length, with no half of a character that
+// takes two code units.
+function shortName(name: string): string {
+  const s = name.trim();
+  if (s.length <= NAME_MAX) return s;
+  const end = /[\uD800-\uDBFF]/.test(s[NAME_MAX - 1]) ? NAME_MAX - 1 : NAME_MAX;
+  return s.slice(0, end).trim();
+}
+
+// Measured from the file's full tanks; else the figure the file itself gives for the vehicle;
+// else a typical one.
 function newVehicle(
-  name: string,
+  v: FileVehicle,
   fuel: FuelType,
   fills: readonly Fill[],
   system: UnitSystem,
@@ -126,11 +147,13 @@ function newVehicle(
 ): Vehicle {
   const effUnit = defaultEffUnit(fuel, system);
   const measured = fullToFull(fills).per100;
-  const per100 = measured !== undefined && measured > 0 ? measured : TYPICAL_PER_100[fuel];
+  const given = v.per100?.electric === isElectric(fuel) ? v.per100.value : undefined;
+  const per100 =
+    measured !== undefined && measured > 0 ? measured : (given ?? TYPICAL_PER_100[fuel]);
   const eff = fromPer100km(per100, effUnit) ?? TYPICAL_PER_100[fuel];
   return {
     id,
-    name: name.trim().slice(0, MAX_NAME) || fallbackName,
+    name: shortName(v.name) || fallbackName,
     fuel,
     eff: Math.round(eff * 100) / 100,
     effUnit,
@@ -138,31 +161,54 @@ function newVehicle(
 }
 
 // The file's fill ups that an import keeps, each with the index of its vehicle in the list: a
-// fill up already in the log under a saved vehicle is counted as a duplicate instead.
+// fill up already in the log under a saved vehicle is counted as a duplicate instead, and one
+// the file holds twice for the same vehicle is kept once, as it is one fill up entered twice.
 function eachKept(
   file: LogFile,
   list: readonly FileVehicle[],
   targets: readonly Target[],
   stored: readonly Fill[],
   keep: (f: ImportedFill, vehicle: number) => void,
-): number {
+): { duplicates: number; repeats: number } {
   const saved = new Set(targets.flatMap((t) => (t.kind === 'saved' ? [t.id] : [])));
   const have = new Set(
     stored.filter((f) => saved.has(f.vehicleId)).map((f) => sameFillKey(f.vehicleId, f)),
   );
   const byName = new Map(list.map((v, i) => [v.name, i]));
+  // Kept fill ups by their target: a saved vehicle's id, or the new vehicle's place in the list.
+  const kept = new Set<string>();
   let duplicates = 0;
+  let repeats = 0;
   for (const f of file.fills) {
     const i = byName.get(f.vehicle);
     const target = i === undefined ? undefined : targets[i];
     if (i === undefined || target === undefined) continue;
-    if (target.kind === 'saved' && have.has(sameFillKey(target.id, f))) {
+    const owner = target.kind === 'saved' ? target.id : `\u0001${i}`;
+    const key = sameFillKey(owner, f);
+    if (target.kind === 'saved' && have.has(key)) {
       duplicates += 1;
       continue;
     }
+    if (kept.has(key)) {
+      repeats += 1;
+      continue;
+    }
+    kept.add(key);
     keep(f, i);
   }
-  return duplicates;
+  return { duplicates, repeats };
+}
+
+/** Texts cut to the editors' lengths: the file's notes, and the names of new vehicles. */
+export function shortenedCount(
+  file: LogFile,
+  list: readonly FileVehicle[],
+  targets: readonly Target[],
+): number {
+  const names = list.filter(
+    (v, i) => targets[i]?.kind === 'new' && v.name.trim().length > NAME_MAX,
+  );
+  return file.shortened + names.length;
 }
 
 /** What the preview tells before anything is made: how many fill ups come in, how many are there already. */
@@ -171,10 +217,10 @@ export function countImport(
   list: readonly FileVehicle[],
   targets: readonly Target[],
   stored: readonly Fill[],
-): { fills: number; duplicates: number } {
+): { fills: number; duplicates: number; repeats: number } {
   let fills = 0;
-  const duplicates = eachKept(file, list, targets, stored, () => (fills += 1));
-  return { fills, duplicates };
+  const { duplicates, repeats } = eachKept(file, list, targets, stored, () => (fills += 1));
+  return { fills, duplicates, repeats };
 }
 
 /**
@@ -193,7 +239,7 @@ export function planImport(
   const vehicleIds = targets.map((t) => (t.kind === 'saved' ? t.id : nextId()));
   const grouped: Fill[][] = list.map(() => []);
   const added: Fill[] = [];
-  const duplicates = eachKept(file, list, targets, stored.fills, (f, i) => {
+  const { duplicates, repeats } = eachKept(file, list, targets, stored.fills, (f, i) => {
     const record = recordOf(f, nextId(), vehicleIds[i]);
     grouped[i].push(record);
     added.push(record);
@@ -203,7 +249,7 @@ export function planImport(
     if (t.kind !== 'new' || t.fuel === undefined) return;
     const taken = [...stored.vehicles, ...vehicles].map((v) => v.name);
     vehicles.push(
-      newVehicle(list[i].name, t.fuel, grouped[i], stored.system, vehicleIds[i], nameFor(taken)),
+      newVehicle(list[i], t.fuel, grouped[i], stored.system, vehicleIds[i], nameFor(taken)),
     );
   });
   let most = 0;
@@ -212,5 +258,5 @@ export function planImport(
   });
   // The file's order is oldest first; the log keeps the newest in front.
   const fills = added.reverse();
-  return { vehicles, fills, duplicates, logVehicle: vehicleIds[most] ?? '' };
+  return { vehicles, fills, duplicates, repeats, logVehicle: vehicleIds[most] ?? '' };
 }

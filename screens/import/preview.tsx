@@ -1,14 +1,21 @@
 import { formatDate, formatNumber } from '@/core/format';
-import type { LogFile } from '@/core/import';
+import type { ImportedFill, LogFile } from '@/core/import';
+import { fillCost, fillPriced } from '@/core/log';
+import type { Fill } from '@/core/records';
+import { VOL_SHORT } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { Card, Txt } from '@/kit/ui';
+import { useMoney } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { FORMAT_NAME, type ImportTexts } from '@/strings/import';
+import { AMOUNT_NAME, DIST_NAME, FORMAT_NAME, type ImportTexts } from '@/strings/import';
 import { IMPORT_SKIP_S } from '@/strings/import-skip';
 import { plural } from '@/strings/plural';
 
 // A long list of left-out rows would bury the rest of the preview.
 const SKIPPED_SHOWN = 20;
+// Enough rows to see that readings and amounts were read right.
+const SAMPLES_SHOWN = 3;
+const DIST_SHORT = { km: 'km', mi: 'mi' } as const;
 
 /** "1 fill up", "1,412 fill ups". */
 export function counted(count: number, t: ImportTexts): string {
@@ -31,6 +38,38 @@ export function previewText(file: LogFile, t: ImportTexts): string {
   const last = file.fills[file.fills.length - 1]?.date ?? '';
   if (first === last) return fillIn(t.summaryOneDay, { format, fills, date: formatDate(first) });
   return fillIn(t.summary, { format, fills, from: formatDate(first), to: formatDate(last) });
+}
+
+/** "Read in kilometres and litres." */
+export function unitsText(units: NonNullable<LogFile['units']>, t: ImportTexts): string {
+  return fillIn(t.readIn, { dist: DIST_NAME[units.dist], amount: AMOUNT_NAME[units.amount] });
+}
+
+/** The file's first fill ups as they will be stored: date, reading, amount and what was paid. */
+export function SamplesCard({ fills, t }: { fills: readonly ImportedFill[]; t: ImportTexts }) {
+  const { money } = useMoney();
+  return (
+    <Card testID="import-samples">
+      <Txt variant="label">{t.samplesTitle}</Txt>
+      {fills.slice(0, SAMPLES_SHOWN).map((f, i) => {
+        // An imported fill up has every field a stored one has but its ids.
+        const fill = f as unknown as Fill;
+        const cells = {
+          date: formatDate(f.date),
+          reading: formatNumber(f.odometer, 1),
+          dist: DIST_SHORT[f.odoUnit],
+          amount: formatNumber(f.amount, 3),
+          unit: VOL_SHORT[f.amountUnit],
+          paid: fillPriced(fill) ? money(fillCost(fill)) : '',
+        };
+        return (
+          <Txt key={i} variant="small" testID={`import-sample-${i}`}>
+            {fillIn(fillPriced(fill) ? t.sampleRow : t.sampleRowNoPrice, cells)}
+          </Txt>
+        );
+      })}
+    </Card>
+  );
 }
 
 /** The rows the reader left out, each with its line and reason. */

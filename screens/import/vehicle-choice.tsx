@@ -11,6 +11,7 @@ import type { FileVehicle, Target } from './plan';
 import { counted } from './preview';
 
 const NEW = '';
+const SHOWN_NAME = 80;
 
 type Props = {
   index: number;
@@ -36,12 +37,21 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
     [units],
   );
   const id = `import-vehicle-${index}`;
+  // A file can name a vehicle at any length; a heading shows the start of it.
+  const named = vehicle.name.trim().slice(0, SHOWN_NAME);
+  const inFile = fillIn(t.inFile, { fills: counted(vehicle.count, t) });
   return (
     <Card testID={id}>
-      <Txt variant="heading">{vehicle.name.trim() !== '' ? vehicle.name : t.unnamed}</Txt>
-      <Txt variant="small" muted>
-        {fillIn(t.inFile, { fills: counted(vehicle.count, t) })}
-      </Txt>
+      {named ? (
+        <>
+          <Txt variant="heading">{named}</Txt>
+          <Txt variant="small" muted>
+            {inFile}
+          </Txt>
+        </>
+      ) : (
+        <Txt variant="heading">{inFile}</Txt>
+      )}
       <SelectField
         label={t.addTo}
         value={target.kind === 'saved' ? target.id : NEW}
