@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -111,11 +111,14 @@ const ALLOWED_PERMISSIONS = {
   'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders, set again after a restart',
 };
 
+// Autolinking takes every installed package with native code, direct or not.
 function moduleManifestPermissions(): string[] {
-  const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  return Object.keys(pkg.dependencies).flatMap((name) => {
+  const packages = readdirSync('node_modules').flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join('node_modules', name)).map((inner) => `${name}/${inner}`)
+      : [name],
+  );
+  return packages.flatMap((name) => {
     const file = join('node_modules', name, 'android/src/main/AndroidManifest.xml');
     if (!existsSync(file)) return [];
     const xml = readFileSync(file, 'utf8');
