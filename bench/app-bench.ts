@@ -1,8 +1,10 @@
 // The finished web app against the framework's own floor (bench/baseline), side by side
 // in one run: cold start, the first screen's JavaScript, keystroke to result, the Log tab,
-// Stats, memory, start-up over a long stored log and the import preview of a long file.
+// Stats, memory, start-up over a long stored log and the import preview of a long file; and
+// the phones' Hermes bytecode against the floor's, to be read.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -170,6 +172,30 @@ async function heap(page: Page) {
 
 // A row without a target is there to be read, not passed.
 type Row = [string, number, number, string, number | null];
+
+// The bytecode a phone loads at start: the .hbc files of an Android or iOS export, in KB.
+function hermesKb(cwd: string, platform: 'android' | 'ios', out: string): number {
+  execSync(`npx expo export -p ${platform} --output-dir ${out} --clear`, { cwd, stdio: 'ignore' });
+  const dir = path.join(out, '_expo/static/js', platform);
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${dir}`);
+  return files.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0) / 1024;
+}
+
+export function hermesRows(): Row[] {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'drivabel-hermes-'));
+  try {
+    return (['android', 'ios'] as const).map((platform): Row => [
+      `${platform === 'ios' ? 'iOS' : 'Android'} Hermes bytecode (KB)`,
+      hermesKb(ROOT, platform, path.join(work, `app-${platform}`)),
+      hermesKb(BASE_DIR, platform, path.join(work, `base-${platform}`)),
+      'baseline',
+      null,
+    ]);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
 
 // Scrolls Stats to its end, now and on every change, until its charts are drawn.
 const SCROLL_TO_CHARTS = () => {
@@ -439,6 +465,7 @@ export async function runAppBench() {
     ]);
 
     rows.push(await importPreview(browser, app.url));
+    rows.push(...hermesRows());
   } finally {
     await browser.close();
     app.server.close();
@@ -446,6 +473,10 @@ export async function runAppBench() {
   }
 
   console.log(`\nApp against the framework floor (medians of ${RUNS} runs where timed)`);
+  printRows(rows);
+}
+
+export function printRows(rows: Row[]) {
   console.log(
     'measure                          app      floor    floor is            ratio  target  ok',
   );

@@ -34,10 +34,13 @@ type Seen = {
 // `before` steers the SDK once it is loaded and before the app asks it anything.
 function start(
   channel: string,
-  android: Record<string, string> = REAL_UNITS,
+  units: Record<string, string> = REAL_UNITS,
   before?: (sdk: Sdk) => void,
 ) {
-  mockManifest.current = { version: '1.0.0', extra: { brackwell: { channel, ads: { android } } } };
+  mockManifest.current = {
+    version: '1.0.0',
+    extra: { brackwell: { channel, ads: { android: units, ios: units } } },
+  };
   let rtl!: typeof import('@testing-library/react-native/pure');
   let ads!: typeof AdsModule;
   // The pure entry, because the main one registers jest hooks as it loads.
@@ -167,6 +170,36 @@ describe('ad units', () => {
     expect(sdk.created).toHaveLength(0);
     expect([1, 2, 3, 4].map(() => seen.afterAction())).toEqual([false, false, false, false]);
     expect(seen.rewarded.available).toBe(false);
+  });
+
+  const unitsOf = (os: string) => ({
+    banner: `${os}/banner`,
+    interstitial: `${os}/interstitial`,
+    rewarded: `${os}/rewarded`,
+  });
+  const both = { android: unitsOf('android'), ios: unitsOf('ios') };
+
+  it.each([
+    ['ios', 'both platforms', both, unitsOf('ios')],
+    ['android', 'both platforms', both, unitsOf('android')],
+    ['ios', 'Android alone', { android: unitsOf('android') }, undefined],
+    ['android', 'iOS alone', { ios: unitsOf('ios') }, undefined],
+  ] as const)('production on %s with units for %s asks for its own', (os, _n, ads, expected) => {
+    mockManifest.current = { extra: { brackwell: { channel: 'production', ads } } };
+    let asked: (string | undefined)[] = [];
+    // Asked inside the module scope, where the platform stands replaced.
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      const module: typeof AdsModule = require('./ads');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      asked = ['banner', 'interstitial', 'rewarded'].map(module.adUnit);
+    });
+    expect(asked).toEqual(
+      expected
+        ? [expected.banner, expected.interstitial, expected.rewarded]
+        : [undefined, undefined, undefined],
+    );
   });
 
   it('production without an android record has no units', () => {

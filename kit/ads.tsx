@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { InterstitialAd, RewardedAd } from 'react-native-google-mobile-ads';
 
 import {
@@ -97,7 +97,11 @@ export function adUnit(format: string): string | undefined {
     return TestIds.REWARDED;
   }
   if (format !== 'banner' && format !== 'interstitial' && format !== 'rewarded') return undefined;
-  const id = appConfig().ads.android?.[format];
+  // Each store has its own units: an Android unit asked for on iOS is refused by the service.
+  const { ads } = appConfig();
+  const units =
+    Platform.OS === 'ios' ? ads.ios : Platform.OS === 'android' ? ads.android : undefined;
+  const id = units?.[format];
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 

@@ -10,9 +10,10 @@ import { makePalette } from '../kit/theme';
 
 const app = JSON.parse(readFileSync(repoPath('app.json'), 'utf8')).expo;
 const manifest = JSON.parse(readFileSync(repoPath('public/manifest.webmanifest'), 'utf8'));
-const splash = app.plugins.find(
-  (p: unknown) => Array.isArray(p) && p[0] === 'expo-splash-screen',
-)[1];
+const pluginProps = (name: string) =>
+  app.plugins.find((p: unknown) => Array.isArray(p) && p[0] === name)[1];
+const splash = pluginProps('expo-splash-screen');
+const notifications = pluginProps('expo-notifications');
 const LIGHT = makePalette('light', '#1D4ED8', '#7AA2FF');
 const DARK = makePalette('dark', '#1D4ED8', '#7AA2FF');
 
@@ -23,6 +24,7 @@ const NAMED = [
   app.android.adaptiveIcon.monochromeImage,
   splash.image,
   splash.dark.image,
+  notifications.icon,
   app.web.favicon,
   ...manifest.icons.map((icon: { src: string }) => `public${icon.src}`),
 ].map((file: string) => file.replace(/^\.\//, ''));
@@ -68,6 +70,7 @@ describe('the brand colours', () => {
     expect(splash.backgroundColor).toBe(LIGHT.bg);
     expect(splash.dark.backgroundColor).toBe(DARK.bg);
     expect(app.android.adaptiveIcon.backgroundColor).toBe(LIGHT.accent);
+    expect(notifications.color).toBe(LIGHT.accent);
     expect(manifest.theme_color).toBe(LIGHT.surface);
     expect(manifest.background_color).toBe(LIGHT.bg);
     expect(manifest.user_preferences.color_scheme.dark).toEqual({

@@ -1,5 +1,6 @@
 // Every PNG the app ships, made from the one drawn mark (assets/brand/mark.svg): the native icon,
-// Android's adaptive and themed icons, the splash images, the favicon and the web app's icons.
+// Android's adaptive, themed and notification icons, the splash images, the favicon and the web
+// app's icons.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -67,6 +68,15 @@ export const ICONS: readonly IconSpec[] = [
     size: 1024,
     colour: BRAND.accentDark,
     scale: 1,
+    tile: 'none',
+  },
+  // Android's status bar draws a notification icon's alpha alone, tinted with the plugin's colour;
+  // 96 px is its xxxhdpi size, and the mark fills it to the 2 dp margin of the 24 dp icon.
+  {
+    file: 'assets/images/notification-icon.png',
+    size: 96,
+    colour: WHITE,
+    scale: 0.84,
     tile: 'none',
   },
   { file: 'assets/images/favicon.png', size: 48, colour: WHITE, scale: 0.82, tile: 'rounded' },
