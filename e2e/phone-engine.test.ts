@@ -44,7 +44,7 @@ test('every tab, the charts, the editors, an import and a split work on the phon
   // The vehicle editor of a vehicle with fill ups.
   await page.getByRole('tab', { name: 'Vehicles' }).click();
   await page.getByTestId(`vehicles-item-${STATS_CAR.id}`).click();
-  assert.match(await textOf(page, 'vehicle-stays'), new RegExp(`has ${FILLS.length} fill ups`));
+  assert.match(await textOf(page, 'vehicle-goes-with'), new RegExp(`has ${FILLS.length} fill ups`));
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Log' }).click();

@@ -45,6 +45,8 @@ test('a storage that refuses writes says so where the change was made and loses 
   });
   await page.getByTestId('more-currency').click();
   await page.getByTestId('more-currency-GBP').click();
+  // Fill ups are stored, so the change is confirmed first.
+  await page.getByTestId('more-currency-change').click();
   await page.getByText(SAVE_FAILED).waitFor();
   assert.match(await textOf(page, 'more-currency'), /GBP/);
   // Into a pushed screen and back with the browser's own back: the change stays on screen.
