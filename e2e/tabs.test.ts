@@ -44,6 +44,24 @@ test('cold start shows the Trip tab and a bar of four tabs, each of which opens'
   assert.deepEqual(errors, []);
 });
 
+test('each tab shows its symbol above its label, the selected one in the accent', async () => {
+  const { page } = await app.open('/log');
+  await page.getByRole('tablist').waitFor();
+  const fills = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.querySelector('svg path')?.getAttribute('fill')));
+  assert.equal(fills.length, 4);
+  assert.ok(
+    fills.every((fill) => fill),
+    'every tab draws its symbol',
+  );
+  assert.deepEqual(
+    fills.map((fill) => fill === fills[2]),
+    [false, false, true, false],
+    'only the Log tab is drawn in the selected colour',
+  );
+});
+
 test('a stack route opened by its address shows its header title, and its back control opens its tab', async () => {
   for (const [path, title, tab] of [
     ['/vehicle', 'Add vehicle', '/vehicles'],
