@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hasGlyph } from './tab-glyphs';
 import { TABS } from './tabs';
-import { Providers, TEST_INSETS } from './test-harness';
-import { makePalette } from './theme';
+import { TEST_INSETS } from './test-harness';
+import { makePalette, ThemeProvider } from './theme';
 import { Bar, TabButton } from './web-tabs';
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
@@ -39,7 +39,7 @@ describe('the tab buttons', () => {
     [false, 'textMuted', 'outline'],
   ] as const)('selected %s: drawn in %s, %s', (isFocused, role, form) => {
     render(<TabButton label="Log" icon="local_gas_station" isFocused={isFocused} />, {
-      wrapper: Providers,
+      wrapper: ThemeProvider,
     });
     const p = makePalette('light', '#1D4ED8', '#7AA2FF');
     const [path] = screen.UNSAFE_root.findAll((node) => node.type === 'path');
