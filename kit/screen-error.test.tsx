@@ -4,15 +4,15 @@ import { join, relative } from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import TabsLayout from '@/routes/(tabs)/_layout';
 import { ErrorBoundary as LogBoundary } from '@/routes/(tabs)/log';
 
 import { lazyScreen } from './lazy-screen';
-import { ScreenError } from './screen-error';
+import { ScreenError, TabScreenError } from './screen-error';
 import { TABS } from './tabs';
-import { Providers } from './test-harness';
+import { Providers, renderScreen, TEST_INSETS } from './test-harness';
 
 const ROUTES = join(__dirname, '..', 'routes');
 
@@ -51,8 +51,19 @@ beforeEach(() => {
 });
 afterEach(() => quiet.mockRestore());
 
+// A tab's screen has no header above it: its boundary keeps clear of the status bar itself.
 it.each(routeFiles(ROUTES))('%s has the screen error boundary', (file) => {
-  expect(jest.requireActual(join(ROUTES, file)).ErrorBoundary).toBe(ScreenError);
+  const boundary = file.startsWith('(tabs)') ? TabScreenError : ScreenError;
+  expect(jest.requireActual(join(ROUTES, file)).ErrorBoundary).toBe(boundary);
+});
+
+it.each([
+  ['a tab', 16 + TEST_INSETS.top, TabScreenError],
+  ['a pushed screen, under its header,', 16, ScreenError],
+])('in %s the boundary starts %i points down', async (_where, top, Boundary) => {
+  await renderScreen(<Boundary error={new Error('drawn wrong')} retry={async () => {}} />);
+  const scroll = screen.getByTestId('route-error-scroll');
+  expect(StyleSheet.flatten(scroll.props.contentContainerStyle).paddingTop).toBe(top);
 });
 
 describe('a screen that throws', () => {
@@ -62,11 +73,12 @@ describe('a screen that throws', () => {
       if (broken) throw new TypeError('Intl.PluralRules is not a constructor');
       return <Text>Log drawn</Text>;
     }
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
     const view = openLog(Log);
     await screen.findByText('This screen could not be shown.');
     expect(tabTitles(view)).toEqual(['Trip', 'Vehicles', 'Log', 'More']);
 
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Log drawn')).toBeTruthy();

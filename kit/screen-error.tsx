@@ -14,14 +14,27 @@ import { applyUpdate } from './updates';
  * What a route shows in place of a screen that threw: the tab bar and the header stay, so the
  * rest of the app is a tap away. It only reads; nothing is written on the way.
  */
-export function ScreenError({ error, retry }: ErrorBoundaryProps) {
-  return error instanceof ChunkLoadFailed ? <StaleVersion /> : <ScreenFault retry={retry} />;
+export function ScreenError(props: ErrorBoundaryProps) {
+  return <Fallback {...props} topInset={false} />;
 }
 
-function ScreenFault({ retry }: { retry: () => Promise<void> }) {
+/** The same for a tab's screen, which has no header above it to keep it off the status bar. */
+export function TabScreenError(props: ErrorBoundaryProps) {
+  return <Fallback {...props} topInset />;
+}
+
+function Fallback({ error, retry, topInset }: ErrorBoundaryProps & { topInset: boolean }) {
+  return error instanceof ChunkLoadFailed ? (
+    <StaleVersion topInset={topInset} />
+  ) : (
+    <ScreenFault retry={retry} topInset={topInset} />
+  );
+}
+
+function ScreenFault({ retry, topInset }: { retry: () => Promise<void>; topInset: boolean }) {
   const t = useStrings(SCREEN_ERROR_TEXT);
   return (
-    <Screen>
+    <Screen topInset={topInset} testID="route-error">
       <EmptyState
         testID="screen-error"
         title={t.failed}
@@ -32,10 +45,10 @@ function ScreenFault({ retry }: { retry: () => Promise<void> }) {
 }
 
 // A lazy screen whose chunk is gone cannot load again until the page holds the new version.
-function StaleVersion() {
+function StaleVersion({ topInset }: { topInset: boolean }) {
   const t = useStrings(UPDATE_TEXT);
   return (
-    <Screen>
+    <Screen topInset={topInset} testID="route-error">
       <EmptyState
         testID="screen-stale"
         title={fillIn(t.ready, { name: appConfig().name })}

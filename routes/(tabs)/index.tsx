@@ -1,2 +1,2 @@
 export { TripScreen as default } from '@/screens/trip/trip-screen';
-export { ScreenError as ErrorBoundary } from '@/kit/screen-error';
+export { TabScreenError as ErrorBoundary } from '@/kit/screen-error';

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/kit/lazy-screen';
 
-export { ScreenError as ErrorBoundary } from '@/kit/screen-error';
+export { TabScreenError as ErrorBoundary } from '@/kit/screen-error';
 
 export default lazyScreen(() =>
   import('@/screens/vehicles/vehicles-screen').then((m) => m.VehiclesScreen),
