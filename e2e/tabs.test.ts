@@ -76,7 +76,7 @@ test('a screen pushed from a tab goes back to it with a plainly labelled back co
   assert.deepEqual(errors, []);
 });
 
-test('only the selected tab has the filled pill, the accent dot and the bold label', async () => {
+test('only the selected tab has the filled pill, the accent symbol and the bold label', async () => {
   const { page } = await app.open('/');
   await page.getByRole('tab', { name: 'Trip' }).waitFor();
   const looks = await page.getByRole('tab').evaluateAll((tabs) =>
@@ -86,20 +86,20 @@ test('only the selected tab has the filled pill, the accent dot and the bold lab
       const box = pill.getBoundingClientRect();
       return {
         pill: [box.width, box.height, style(pill).borderRadius, style(pill).backgroundColor],
-        dot: style(pill.children[0]).backgroundColor,
+        symbol: style(pill.querySelector('svg path') ?? pill).fill,
         label: [style(label).fontSize, style(label).fontWeight, style(label).color],
       };
     }),
   );
-  // Light palette: accentSoft, accent, border, text and textMuted.
+  // Light palette: accentSoft, accent, text and textMuted.
   const selected = {
     pill: [56, 28, '14px', 'rgb(228, 234, 250)'],
-    dot: 'rgb(29, 78, 216)',
+    symbol: 'rgb(29, 78, 216)',
     label: ['12px', '700', 'rgb(18, 21, 25)'],
   };
   const other = {
     pill: [56, 28, '14px', 'rgba(0, 0, 0, 0)'],
-    dot: 'rgb(220, 224, 230)',
+    symbol: 'rgb(89, 97, 108)',
     label: ['12px', '500', 'rgb(89, 97, 108)'],
   };
   assert.deepEqual(looks, [selected, other, other, other]);

@@ -10,6 +10,11 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '1.0.0', extra: { brackwell: {} } } },
 }));
 
+// The phones post through expo/fetch: here it hands the request to the test's own fetch.
+jest.mock('expo/fetch', () => ({
+  fetch: (...args: Parameters<typeof fetch>) => global.fetch(...args),
+}));
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 it('puts the text on the clipboard and shows "Copied" without any address', async () => {

@@ -2,6 +2,11 @@ import { Linking } from 'react-native';
 
 import { deliverFeedback, feedbackText } from './feedback';
 
+// The phones post through expo/fetch: here it hands the request to the test's own fetch.
+jest.mock('expo/fetch', () => ({
+  fetch: (...args: Parameters<typeof fetch>) => global.fetch(...args),
+}));
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 // Markup, a closed string with code after it, a template hole, a script URL, and the

@@ -24,6 +24,11 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// The phones post through expo/fetch: here it hands the request to the test's own fetch.
+jest.mock('expo/fetch', () => ({
+  fetch: (...args: Parameters<typeof fetch>) => global.fetch(...args),
+}));
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const setString = Clipboard.setStringAsync as jest.Mock;

@@ -6,6 +6,7 @@ import { FEEDBACK_TEXT } from '@/strings/feedback';
 
 import { appConfig, type AppConfig } from './config';
 import { useStrings } from './lang';
+import { postJson } from './post-json';
 import { Button, Card, Chip, Field, HStack, Notice, Txt, type Tone } from './ui';
 
 /** What the feedback address receives, members in this order. */
@@ -85,15 +86,8 @@ async function post(url: string, payload: FeedbackPayload): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), POST_TIMEOUT_MS);
   try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(payload),
-      signal: controller.signal,
-      // The message goes only where it is configured: a redirect is a failure, not a detour.
-      redirect: 'error',
-    });
-    return response.ok && !response.redirected;
+    // The message goes only where it is configured: a redirect is a failure, not a detour.
+    return await postJson(url, JSON.stringify(payload), controller.signal);
   } catch {
     return false;
   } finally {

@@ -61,3 +61,8 @@ export type PickedFile = { name: string; text: string } | 'canceled' | 'unreadab
 export type PickFileModule = {
   pickTextFile: (kind: PickKind) => Promise<PickedFile>;
 };
+
+export type PostJsonModule = {
+  /** Posts a JSON text to exactly this address; true only for a 2xx answer from it. Throws when it cannot post. */
+  postJson: (url: string, json: string, signal: AbortSignal) => Promise<boolean>;
+};

@@ -2,10 +2,17 @@
 import { S } from '@/strings/strings';
 
 import { useStrings } from './lang';
-import { TABS } from './tabs';
+import { TABS, type TabSpec } from './tabs';
 import { WebTabs } from './web-tabs';
+
+// A symbol given per state is drawn by its selected name.
+const materialName = (md: TabSpec['icon']['md']) => (typeof md === 'string' ? md : md.selected);
 
 export function TabLayout() {
   const s = useStrings(S);
-  return <WebTabs tabs={TABS.map((tab) => ({ ...tab, label: s[tab.label] }))} />;
+  return (
+    <WebTabs
+      tabs={TABS.map((tab) => ({ ...tab, label: s[tab.label], icon: materialName(tab.icon.md) }))}
+    />
+  );
 }

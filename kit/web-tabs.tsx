@@ -4,9 +4,11 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabGlyph } from './tab-glyphs';
 import { space, type as typeScale, useTheme } from './theme';
 
-export type WebTab = { name: string; href: Href; label: string };
+/** `icon` names the Material Symbol the native Android tab shows. */
+export type WebTab = { name: string; href: Href; label: string; icon: string };
 
 export function WebTabs({ tabs }: { tabs: WebTab[] }) {
   return (
@@ -16,7 +18,7 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
         <Bar>
           {tabs.map((tab) => (
             <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild>
-              <TabButton label={tab.label} />
+              <TabButton label={tab.label} icon={tab.icon} />
             </TabTrigger>
           ))}
         </Bar>
@@ -49,10 +51,10 @@ export function Bar({ children, style, ...rest }: ViewProps) {
   );
 }
 
-type TabButtonProps = TabTriggerSlotProps & { label: string };
+type TabButtonProps = TabTriggerSlotProps & { label: string; icon: string };
 
 export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
-  { label, isFocused, ...press },
+  { label, icon, isFocused, ...press },
   ref,
 ) {
   const p = useTheme();
@@ -68,7 +70,7 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
       style={styles.button}
     >
       <View style={[styles.pill, isFocused && { backgroundColor: p.accentSoft }]}>
-        <View style={[styles.dot, { backgroundColor: isFocused ? p.accent : p.border }]} />
+        <TabGlyph name={icon} filled={!!isFocused} color={isFocused ? p.accent : p.textMuted} />
       </View>
       <Text
         numberOfLines={1}
@@ -105,6 +107,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
   label: { fontSize: 12 },
 });

@@ -1,5 +1,7 @@
 import { lazyScreen } from '@/kit/lazy-screen';
 
+export { ScreenError as ErrorBoundary } from '@/kit/screen-error';
+
 export default lazyScreen(() =>
   import('@/screens/feedback/feedback-screen').then((m) => m.FeedbackScreen),
 );

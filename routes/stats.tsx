@@ -1,3 +1,5 @@
 import { lazyScreen } from '@/kit/lazy-screen';
 
+export { ScreenError as ErrorBoundary } from '@/kit/screen-error';
+
 export default lazyScreen(() => import('@/screens/stats/stats-screen').then((m) => m.StatsScreen));

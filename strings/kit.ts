@@ -16,6 +16,14 @@ export const KIT_TEXT = {
   },
 };
 
+// In place of a screen that failed to draw.
+export const SCREEN_ERROR_TEXT = {
+  en: {
+    failed: 'This screen could not be shown.',
+    retry: 'Try again',
+  },
+};
+
 // Texts the system shows outside the app's screens: the notification channel in the phone's
 // settings and the title of the share sheet. Both are set outside any screen, so English only.
 export const KIT_SYSTEM_TEXT = {

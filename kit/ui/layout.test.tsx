@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { renderScreen } from '../test-harness';
 import { Screen, WhenNear } from './layout';
@@ -89,5 +89,71 @@ describe('WhenNear', () => {
   it('draws at once in a screen that does not scroll', async () => {
     await open(false);
     expect(drawn()).toBe(true);
+  });
+});
+
+describe('the keyboard', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  async function form(platform: typeof Platform.OS, props: { footer?: boolean; scroll?: boolean }) {
+    Platform.OS = platform;
+    await renderScreen(
+      <Screen
+        testID="s"
+        scroll={props.scroll}
+        footer={props.footer ? <Text>Save</Text> : undefined}
+      >
+        <TextInput testID="note" />
+      </Screen>,
+    );
+  }
+
+  const insets = () =>
+    screen.queryByTestId('s-scroll')?.props.automaticallyAdjustKeyboardInsets ?? false;
+  const avoids = () => screen.queryByTestId('s-keyboard') !== null;
+
+  it.each<[typeof Platform.OS, { footer?: boolean; scroll?: boolean }, boolean, boolean]>([
+    ['ios', {}, true, false],
+    ['ios', { footer: true }, false, true],
+    ['ios', { scroll: false }, false, true],
+    ['android', {}, false, true],
+    ['android', { footer: true }, false, true],
+    ['web', {}, false, false],
+  ])('on %s with %j: scroll insets %s, avoiding view %s', async (platform, props, inset, avoid) => {
+    await form(platform, props);
+    expect([insets(), avoids()]).toEqual([inset, avoid]);
+  });
+
+  // Edge to edge, the window keeps its height: the screen must end where the keyboard begins.
+  it('on Android ends the screen at the top of the keyboard, below a header', async () => {
+    // Where a native view sits in the window: the React Native preset's stand-in for it.
+    const { measureInWindow } = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+      '@react-native/jest-preset/jest/MockNativeMethods',
+    ).default;
+    measureInWindow.mockImplementation((done: (x: number, y: number) => void) => done(0, 100));
+    try {
+      await form('android', {});
+      await act(() => fireEvent(screen.getByTestId('s'), 'layout', layout(0, 744)));
+      await act(() =>
+        fireEvent(screen.getByTestId('s-keyboard'), 'layout', { ...layout(0, 744), persist() {} }),
+      );
+      await act(async () => {
+        DeviceEventEmitter.emit('keyboardDidShow', {
+          endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 },
+        });
+      });
+      // The screen runs from 100 to 844 in the window; the keyboard starts at 500.
+      const padded = () => StyleSheet.flatten(screen.getByTestId('s-keyboard').props.style);
+      expect(padded().paddingBottom).toBe(344);
+      await act(async () => {
+        DeviceEventEmitter.emit('keyboardDidHide', null);
+      });
+      expect(padded().paddingBottom).toBe(0);
+    } finally {
+      measureInWindow.mockReset();
+    }
   });
 });

@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -155,6 +157,19 @@ export function WhenNear({ placeholder, children, testID }: WhenNearProps) {
   );
 }
 
+/**
+ * How a screen keeps the keyboard off the field being typed in and the buttons under it.
+ * iOS: the scroll view's own keyboard insets, which also scroll the focused field into view.
+ * Android draws edge to edge, where `adjustResize` no longer shrinks the window: the screen
+ * shrinks itself to end at the keyboard, and Android's scroll view then keeps the focused field
+ * in view. The same on iOS when a footer or an unscrolled screen has no insets to take.
+ * The web: the browser resizes the page itself.
+ */
+export function keyboardHandling(scroll: boolean, footer: boolean): 'insets' | 'avoid' | 'none' {
+  if (Platform.OS !== 'ios' && Platform.OS !== 'android') return 'none';
+  return Platform.OS === 'ios' && scroll && !footer ? 'insets' : 'avoid';
+}
+
 export function Screen({
   title,
   subtitle,
@@ -170,6 +185,12 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const paddingTop = space.lg + (topInset ? insets.top : 0);
   const { watch, handlers } = useScrollWatch(onEndReached, paddingTop);
+  const keyboard = keyboardHandling(scroll, footer !== undefined);
+  // The keyboard's top comes in window coordinates, the avoiding view's frame in its parent's:
+  // the offset is where that parent starts in the window (below a header, a status bar).
+  const root = useRef<View>(null);
+  const [windowTop, setWindowTop] = useState(0);
+  const measure = () => root.current?.measureInWindow((_x, y) => setWindowTop(y));
   const padding: ViewStyle = {
     paddingHorizontal: space.lg,
     paddingTop,
@@ -189,14 +210,15 @@ export function Screen({
       {children}
     </View>
   );
-  return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: p.bg }]}>
+  const body = (
+    <>
       {scroll ? (
         // "handled" lets a tap reach the control under it while the keyboard is up.
         <ScrollView
           style={styles.fill}
           contentContainerStyle={padding}
           keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets={keyboard === 'insets'}
           testID={testID === undefined ? undefined : `${testID}-scroll`}
           {...handlers}
         >
@@ -206,6 +228,27 @@ export function Screen({
         <View style={[styles.fill, padding]}>{column}</View>
       )}
       {footer !== undefined ? <View style={{ paddingBottom: insets.bottom }}>{footer}</View> : null}
+    </>
+  );
+  return (
+    <View
+      testID={testID}
+      ref={root}
+      onLayout={keyboard === 'avoid' ? measure : undefined}
+      style={[styles.fill, { backgroundColor: p.bg }]}
+    >
+      {keyboard === 'avoid' ? (
+        <KeyboardAvoidingView
+          behavior="padding"
+          keyboardVerticalOffset={windowTop}
+          style={styles.fill}
+          testID={testID === undefined ? undefined : `${testID}-keyboard`}
+        >
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
     </View>
   );
 }

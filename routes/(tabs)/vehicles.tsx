@@ -1,5 +1,7 @@
 import { lazyScreen } from '@/kit/lazy-screen';
 
+export { TabScreenError as ErrorBoundary } from '@/kit/screen-error';
+
 export default lazyScreen(() =>
   import('@/screens/vehicles/vehicles-screen').then((m) => m.VehiclesScreen),
 );
