@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { appConfig } from '@/kit/config';
 
+import { finishCutRestore } from './journal';
+import { keyOf } from './keys';
 import { isDriverName, keptAsideName, STORED_NAMES } from './names';
 import { readAsIs, type Read } from './read';
 import type { Schema } from './schemas';
@@ -12,10 +14,7 @@ export type Update<T> = T | ((prev: T) => T);
 export type Setter<T> = (next: Update<T>) => void;
 export type PersistentState<T> = [value: T, setValue: Setter<T>, loaded: boolean];
 
-/** The storage key of a stored name. */
-export function keyOf(name: string): string {
-  return `${appConfig().key}:${name}`;
-}
+export { keyOf };
 
 // "No value" is undefined in memory and null in storage, including inside records.
 export function toJSON(value: unknown): string {
@@ -83,6 +82,7 @@ type Early = { value?: { v: unknown }; read: Promise<unknown> };
 let early = new Map<string, Early>();
 
 let names = new Map<string, NameState>();
+let startChecked: Promise<void> | undefined;
 let failedSaves = new Set<string>();
 let unreadKept = false;
 const listeners = new Set<() => void>();
@@ -104,6 +104,7 @@ function changed() {
 export function startNewRun(): void {
   early = new Map();
   names = new Map();
+  startChecked = undefined;
   failedSaves = new Set();
   unreadKept = false;
   changed();
@@ -190,7 +191,23 @@ function took<T>(name: string, text: string, r: Read<T>): T {
   return r.value;
 }
 
+// Before the run reads anything: a restore cut short gets the device's own texts back first.
+function checkedAtStart(): Promise<void> {
+  startChecked ??= finishCutRestore().catch(() => {
+    // Storage that cannot be read now fails the reads that follow as well.
+  });
+  return startChecked;
+}
+
+/** What the app holds for a name is not what is stored: a read that failed, or a change not saved. */
+export function heldState(name: string): 'stored' | 'unread' | 'unsaved' {
+  const s = names.get(name);
+  if (s?.readFailed) return 'unread';
+  return s?.unsaved ? 'unsaved' : 'stored';
+}
+
 async function loadCell<T>(name: string, fallback: T, schema?: Schema<T>): Promise<T> {
+  await checkedAtStart();
   const s = stateOf(name);
   // This run's own writes land first; a change that could not be saved is still this run's value.
   await s.writes;
@@ -345,7 +362,11 @@ export function usePersistentState<T>(
         slot.value = value;
         setCell({ name, value, loaded: true });
       };
-      const value = takeText(name, text, initialRef.current, schemaRef.current);
+      // Removed there: nothing stored, as on a new install.
+      const value =
+        text === null
+          ? initialRef.current
+          : takeText(name, text, initialRef.current, schemaRef.current);
       if (value instanceof Promise) void value.then(take);
       else take(value);
     });

@@ -275,14 +275,15 @@ it('puts back what was stored when a write fails part-way', async () => {
   expect(screen.getByTestId('data-summary')).toHaveTextContent(
     '1 vehicle, 1 fill up on 1 Jan 2024.',
   );
-  // The third write (the fill ups) fails, after the settings were removed (the backup has none)
-  // and the trip and vehicles written.
+  // The backup's fill ups are refused, with the other names written around them.
   const setItem = jest.mocked(AsyncStorage.setItem);
   const real = setItem.getMockImplementation()!;
   let writes = 0;
   setItem.mockImplementation((key, value) => {
     writes += 1;
-    return writes === 3 ? Promise.reject(new Error('quota')) : real(key, value);
+    return key === 'app:fills' && value !== before.fills
+      ? Promise.reject(new Error('quota'))
+      : real(key, value);
   });
   fireEvent.press(screen.getByTestId('data-replace'));
   fireEvent.press(screen.getByTestId('data-replace'));
