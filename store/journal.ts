@@ -76,32 +76,43 @@ export async function putBack(
   return refused.size === 0;
 }
 
-function journalOf(text: string): Journal | undefined {
+/** What the marker says: the restore is writing, or it is written and only its copies are left. */
+export type Marker = { writing: Journal } | { done: readonly string[] };
+
+function markerOf(text: string): Marker | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-    const entries = Object.entries(value);
-    return entries.every(([, copy]) => copy === null || typeof copy === 'string')
-      ? (value as Journal)
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { writing, done } = value as { writing?: unknown; done?: unknown };
+    if (Array.isArray(done) && done.every((c) => typeof c === 'string')) return { done };
+    if (typeof writing !== 'object' || writing === null || Array.isArray(writing)) return undefined;
+    return Object.values(writing).every((copy) => copy === null || typeof copy === 'string')
+      ? { writing: writing as Journal }
       : undefined;
   } catch {
     return undefined;
   }
 }
 
+/** Removes the copies a restore kept, then its marker. */
+export async function forget(copies: readonly string[]): Promise<void> {
+  for (const copy of copies) await attempt(() => put([copy, null]));
+  await attempt(() => put([RESTORE_MARKER, null]));
+}
+
 /**
- * The start's check for a restore cut short: one read, which nearly always finds nothing. When it
- * finds a marker, every name the restore changed gets the device's own text back.
+ * The start's check for a restore cut short: one read, which nearly always finds nothing. A
+ * restore cut while writing gets the device's own text back under every name it changed; one cut
+ * once written only loses the copies it kept meanwhile.
  */
 export async function finishCutRestore(): Promise<void> {
   const text = await AsyncStorage.getItem(keyOf(RESTORE_MARKER));
   if (text === null) return;
-  const journal = journalOf(text);
-  if (journal === undefined) {
-    // Not one this app wrote: there is nothing it could put back.
-    await AsyncStorage.removeItem(keyOf(RESTORE_MARKER));
-    return;
-  }
+  const marker = markerOf(text);
+  // Not one this app wrote: there is nothing it could put back.
+  if (marker === undefined) return forget([]);
+  if ('done' in marker) return forget(marker.done);
+  const journal = marker.writing;
   const names = Object.keys(journal);
   const copies = names.flatMap((name) => journal[name] ?? []);
   const found = await AsyncStorage.multiGet([...names, ...copies].map(keyOf));

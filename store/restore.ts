@@ -8,7 +8,15 @@ import {
   type StoredTexts,
   type StoredValues,
 } from './backup';
-import { putBack, RESTORE_MARKER, writeAll, type Saved, type Step } from './journal';
+import {
+  forget,
+  putBack,
+  RESTORE_MARKER,
+  writeAll,
+  type Marker,
+  type Saved,
+  type Step,
+} from './journal';
 import { asideBase, keptAsideName } from './names';
 import { driverDataNames, heldState, keyOf, toJSON } from './persist';
 
@@ -117,14 +125,14 @@ export async function writeStoredValues(
     if (own === text) continue;
     saved.push({ name, text: own, copy: own === null ? null : freeAside(name, taken) });
     steps.push([name, text]);
-    now.set(name, own);
   }
   if (steps.length === 0) return 'restored';
   const journal: Record<string, string | null> = {};
   for (const s of saved) journal[s.name] = s.copy;
   const copied: string[] = [];
   try {
-    await AsyncStorage.setItem(keyOf(RESTORE_MARKER), JSON.stringify(journal));
+    await AsyncStorage.setItem(keyOf(RESTORE_MARKER), JSON.stringify({ writing: journal }));
+    // Every copy before any name, so a copy not there at start means its name was never written.
     for (const s of saved) {
       if (s.copy === null) continue;
       copied.push(s.copy);
@@ -136,7 +144,8 @@ export async function writeStoredValues(
     return 'unchanged';
   }
   const refused = await writeAll(steps, now);
-  if (refused.length === 0 && (await removed(RESTORE_MARKER))) {
+  // The marker shrinks to the copies left to remove: the restore stands from here on.
+  if (refused.length === 0 && (await marked({ done: copied }))) {
     await forget(copied);
     return 'restored';
   }
@@ -149,18 +158,11 @@ function isAsideAlready(base: string, text: string, now: Map<string, string | nu
   return false;
 }
 
-async function removed(name: string): Promise<boolean> {
+async function marked(marker: Marker): Promise<boolean> {
   try {
-    await AsyncStorage.removeItem(keyOf(name));
+    await AsyncStorage.setItem(keyOf(RESTORE_MARKER), JSON.stringify(marker));
     return true;
   } catch {
     return false;
   }
-}
-
-// The copies once the restore is settled; the marker goes first, so a copy left here is only an
-// extra kept-aside copy of the device's own data.
-async function forget(copies: readonly string[]): Promise<void> {
-  await removed(RESTORE_MARKER);
-  for (const copy of copies) await removed(copy);
 }
