@@ -10,7 +10,7 @@ import { fillOf, vehicleOf } from '@/core/test-fixtures';
 import { Providers } from '@/kit/test-harness';
 import { YourDataCard } from '@/screens/more/your-data-card';
 import { STORED_NAMES } from '@/store/names';
-import { toJSON } from '@/store/persist';
+import { startNewRun, toJSON } from '@/store/persist';
 import { EMPTY_TRIP, useFills, useSettings, useVehicles } from '@/store/store';
 import { healStorage, limitStorage, storedNow, used } from '@/store/test-storage';
 
@@ -107,13 +107,14 @@ async function storedTexts(): Promise<Record<string, string | null>> {
   return out;
 }
 
-// What the screens around the card show from the store.
+// What the screens around the card show from the store; a tap logs a fill up.
 function Probe() {
   const [settings] = useSettings();
   const [vehicles] = useVehicles();
-  const [fills] = useFills();
+  const [fills, setFills] = useFills();
+  const add = () => setFills((prev) => [fillOf({ id: 'added', date: '2027-01-02' }), ...prev]);
   return (
-    <Text testID="probe">
+    <Text testID="probe" onPress={add}>
       {`${settings.units} ${settings.currency}; ${vehicles.map((v) => v.name).join(', ')}; ${fills.length} fill ups`}
     </Text>
   );
@@ -173,6 +174,7 @@ async function replaceTwice() {
 }
 
 beforeEach(async () => {
+  startNewRun();
   healStorage();
   mockDisk.clear();
   picker.mockReset();
@@ -437,6 +439,21 @@ it.each([
     { exact: false },
   );
   expect(mockDisk.size).toBe(0);
+});
+
+it('backs up a change the store could not save, as the app holds it', async () => {
+  await seed(SEEDED);
+  await showCard();
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const real = setItem.getMockImplementation()!;
+  setItem.mockImplementation((key, value) =>
+    key === 'app:fills' ? Promise.reject(new Error('quota')) : real(key, value),
+  );
+  fireEvent.press(screen.getByTestId('probe'));
+  await settle();
+  expect(screen.getByTestId('probe')).toHaveTextContent('; 4 fill ups', { exact: false });
+  const file = JSON.parse(await backUp());
+  expect(file.fills.map((f: { id: string }) => f.id)).toEqual(['added', 'f3', 'f2', 'f1']);
 });
 
 it('keeps aside, as they are, the fill ups whose date is not a real day', async () => {
