@@ -124,6 +124,9 @@ test('a page hears another remove a stored value, and never writes its old copy 
     stored.map((v) => v.name),
     ['Beta'],
   );
+  // Storage cleared there is heard as every name removed.
+  await two.evaluate(() => localStorage.clear());
+  await one.getByText('No vehicles yet').waitFor();
   await context.close();
 });
 

@@ -103,15 +103,16 @@ export async function forget(copies: readonly string[]): Promise<void> {
 /**
  * The start's check for a restore cut short: one read, which nearly always finds nothing. A
  * restore cut while writing gets the device's own text back under every name it changed; one cut
- * once written only loses the copies it kept meanwhile.
+ * once written only loses the copies it kept meanwhile. False when some text could not be put
+ * back and waits aside.
  */
-export async function finishCutRestore(): Promise<void> {
+export async function finishCutRestore(): Promise<boolean> {
   const text = await AsyncStorage.getItem(keyOf(RESTORE_MARKER));
-  if (text === null) return;
+  if (text === null) return true;
   const marker = markerOf(text);
   // Not one this app wrote: there is nothing it could put back.
-  if (marker === undefined) return forget([]);
-  if ('done' in marker) return forget(marker.done);
+  if (marker === undefined) return forget([]).then(() => true);
+  if ('done' in marker) return forget(marker.done).then(() => true);
   const journal = marker.writing;
   const names = Object.keys(journal);
   const copies = names.flatMap((name) => journal[name] ?? []);
@@ -129,5 +130,5 @@ export async function finishCutRestore(): Promise<void> {
     const own = copyText.get(copy);
     if (own != null) saved.push({ name, text: own, copy });
   }
-  await putBack(saved, now);
+  return putBack(saved, now);
 }

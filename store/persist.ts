@@ -193,9 +193,17 @@ function took<T>(name: string, text: string, r: Read<T>): T {
 
 // Before the run reads anything: a restore cut short gets the device's own texts back first.
 function checkedAtStart(): Promise<void> {
-  startChecked ??= finishCutRestore().catch(() => {
-    // Storage that cannot be read now fails the reads that follow as well.
-  });
+  startChecked ??= finishCutRestore().then(
+    (allBack) => {
+      if (!allBack && !unreadKept) {
+        unreadKept = true;
+        changed();
+      }
+    },
+    () => {
+      // Storage that cannot be read now fails the reads that follow as well.
+    },
+  );
   return startChecked;
 }
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
 
 import type { StoredValues } from './backup';
-import { startNewRun, toJSON } from './persist';
+import { startNewRun, toJSON, useUnreadKept } from './persist';
 import { writeStoredValues } from './restore';
 import { StoreProvider, useFills, useVehicles } from './store';
 import { cutAfter, healStorage, limitStorage, storedNow, used } from './test-storage';
@@ -135,5 +135,33 @@ it('keeps the device’s kept-aside copies and adds the backup’s beside them, 
   ]);
   expect(Object.keys(now).filter((k) => k.includes('.unread'))).toHaveLength(3);
   expect(now['app:lang']).toBe('"en"');
+  expect(now['app:restoring']).toBeUndefined();
+});
+
+it('at start keeps aside, and says so, what a restore cut short cannot put back', async () => {
+  await seed(DEVICE);
+  const before = storedNow();
+  // Cut once two names hold the backup's texts; at the next start the store takes no text at all.
+  cutAfter(8);
+  await act(async () => {
+    await writeStoredValues(BACKUP, {});
+  });
+  healStorage();
+  limitStorage(0);
+  startNewRun();
+  const { result } = renderHook(useUnreadKept, { wrapper });
+  await waitFor(() => expect(result.current).toBe(true));
+  const now = storedNow();
+  const where = (text: string) => Object.keys(now).filter((key) => now[key] === text);
+  for (const [key, text] of Object.entries(before)) {
+    // Under its own name, or else aside, with its own name holding none of the backup.
+    const at = where(text);
+    expect(at).toHaveLength(1);
+    if (at[0] !== key) {
+      expect(at[0]).toMatch(new RegExp(`^${key}\\.unread`));
+      expect(now[key]).toBeUndefined();
+    }
+  }
+  expect(Object.keys(now).filter((key) => !(key in before))).toHaveLength(2);
   expect(now['app:restoring']).toBeUndefined();
 });
