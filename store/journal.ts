@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { keyOf } from './keys';
+import { keyOf, RESTORE_MARKER } from './keys';
 
-/**
- * Stored while a restore writes, and only then: for each name it changes, the kept-aside name its
- * text waits under meanwhile, or null when nothing was stored under it. Found at start, it means
- * the restore was cut short, and the device's own texts are put back before anything is read.
- * Not the driver's data, so it is no stored name and no backup carries it.
- */
-export const RESTORE_MARKER = 'restoring';
+export { RESTORE_MARKER };
+
+// The restore's marker (RESTORE_MARKER): for each name a restore changes, the kept-aside name its
+// text waits under meanwhile, or null when nothing was stored under it. Found at start, it means the
+// restore was cut short, and the device's own texts are put back before anything is read.
 
 /** Which copy holds the device's own text of each name a restore changes (null: none stored). */
 export type Journal = Readonly<Record<string, string | null>>;

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { appConfig } from '@/kit/config';
 
-import { finishCutRestore } from './journal';
-import { keyOf } from './keys';
+import { keyOf, RESTORE_MARKER } from './keys';
 import { isDriverName, keptAsideName, STORED_NAMES } from './names';
 import { readAsIs, type Read } from './read';
 import type { Schema } from './schemas';
@@ -191,9 +190,16 @@ function took<T>(name: string, text: string, r: Read<T>): T {
   return r.value;
 }
 
+// One read, which nearly always finds nothing; the code that puts a restore back loads only then.
+async function cutRestoreFinished(): Promise<boolean> {
+  if ((await AsyncStorage.getItem(keyOf(RESTORE_MARKER))) === null) return true;
+  const { finishCutRestore } = await import('./journal');
+  return finishCutRestore();
+}
+
 // Before the run reads anything: a restore cut short gets the device's own texts back first.
 function checkedAtStart(): Promise<void> {
-  startChecked ??= finishCutRestore().then(
+  startChecked ??= cutRestoreFinished().then(
     (allBack) => {
       if (!allBack && !unreadKept) {
         unreadKept = true;
