@@ -8,15 +8,8 @@ import {
   type StoredTexts,
   type StoredValues,
 } from './backup';
-import {
-  forget,
-  putBack,
-  RESTORE_MARKER,
-  writeAll,
-  type Marker,
-  type Saved,
-  type Step,
-} from './journal';
+import type { Marker, Saved, Step } from './journal';
+import { RESTORE_MARKER } from './keys';
 import { asideBase, keptAsideName } from './names';
 import { driverDataNames, heldState, keyOf, toJSON } from './persist';
 
@@ -96,6 +89,15 @@ export async function writeStoredValues(
   values: StoredValues,
   texts: StoredTexts,
 ): Promise<RestoreOutcome> {
+  // Loaded here, as the start loads it only for a restore cut short: no part of a start. Not to be
+  // had (a web page offline before it was fetched), nothing is written.
+  let code: typeof import('./journal');
+  try {
+    code = await import('./journal');
+  } catch {
+    return 'unchanged';
+  }
+  const { forget, putBack, writeAll } = code;
   const targets = new Map<string, string | null>();
   for (const name of DATA_NAMES) {
     const value = values[name];
