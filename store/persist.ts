@@ -89,7 +89,8 @@ const listeners = new Set<() => void>();
 function stateOf(name: string): NameState {
   let s = names.get(name);
   if (!s) {
-    s = { readFailed: false, writes: Promise.resolve() };
+    // Its writes too wait for the start's check, which may put back a restore cut short.
+    s = { readFailed: false, writes: checkedAtStart() };
     names.set(name, s);
   }
   return s;
@@ -213,7 +214,7 @@ function checkedAtStart(): Promise<void> {
   return startChecked;
 }
 
-/** What the app holds for a name is not what is stored: a read that failed, or a change not saved. */
+/** Whether the app holds what is stored under a name: not after a failed read, nor a failed save. */
 export function heldState(name: string): 'stored' | 'unread' | 'unsaved' {
   const s = names.get(name);
   if (s?.readFailed) return 'unread';
