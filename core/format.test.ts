@@ -10,6 +10,7 @@ import {
   formatTime,
   isoDate,
   pad2,
+  isIsoDay,
   parseIsoDate,
   parseNum,
   round,
@@ -148,6 +149,23 @@ describe('dates', () => {
       2024, 2, 5, 0, 0,
     ]);
     expect(parseIsoDate('0024-01-02')?.getFullYear()).toBe(24);
+  });
+
+  it.each([
+    ['2024-02-29', true],
+    ['1999-12-31', true],
+    ['2023-02-29', false],
+    ['2024-02-30', false],
+    ['2024-13-01', false],
+    ['2024-1-05', false],
+    ['yesterday', false],
+    ['', false],
+    ['+275760-09-13', false],
+    ['2024-03-05T00:00', false],
+    [20240305, false],
+    [null, false],
+  ])('takes %p as a real day: %p', (text, real) => {
+    expect(isIsoDay(text)).toBe(real);
   });
 
   it('writes a local date as YYYY-MM-DD and reads it back', () => {

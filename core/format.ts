@@ -196,6 +196,11 @@ export function parseIsoDate(text: unknown): Date | undefined {
   return date;
 }
 
+/** A real calendar day written YYYY-MM-DD: "2024-02-29" is one, "2024-02-30", "" and "yesterday" are not. */
+export function isIsoDay(text: unknown): text is string {
+  return parseIsoDate(text) !== undefined;
+}
+
 export function addDays(date: Date, days: number): Date {
   const next = new Date(date.getTime());
   next.setDate(next.getDate() + days);

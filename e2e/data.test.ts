@@ -202,3 +202,26 @@ test('the CSV export downloads as a file in the browser', async () => {
   assert.match(bytes.toString('utf8'), /^\uFEFFDate,Vehicle,Odometer/);
   assert.deepEqual(errors, []);
 });
+
+test('a restore cut short is put back before the app shows anything', async () => {
+  // The page was closed while a restore wrote: the vehicles already hold the backup's, the
+  // device's own wait under their copies, and the marker lists them.
+  const zoe = [VEHICLES[1]];
+  const { page, errors, stored } = await app.open('/vehicles', {
+    seed: {
+      ...SEEDED,
+      vehicles: zoe,
+      'vehicles.unread': VEHICLES,
+      'fills.unread': SEEDED.fills,
+      restoring: { writing: { vehicles: 'vehicles.unread', fills: 'fills.unread' } },
+    },
+  });
+  await page.getByText('Golf', { exact: true }).waitFor();
+  assert.deepEqual(JSON.parse(await stored('vehicles')), VEHICLES);
+  assert.deepEqual(JSON.parse(await stored('fills')), SEEDED.fills);
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.includes('.unread') || k.endsWith(':restoring')),
+  );
+  assert.deepEqual(left, []);
+  assert.deepEqual(errors, []);
+});

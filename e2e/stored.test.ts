@@ -97,6 +97,41 @@ test('two pages of the app on one origin keep both edits', async () => {
   await context.close();
 });
 
+test('a page hears another remove a stored value, and never writes its old copy back', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const one = await context.newPage();
+  await one.goto(app.url + '/vehicles');
+  await one.evaluate(
+    ([key, text]) => localStorage.setItem(key, text),
+    [`${KEY_PREFIX}vehicles`, JSON.stringify([GOLF])],
+  );
+  await one.reload();
+  await one.getByText('Golf', { exact: true }).waitFor();
+  const two = await context.newPage();
+  await two.goto(app.url + '/vehicles');
+  await two.getByText('Golf', { exact: true }).waitFor();
+
+  // As a restore of a backup without vehicles does.
+  await two.evaluate((key) => localStorage.removeItem(key), `${KEY_PREFIX}vehicles`);
+  await one.getByText('No vehicles yet').waitFor();
+  await one.getByTestId('vehicles-add').click();
+  await one.getByTestId('vehicle-name').fill('Beta');
+  await one.getByTestId('vehicle-eff').pressSequentially('6');
+  await one.getByTestId('vehicle-save').click();
+  await one.waitForURL((u) => u.pathname === '/vehicles');
+  const stored: Vehicle[] = JSON.parse(
+    (await one.evaluate((k) => localStorage.getItem(k), `${KEY_PREFIX}vehicles`)) ?? 'null',
+  );
+  assert.deepEqual(
+    stored.map((v) => v.name),
+    ['Beta'],
+  );
+  // Storage cleared there is heard as every name removed.
+  await two.evaluate(() => localStorage.clear());
+  await one.getByText('No vehicles yet').waitFor();
+  await context.close();
+});
+
 test('a truncated log is kept aside, said once on More, and the next fill up loses none of it', async () => {
   const text = JSON.stringify([FILL, { ...FILL, id: 'f2', odometer: 12500 }]).slice(0, 200);
   const { page, errors, stored } = await app.open('/about', {

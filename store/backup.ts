@@ -1,4 +1,6 @@
-import { isDriverName } from './names';
+import { isIsoDay } from '@/core/format';
+
+import { isDriverName, keptAsideName } from './names';
 import { toJSON } from './persist';
 import type { Fill, Vehicle } from './records';
 import {
@@ -58,12 +60,17 @@ export const BACKUP_VERSION = 1;
  */
 export type StoredValues = Readonly<Record<DataName, unknown>>;
 
-/** A backup that passed every check: its values as written in the file, and as the app reads them. */
+/**
+ * A backup that passed every check: its values as written in the file, and as the app reads them.
+ * Fill ups whose date is not a real day are not among them: they go to a kept-aside copy in `texts`,
+ * as they are, since an editor would write today's date over them.
+ */
 export type Backup = {
   savedAt: string;
   values: StoredValues;
   texts: StoredTexts;
   data: StoredData;
+  datesAside: number;
 };
 
 /** What is wrong with a file offered as a backup; `name` and `index` point at the first bad record. */
@@ -131,7 +138,10 @@ function looksCutShort(text: string): boolean {
   return t.startsWith('{') && t.includes(`"app":"${BACKUP_APP}"`) && !t.endsWith('}');
 }
 
-type Checked = { ok: true; value: unknown } | { ok: false; problem: BackupProblem };
+// `as is`: the value as the file has it, less any record set aside.
+type Checked =
+  | { ok: true; value: unknown; asIs: unknown; aside: unknown[] }
+  | { ok: false; problem: BackupProblem };
 
 // What the app holds for a name with nothing stored under it.
 const NOTHING_STORED: StoredData = {
@@ -143,21 +153,29 @@ const NOTHING_STORED: StoredData = {
 };
 
 function checkValue(name: DataName, value: unknown, strictOf: StrictOf): Checked {
-  if (value === null) return { ok: true, value: NOTHING_STORED[name] };
+  if (value === null) return { ok: true, value: NOTHING_STORED[name], asIs: value, aside: [] };
   if (name === 'vehicles' || name === 'fills') {
     if (!Array.isArray(value)) return { ok: false, problem: { kind: 'badRecord', name } };
     const item = strictOf(LISTS[name] as Stored<unknown>);
     const out: unknown[] = [];
+    const asIs: unknown[] = [];
+    const aside: unknown[] = [];
     for (let index = 0; index < value.length; index++) {
-      const r = item.safeParse(value[index]);
+      const record: unknown = value[index];
+      if (name === 'fills' && isObject(record) && !isIsoDay(record.date)) {
+        aside.push(record);
+        continue;
+      }
+      const r = item.safeParse(record);
       if (!r.success) return { ok: false, problem: { kind: 'badRecord', name, index } };
       out.push(r.data);
+      asIs.push(record);
     }
-    return { ok: true, value: out };
+    return { ok: true, value: out, asIs: aside.length > 0 ? asIs : value, aside };
   }
   const r = strictOf(SINGLE[name] as Stored<unknown>).safeParse(value);
   return r.success
-    ? { ok: true, value: r.data }
+    ? { ok: true, value: r.data, asIs: value, aside: [] }
     : { ok: false, problem: { kind: 'badRecord', name } };
 }
 
@@ -178,18 +196,33 @@ export async function readBackup(text: string): Promise<BackupRead> {
 
   const values: Partial<Record<DataName, unknown>> = {};
   const data: Partial<Record<DataName, unknown>> = {};
+  const aside: Partial<Record<DataName, unknown[]>> = {};
   for (const name of DATA_NAMES) {
     if (!(name in file)) return { ok: false, problem: { kind: 'missing', name } };
     const checked = checkValue(name, file[name], strictOf);
     if (!checked.ok) return { ok: false, problem: checked.problem };
-    values[name] = file[name];
+    values[name] = checked.asIs;
     data[name] = checked.value;
+    if (checked.aside.length > 0) aside[name] = checked.aside;
   }
-  const texts = checkTexts(file.texts);
-  if (!texts) return { ok: false, problem: { kind: 'badOther' } };
+  const checkedTexts = checkTexts(file.texts);
+  if (!checkedTexts) return { ok: false, problem: { kind: 'badOther' } };
+  const texts: Record<string, string> = { ...checkedTexts };
+  for (const [name, records] of Object.entries(aside)) {
+    let n = 1;
+    while (keptAsideName(name, n) in texts) n++;
+    texts[keptAsideName(name, n)] = toJSON(records);
+  }
+  const datesAside = aside.fills?.length ?? 0;
   return {
     ok: true,
-    backup: { savedAt, values: values as StoredValues, texts, data: data as StoredData },
+    backup: {
+      savedAt,
+      values: values as StoredValues,
+      texts,
+      data: data as StoredData,
+      datesAside,
+    },
   };
 }
 

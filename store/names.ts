@@ -20,6 +20,11 @@ export function keptAsideName(name: string, n = 1): string {
 
 const ASIDE = /^(.+)\.unread(?:\.([2-9]|[1-9]\d+))?$/;
 
+/** The name a kept-aside copy is a copy of ("fills" for "fills.unread.2"); none for another name. */
+export function asideBase(name: string): string | undefined {
+  return ASIDE.exec(name)?.[1];
+}
+
 /** A name the driver's data lives under: a stored name, or a kept-aside copy of one. */
 export function isDriverName(name: string): boolean {
   const base = ASIDE.exec(name)?.[1] ?? name;

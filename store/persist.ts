@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { appConfig } from '@/kit/config';
 
+import { keyOf, RESTORE_MARKER } from './keys';
 import { isDriverName, keptAsideName, STORED_NAMES } from './names';
 import { readAsIs, type Read } from './read';
 import type { Schema } from './schemas';
@@ -12,10 +13,7 @@ export type Update<T> = T | ((prev: T) => T);
 export type Setter<T> = (next: Update<T>) => void;
 export type PersistentState<T> = [value: T, setValue: Setter<T>, loaded: boolean];
 
-/** The storage key of a stored name. */
-export function keyOf(name: string): string {
-  return `${appConfig().key}:${name}`;
-}
+export { keyOf };
 
 // "No value" is undefined in memory and null in storage, including inside records.
 export function toJSON(value: unknown): string {
@@ -83,6 +81,7 @@ type Early = { value?: { v: unknown }; read: Promise<unknown> };
 let early = new Map<string, Early>();
 
 let names = new Map<string, NameState>();
+let startChecked: Promise<void> | undefined;
 let failedSaves = new Set<string>();
 let unreadKept = false;
 const listeners = new Set<() => void>();
@@ -90,7 +89,8 @@ const listeners = new Set<() => void>();
 function stateOf(name: string): NameState {
   let s = names.get(name);
   if (!s) {
-    s = { readFailed: false, writes: Promise.resolve() };
+    // Its writes too wait for the start's check, which may put back a restore cut short.
+    s = { readFailed: false, writes: checkedAtStart() };
     names.set(name, s);
   }
   return s;
@@ -104,6 +104,7 @@ function changed() {
 export function startNewRun(): void {
   early = new Map();
   names = new Map();
+  startChecked = undefined;
   failedSaves = new Set();
   unreadKept = false;
   changed();
@@ -226,7 +227,38 @@ function took<T>(name: string, text: string, r: Read<T>): T {
   return r.value;
 }
 
+// One read, which nearly always finds nothing; the code that puts a restore back loads only then.
+async function cutRestoreFinished(): Promise<boolean> {
+  if ((await AsyncStorage.getItem(keyOf(RESTORE_MARKER))) === null) return true;
+  const { finishCutRestore } = await import('./journal');
+  return finishCutRestore();
+}
+
+// Before the run reads anything: a restore cut short gets the device's own texts back first.
+function checkedAtStart(): Promise<void> {
+  startChecked ??= cutRestoreFinished().then(
+    (allBack) => {
+      if (!allBack && !unreadKept) {
+        unreadKept = true;
+        changed();
+      }
+    },
+    () => {
+      // Storage that cannot be read now fails the reads that follow as well.
+    },
+  );
+  return startChecked;
+}
+
+/** Whether the app holds what is stored under a name: not after a failed read, nor a failed save. */
+export function heldState(name: string): 'stored' | 'unread' | 'unsaved' {
+  const s = names.get(name);
+  if (s?.readFailed) return 'unread';
+  return s?.unsaved ? 'unsaved' : 'stored';
+}
+
 async function loadCell<T>(name: string, fallback: T, schema?: Schema<T>): Promise<T> {
+  await checkedAtStart();
   const s = stateOf(name);
   // This run's own writes land first; a change that could not be saved is still this run's value.
   await s.writes;
@@ -381,7 +413,11 @@ export function usePersistentState<T>(
         slot.value = value;
         setCell({ name, value, loaded: true });
       };
-      const value = takeText(name, text, initialRef.current, schemaRef.current);
+      // Removed there: nothing stored, as on a new install.
+      const value =
+        text === null
+          ? initialRef.current
+          : takeText(name, text, initialRef.current, schemaRef.current);
       if (value instanceof Promise) void value.then(take);
       else take(value);
     });

@@ -1,4 +1,7 @@
-/** Changes another page of the app stored under `key`; phones run one copy of the app, so none. */
-export function watchStored(_key: string, _changed: (text: string) => void): () => void {
+/**
+ * Hears another page of the app write under `key`: its text, or null once removed. Phones run one
+ * copy of the app, so none.
+ */
+export function watchStored(_key: string, _changed: (text: string | null) => void): () => void {
   return () => {};
 }

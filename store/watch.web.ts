@@ -1,12 +1,13 @@
 import type { watchStored as Contract } from './watch';
 
-// Another tab of the app on this origin wrote under the key: its text, so this tab starts from it.
+// Another tab of the app on this origin wrote under the key, removed it, or cleared the origin's
+// storage (no key): this tab starts from what is stored now, so it never writes an old copy back.
 export const watchStored: typeof Contract = (key, changed) => {
   if (typeof window === 'undefined') return () => {};
   const onStorage = (e: StorageEvent) => {
-    if (e.key === key && e.newValue !== null && e.storageArea === window.localStorage) {
-      changed(e.newValue);
-    }
+    if (e.storageArea !== window.localStorage) return;
+    if (e.key === key) changed(e.newValue);
+    else if (e.key === null) changed(null);
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);

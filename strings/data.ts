@@ -12,19 +12,27 @@ const EN = {
   backupDownloaded:
     'Your backup {file} is in your downloads. Keep it somewhere other than this device.',
   backupFailed: 'The backup could not be saved. Nothing was changed; try again.',
+  backupUnreadable:
+    'Drivabel could not read your saved data just now, so no backup was made. Nothing was changed; try again.',
   foundTitle: 'Backup of {date}',
   foundTitleUndated: 'Backup',
   found: '{vehicles}, {fills} from {from} to {to}.',
   foundOneDay: '{vehicles}, {fills} on {date}.',
   foundNoFills: '{vehicles}, no fill ups.',
   replaceWarning:
-    'Restoring replaces the vehicles, fill ups, settings and trip now in Drivabel with the ones in the backup.',
+    'Restoring replaces your vehicles, fill ups, settings, trip and the Log’s chosen vehicle with the backup’s, along with any language, Stats range, tester tasks or unfinished fill up it holds. Data kept aside on this device stays; the backup’s is kept beside it.',
   replace: 'Replace my data',
   replaceConfirm: 'Tap again to replace your data',
   cancel: 'Cancel',
   restored: 'Your backup is restored: {summary}',
   restoreFailed:
     'Drivabel could not save the restored data, so everything stays as it was. Your phone’s storage may be full.',
+  restoreKeptAside:
+    'Drivabel could not save the restored data, and could not put all of yours back as it was: what it could not put back is kept aside, and a backup includes it. Your phone’s storage may be full.',
+  datesAsideOne:
+    '{count} fill up has a date that is not a real day. It is kept aside, not restored.',
+  datesAsideOther:
+    '{count} fill ups have dates that are not real days. They are kept aside, not restored.',
   unreadable: 'That file could not be opened. Nothing was changed.',
   notBackup: 'This file is not a Drivabel backup. Nothing was changed.',
   cutShort: 'This backup is incomplete: the file stops part-way through. Nothing was changed.',

@@ -11,11 +11,12 @@ import { useStoredData } from '@/store/store';
 import type { DataTexts } from '@/strings/data';
 import { fillIn } from '@/strings/fill-in';
 
-import { problemText, summaryText } from './data-texts';
+import { counted, problemText, summaryText } from './data-texts';
 
 export type DataMessage = { tone: 'good' | 'danger'; text: string };
 
-export type Restore = { step: 'idle' } | { step: 'preview'; backup: Backup; summary: string };
+export type Restore =
+  { step: 'idle' } | { step: 'preview'; backup: Backup; summary: string; aside?: string };
 
 /** "Back up everything" and "Restore from a backup": the card's state and its actions. */
 export function useYourData(t: DataTexts) {
@@ -39,8 +40,12 @@ export function useYourData(t: DataTexts) {
     once(async () => {
       setMessage(undefined);
       const file = backupFileName(isoDate());
-      const { values, texts } = await readStoredValues(data);
-      const text = backupText(values, texts, new Date());
+      const read = await readStoredValues(data);
+      if (read === undefined) {
+        setMessage({ tone: 'danger', text: t.backupUnreadable });
+        return;
+      }
+      const text = backupText(read.values, read.texts, new Date());
       const ok = await shareTextFile(text, file, BACKUP_KIND);
       const done = canDownloadFiles ? t.backupDownloaded : t.backupShared;
       setMessage(
@@ -75,7 +80,12 @@ export function useYourData(t: DataTexts) {
         return;
       }
       const summary = summaryText(summarize(read.backup.data), t);
-      setRestore({ step: 'preview', backup: read.backup, summary });
+      const { datesAside } = read.backup;
+      const aside =
+        datesAside > 0
+          ? counted(datesAside, { one: t.datesAsideOne, other: t.datesAsideOther })
+          : undefined;
+      setRestore({ step: 'preview', backup: read.backup, summary, aside });
     })();
   }, [t]);
 
@@ -84,8 +94,17 @@ export function useYourData(t: DataTexts) {
     const { backup, summary } = restore;
     once(async () => {
       // Storage first: only once every value is safely written does the app read them.
-      if (!(await writeStoredValues(backup.values, backup.texts))) {
-        setMessage({ tone: 'danger', text: t.restoreFailed });
+      const outcome = await writeStoredValues(backup.values, backup.texts);
+      if (outcome !== 'restored') {
+        setMessage({
+          tone: 'danger',
+          text: outcome === 'unchanged' ? t.restoreFailed : t.restoreKeptAside,
+        });
+        // What could not be put back is no longer what the screens hold.
+        if (outcome === 'keptAside') {
+          startNewRun();
+          reload();
+        }
         return;
       }
       // Every screen then shows what a fresh start would read: this run's unsaved changes and

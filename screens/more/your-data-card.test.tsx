@@ -10,8 +10,9 @@ import { fillOf, vehicleOf } from '@/core/test-fixtures';
 import { Providers } from '@/kit/test-harness';
 import { YourDataCard } from '@/screens/more/your-data-card';
 import { STORED_NAMES } from '@/store/names';
-import { toJSON } from '@/store/persist';
+import { startNewRun, toJSON } from '@/store/persist';
 import { EMPTY_TRIP, useFills, useSettings, useVehicles } from '@/store/store';
+import { healStorage, limitStorage, storedNow, used } from '@/store/test-storage';
 
 // Files by uri, as the native module keeps them.
 const mockDisk = new Map<string, string>();
@@ -106,13 +107,14 @@ async function storedTexts(): Promise<Record<string, string | null>> {
   return out;
 }
 
-// What the screens around the card show from the store.
+// What the screens around the card show from the store; a tap logs a fill up.
 function Probe() {
   const [settings] = useSettings();
   const [vehicles] = useVehicles();
-  const [fills] = useFills();
+  const [fills, setFills] = useFills();
+  const add = () => setFills((prev) => [fillOf({ id: 'added', date: '2027-01-02' }), ...prev]);
   return (
-    <Text testID="probe">
+    <Text testID="probe" onPress={add}>
       {`${settings.units} ${settings.currency}; ${vehicles.map((v) => v.name).join(', ')}; ${fills.length} fill ups`}
     </Text>
   );
@@ -155,6 +157,14 @@ async function chooseBackup() {
   await settle();
 }
 
+// A restore that fails keeps its preview, to try again.
+async function replaceFailing() {
+  fireEvent.press(screen.getByTestId('data-replace'));
+  fireEvent.press(screen.getByTestId('data-replace'));
+  await settle();
+  expect(screen.getByTestId('data-preview')).toBeTruthy();
+}
+
 async function replaceTwice() {
   fireEvent.press(screen.getByTestId('data-replace'));
   expect(screen.getByTestId('data-replace')).toHaveTextContent('Tap again to replace your data');
@@ -164,6 +174,8 @@ async function replaceTwice() {
 }
 
 beforeEach(async () => {
+  startNewRun();
+  healStorage();
   mockDisk.clear();
   picker.mockReset();
   await AsyncStorage.clear();
@@ -275,14 +287,15 @@ it('puts back what was stored when a write fails part-way', async () => {
   expect(screen.getByTestId('data-summary')).toHaveTextContent(
     '1 vehicle, 1 fill up on 1 Jan 2024.',
   );
-  // The third write (the fill ups) fails, after the settings were removed (the backup has none)
-  // and the trip and vehicles written.
+  // The backup's fill ups are refused, with the other names written around them.
   const setItem = jest.mocked(AsyncStorage.setItem);
   const real = setItem.getMockImplementation()!;
   let writes = 0;
   setItem.mockImplementation((key, value) => {
     writes += 1;
-    return writes === 3 ? Promise.reject(new Error('quota')) : real(key, value);
+    return key === 'app:fills' && value !== before.fills
+      ? Promise.reject(new Error('quota'))
+      : real(key, value);
   });
   fireEvent.press(screen.getByTestId('data-replace'));
   fireEvent.press(screen.getByTestId('data-replace'));
@@ -306,4 +319,159 @@ it('leaves everything as it was when the chooser is closed without a file', asyn
   expect(screen.queryByTestId('data-preview')).toBeNull();
   expect(screen.queryByTestId('data-message')).toBeNull();
   expect(screen.getByTestId('data-restore')).not.toBeDisabled();
+});
+
+describe('on a nearly full store', () => {
+  // Three thousand vehicles, a short log, and little room left; a backup with one vehicle, a long
+  // log and a long unfinished fill up.
+  const many = Array.from({ length: 3000 }, (_, i) => vehicleOf({ id: `v${i}`, name: `Van ${i}` }));
+  const longLog = Array.from({ length: 500 }, (_, i) =>
+    fillOf({ id: `b${i}`, date: '2024-01-01', note: 'x'.repeat(200) }),
+  );
+  const file = JSON.stringify({
+    ...JSON.parse(GOOD),
+    fills: longLog,
+    texts: { fillDraft: toJSON({ note: 'y'.repeat(200_000) }) },
+  });
+
+  it('refuses the restore, says so, and every byte stays as it was', async () => {
+    await seed({ ...SEEDED, vehicles: many });
+    const before = storedNow();
+    limitStorage(used() + 1000);
+    await showCard();
+    offer(file);
+    await chooseBackup();
+    await replaceFailing();
+    expect(screen.getByTestId('data-message')).toHaveTextContent(
+      'Drivabel could not save the restored data, so everything stays as it was.',
+      { exact: false },
+    );
+    expect(storedNow()).toEqual(before);
+  });
+});
+
+it('says what it could not put back, and keeps it aside', async () => {
+  await seed(SEEDED);
+  const before = await storedTexts();
+  await showCard();
+  offer(GOOD);
+  await chooseBackup();
+  // From the backup's fill ups on, the store takes no more text: only removals.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const real = setItem.getMockImplementation()!;
+  let full = false;
+  setItem.mockImplementation((key, value) => {
+    full ||= key === 'app:fills' && value !== before.fills;
+    return full ? Promise.reject(new Error('quota')) : real(key, value);
+  });
+  await replaceFailing();
+  setItem.mockImplementation(real);
+  expect(screen.getByTestId('data-message')).toHaveTextContent(
+    'Drivabel could not save the restored data, and could not put all of yours back as it was: what it could not put back is kept aside, and a backup includes it.',
+    { exact: false },
+  );
+  const now = storedNow();
+  // The settings were removed (the backup has none) before the refusal, and cannot be written
+  // back: they wait aside, and the name holds nothing rather than part of the backup.
+  expect(now['app:settings.unread']).toBe(before.settings);
+  expect(now['app:settings']).toBeUndefined();
+  expect([now['app:vehicles'], now['app:fills']]).toEqual([before.vehicles, before.fills]);
+  expect(now['app:restoring']).toBeUndefined();
+  expect(screen.getByTestId('probe')).toHaveTextContent('; Golf, Kangoo Ü; 3 fill ups', {
+    exact: false,
+  });
+});
+
+it('frees the buttons only once what was stored is back', async () => {
+  await seed(SEEDED);
+  const before = await storedTexts();
+  await showCard();
+  offer(GOOD);
+  await chooseBackup();
+  // The backup's fill ups are refused; the device's own texts then go back slowly.
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const real = setItem.getMockImplementation()!;
+  let refused = false;
+  let release = () => {};
+  const slow = new Promise<void>((done) => (release = done));
+  setItem.mockImplementation(async (key, value) => {
+    if (key === 'app:fills' && value !== before.fills) {
+      refused = true;
+      throw new Error('quota');
+    }
+    if (refused && value === before[key.slice('app:'.length)]) await slow;
+    return real(key, value);
+  });
+  await replaceFailing();
+  expect(refused).toBe(true);
+  fireEvent.press(screen.getByTestId('data-backup'));
+  await settle();
+  expect(screen.queryByTestId('data-message')).toBeNull();
+  expect(mockDisk.size).toBe(1);
+  release();
+  await waitFor(() =>
+    expect(screen.getByTestId('data-message')).toHaveTextContent(
+      'Drivabel could not save the restored data, so everything stays as it was.',
+      { exact: false },
+    ),
+  );
+  setItem.mockImplementation(real);
+  expect(await storedTexts()).toEqual(before);
+  expect(mockDisk.size).toBe(1);
+});
+
+it.each([
+  ['from the start', true],
+  ['when backing up', false],
+])('makes no backup while storage cannot be read %s', async (_when, fromStart) => {
+  await seed(SEEDED);
+  const multiGet = jest.mocked(AsyncStorage.multiGet);
+  const real = multiGet.getMockImplementation()!;
+  const failing = () => Promise.reject(new Error('storage failed'));
+  if (fromStart) multiGet.mockImplementation(failing);
+  await showCard();
+  multiGet.mockImplementation(failing);
+  fireEvent.press(screen.getByTestId('data-backup'));
+  await waitFor(() => expect(screen.getByTestId('data-message')).toBeTruthy());
+  multiGet.mockImplementation(real);
+  expect(screen.getByTestId('data-message')).toHaveTextContent(
+    'Drivabel could not read your saved data just now, so no backup was made.',
+    { exact: false },
+  );
+  expect(mockDisk.size).toBe(0);
+});
+
+it('backs up a change the store could not save, as the app holds it', async () => {
+  await seed(SEEDED);
+  await showCard();
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const real = setItem.getMockImplementation()!;
+  setItem.mockImplementation((key, value) =>
+    key === 'app:fills' ? Promise.reject(new Error('quota')) : real(key, value),
+  );
+  fireEvent.press(screen.getByTestId('probe'));
+  await settle();
+  expect(screen.getByTestId('probe')).toHaveTextContent('; 4 fill ups', { exact: false });
+  const file = JSON.parse(await backUp());
+  expect(file.fills.map((f: { id: string }) => f.id)).toEqual(['added', 'f3', 'f2', 'f1']);
+});
+
+it('keeps aside, as they are, the fill ups whose date is not a real day', async () => {
+  await seed(SEEDED);
+  const odd = ['yesterday', '', '2024-02-30', '+275760-09-13'].map((date, i) =>
+    fillOf({ id: `odd${i}`, date }),
+  );
+  offer(JSON.stringify({ ...JSON.parse(GOOD), fills: [odd[0], fillOf(), ...odd.slice(1)] }));
+  await showCard();
+  await chooseBackup();
+  expect(screen.getByTestId('data-summary')).toHaveTextContent(
+    '1 vehicle, 1 fill up on 1 Jan 2024.',
+  );
+  expect(screen.getByTestId('data-aside')).toHaveTextContent(
+    '4 fill ups have dates that are not real days. They are kept aside, not restored.',
+  );
+  await replaceTwice();
+  expect(await AsyncStorage.getItem('app:fills')).toBe(toJSON([fillOf()]));
+  expect(await AsyncStorage.getItem('app:fills.unread')).toBe(toJSON(odd));
+  expect(screen.getByTestId('probe')).toHaveTextContent('; 1 fill ups', { exact: false });
 });

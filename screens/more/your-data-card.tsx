@@ -54,6 +54,7 @@ export function YourDataCard() {
         >
           <VStack gap="sm">
             <Txt testID="data-summary">{restore.summary}</Txt>
+            {restore.aside !== undefined ? <Txt testID="data-aside">{restore.aside}</Txt> : null}
             <Txt variant="small">{t.replaceWarning}</Txt>
             <ConfirmButton
               label={t.replace}
