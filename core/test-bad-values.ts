@@ -1,7 +1,7 @@
-// Damaged and foreign stored values for the robustness battery, one list per stored name.
-// Each case: `seed` (stored texts by name), and what the screens must then show or leave out.
-import { raw, type Raw } from './harness';
-import { fillOf, vehicleOf } from '../core/test-fixtures';
+// Damaged and foreign stored values, one list per stored name: jest opens every screen over each,
+// the browser tests a few. Each case: `seed` (stored texts by name, as found) and what the
+// screens must then show or leave out.
+import { fillOf, vehicleOf } from './test-fixtures';
 
 export const GOOD_VEHICLE = vehicleOf({ id: 'good-v', name: 'Good Golf' });
 
@@ -69,7 +69,7 @@ type Case = [label: string, text: string, expect?: Expect];
 export type BatteryCase = {
   name: string;
   label: string;
-  seed: Record<string, Raw>;
+  seed: Record<string, string>;
   expect: Expect;
 };
 
@@ -150,11 +150,11 @@ const FILL_RECORDS: [label: string, records: Found[]][] = [
   ['an electric charge on a petrol car', [oddFill({ amountUnit: 'kWh', odometer: 12500 })]],
 ];
 
-function cases(name: string, list: Case[], extra: Record<string, Raw> = {}): BatteryCase[] {
+function cases(name: string, list: Case[], extra: Record<string, string> = {}): BatteryCase[] {
   return list.map(([label, text, expect = {}]) => ({
     name,
     label,
-    seed: { ...extra, [name]: raw(text) },
+    seed: { ...extra, [name]: text },
     expect,
   }));
 }
@@ -172,7 +172,7 @@ const KEPT_FORM: Expect = { distance: '12' };
  * (`fields`), the Trip tab's `distance`, the More tab's units `hint`, the tester card's day.
  */
 export function batteryCases(): BatteryCase[] {
-  const goodVehicles = { vehicles: raw(json([GOOD_VEHICLE])) };
+  const goodVehicles = { vehicles: json([GOOD_VEHICLE]) };
   return [
     ...cases('settings', [
       ...SHAPELESS.map(([l, t]): Case => [l, t, { hint: 'us' }]),
@@ -229,7 +229,7 @@ export function batteryCases(): BatteryCase[] {
           ];
         }),
       ],
-      { fills: raw(json([GOOD_FILL])) },
+      { fills: json([GOOD_FILL]) },
     ),
     ...cases(
       'fills',
@@ -263,7 +263,7 @@ export function batteryCases(): BatteryCase[] {
         t,
         { shows: { '/log': ['good fill note'], '/stats': ['Good Golf'] } },
       ]),
-      { ...goodVehicles, fills: raw(json([GOOD_FILL])) },
+      { ...goodVehicles, fills: json([GOOD_FILL]) },
     ),
     ...cases('lang', [
       ...SHAPELESS.map(([l, t]): Case => [l, t, { shows: { '/about': ['Settings'] } }]),
@@ -283,7 +283,7 @@ export function batteryCases(): BatteryCase[] {
         t,
         { shows: { '/stats': ['Two full tanks in this range draw the consumption chart.'] } },
       ]),
-      { ...goodVehicles, fills: raw(json([GOOD_FILL])) },
+      { ...goodVehicles, fills: json([GOOD_FILL]) },
     ),
     // Read by tester builds only; `kept` when the state is readable and must stay as stored.
     ...cases('tester', [
