@@ -167,6 +167,9 @@ const TESTED: Expect = { testerDay: 14, kept: true };
 const EMPTY_FORM: Expect = { distance: '' };
 const KEPT_FORM: Expect = { distance: '12' };
 
+const EMPTY_DRAFT: Expect = { fields: { '/fillup': { 'fill-note': '', 'fill-odometer': '' } } };
+const KEPT_DRAFT: Expect = { fields: { '/fillup': { 'fill-note': 'draft note' } } };
+
 /**
  * Every case of the battery. `expect`: texts each route `shows` or `hides`, field values by route
  * (`fields`), the Trip tab's `distance`, the More tab's units `hint`, the tester card's day.
@@ -284,6 +287,25 @@ export function batteryCases(): BatteryCase[] {
         { shows: { '/stats': ['Two full tanks in this range draw the consumption chart.'] } },
       ]),
       { ...goodVehicles, fills: json([GOOD_FILL]) },
+    ),
+    // The fill up being typed: a draft that does not fit opens an empty form, and a field that
+    // does not fit reads as the form's own, the typed texts kept.
+    ...cases(
+      'fillDraft',
+      [
+        ...SHAPELESS.map(([l, t]): Case => [l, t, EMPTY_DRAFT]),
+        ['a number as odometer', json({ odometer: 12500, note: 'draft note' }), EMPTY_DRAFT],
+        ['a text flag', json({ full: 'yes', note: 'draft note' }), EMPTY_DRAFT],
+        ['an unknown unit code', json({ odoUnit: 'league', note: 'draft note' }), KEPT_DRAFT],
+        ['a date that is no date', json({ date: 'soon', note: 'draft note' }), KEPT_DRAFT],
+        ['unknown fields', json({ station: 'Shell', note: 'draft note' }), KEPT_DRAFT],
+        [
+          'a vehicle id that no vehicle has',
+          json({ vehicleId: 'ghost', note: 'draft note' }),
+          KEPT_DRAFT,
+        ],
+      ],
+      goodVehicles,
     ),
     // Read by tester builds only; `kept` when the state is readable and must stay as stored.
     ...cases('tester', [

@@ -158,6 +158,7 @@ const IN_BROWSER: Record<string, string> = {
   logVehicle: 'an id that no vehicle has',
   lang: 'a language the build does not have',
   stats: 'a range this build does not know',
+  fillDraft: 'unknown fields',
   tester: 'a 1 MB text that is not JSON',
 };
 // In a tester build a 1 MB text the card cannot read is copied aside as a new state is written.
