@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { HINT, type BatteryCase } from '@/core/test-bad-values';
+import { batteryCases, HINT, type BatteryCase } from '@/core/test-bad-values';
 import { renderScreen } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
 import MoreRoute from '@/routes/(tabs)/about';
@@ -163,4 +163,21 @@ export function expectUnchanged(
     const base = names.find((n) => name === keptAsideName(n));
     expect([name, base !== undefined && text === seed[base]]).toEqual([name, true]);
   }
+}
+
+/**
+ * One test per case in the build as shipped, `part` of every `of`: the cases are dealt out to a
+ * few test files so that jest runs them side by side, and a new case lands in one of them.
+ */
+export function testShare(part: number, of: number) {
+  const cases = batteryCases()
+    .map((c, i) => [c.name, c.label, c, i] as const)
+    .filter(([, , , i]) => i % of === part - 1);
+  it.each(cases)(
+    '"%s" holding %s: every screen opens, nothing is rewritten',
+    async (...[, , c, i]) => {
+      const { after } = await walk(c, i);
+      expectUnchanged(after, c.seed);
+    },
+  );
 }
