@@ -147,7 +147,7 @@ function assertUnchanged(
   }
 }
 
-// jest opens every screen over every case (screens/bad-values.test.tsx); here one case per name
+// jest opens every screen over every case (screens/bad-values-*.test.tsx); here one case per name
 // runs on what only the web build does: the early read of localStorage at a cold start, the strict
 // check's chunk fetched to mend or set aside, kept-aside copies written to localStorage.
 const IN_BROWSER: Record<string, string> = {
@@ -191,6 +191,8 @@ describe('damaged tester state in a tester build', { concurrency: 8 }, () => {
         const state = JSON.parse(after.tester ?? 'null');
         assert.deepEqual(Object.keys(state), ['firstDay', 'remindersOn']);
         assert.match(state.firstDay, /^\d{4}-\d{2}-\d{2}$/);
+        // What was there is copied aside in localStorage before the new state replaces it.
+        assert.equal(after['tester.unread'], c.seed.tester);
       }
     });
   }

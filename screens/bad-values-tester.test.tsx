@@ -28,6 +28,8 @@ it.each(CASES)(
       const state = JSON.parse(after.tester ?? 'null');
       expect(Object.keys(state)).toEqual(['firstDay', 'remindersOn']);
       expect(state.firstDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      // What was there is copied aside before the new state replaces it.
+      expect(after['tester.unread']).toBe(c.seed.tester);
     }
   },
 );
