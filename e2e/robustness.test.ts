@@ -3,9 +3,9 @@ import { describe, test, before, after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { HINT, batteryCases, type BatteryCase } from './bad-values';
-import { KEY_PREFIX, startApp, type App, type Raw } from './harness';
-import { STORED_NAMES } from '../store/names';
+import { KEY_PREFIX, raw, startApp, type App } from './harness';
+import { HINT, batteryCases, type BatteryCase } from '../core/test-bad-values';
+import { keptAsideName, STORED_NAMES } from '../store/names';
 
 const NAMES: readonly string[] = STORED_NAMES;
 
@@ -60,10 +60,18 @@ async function drawn(page: Page, route: string) {
   await frames(page);
 }
 
+/** Every stored name, and whatever else the app stored under its key. */
 async function storedAll(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(
-    ([prefix, names]: [string, readonly string[]]) =>
-      Object.fromEntries(names.map((n) => [n, localStorage.getItem(prefix + n)])),
+    ([prefix, names]: [string, readonly string[]]) => {
+      const all: Record<string, string | null> = {};
+      for (const n of names) all[n] = null;
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        if (key.startsWith(prefix)) all[key.slice(prefix.length)] = localStorage.getItem(key);
+      }
+      return all;
+    },
     [KEY_PREFIX, NAMES] as [string, readonly string[]],
   );
 }
@@ -79,7 +87,8 @@ async function runCase({ seed, expect }: BatteryCase, i: number, target = app) {
   const all = [...new Set([...ROUTES, ...extra])];
   const first = i % ROUTES.length;
   const routes = [...all.slice(first), ...all.slice(0, first)];
-  const { page, context, errors } = await target.open(routes[0], { seed });
+  const texts = Object.fromEntries(Object.entries(seed).map(([n, text]) => [n, raw(text)]));
+  const { page, context, errors } = await target.open(routes[0], { seed: texts });
   try {
     for (const [step, route] of routes.entries()) {
       if (step > 0) await navigate(page, route);
@@ -121,18 +130,45 @@ async function runCase({ seed, expect }: BatteryCase, i: number, target = app) {
 const short = (text: string | null) =>
   text === null ? null : text.length > 80 ? `${text.slice(0, 80)}…` : text;
 
+// Anything written besides the stored names is a kept-aside copy of a seeded text, byte for byte.
 function assertUnchanged(
   after: Record<string, string | null>,
-  seed: Record<string, Raw>,
+  seed: Record<string, string>,
   except: string[] = [],
 ) {
   for (const n of NAMES.filter((name) => !except.includes(name))) {
-    const want = seed[n] ? seed[n].raw : null;
+    const want = seed[n] ?? null;
     assert.ok(after[n] === want, `"${n}" unchanged: now ${short(after[n])}, was ${short(want)}`);
+  }
+  for (const [name, text] of Object.entries(after)) {
+    if (NAMES.includes(name)) continue;
+    const base = NAMES.find((n) => name === keptAsideName(n));
+    assert.ok(base !== undefined && text === seed[base], `"${name}" is a copy of what was stored`);
   }
 }
 
-const CASES = batteryCases();
+// jest opens every screen over every case (screens/bad-values-*.test.tsx); here one case per name
+// runs on what only the web build does: the early read of localStorage at a cold start, the strict
+// check's chunk fetched to mend or set aside, kept-aside copies written to localStorage.
+const IN_BROWSER: Record<string, string> = {
+  settings: 'unknown fields',
+  trip: 'a draft that prices with odd numbers',
+  vehicles: 'a good record and records with a text id',
+  fills: 'a good record and records with text numbers',
+  logVehicle: 'an id that no vehicle has',
+  lang: 'a language the build does not have',
+  stats: 'a range this build does not know',
+  fillDraft: 'unknown fields',
+  tester: 'a 1 MB text that is not JSON',
+};
+// In a tester build a 1 MB text the card cannot read is copied aside as a new state is written.
+const IN_TESTER_BUILD = ['a 1 MB text that is not JSON', 'a text flag'];
+
+const ALL = batteryCases();
+const CASES = ALL.filter((c) => IN_BROWSER[c.name] === c.label);
+const TESTER_CASES = ALL.filter((c) => c.name === 'tester' && IN_TESTER_BUILD.includes(c.label));
+assert.equal(CASES.length, Object.keys(IN_BROWSER).length, 'every chosen case is in the table');
+assert.equal(TESTER_CASES.length, IN_TESTER_BUILD.length, 'every chosen case is in the table');
 
 describe('damaged stored values', { concurrency: 8 }, () => {
   for (const [i, c] of CASES.entries()) {
@@ -144,17 +180,19 @@ describe('damaged stored values', { concurrency: 8 }, () => {
 });
 
 describe('damaged tester state in a tester build', { concurrency: 8 }, () => {
-  for (const [i, c] of CASES.filter((k) => k.name === 'tester').entries()) {
+  for (const [i, c] of TESTER_CASES.entries()) {
     test(`holding ${c.label}: the card shows a day, a readable state is kept`, async () => {
       const after = await runCase(c, i, tester);
       assertUnchanged(after, c.seed, ['tester']);
       if (c.expect.kept) {
-        assert.equal(after.tester, c.seed.tester.raw);
+        assert.equal(after.tester, c.seed.tester);
       } else {
         // Nothing readable was stored, so this is the first day of the test.
         const state = JSON.parse(after.tester ?? 'null');
         assert.deepEqual(Object.keys(state), ['firstDay', 'remindersOn']);
         assert.match(state.firstDay, /^\d{4}-\d{2}-\d{2}$/);
+        // What was there is copied aside in localStorage before the new state replaces it.
+        assert.equal(after['tester.unread'], c.seed.tester);
       }
     });
   }

@@ -52,7 +52,8 @@ export type Seed = Partial<Record<StoredName, unknown>>;
 export type RenderScreenOptions = {
   /** Replaces everything stored; without it the screen opens over what is stored now. */
   seed?: Seed;
-  lang?: 'en' | 'ur';
+  /** 'stored': nothing is written, so the language is whatever storage holds, damaged or not. */
+  lang?: 'en' | 'ur' | 'stored';
   /** The route's search parameters. */
   params?: Record<string, string | undefined>;
   /** A testID that shows once the screen is ready to use. */
@@ -70,12 +71,14 @@ export async function renderScreen(
       if (value !== undefined) await AsyncStorage.setItem(keyOf(name), JSON.stringify(value));
     }
   }
-  await AsyncStorage.setItem(keyOf(LANG_NAME), JSON.stringify(lang));
+  if (lang !== 'stored') await AsyncStorage.setItem(keyOf(LANG_NAME), JSON.stringify(lang));
   nav.params = params;
   nav.title = undefined;
   shownLang = undefined;
   const view = render(ui, { wrapper: Providers });
-  await waitFor(() => expect(shownLang).toBe(lang));
+  await waitFor(() =>
+    lang === 'stored' ? expect(shownLang).toBeDefined() : expect(shownLang).toBe(lang),
+  );
   if (ready !== undefined) await screen.findByTestId(ready);
   // The screen can be drawn before its effects have run (the header title is set in one).
   await act(async () => {});

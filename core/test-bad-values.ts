@@ -1,7 +1,7 @@
-// Damaged and foreign stored values for the robustness battery, one list per stored name.
-// Each case: `seed` (stored texts by name), and what the screens must then show or leave out.
-import { raw, type Raw } from './harness';
-import { fillOf, vehicleOf } from '../core/test-fixtures';
+// Damaged and foreign stored values, one list per stored name: jest opens every screen over each,
+// the browser tests a few. Each case: `seed` (stored texts by name, as found) and what the
+// screens must then show or leave out.
+import { fillOf, vehicleOf } from './test-fixtures';
 
 export const GOOD_VEHICLE = vehicleOf({ id: 'good-v', name: 'Good Golf' });
 
@@ -69,7 +69,7 @@ type Case = [label: string, text: string, expect?: Expect];
 export type BatteryCase = {
   name: string;
   label: string;
-  seed: Record<string, Raw>;
+  seed: Record<string, string>;
   expect: Expect;
 };
 
@@ -150,11 +150,11 @@ const FILL_RECORDS: [label: string, records: Found[]][] = [
   ['an electric charge on a petrol car', [oddFill({ amountUnit: 'kWh', odometer: 12500 })]],
 ];
 
-function cases(name: string, list: Case[], extra: Record<string, Raw> = {}): BatteryCase[] {
+function cases(name: string, list: Case[], extra: Record<string, string> = {}): BatteryCase[] {
   return list.map(([label, text, expect = {}]) => ({
     name,
     label,
-    seed: { ...extra, [name]: raw(text) },
+    seed: { ...extra, [name]: text },
     expect,
   }));
 }
@@ -167,12 +167,15 @@ const TESTED: Expect = { testerDay: 14, kept: true };
 const EMPTY_FORM: Expect = { distance: '' };
 const KEPT_FORM: Expect = { distance: '12' };
 
+const EMPTY_DRAFT: Expect = { fields: { '/fillup': { 'fill-note': '', 'fill-odometer': '' } } };
+const KEPT_DRAFT: Expect = { fields: { '/fillup': { 'fill-note': 'draft note' } } };
+
 /**
  * Every case of the battery. `expect`: texts each route `shows` or `hides`, field values by route
  * (`fields`), the Trip tab's `distance`, the More tab's units `hint`, the tester card's day.
  */
 export function batteryCases(): BatteryCase[] {
-  const goodVehicles = { vehicles: raw(json([GOOD_VEHICLE])) };
+  const goodVehicles = { vehicles: json([GOOD_VEHICLE]) };
   return [
     ...cases('settings', [
       ...SHAPELESS.map(([l, t]): Case => [l, t, { hint: 'us' }]),
@@ -229,7 +232,7 @@ export function batteryCases(): BatteryCase[] {
           ];
         }),
       ],
-      { fills: raw(json([GOOD_FILL])) },
+      { fills: json([GOOD_FILL]) },
     ),
     ...cases(
       'fills',
@@ -263,7 +266,7 @@ export function batteryCases(): BatteryCase[] {
         t,
         { shows: { '/log': ['good fill note'], '/stats': ['Good Golf'] } },
       ]),
-      { ...goodVehicles, fills: raw(json([GOOD_FILL])) },
+      { ...goodVehicles, fills: json([GOOD_FILL]) },
     ),
     ...cases('lang', [
       ...SHAPELESS.map(([l, t]): Case => [l, t, { shows: { '/about': ['Settings'] } }]),
@@ -283,7 +286,26 @@ export function batteryCases(): BatteryCase[] {
         t,
         { shows: { '/stats': ['Two full tanks in this range draw the consumption chart.'] } },
       ]),
-      { ...goodVehicles, fills: raw(json([GOOD_FILL])) },
+      { ...goodVehicles, fills: json([GOOD_FILL]) },
+    ),
+    // The fill up being typed: a draft that does not fit opens an empty form, and a field that
+    // does not fit reads as the form's own, the typed texts kept.
+    ...cases(
+      'fillDraft',
+      [
+        ...SHAPELESS.map(([l, t]): Case => [l, t, EMPTY_DRAFT]),
+        ['a number as odometer', json({ odometer: 12500, note: 'draft note' }), EMPTY_DRAFT],
+        ['a text flag', json({ full: 'yes', note: 'draft note' }), EMPTY_DRAFT],
+        ['an unknown unit code', json({ odoUnit: 'league', note: 'draft note' }), KEPT_DRAFT],
+        ['a date that is no date', json({ date: 'soon', note: 'draft note' }), KEPT_DRAFT],
+        ['unknown fields', json({ station: 'Shell', note: 'draft note' }), KEPT_DRAFT],
+        [
+          'a vehicle id that no vehicle has',
+          json({ vehicleId: 'ghost', note: 'draft note' }),
+          KEPT_DRAFT,
+        ],
+      ],
+      goodVehicles,
     ),
     // Read by tester builds only; `kept` when the state is readable and must stay as stored.
     ...cases('tester', [
