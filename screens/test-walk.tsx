@@ -180,4 +180,7 @@ export function testShare(part: number, of: number) {
       expectUnchanged(after, c.seed);
     },
   );
+  // The last screens' animation frames are timers a frame long: let them run before the
+  // environment goes, or each one reports a use after teardown.
+  afterAll(() => new Promise((done) => setTimeout(done, 200)));
 }
