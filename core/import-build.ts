@@ -3,16 +3,16 @@
 import type { FileVehicleInfo, ImportedFill, LogFile, SkipReason } from './import';
 import * as values from './import-values';
 import type { DayOrder, Decimal } from './import-values';
+import { readOnce } from './read-once';
 import { NOTE_MAX } from './records';
 import * as units from './units';
 import type { AmountUnit, DistUnit, EffUnit, FuelType, UnitSystem } from './units';
 
-// Some loaders turn every use of an import into a getter call; the row loop uses these once
-// per row, so they are read once here.
+// The row loop uses these once per row.
 const { dayOrderOf, decimalOf, fileDecimal, looksLikeDate, otherDecimal, plainNumber, readDate } =
-  values;
-const { readNumber } = values;
-const { isEvUnit, toKm, toPer100km } = units;
+  readOnce(values);
+const { readNumber } = readOnce(values);
+const { isEvUnit, toKm, toPer100km } = readOnce(units);
 
 /** One fill up as a layout found it: texts still, with the units the file gives. */
 export type RawFill = {

@@ -5,6 +5,7 @@ import { blankFill, type Extract, type RawFill } from './import-build';
 import { isBlank, lineCells, type Delimiter, type Table } from './import-read';
 import * as values from './import-values';
 import type { DayOrder } from './import-values';
+import { readOnce } from './read-once';
 import {
   SYSTEM_DEFAULTS,
   type AmountUnit,
@@ -13,8 +14,7 @@ import {
   type FuelType,
 } from './units';
 
-// Read once: some loaders turn every use of an import into a getter call.
-const { amountUnitOf, dayOrderOfPattern, distUnitOf, effUnitOf, fuelOf, isYes } = values;
+const { amountUnitOf, dayOrderOfPattern, distUnitOf, effUnitOf, fuelOf, isYes } = readOnce(values);
 
 export type LayoutReader = {
   /** The delimiter, or undefined to take the one that splits the first line most. */
