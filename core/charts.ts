@@ -1,15 +1,8 @@
 // The series the Stats charts draw, worked out from the log alone: pure, so every edge is a test.
 import { MONTH_SHORT } from './format';
-import {
-  fillCost,
-  fillUnitPrice,
-  kindOfFill,
-  monthKey,
-  monthLabel,
-  monthsBack,
-  sortFills,
-} from './log';
+import { fillCost, fillUnitPrice, kindOfFill, sortFills } from './log';
 import type { Segment } from './log';
+import { monthKey, monthLabel, monthsBack } from './months';
 import type { Fill } from './records';
 import {
   convertEff,

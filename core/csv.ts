@@ -1,12 +1,12 @@
 import * as log from './log';
+import { readOnce } from './read-once';
 import type { Fill, Settings, Vehicle } from './records';
 import * as units from './units';
 import type { EffUnit, FuelKind } from './units';
 
-// Some loaders turn every use of an import into a getter call; the row loop uses these once
-// per fill, so they are read once here.
-const { fillCost, fillUnitPrice, fullToFull, sortFills } = log;
-const { EFF_LABEL, SYSTEM_DEFAULTS, VOL_SHORT, fromPer100km, isEvUnit } = units;
+// The row loop uses these once per fill.
+const { fillCost, fillUnitPrice, fullToFull, sortFills } = readOnce(log);
+const { EFF_LABEL, SYSTEM_DEFAULTS, VOL_SHORT, fromPer100km, isEvUnit } = readOnce(units);
 
 export type CsvValue = string | number | boolean | null | undefined;
 

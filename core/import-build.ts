@@ -3,16 +3,16 @@
 import type { FileVehicleInfo, ImportedFill, LogFile, SkipReason } from './import';
 import * as values from './import-values';
 import type { DayOrder, Decimal } from './import-values';
+import { readOnce } from './read-once';
 import { NOTE_MAX } from './records';
 import * as units from './units';
 import type { AmountUnit, DistUnit, EffUnit, FuelType, UnitSystem } from './units';
 
-// Some loaders turn every use of an import into a getter call; the row loop uses these once
-// per row, so they are read once here.
+// The row loop uses these once per row.
 const { dayOrderOf, decimalOf, fileDecimal, looksLikeDate, otherDecimal, plainNumber, readDate } =
-  values;
-const { readNumber } = values;
-const { isEvUnit, toKm, toPer100km } = units;
+  readOnce(values);
+const { readNumber } = readOnce(values);
+const { isEvUnit, toKm, toPer100km } = readOnce(units);
 
 /** One fill up as a layout found it: texts still, with the units the file gives. */
 export type RawFill = {
@@ -43,10 +43,10 @@ export type RawFill = {
   economyUnit?: EffUnit;
 };
 
-/** One RawFill that a layout fills again for each row it is asked for. */
-export function blankFill(): RawFill {
+/** A row with nothing in it yet: a layout starts each row from one, so no value of one row reaches the next. */
+export function blankFill(row = 0): RawFill {
   return {
-    row: 0,
+    row,
     vehicle: '',
     date: '',
     odometer: '',
@@ -70,8 +70,8 @@ export function blankFill(): RawFill {
 export type Extract = {
   /** The rows that may hold a fill up, in the file's order. */
   rows: readonly number[];
-  /** A row's cells, in one object the layout fills again on the next call: a large file makes
-   * no object per row that it does not keep. */
+  /** A row's cells. The other apps' layouts give each row its own; the app's own export, the
+   * large files, fills one object again on each call, so read it before asking for the next. */
   fillAt: (row: number) => RawFill;
   lineOf: (row: number) => number;
   /** 'plain': numbers as the app writes them; 'local': as people's apps do, marks decided per file. */

@@ -5,6 +5,7 @@ import { blankFill, type Extract, type RawFill } from './import-build';
 import { isBlank, lineCells, type Delimiter, type Table } from './import-read';
 import * as values from './import-values';
 import type { DayOrder } from './import-values';
+import { readOnce } from './read-once';
 import {
   SYSTEM_DEFAULTS,
   type AmountUnit,
@@ -13,8 +14,7 @@ import {
   type FuelType,
 } from './units';
 
-// Read once: some loaders turn every use of an import into a getter call.
-const { amountUnitOf, dayOrderOfPattern, distUnitOf, effUnitOf, fuelOf, isYes } = values;
+const { amountUnitOf, dayOrderOfPattern, distUnitOf, effUnitOf, fuelOf, isYes } = readOnce(values);
 
 export type LayoutReader = {
   /** The delimiter, or undefined to take the one that splits the first line most. */
@@ -87,27 +87,9 @@ function sectionsOf(rows: readonly string[][], isTitle: (cell: string) => boolea
   return out;
 }
 
-// What a reader gives for a section the file does not have; it is never asked.
-const NOTHING = {
-  vehicle: '',
-  full: false,
-  missed: false,
-  note: '',
-  date: '',
-  odometer: '',
-  odoUnit: 'km',
-  amount: '',
-  amountUnit: 'L',
-  total: '',
-  price: '',
-  systemUnits: false,
-  economy: '',
-} as const;
-
 // ---------- Fuelly: fuelups.csv from the Fuelly web site ----------
 
 function readFuelly(table: Table, options: ReadOptions): Extract {
-  const f = blankFill();
   const header = table.rows[0] ?? [];
   const col = columnsOf(header);
   const units = systemUnits(options);
@@ -131,22 +113,18 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
     partial: col(/^partial_fuelup$/),
   };
   const fillAt = (r: number): RawFill => {
+    const f = blankFill(r);
     const row = table.rows[r];
-    f.row = r;
     f.vehicle = text(at(row, c.car));
     f.date = text(at(row, c.date));
     f.odometer = at(row, c.odo);
     f.odoUnit = odoUnit;
     f.amount = at(row, volCol);
     f.amountUnit = amountUnit;
-    f.total = '';
     f.price = at(row, c.price);
     f.full = !isYes(at(row, c.partial));
     f.missed = isYes(at(row, c.missed));
     f.note = noteWith(at(row, c.notes), at(row, c.brand));
-    f.fuel = undefined;
-    f.more = undefined;
-    f.skip = undefined;
     f.systemUnits = guessed;
     f.economy = at(row, effCol).trim();
     f.economyUnit = economyUnit;
@@ -176,7 +154,6 @@ function fuelioFuel(code: string): FuelType | undefined {
 }
 
 function readFuelio(table: Table, options: ReadOptions): Extract {
-  const f = blankFill();
   const { rows } = table;
   const sections = sectionsOf(rows, (cell) => cell.startsWith('##'));
   const section = (name: RegExp) => sections.find((s) => name.test(s.name.replace(/^#+\s*/, '')));
@@ -198,7 +175,8 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     if (fuel) vehicleFuel.set(name, fuel);
   }
   const log = section(/^log$/i);
-  let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
+  // A section the file does not have is never asked for a row.
+  let fillAt = (r: number): RawFill => blankFill(r);
   if (log && log.header >= 0) {
     const header = rows[log.header];
     const col = columnsOf(header);
@@ -221,10 +199,10 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
       type: col(/^fueltype$/),
     };
     fillAt = (r) => {
+      const f = blankFill(r);
       const row = rows[r];
       const electric = fuelioFuel(at(row, c.type)) === 'electric';
       const tank = text(at(row, c.tank));
-      f.row = r;
       f.vehicle = name;
       f.date = text(at(row, c.date));
       f.odometer = text(at(row, odoCol));
@@ -239,7 +217,6 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
       f.fuel = fuelioFuel(at(row, c.type));
       // A second tank (gas beside petrol) is a different fuel at the same readings.
       f.skip = tank !== '' && tank !== '1' ? 'second-tank' : undefined;
-      f.more = undefined;
       f.systemUnits = namedDist === undefined || (!electric && namedVol === undefined);
       f.economy = text(at(row, effCol));
       f.economyUnit = economyUnit;
@@ -325,13 +302,13 @@ function drivvoUnits(
 }
 
 function readDrivvo(table: Table, options: ReadOptions): Extract {
-  const f = blankFill();
   const { rows } = table;
   const refuel = sectionsOf(rows, (cell) => cell.startsWith('#')).find((s) =>
     DRIVVO_REFUEL.test(s.name),
   );
   const units = systemUnits(options);
-  let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
+  // A section the file does not have is never asked for a row.
+  let fillAt = (r: number): RawFill => blankFill(r);
   if (refuel && refuel.header >= 0) {
     const header = mendHeader(rows[refuel.header]);
     const col = columnsOf(header);
@@ -349,9 +326,9 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
     // The first seventeen columns hold up to three fuels in the same order in every language:
     // odometer, date, then fuel, price, total and volume, and a full-tank word for each.
     fillAt = (r) => {
+      const f = blankFill(r);
       const row = rows[r];
       const fuel = fuelOf(at(row, 2));
-      f.row = r;
       f.vehicle = text(at(row, c.vehicle));
       f.odometer = at(row, 0);
       f.date = at(row, 1);
@@ -365,7 +342,6 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
       f.note = noteWith(at(row, c.notes), at(row, c.station));
       f.fuel = fuel;
       f.more = moreFuels(row);
-      f.skip = undefined;
       f.systemUnits = named.dist === undefined || (fuel !== 'electric' && named.vol === undefined);
       f.economy = at(row, named.effCol).trim();
       f.economyUnit = named.eff;
@@ -384,7 +360,6 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
 // ---------- Road Trip: the CSV backup opening with "ROAD TRIP CSV" ----------
 
 function readRoadTrip(table: Table, options: ReadOptions): Extract {
-  const f = blankFill();
   const { rows } = table;
   const sections = sectionsOf(rows, (cell) => /^[A-Z][A-Z .]+$/.test(cell));
   const units = systemUnits(options);
@@ -395,7 +370,8 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
     name = text(at(rows[vehicleSection.rows[0]], col(/^name$/)));
   }
   const fuel = sections.find((s) => s.name === 'FUEL RECORDS');
-  let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
+  // A section the file does not have is never asked for a row.
+  let fillAt = (r: number): RawFill => blankFill(r);
   if (fuel && fuel.header >= 0) {
     const header = rows[fuel.header];
     const col = columnsOf(header);
@@ -414,11 +390,11 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
       location: col(/^location$/),
     };
     fillAt = (r) => {
+      const f = blankFill(r);
       const row = rows[r];
       const partial = text(at(row, c.partial));
       const reset = text(at(row, c.reset));
       const namedVol = amountUnitOf(at(row, c.unit));
-      f.row = r;
       f.vehicle = name;
       f.date = text(at(row, c.date));
       f.odometer = at(row, odoCol);
@@ -431,9 +407,6 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
       // A reset starts the measuring afresh, as a missed fill up does.
       f.missed = reset !== '' && reset !== '0' && !/^(?:no|false)$/i.test(reset);
       f.note = noteWith(at(row, c.note), at(row, c.location));
-      f.fuel = undefined;
-      f.more = undefined;
-      f.skip = undefined;
       f.systemUnits = namedDist === undefined || namedVol === undefined;
       return f;
     };
@@ -450,7 +423,6 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
 // ---------- LubeLogger: the gas records export ----------
 
 function readLubeLogger(table: Table, options: ReadOptions): Extract {
-  const f = blankFill();
   const header = table.rows[0] ?? [];
   const col = columnsOf(header);
   const units = systemUnits(options);
@@ -464,22 +436,17 @@ function readLubeLogger(table: Table, options: ReadOptions): Extract {
     notes: col(/^notes?$/),
   };
   const fillAt = (r: number): RawFill => {
+    const f = blankFill(r);
     const row = table.rows[r];
-    f.row = r;
-    f.vehicle = '';
     f.date = at(row, c.date);
     f.odometer = at(row, c.odo);
     f.odoUnit = units.dist;
     f.amount = at(row, c.amount);
     f.amountUnit = units.vol;
     f.total = at(row, c.cost);
-    f.price = '';
     f.full = c.full < 0 || isYes(at(row, c.full));
     f.missed = isYes(at(row, c.missed));
     f.note = text(at(row, c.notes));
-    f.fuel = undefined;
-    f.more = undefined;
-    f.skip = undefined;
     // LubeLogger writes no units.
     f.systemUnits = true;
     return f;
@@ -496,7 +463,6 @@ function readLubeLogger(table: Table, options: ReadOptions): Extract {
 // ---------- aCar: the full export with its "Fill-Up Records", or a fill-up CSV alone ----------
 
 function readACar(table: Table, options: ReadOptions): Extract {
-  const f = blankFill();
   const { rows } = table;
   const units = systemUnits(options);
   const sections = sectionsOf(rows, (cell) =>
@@ -529,7 +495,8 @@ function readACar(table: Table, options: ReadOptions): Extract {
   const fillSection = named('fill-up records');
   const header = fillSection ? fillSection.header : sections.length === 0 ? 0 : -1;
   const body = fillSection ? fillSection.rows : bodyRows(table, 1);
-  let fillAt = (r: number): RawFill => ({ ...NOTHING, row: r });
+  // A section the file does not have is never asked for a row.
+  let fillAt = (r: number): RawFill => blankFill(r);
   if (header >= 0) {
     const col = columnsOf(rows[header]);
     const c = {
@@ -548,13 +515,13 @@ function readACar(table: Table, options: ReadOptions): Extract {
       notes: col(/^notes?$/),
     };
     fillAt = (r) => {
+      const f = blankFill(r);
       const row = rows[r];
       const vehicle = text(at(row, c.vehicle));
       const own = vehicleUnits.get(vehicle);
       const fuel = fuelOf(at(row, c.fuel));
       const namedDist = distUnitOf(at(row, c.dist)) ?? own?.dist;
       const namedVol = fuel === 'electric' ? 'kWh' : (amountUnitOf(at(row, c.unit)) ?? own?.vol);
-      f.row = r;
       f.vehicle = vehicle;
       f.date = text(at(row, c.date));
       f.odometer = at(row, c.odo);
@@ -567,8 +534,6 @@ function readACar(table: Table, options: ReadOptions): Extract {
       f.missed = isYes(at(row, c.missed));
       f.note = noteWith(at(row, c.notes), at(row, c.brand));
       f.fuel = fuel;
-      f.more = undefined;
-      f.skip = undefined;
       f.systemUnits = namedDist === undefined || namedVol === undefined;
       return f;
     };

@@ -1,6 +1,8 @@
-import { MONTH_SHORT } from './format';
+import { monthKey, monthsBack } from './months';
+import { readOnce } from './read-once';
 import type { Fill } from './records';
-import { toKm as unitsToKm, toLitres as unitsToLitres, type FuelKind } from './units';
+import * as units from './units';
+import type { FuelKind } from './units';
 
 export type Segment = {
   startId: string;
@@ -66,10 +68,8 @@ export type MonthSummary = {
   maxCost: number;
 };
 
-// Some loaders turn every use of an import into a getter call; the loops below call these
-// once per fill, so they are read once here (`npm run bench -- log`, fullToFull).
-const toKm = unitsToKm;
-const toLitres = unitsToLitres;
+// The loops below call these once per fill (`npm run bench -- log`, fullToFull).
+const { toKm, toLitres } = readOnce(units);
 
 // Readings a hair apart are the same reading typed twice, not a conflict.
 const ODO_TOLERANCE_KM = 0.000001;
@@ -418,37 +418,6 @@ export function checkOdometer(
   if (earlier) return { kind: 'below_earlier', other: earlier };
   if (later) return { kind: 'above_later', other: later };
   return undefined;
-}
-
-export function monthKey(date: string): string {
-  return text(date).slice(0, 7);
-}
-
-function yearMonth(key: string): [number, number] | undefined {
-  const m = /^(\d+)-(\d+)/.exec(text(key));
-  return m ? [Number(m[1]), Number(m[2])] : undefined;
-}
-
-export function monthLabel(key: string): string {
-  const ym = yearMonth(key);
-  if (!ym) return text(key);
-  const [year, month] = ym;
-  // Month 13 or 0 has no name: hand the key back as it came.
-  if (year === 0 || month < 1 || month > 12) return text(key);
-  return `${MONTH_SHORT[month - 1]} ${year}`;
-}
-
-export function monthsBack(end: string, n: number): string[] {
-  const ym = yearMonth(end);
-  if (!ym || !usable(n) || n < 1) return [];
-  const base = ym[0] * 12 + (ym[1] - 1);
-  const keys: string[] = [];
-  for (let i = Math.floor(n) - 1; i >= 0; i--) {
-    const index = base - i;
-    const month = (((index % 12) + 12) % 12) + 1;
-    keys.push(`${Math.floor(index / 12)}-${month < 10 ? '0' : ''}${month}`);
-  }
-  return keys;
 }
 
 export function monthly(fills: readonly Fill[], months: readonly string[]): MonthRow[] {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { showCharts, startApp, stored, textOf, type App } from './harness';
 import { statsLog, STATS_CAR } from './stats-log';
 import { isoDate } from '../core/format';
-import { monthsBack } from '../core/log';
+import { monthsBack } from '../core/months';
 import { fillOf, LEAF, settingsOf, vehicleOf } from '../core/test-fixtures';
 
 const SEED = {

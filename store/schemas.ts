@@ -396,7 +396,8 @@ export const tripSchema: Stored<StoredTrip> = record({
   people: maybe(number(1, false, true)),
   tolls: maybe(text()),
   parking: maybe(text()),
-});
+  // Every field of the draft: one left out here would be read back unchecked.
+} satisfies { [K in keyof TripDraft]-?: Schema<TripDraft[K] | undefined> });
 
 export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);

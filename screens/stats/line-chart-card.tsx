@@ -5,7 +5,7 @@ import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { niceAxis, onAxis, periodLabel, type LineSeries } from '@/core/charts';
 import { formatDate } from '@/core/format';
-import { monthKey, monthLabel } from '@/core/log';
+import { monthKey, monthLabel } from '@/core/months';
 import { useStrings } from '@/kit/lang';
 import { useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';

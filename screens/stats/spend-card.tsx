@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { monthLabel, type MonthRow } from '@/core/log';
+import type { MonthRow } from '@/core/log';
 import { distanceText, qtyText } from '@/core/log-base';
+import { monthLabel } from '@/core/months';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Divider, Meter, Row, Txt } from '@/kit/ui';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { isoDate } from '@/core/format';
-import { monthLabel, monthsBack } from '@/core/log';
+import { monthLabel, monthsBack } from '@/core/months';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
 import { renderScreen } from '@/kit/test-harness';

@@ -20,6 +20,11 @@ describe('plain fields', () => {
     expect(setField(before, key, value as never)).toEqual({ ...before, [key]: value });
     expect(before).toEqual({ distance: '12', eff: '6', fuel: 'diesel' });
   });
+
+  it('leave out the fields whose writers do more', () => {
+    // @ts-expect-error the first distance typed fixes its unit, so only typeDistance writes it
+    expect(setField({}, 'distance', '12')).toEqual({ distance: '12' });
+  });
 });
 
 describe('typing a distance', () => {

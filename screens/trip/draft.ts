@@ -4,20 +4,35 @@ import { isElectric, type DistUnit, type EffUnit, type FuelType, type VolUnit } 
 // The setter hands over the draft as stored, so any field may be missing.
 export type StoredDraft = Partial<TripDraft>;
 
-export type PlainField =
-  | 'roundTrip'
-  | 'vehicleId'
-  | 'distUnit'
-  | 'effUnit'
-  | 'priceUnit'
-  | 'elecSplit'
-  | 'elec'
-  | 'homePrice'
-  | 'publicPrice'
-  | 'homeShare'
-  | 'people'
-  | 'tolls'
-  | 'parking';
+// How each field of the draft is written: most replace their value and nothing else; a figure
+// typed first fixes its unit, and a fuel of the other family clears the efficiency. Every field
+// must be listed, so one the draft gains is written nowhere until it is placed here.
+type WrittenAs<T extends Record<keyof TripDraft, 'plain' | 'typed' | 'fuel'>> = T;
+
+type Written = WrittenAs<{
+  distance: 'typed';
+  distUnit: 'plain';
+  roundTrip: 'plain';
+  vehicleId: 'plain';
+  fuel: 'fuel';
+  eff: 'typed';
+  effUnit: 'plain';
+  priceUnit: 'plain';
+  petrol: 'typed';
+  diesel: 'typed';
+  elec: 'plain';
+  elecSplit: 'plain';
+  homePrice: 'plain';
+  publicPrice: 'plain';
+  homeShare: 'plain';
+  people: 'plain';
+  tolls: 'plain';
+  parking: 'plain';
+}>;
+
+export type PlainField = {
+  [K in keyof TripDraft]-?: Written[K] extends 'plain' ? K : never;
+}[keyof TripDraft];
 
 /** A plain field replaces its value and nothing else. */
 export function setField<K extends PlainField>(

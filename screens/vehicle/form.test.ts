@@ -10,6 +10,7 @@ import {
   fillVehicleForm,
   measuredFigure,
   saveVehicle,
+  shownUnit,
   typeEff,
   type VehicleForm,
 } from './form';
@@ -62,6 +63,15 @@ describe('the efficiency field', () => {
 });
 
 describe('the form opens with', () => {
+  it('every field of the vehicle but its id, blank, the unit not yet chosen', () => {
+    const blank = fillVehicleForm();
+    const fields = Object.keys(car('a', 'Golf')).filter((k) => k !== 'id');
+    expect(Object.keys(blank).sort()).toEqual(fields.sort());
+    expect(blank).toEqual({ name: '', fuel: 'petrol', eff: '', effUnit: undefined });
+    // @ts-expect-error a form may not leave a field out, even one with no value yet
+    expect(shownUnit({ name: '', fuel: 'petrol', eff: '' }, 'metric')).toBe('L/100km');
+  });
+
   it('the edited vehicle, its figure as plain text', () => {
     expect(fillVehicleForm({ ...car('a', 'Golf'), eff: 1e-7 })).toEqual({
       name: 'Golf',

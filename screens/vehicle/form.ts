@@ -19,12 +19,17 @@ import { VEHICLE_S } from '@/strings/vehicle';
 
 export const NAME_MAX = 40;
 
-/** The editor's form, as typed; no unit means the unit system's default for the fuel. */
+/**
+ * The editor's form: each field of the stored vehicle but its id, a figure as typed. No unit means
+ * the unit system's default for the fuel, until a figure is typed or a unit chosen. Made from the
+ * record, so a field the vehicle gains is a field every form here must fill and every save write.
+ */
 export type VehicleForm = {
-  name: string;
-  fuel: FuelType;
-  eff: string;
-  effUnit?: EffUnit;
+  [K in Exclude<keyof Vehicle, 'id'>]-?: K extends 'effUnit'
+    ? Vehicle[K] | undefined
+    : Vehicle[K] extends number
+      ? string
+      : Vehicle[K];
 };
 
 export const START_FORM: Readonly<VehicleForm> = Object.freeze({
@@ -136,16 +141,21 @@ export function saveVehicle(
   if (eff === undefined) return undefined;
   const typed = form.name.slice(0, NAME_MAX).trim();
   const name = typed || defaultName(form.fuel, system, vehicles, editing?.id, template);
-  const effUnit = shownUnit(form, system);
+  const fields = {
+    name,
+    fuel: form.fuel,
+    eff,
+    effUnit: shownUnit(form, system),
+  } satisfies Omit<Vehicle, 'id'>;
   if (editing) {
-    const record: Vehicle = { ...editing, name, fuel: form.fuel, eff, effUnit };
+    const record: Vehicle = { ...editing, ...fields };
     return {
       vehicles: vehicles.map((v) => (v.id === editing.id ? record : v)),
       record,
       added: false,
     };
   }
-  const record: Vehicle = { id: makeId(), name, fuel: form.fuel, eff, effUnit };
+  const record: Vehicle = { id: makeId(), ...fields };
   return { vehicles: [...vehicles, record], record, added: true };
 }
 
