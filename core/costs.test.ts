@@ -1,5 +1,6 @@
 import {
   ALL_TIME,
+  checkCostAmount,
   checkCostReading,
   costsByKind,
   costsByMonth,
@@ -140,6 +141,22 @@ describe('costsByKind', () => {
   it('sums costs into their months', () => {
     const costs = [costOf({ date: '2024-03-01' }), costOf({ id: 'b', date: '2024-05-31' })];
     expect(costsByMonth(costs, 'car', ['2024-03', '2024-04', '2024-05'])).toEqual([3000, 0, 3000]);
+  });
+});
+
+describe('checkCostAmount', () => {
+  const washes = [10, 12, 14].map((paid, i) => costOf({ id: `w${i}`, kind: 'wash', paid }));
+  const ask = (paid: number, over: object = {}) =>
+    checkCostAmount(washes, { vehicleId: 'car', kind: 'wash', paid, ...over });
+
+  it.each<[string, number, object | undefined, object]>([
+    ['doubts more than ten times the median', 121, { paid: 121, median: 12 }, {}],
+    ['takes up to ten times the median', 120, undefined, {}],
+    ['holds an amount against its own kind only', 500, undefined, { kind: 'tax' }],
+    ['holds an amount against its own vehicle only', 500, undefined, { vehicleId: 'van' }],
+    ['leaves the cost edited out, and then too few remain', 500, undefined, { id: 'w0' }],
+  ])('%s', (_, paid, doubt, over) => {
+    expect(ask(paid, over)).toEqual(doubt);
   });
 });
 

@@ -1,5 +1,5 @@
 // What a vehicle costs beyond its fuel, and what it costs per distance with everything in.
-import { groupedReading } from './checks';
+import { groupedReading, median } from './checks';
 import { checkOdometer, latestFill, type OdometerConflict } from './log';
 import { COST_KINDS, type Cost, type CostKind, type Fill } from './records';
 import { KM_PER_MILE, SYSTEM_DEFAULTS, toKm, type DistUnit, type UnitSystem } from './units';
@@ -124,6 +124,31 @@ export function costsByMonth(
     if (i !== undefined) out[i] += costPaid(c);
   }
   return out;
+}
+
+// A paid amount this many times the vehicle's median for the kind is likely a slip, once the
+// median rests on a few costs.
+const AMOUNT_FACTOR = 10;
+const AMOUNT_MIN_COSTS = 3;
+
+export type AmountDoubt = { paid: number; median: number };
+
+/** A paid amount far above what the vehicle's other costs of the kind came to. */
+export function checkCostAmount(
+  costs: readonly Cost[],
+  candidate: { id?: string; vehicleId: string; kind: CostKind; paid: number | undefined },
+): AmountDoubt | undefined {
+  const { id, vehicleId, kind, paid } = candidate;
+  if (!usable(paid) || paid <= 0) return undefined;
+  const same: number[] = [];
+  for (const c of list(costs)) {
+    if (c?.vehicleId === vehicleId && c.kind === kind && (id === undefined || c.id !== id)) {
+      same.push(costPaid(c));
+    }
+  }
+  if (same.length < AMOUNT_MIN_COSTS) return undefined;
+  const usual = median(same);
+  return usual > 0 && paid > AMOUNT_FACTOR * usual ? { paid, median: usual } : undefined;
 }
 
 // ---------- readings ----------
