@@ -210,6 +210,13 @@ function readLubeLogger(table: Table, options: CostReadOptions): CostExtract {
   return extract(out, table);
 }
 
+/** Each layout's cost reader, for a caller that has read the file's table already. */
+export const readCostLayout = {
+  fuelio: readFuelio,
+  drivvo: readDrivvo,
+  lubelogger: readLubeLogger,
+} satisfies Record<string, (table: Table, options: CostReadOptions) => CostExtract>;
+
 const NONE: CostsRead = { format: null, costs: [], skipped: [], shortened: 0 };
 
 /** The costs a file holds, oldest first; a file of no layout that carries costs gives none. */
