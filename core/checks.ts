@@ -61,7 +61,7 @@ export function checkEfficiency(value: number | undefined, unit: EffUnit): EffDo
   return { value, unit, meant };
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

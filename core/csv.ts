@@ -28,7 +28,8 @@ export const LOG_HEADER: readonly string[] = [
   'Missed fill up before',
 ];
 
-const NO_VEHICLE_NAME = 'My vehicle';
+/** The name the export writes for fill ups kept without a vehicle. */
+export const NO_VEHICLE_NAME = 'My vehicle';
 const CRLF = '\r\n';
 
 // A spreadsheet runs a cell starting with one of these as a formula. A text that already starts
@@ -40,7 +41,7 @@ const PLAIN = /^[^\s=+\-@'",\r\n](?:[^",\r\n]*[^\s",\r\n])?$/;
 
 const POW10 = [1, 10, 100, 1000, 10000, 100000, 1000000];
 
-function roundTo(value: number, decimals: number): number {
+export function roundTo(value: number, decimals: number): number {
   // Scaling a huge whole number up and back can move its last bit; it has nothing to round.
   // Every double from 2^52 on is whole, so the scaling below cannot overflow.
   if (Number.isInteger(value)) return value;

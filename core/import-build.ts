@@ -174,8 +174,8 @@ function amountOf(
 
 // As the fill-up editor keeps a note: at most its length, trimmed, with no half of a character
 // that takes two code units.
-function noteOf(f: RawFill): { note: string; cut: boolean } {
-  const note = f.note.trim();
+export function cutNote(text: string): { note: string; cut: boolean } {
+  const note = text.trim();
   if (note.length <= NOTE_MAX) return { note, cut: false };
   const end = /[\uD800-\uDBFF]/.test(note[NOTE_MAX - 1]) ? NOTE_MAX - 1 : NOTE_MAX;
   return { note: note.slice(0, end).trim(), cut: true };
@@ -366,7 +366,7 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
       skipped.push({ line: x.lineOf(f.row), reason: reason ?? 'no-date' });
       continue;
     }
-    const { note, cut } = noteOf(f);
+    const { note, cut } = cutNote(f.note);
     if (cut) shortened++;
     const kept =
       x.prices === 'exported'

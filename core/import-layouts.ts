@@ -22,12 +22,12 @@ export type LayoutReader = {
   read: (table: Table, options: ReadOptions) => Extract;
 };
 
-type Columns = (...names: RegExp[]) => number;
+export type Columns = (...names: RegExp[]) => number;
 
 const norm = (cell: string) => cell.trim().replace(/^"|"$/g, '').trim().toLowerCase();
 
 // The first column whose header fits the first pattern that any header fits.
-function columnsOf(header: readonly string[]): Columns {
+export function columnsOf(header: readonly string[]): Columns {
   const names = header.map(norm);
   return (...patterns) => {
     for (const p of patterns) {
@@ -38,7 +38,7 @@ function columnsOf(header: readonly string[]): Columns {
   };
 }
 
-const at = (row: readonly string[], i: number): string => (i >= 0 ? (row[i] ?? '') : '');
+export const at = (row: readonly string[], i: number): string => (i >= 0 ? (row[i] ?? '') : '');
 
 /** The rows from `from` on that hold anything. */
 function bodyRows(table: Table, from: number, to = table.rows.length): number[] {
@@ -48,14 +48,14 @@ function bodyRows(table: Table, from: number, to = table.rows.length): number[] 
 }
 
 // Cells written as `, "text"` keep their quotes and the space before them.
-function text(cell: string): string {
+export function text(cell: string): string {
   const s = cell.trim();
   return s.length > 1 && s[0] === '"' && s[s.length - 1] === '"'
     ? s.slice(1, -1).replace(/""/g, '"')
     : s;
 }
 
-function noteWith(note: string, station: string): string {
+export function noteWith(note: string, station: string): string {
   const n = text(note);
   const s = text(station);
   return s === '' ? n : n === '' ? s : `${n} · ${s}`;
@@ -67,11 +67,14 @@ function systemUnits(options: ReadOptions): { dist: DistUnit; vol: AmountUnit } 
 }
 
 /** A section of a file that holds several: its header row and the rows up to the next one. */
-type Section = { name: string; header: number; rows: number[] };
+export type Section = { name: string; header: number; rows: number[] };
 
 // Section title rows: "## Log" (Fuelio), "##Refuelling" (Drivvo), "FUEL RECORDS" (Road Trip),
 // "Fill-Up Records" (aCar): one cell, the rest of the row empty.
-function sectionsOf(rows: readonly string[][], isTitle: (cell: string) => boolean): Section[] {
+export function sectionsOf(
+  rows: readonly string[][],
+  isTitle: (cell: string) => boolean,
+): Section[] {
   const out: Section[] = [];
   let current: Section | undefined;
   for (let r = 0; r < rows.length; r++) {
@@ -141,7 +144,7 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
 
 // ---------- Fuelio: the CSV backup with its "## Vehicle" and "## Log" sections ----------
 
-const FUELIO_DIST: Record<string, DistUnit> = { '0': 'km', '1': 'mi' };
+export const FUELIO_DIST: Record<string, DistUnit> = { '0': 'km', '1': 'mi' };
 const FUELIO_VOL: Record<string, AmountUnit> = { '0': 'L', '1': 'galUS', '2': 'galUK' };
 
 // Fuelio's fuel type codes run by hundreds: 100 petrol grades, 200 diesel, 300 ethanol,
@@ -267,7 +270,7 @@ function fuellyDelimiter(text: string): Delimiter {
   return lines.length > 1 && lines.every(spaced) ? ', ' : ',';
 }
 
-function drivvoDelimiter(text: string): Delimiter {
+export function drivvoDelimiter(text: string): Delimiter {
   const lines = text.split(/\r\n?|\n/, 8).filter((l) => l.trim() !== '' && !l.startsWith('#'));
   return lineCells(lines[0] ?? '').delimiter;
 }

@@ -15,7 +15,7 @@ for (const [code, label] of Object.entries(VOL_SHORT) as [AmountUnit, string][])
 // The export puts a single quote before a text a spreadsheet would run as a formula, and before
 // one that starts with such quotes already.
 const GUARDED = /^'+[=+\-@\t\r]/;
-const unguard = (cell: string): string =>
+export const unguard = (cell: string): string =>
   cell.charCodeAt(0) === 39 && GUARDED.test(cell) ? cell.slice(1) : cell;
 
 // Files written before the missed marker was exported have the first thirteen columns alone.

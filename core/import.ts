@@ -75,7 +75,8 @@ const OWN: LayoutReader = { delimiter: ',', read: readOwn };
 
 const key = (cell: string) => cell.trim().toLowerCase();
 
-function detect(text: string): Detected | undefined {
+/** The layout a text is written in, told from the text itself. */
+export function detect(text: string): Detected | undefined {
   const line = firstLine(text).trim();
   const bare = line.replace(/^"|"?[,;\s]*$/g, '');
   if (/^ROAD TRIP CSV/i.test(bare)) return { format: 'roadtrip', read: readLayout.roadtrip };

@@ -30,6 +30,58 @@ export type Fill = {
   missed?: boolean;
 };
 
+export type CostKind =
+  | 'service'
+  | 'repair'
+  | 'tyres'
+  | 'insurance'
+  | 'tax'
+  | 'registration'
+  | 'inspection'
+  | 'parking'
+  | 'tolls'
+  | 'fine'
+  | 'wash'
+  | 'accessories'
+  | 'loan'
+  | 'other';
+
+/** Every kind of cost, in the order the cost editor offers them. */
+export const COST_KINDS: readonly CostKind[] = [
+  'service',
+  'repair',
+  'tyres',
+  'insurance',
+  'tax',
+  'registration',
+  'inspection',
+  'parking',
+  'tolls',
+  'fine',
+  'wash',
+  'accessories',
+  'loan',
+  'other',
+];
+
+// A running cost of a vehicle other than fuel. Its reading is optional; it never enters
+// full-to-full measuring.
+export type Cost = {
+  id: string;
+  vehicleId: string;
+  /** YYYY-MM-DD */
+  date: string;
+  /** The odometer when the cost was paid, in odoUnit; null when none was given. */
+  odometer: number | null;
+  odoUnit: DistUnit;
+  kind: CostKind;
+  /** Such as "Oil change"; may be empty, and the kind's name is shown then. */
+  title: string;
+  /** In the settings' currency, >= 0. */
+  paid: number;
+  note: string;
+};
+
 export type Settings = {
   units: UnitSystem;
   currency: string;
