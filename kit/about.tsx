@@ -5,10 +5,10 @@ import { ABOUT_TEXT, LANGUAGE_NAME } from '@/strings/about';
 import { fillIn } from '@/strings/fill-in';
 import { LANG_CODES } from '@/strings/languages';
 
-import { showPrivacyOptions, useAds } from './ads';
 import { appConfig } from './config';
 import { useLang, useStrings } from './lang';
 import { OTHER_APPS, type OtherApp } from './other-apps';
+import { showPrivacyOptions, useAds } from './platform/ads';
 import { Button, Card, ListItem, Notice, Segmented, Txt, VStack } from './ui';
 
 export { OTHER_APPS, type OtherApp };

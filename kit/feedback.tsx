@@ -6,7 +6,7 @@ import { FEEDBACK_TEXT } from '@/strings/feedback';
 
 import { appConfig, type AppConfig } from './config';
 import { useStrings } from './lang';
-import { postJson } from './post-json';
+import { postJson } from './platform/post-json';
 import { Button, Card, Chip, Field, HStack, Notice, Txt, type Tone } from './ui';
 
 /** What the feedback address receives, members in this order. */

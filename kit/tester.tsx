@@ -14,7 +14,7 @@ import {
   ensureNotificationPermission,
   notificationsSupported,
   scheduleReminder,
-} from './reminders';
+} from './platform/reminders';
 import { Button } from './ui/button';
 import { Card } from './ui/display';
 import { HStack } from './ui/layout';

@@ -6,10 +6,10 @@ import { isoDate, round } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
 import type { Fill, Vehicle } from '@/core/records';
 import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
-import { useInterstitialAfterAction } from '@/kit/ads';
 import { lastTimeText, meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
 import {

@@ -5,7 +5,7 @@ import { formatNumber } from '@/core/format';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
-import { pickTextFile } from '@/kit/pick-file';
+import { pickTextFile } from '@/kit/platform/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
 import { saveTogether } from '@/store/persist';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { loadChunk } from '@/kit/load-chunk';
+import { loadChunk } from '@/kit/platform/load-chunk';
 
 import { ChartsPlaceholder } from './charts-place';
 import type { ChartsSectionProps } from './charts-section';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { isoDate } from '@/core/format';
-import { AdBanner } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
+import { AdBanner } from '@/kit/platform/ads';
 import { EmptyState, Screen, Txt, WhenNear } from '@/kit/ui';
 import { Charts } from '@/screens/stats/charts';
 import { ChartsPlaceholder } from '@/screens/stats/charts-place';

@@ -2,9 +2,9 @@ import { useDeferredValue, useMemo } from 'react';
 
 import { checkEfficiency, checkPrice, lastPrice, type PriceRef } from '@/core/checks';
 import type { AmountUnit } from '@/core/units';
-import { AdBanner } from '@/kit/ads';
 import { effDoubtText, priceDoubtText, type UnitPriceText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
+import { AdBanner } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { TesterCard } from '@/kit/tester';
 import { Screen } from '@/kit/ui';

@@ -1,8 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { PickedFile, PickFileModule, PickKind } from './platform-contracts';
+import type { PickedFile, PickFileModule, PickKind } from './contracts';
 
-export type { PickedFile, PickKind } from './platform-contracts';
+export type { PickedFile, PickKind } from './contracts';
 
 // The browser filters its chooser by these; what the file holds is checked after reading.
 const TYPES: Readonly<Record<PickKind, string[]>> = {

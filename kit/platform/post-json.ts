@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import type { PostJsonModule } from './platform-contracts';
+import type { PostJsonModule } from './contracts';
 
 // React Native's own fetch follows redirects whatever `redirect` says, so a 307 from the
 // configured address would re-send the message wherever it points. Expo's fetch refuses them in

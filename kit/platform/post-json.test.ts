@@ -1,6 +1,6 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import { deliverFeedback } from './feedback';
+import { deliverFeedback } from '../feedback';
 import * as phone from './post-json';
 
 const web = jest.requireActual<typeof import('./post-json.web')>('./post-json.web');

@@ -1,6 +1,6 @@
 import { KIT_SYSTEM_TEXT } from '@/strings/kit';
 
-import type { RemindersModule } from './platform-contracts';
+import type { RemindersModule } from './contracts';
 
 type NotificationsModule = typeof import('expo-notifications');
 

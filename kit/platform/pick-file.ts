@@ -1,9 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-import type { PickedFile, PickFileModule, PickKind } from './platform-contracts';
+import type { PickedFile, PickFileModule, PickKind } from './contracts';
 
-export type { PickedFile, PickKind } from './platform-contracts';
+export type { PickedFile, PickKind } from './contracts';
 
 // Phones label the same file differently from one provider to the next, so the list is generous;
 // what the file holds is checked after reading.

@@ -1,6 +1,6 @@
-import type { FileKind, ShareFileModule } from './platform-contracts';
+import type { FileKind, ShareFileModule } from './contracts';
 
-export type { FileKind } from './platform-contracts';
+export type { FileKind } from './contracts';
 
 /** A browser saves a file through its downloads. */
 export const canDownloadFiles = true;

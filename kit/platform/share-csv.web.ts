@@ -1,4 +1,4 @@
-import type { ShareCsvModule } from './platform-contracts';
+import type { ShareCsvModule } from './contracts';
 
 // A browser has no share sheet for files: the Log tab shows the export screen instead.
 export const canShareFiles = false;

@@ -1,9 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { FileKind, ShareFileModule } from './platform-contracts';
+import type { FileKind, ShareFileModule } from './contracts';
 
-export type { FileKind } from './platform-contracts';
+export type { FileKind } from './contracts';
 
 /** A phone hands files to its share sheet; it does not download them. */
 export const canDownloadFiles = false;

@@ -1,4 +1,4 @@
-import type { RemindersModule } from './platform-contracts';
+import type { RemindersModule } from './contracts';
 
 // Browsers get no local reminders; screens check notificationsSupported and offer none.
 

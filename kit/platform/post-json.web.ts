@@ -1,4 +1,4 @@
-import type { PostJsonModule } from './platform-contracts';
+import type { PostJsonModule } from './contracts';
 
 // The browser's fetch honours `redirect: 'error'` by itself.
 export async function postJson(url: string, json: string, signal: AbortSignal): Promise<boolean> {

@@ -15,7 +15,7 @@ import {
   scheduleDaily,
   scheduleReminder,
 } from './reminders';
-import { AppShell } from './shell';
+import { AppShell } from '../shell';
 
 // Expo Go has neither native module compiled in: loading either throws, as React Native's
 // module registry does when a native module is missing.

@@ -1,5 +1,5 @@
+import type { ShareCsvModule } from './contracts';
 import { BOM, CSV_KIND } from './file-kinds';
-import type { ShareCsvModule } from './platform-contracts';
 import { shareTextFile } from './share-file';
 
 /** A phone can hand a file to its share sheet; the web build cannot. */

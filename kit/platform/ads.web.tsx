@@ -9,7 +9,7 @@ import {
   type AdsState,
   type Rewarded,
 } from './ads-rules';
-import type { AdsModule } from './platform-contracts';
+import type { AdsModule } from './contracts';
 
 export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded };
 

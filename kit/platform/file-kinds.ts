@@ -1,6 +1,6 @@
 import { KIT_SYSTEM_TEXT } from '@/strings/kit';
 
-import type { FileKind } from './platform-contracts';
+import type { FileKind } from './contracts';
 
 // Spreadsheets read a file as UTF-8 only when it starts with the byte order mark.
 export const BOM = '\uFEFF';

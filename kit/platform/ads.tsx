@@ -19,9 +19,9 @@ import {
   type AdsState,
   type Rewarded,
 } from './ads-rules';
-import { appConfig, isProductionBuild } from './config';
-import type { AdsModule } from './platform-contracts';
-import { space } from './theme';
+import { appConfig, isProductionBuild } from '../config';
+import type { AdsModule } from './contracts';
+import { space } from '../theme';
 
 export { AD_RULES, type AdFormat, type AdSession, type AdsState, type Rewarded };
 
