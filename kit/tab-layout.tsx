@@ -3,6 +3,7 @@ import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import { S } from '@/strings/strings';
 
 import { useStrings } from './lang';
+import type { TabLayoutModule } from './platform/contracts';
 import { TABS } from './tabs';
 import { useTheme } from './theme';
 
@@ -28,3 +29,5 @@ export function TabLayout() {
     </NativeTabs>
   );
 }
+
+void ({ TabLayout } satisfies TabLayoutModule);

@@ -2,6 +2,7 @@
 import { S } from '@/strings/strings';
 
 import { useStrings } from './lang';
+import type { TabLayoutModule } from './platform/contracts';
 import { TABS, type TabSpec } from './tabs';
 import { WebTabs } from './web-tabs';
 
@@ -16,3 +17,5 @@ export function TabLayout() {
     />
   );
 }
+
+void ({ TabLayout } satisfies TabLayoutModule);

@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { AD_RULES, AdsState, Rewarded } from './ads-rules';
 
-// Each feature split between a native file and its `.web` sibling answers to one of these, so
+// Each module split between a native file and its `.web` sibling answers to one of these, so
 // the two copies cannot drift apart: a name missing or typed differently on one side fails
-// the typecheck.
+// the typecheck. Both copies end with `void ({ ...their names } satisfies TheModule);`.
 
 export type AdsModule = {
   adsSupported: boolean;
@@ -65,4 +65,46 @@ export type PickFileModule = {
 export type PostJsonModule = {
   /** Posts a JSON text to exactly this address; true only for a 2xx answer from it. Throws when it cannot post. */
   postJson: (url: string, json: string, signal: AbortSignal) => Promise<boolean>;
+};
+
+export type UpdatesModule = {
+  /** Starts the offline copy of the app where the platform has one. */
+  registerServiceWorker: () => void;
+  /** True once a new version is stored and waits for the user's reload. */
+  useUpdateReady: () => boolean;
+  /** Reloads into the waiting version. */
+  applyUpdate: () => void | Promise<void>;
+};
+
+export type DatePickProps = {
+  value: Date;
+  /** The latest day the picker offers. */
+  max?: Date;
+  label: string;
+  onPick: (iso: string) => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+export type DatePickModule = {
+  DatePick: (props: DatePickProps) => ReactElement;
+};
+
+export type TabLayoutModule = {
+  TabLayout: () => ReactElement;
+};
+
+/** A part of a screen drawn by a module split by platform, with the props its screen hands it. */
+export type ChartsModule<Props> = {
+  Charts: (props: Props) => ReactElement | null;
+};
+
+export type WatchModule = {
+  /** Calls `changed` with the new text when another page of the app stores under `key`; returns the unsubscribe. */
+  watchStored: (key: string, changed: (text: string) => void) => () => void;
+};
+
+export type DraftNameModule = {
+  /** The stored name this copy of the app keeps its fill-up draft under. */
+  fillDraftName: () => string;
 };

@@ -17,4 +17,4 @@ export async function postJson(url: string, json: string, signal: AbortSignal): 
   return response.ok && !response.redirected;
 }
 
-({ postJson }) satisfies PostJsonModule;
+void ({ postJson } satisfies PostJsonModule);

@@ -1,3 +1,5 @@
+import type { UpdatesModule } from './contracts';
+
 // A phone installs new versions through its store: there is no waiting version to announce.
 // The web build's sibling (updates.web.ts) runs the service worker.
 
@@ -11,3 +13,5 @@ export function useUpdateReady(): boolean {
 
 /** Reloads into the waiting version. */
 export function applyUpdate(): void {}
+
+void ({ registerServiceWorker, useUpdateReady, applyUpdate } satisfies UpdatesModule);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Workbox } from 'workbox-window';
 
-import type * as Contract from './updates';
+import type { UpdatesModule } from './contracts';
 
 // The service worker (written over the export by scripts/service-worker.mjs) precaches the whole
 // app. A new version installs beside the running one and waits: it takes over only when the
@@ -58,4 +58,4 @@ export async function applyUpdate(): Promise<void> {
   else window.location.reload();
 }
 
-({ registerServiceWorker, useUpdateReady, applyUpdate }) satisfies typeof Contract;
+void ({ registerServiceWorker, useUpdateReady, applyUpdate } satisfies UpdatesModule);
