@@ -1,6 +1,5 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import { deliverFeedback } from '../feedback';
 import * as phone from './post-json';
 
 const web = jest.requireActual<typeof import('./post-json.web')>('./post-json.web');
@@ -59,22 +58,4 @@ it('sends no cookies from the phones', async () => {
   phoneFetch.mockImplementation(() => answer(200) as never);
   await phone.postJson('https://feedback.example/in', '{}', new AbortController().signal);
   expect(phoneFetch.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
-});
-
-it('sends feedback from the phones through the client that refuses redirects', async () => {
-  phoneFetch.mockImplementation(() => answer(201) as never);
-  const config = {
-    key: 'drivabel',
-    name: 'Drivabel',
-    version: '2.3.0',
-    channel: 'tester',
-    feedbackUrl: 'https://feedback.example/in',
-    supportEmail: '',
-  };
-  const draft = { message: 'Works', email: '', sentAt: 'now' };
-  expect(await deliverFeedback(draft, config)).toBe('sent');
-  expect(phoneFetch.mock.calls.map(([url, init]) => [url, init?.redirect])).toEqual([
-    ['https://feedback.example/in', 'error'],
-  ]);
-  expect(webFetch).not.toHaveBeenCalled();
 });

@@ -1,9 +1,9 @@
 import { currencySymbol } from '@/core/format';
 import type { UnitSystem } from '@/core/units';
-import { AboutContent } from '@/kit/about';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice, UnreadKeptNotice } from '@/kit/stored-notices';
 import { Card, Screen, Segmented, Txt } from '@/kit/ui';
+import { AboutContent } from '@/screens/more/about';
 import { ALL_CURRENCIES, useSettings } from '@/store/store';
 import { MORE_S } from '@/strings/more';
 import { ABOUT_NOTES, CURRENCY_NAME, S, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';

@@ -5,8 +5,8 @@ import { router } from 'expo-router';
 
 import { TESTER_TASKS } from '@/store/store';
 
-import { scheduleTesterReminders, taskForDay, TesterCard, testerDay } from './tester';
-import type * as TesterModule from './tester';
+import { scheduleTesterReminders, taskForDay, TesterCard, testerDay } from './tester-card';
+import type * as TesterModule from './tester-card';
 
 type Scheduled = {
   identifier: string;
@@ -149,7 +149,7 @@ describe('TesterCard', () => {
       let getItem!: jest.Mock;
       jest.isolateModules(() => {
         /* eslint-disable @typescript-eslint/no-require-imports */
-        other = require('./tester');
+        other = require('./tester-card');
         getItem = require('@react-native-async-storage/async-storage').getItem;
         /* eslint-enable @typescript-eslint/no-require-imports */
       });

@@ -2,12 +2,11 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { appConfig, type AppConfig } from '@/kit/config';
+import { useStrings } from '@/kit/lang';
+import { postJson } from '@/kit/platform/post-json';
+import { Button, Card, Chip, Field, HStack, Notice, Txt, type Tone } from '@/kit/ui';
 import { FEEDBACK_TEXT } from '@/strings/feedback';
-
-import { appConfig, type AppConfig } from './config';
-import { useStrings } from './lang';
-import { postJson } from './platform/post-json';
-import { Button, Card, Chip, Field, HStack, Notice, Txt, type Tone } from './ui';
 
 /** What the feedback address receives, members in this order. */
 export type FeedbackPayload = {

@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
 import { Linking, Platform, Share, View } from 'react-native';
 
+import { appConfig } from '@/kit/config';
+import { useLang, useStrings } from '@/kit/lang';
+import { showPrivacyOptions, useAds } from '@/kit/platform/ads';
+import { Button, Card, ListItem, Notice, Segmented, Txt, VStack } from '@/kit/ui';
 import { ABOUT_TEXT, LANGUAGE_NAME } from '@/strings/about';
 import { fillIn } from '@/strings/fill-in';
 import { LANG_CODES } from '@/strings/languages';
 
-import { appConfig } from './config';
-import { useLang, useStrings } from './lang';
 import { OTHER_APPS, type OtherApp } from './other-apps';
-import { showPrivacyOptions, useAds } from './platform/ads';
-import { Button, Card, ListItem, Notice, Segmented, Txt, VStack } from './ui';
 
 export { OTHER_APPS, type OtherApp };
 

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
+import { Providers } from '@/kit/test-harness';
 
 import { AboutContent, otherAppsFor, rateApp, OTHER_APPS, type OtherApp } from './about';
-import { Providers } from './test-harness';
 
 // The default build: key "app", market "global", one language, no links.
 jest.mock('expo-constants', () => ({

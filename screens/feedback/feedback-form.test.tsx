@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { FeedbackForm, feedbackText, mailLink, POST_TIMEOUT_MS } from './feedback';
-import { Providers } from './test-harness';
+import { Providers } from '@/kit/test-harness';
+
+import { FeedbackForm, feedbackText, mailLink, POST_TIMEOUT_MS } from './feedback-form';
 
 // A build with both a feedback address and a support address.
 jest.mock('expo-constants', () => ({

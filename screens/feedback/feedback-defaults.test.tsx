@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { FeedbackForm } from './feedback';
+import { FeedbackForm } from './feedback-form';
 
 // The default build: no feedback address and no support address.
 jest.mock('expo-constants', () => ({

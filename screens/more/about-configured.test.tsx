@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
+import { Providers } from '@/kit/test-harness';
 
 import { AboutContent } from './about';
-import { Providers } from './test-harness';
 
 // A store build with its links and both languages.
 jest.mock('expo-constants', () => ({

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { deliverFeedback, feedbackText } from './feedback';
+import { deliverFeedback, feedbackText } from './feedback-form';
 
 // The phones post through expo/fetch: here it hands the request to the test's own fetch.
 jest.mock('expo/fetch', () => ({

@@ -2,23 +2,22 @@ import { router } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { addDays, daysBetween, isoDate, parseIsoDate } from '@/core/format';
-import { usePersistentState } from '@/store/persist';
-import { record, text, trueOnly, type Stored } from '@/store/schemas';
-import { fillIn } from '@/strings/fill-in';
-import { TESTER_TEXT } from '@/strings/tester';
-
-import { appConfig, isTesterBuild } from './config';
-import { useStrings } from './lang';
+import { appConfig, isTesterBuild } from '@/kit/config';
+import { useStrings } from '@/kit/lang';
 import {
   cancelReminders,
   ensureNotificationPermission,
   notificationsSupported,
   scheduleReminder,
-} from './platform/reminders';
-import { Button } from './ui/button';
-import { Card } from './ui/display';
-import { HStack } from './ui/layout';
-import { Txt } from './ui/text';
+} from '@/kit/platform/reminders';
+import { Button } from '@/kit/ui/button';
+import { Card } from '@/kit/ui/display';
+import { HStack } from '@/kit/ui/layout';
+import { Txt } from '@/kit/ui/text';
+import { usePersistentState } from '@/store/persist';
+import { record, text, trueOnly, type Stored } from '@/store/schemas';
+import { fillIn } from '@/strings/fill-in';
+import { TESTER_TEXT } from '@/strings/tester';
 
 export const TEST_DAYS = 14;
 
