@@ -518,7 +518,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
 });
 
-export function FillupScreen() {
+export function FillEditorScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   return <FillEditor id={id} />;
 }

@@ -4,7 +4,7 @@ import type { Fill } from '@/core/records';
 import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
-import { VehiclesScreen } from '@/screens/vehicles/vehicles-screen';
+import { VehicleListScreen } from '@/screens/vehicle-list/vehicle-list-screen';
 
 jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 const { router } = nav;
@@ -13,7 +13,7 @@ const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> 
   fillOf({ id, vehicleId: 'golf', date: '2024-03-01', odometer, amount, ...over });
 
 async function open(seed: Seed) {
-  await renderScreen(<VehiclesScreen />, {
+  await renderScreen(<VehicleListScreen />, {
     seed: { settings: settingsOf({ currency: 'EUR' }), ...seed },
   });
   await act(async () => {});

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
 });
 
-export function VehicleScreen() {
+export function VehicleEditorScreen() {
   const { id, fromTrip } = useLocalSearchParams<{ id?: string; fromTrip?: string }>();
   return <VehicleEditor id={id} fromTrip={fromTrip} />;
 }

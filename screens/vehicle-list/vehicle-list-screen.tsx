@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
-import { vehicleRows } from '@/screens/vehicles/rows';
-import { VehicleList } from '@/screens/vehicles/vehicle-list';
+import { vehicleRows } from '@/screens/vehicle-list/rows';
+import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
 import { S } from '@/strings/strings';
 import { VEHICLES_S } from '@/strings/vehicles';
@@ -13,7 +13,7 @@ import { VEHICLES_S } from '@/strings/vehicles';
 const openVehicle = (id: string) => router.push({ pathname: '/vehicle', params: { id } });
 const addVehicle = () => router.push('/vehicle');
 
-export function VehiclesScreen() {
+export function VehicleListScreen() {
   const s = useStrings(S);
   const t = useStrings(VEHICLES_S);
   const [vehicles] = useVehicles();

@@ -4,8 +4,8 @@ import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import type { Fill } from '@/core/records';
 import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen } from '@/kit/test-harness';
-import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
-import { VehicleScreen as VehicleRoute } from '@/screens/vehicle/vehicle-editor';
+import { FillEditorScreen as FillupRoute } from '@/screens/fillup/fill-editor';
+import { VehicleEditorScreen as VehicleRoute } from '@/screens/vehicle-editor/vehicle-editor';
 
 jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 // Interstitials load at once; `shows` counts the ones the app put on screen.

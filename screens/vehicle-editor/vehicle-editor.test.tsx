@@ -4,7 +4,7 @@ import type { Fill, TripDraft, Vehicle } from '@/core/records';
 import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
-import { VehicleScreen as VehicleRoute } from '@/screens/vehicle/vehicle-editor';
+import { VehicleEditorScreen as VehicleRoute } from '@/screens/vehicle-editor/vehicle-editor';
 
 jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
 
