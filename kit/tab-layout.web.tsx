@@ -1,5 +1,5 @@
 // The web's tab bar: the router's headless tabs, drawn by the app's own kit.
-import { S } from '@/strings/strings';
+import { APP_TEXT } from '@/strings/strings';
 
 import { useStrings } from './lang';
 import type { TabLayoutModule } from './platform/contracts';
@@ -10,7 +10,7 @@ import { WebTabs } from './web-tabs';
 const materialName = (md: TabSpec['icon']['md']) => (typeof md === 'string' ? md : md.selected);
 
 export function TabLayout() {
-  const s = useStrings(S);
+  const s = useStrings(APP_TEXT);
   return (
     <WebTabs
       tabs={TABS.map((tab) => ({ ...tab, label: s[tab.label], icon: materialName(tab.icon.md) }))}

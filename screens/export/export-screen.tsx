@@ -9,10 +9,10 @@ import { canDownloadFiles, shareTextFile } from '@/kit/platform/share-file';
 import { Button, Card, Notice, Screen, Txt } from '@/kit/ui';
 import { useCopy } from '@/screens/export/use-copy';
 import { useFills, useSettings, useVehicles } from '@/store/store';
-import { EXPORT_S } from '@/strings/export';
+import { EXPORT_TEXT } from '@/strings/export';
 
 export function ExportScreen() {
-  const t = useStrings(EXPORT_S);
+  const t = useStrings(EXPORT_TEXT);
   const [settings] = useSettings();
   const [fills] = useFills();
   const [vehicles] = useVehicles();

@@ -11,7 +11,7 @@ import { deviceDecimal } from '@/store/locale';
 import { saveTogether } from '@/store/persist';
 import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
-import { IMPORT_S } from '@/strings/import';
+import { IMPORT_TEXT } from '@/strings/import';
 import { plural } from '@/strings/plural';
 import { SYSTEM_NAME } from '@/strings/strings';
 
@@ -34,7 +34,7 @@ const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value
 type Chosen = { name: string; text: string };
 
 export function ImportScreen() {
-  const t = useStrings(IMPORT_S);
+  const t = useStrings(IMPORT_TEXT);
   const [settings] = useSettings();
   const [vehicles, setVehicles, vehiclesLoaded] = useVehicles();
   const [fills, setFills, fillsLoaded] = useFills();

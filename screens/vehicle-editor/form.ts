@@ -15,7 +15,7 @@ import { vehicleLog } from '@/core/vehicle-log';
 import { num } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
 import { fuelName } from '@/strings/strings';
-import { VEHICLE_S } from '@/strings/vehicle';
+import { VEHICLE_EDITOR_TEXT } from '@/strings/vehicle-editor';
 
 export const NAME_MAX = 40;
 
@@ -80,7 +80,7 @@ export function defaultName(
   system: UnitSystem,
   vehicles: readonly Vehicle[],
   editingId?: string,
-  template = VEHICLE_S.en.car,
+  template = VEHICLE_EDITOR_TEXT.en.car,
 ): string {
   const taken = new Set(vehicles.filter((v) => v.id !== editingId).map((v) => v.name));
   const base = fillIn(template, { fuel: fuelName(fuel, system) ?? '' });

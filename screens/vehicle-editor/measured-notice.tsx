@@ -8,7 +8,7 @@ import { space } from '@/kit/theme';
 import { Button, Notice, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
-import { VEHICLE_S } from '@/strings/vehicle';
+import { VEHICLE_EDITOR_TEXT } from '@/strings/vehicle-editor';
 
 import type { Measured } from './form';
 
@@ -21,7 +21,7 @@ export type MeasuredNoticeProps = {
 };
 
 export function MeasuredNotice({ measured, units, electric, onUse }: MeasuredNoticeProps) {
-  const t = useStrings(VEHICLE_S);
+  const t = useStrings(VEHICLE_EDITOR_TEXT);
   const dist = SYSTEM_DEFAULTS[units].dist;
   const body = fillIn(t.measuredBody, {
     n: measured.segments,

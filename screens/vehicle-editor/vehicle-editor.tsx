@@ -18,11 +18,11 @@ import { Button, Card, ConfirmButton, Field, Screen, SelectField, Txt } from '@/
 import { newId } from '@/store/persist';
 import type { Fill } from '@/store/records';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
-import { CHECK_S } from '@/strings/checks';
+import { CHECK_TEXT } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
-import { S, fuelName } from '@/strings/strings';
-import { VEHICLE_S, type VehicleTexts } from '@/strings/vehicle';
+import { APP_TEXT, fuelName } from '@/strings/strings';
+import { VEHICLE_EDITOR_TEXT, type VehicleTexts } from '@/strings/vehicle-editor';
 
 import {
   NAME_MAX,
@@ -58,9 +58,9 @@ export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
 }
 
 function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
-  const s = useStrings(S);
-  const t = useStrings(VEHICLE_S);
-  const c = useStrings(CHECK_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(VEHICLE_EDITOR_TEXT);
+  const c = useStrings(CHECK_TEXT);
   // The vehicle the screen opened on: a remove must not turn it into "Add vehicle" while it closes.
   const [editing] = useState(opened);
   // One save or one remove per opening: a second tap while the screen closes must not act again.

@@ -7,15 +7,15 @@ import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
 import { vehicleRows } from '@/screens/vehicle-list/rows';
 import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
 import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
-import { S } from '@/strings/strings';
-import { VEHICLES_S } from '@/strings/vehicles';
+import { APP_TEXT } from '@/strings/strings';
+import { VEHICLE_LIST_TEXT } from '@/strings/vehicle-list';
 
 const openVehicle = (id: string) => router.push({ pathname: '/vehicle', params: { id } });
 const addVehicle = () => router.push('/vehicle');
 
 export function VehicleListScreen() {
-  const s = useStrings(S);
-  const t = useStrings(VEHICLES_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(VEHICLE_LIST_TEXT);
   const [vehicles] = useVehicles();
   const [fills] = useFills();
   const [trip, setTrip] = useTrip();

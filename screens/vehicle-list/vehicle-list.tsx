@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/kit/lang';
 import { Button, Card, Chip, Divider, ListItem } from '@/kit/ui';
-import { S } from '@/strings/strings';
+import { APP_TEXT } from '@/strings/strings';
 
 import type { VehicleRow } from './rows';
 
@@ -13,7 +13,7 @@ export type VehicleListProps = {
 };
 
 export function VehicleList({ rows, onOpen, onUse }: VehicleListProps) {
-  const s = useStrings(S);
+  const s = useStrings(APP_TEXT);
   return (
     <Card>
       {rows.map((row, i) => (

@@ -32,4 +32,4 @@ const EN = {
 export type VehicleTextKey = keyof typeof EN;
 export type VehicleTexts = Readonly<Record<VehicleTextKey, string>>;
 
-export const VEHICLE_S: StringsTable<VehicleTextKey> = { en: EN };
+export const VEHICLE_EDITOR_TEXT: StringsTable<VehicleTextKey> = { en: EN };
