@@ -118,7 +118,7 @@ function consumptionOf(per100: number, wanted: EffUnit, kind: FuelKind): Consump
   return { value: csvCell(roundTo(value, 2)), label: csvCell(EFF_LABEL[unit]) };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const stringOrEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function logCsv(
   fills: readonly Fill[],
@@ -129,7 +129,7 @@ export function logCsv(
   // Groups in the order their vehicle first appears in the stored list.
   const groups = new Map<string, Fill[]>();
   for (const fill of Array.isArray(fills) ? fills : []) {
-    const vehicleId = text(fill?.vehicleId);
+    const vehicleId = stringOrEmpty(fill?.vehicleId);
     const group = groups.get(vehicleId);
     if (group) group.push(fill);
     else groups.set(vehicleId, [fill]);
@@ -153,7 +153,7 @@ export function logCsv(
     const nameCell = csvCell(vehicleName(vehicleId));
     for (let p = 0; p < sorted.length; p++) {
       const fill = sorted[p];
-      const m = measured.size > 0 ? measured.get(text(fill?.id)) : undefined;
+      const m = measured.size > 0 ? measured.get(stringOrEmpty(fill?.id)) : undefined;
       const price = fillUnitPrice(fill);
       // The cells of one line, in the order of the header; joining makes one flat text.
       lines.push(
@@ -174,7 +174,7 @@ export function logCsv(
           fill?.missed === true ? 'yes' : '',
         ].join(','),
       );
-      dates.push(text(fill?.date));
+      dates.push(stringOrEmpty(fill?.date));
     }
   }
   return joinLines([csvRow(LOG_HEADER), ...inDateOrder(lines, dates)]);

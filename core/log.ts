@@ -76,7 +76,7 @@ const ODO_TOLERANCE_KM = 0.000001;
 
 // Stored records come back from JSON, so any field may hold anything; read them defensively.
 const usable = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const stringOrEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function kindOfFill(fill: Fill): FuelKind {
   return fill?.amountUnit === 'kWh' ? 'electric' : 'fuel';
@@ -157,11 +157,11 @@ function readingsOf(fills: readonly Fill[]): Readings {
 }
 
 function byDateThenId(a: Fill, b: Fill): number {
-  const da = text(a?.date);
-  const db = text(b?.date);
+  const da = stringOrEmpty(a?.date);
+  const db = stringOrEmpty(b?.date);
   if (da !== db) return da < db ? -1 : 1;
-  const ia = text(a?.id);
-  const ib = text(b?.id);
+  const ia = stringOrEmpty(a?.id);
+  const ib = stringOrEmpty(b?.id);
   return ia < ib ? -1 : ia > ib ? 1 : 0;
 }
 
@@ -175,7 +175,7 @@ function sortedOrder(fills: readonly Fill[], km: Float64Array): number[] {
 }
 
 // Position of the p-th fill in odometer order; a sorted order only when the list needed one.
-function at(p: number, n: number, run: number, order: number[] | undefined): number {
+function nthByOdometer(p: number, n: number, run: number, order: number[] | undefined): number {
   return order !== undefined ? order[p] : run < 0 ? n - 1 - p : p;
 }
 
@@ -189,7 +189,7 @@ export function sortFills(fills: readonly Fill[]): Fill[] {
   const n = km.length;
   const order = run === 0 ? sortedOrder(list, km) : undefined;
   const sorted = new Array<Fill>(n);
-  for (let p = 0; p < n; p++) sorted[p] = list[at(p, n, run, order)];
+  for (let p = 0; p < n; p++) sorted[p] = list[nthByOdometer(p, n, run, order)];
   return sorted;
 }
 
@@ -300,10 +300,10 @@ function walk(
       // Multiplying first keeps round figures round (42 L over 600 km is exactly 7).
       const per100 = (accQty * 100) / dist;
       const seg: Segment = {
-        startId: text(first.id),
-        endId: text(f?.id),
-        startDate: text(first.date),
-        endDate: text(f?.date),
+        startId: stringOrEmpty(first.id),
+        endId: stringOrEmpty(f?.id),
+        startDate: stringOrEmpty(first.date),
+        endDate: stringOrEmpty(f?.date),
         distanceKm: dist,
         qty: accQty,
         cost: accCost,
@@ -396,7 +396,7 @@ export function checkOdometer(
 ): OdometerConflict | undefined {
   const reading = candidate?.odometerKm;
   if (!usable(reading)) return undefined;
-  const date = text(candidate.date);
+  const date = stringOrEmpty(candidate.date);
   const id = candidate.id;
   let earlier: Fill | undefined;
   let earlierKm = -Infinity;
@@ -406,7 +406,7 @@ export function checkOdometer(
     // A fill without a readable odometer says nothing about this reading.
     if ((id !== undefined && f?.id === id) || !usable(f?.odometer)) continue;
     const km = odoKm(f);
-    const d = text(f.date);
+    const d = stringOrEmpty(f.date);
     if (d < date && km > reading + ODO_TOLERANCE_KM && km > earlierKm) {
       earlier = f;
       earlierKm = km;
@@ -434,7 +434,7 @@ export function monthly(fills: readonly Fill[], months: readonly string[]): Mont
   const order = run === 0 ? sortedOrder(list, km) : undefined;
   let prev = -1;
   for (let p = 0; p < n; p++) {
-    const i = at(p, n, run, order);
+    const i = nthByOdometer(p, n, run, order);
     const before = prev;
     prev = i;
     const f = list[i];

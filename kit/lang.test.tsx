@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { strictOf } from '@/store/strict';
-import { S, type StringsTable } from '@/strings/strings';
+import { APP_TEXT, type StringsTable } from '@/strings/strings';
 
 import {
   INITIAL_LANG,
@@ -67,7 +67,7 @@ describe('stringsFor', () => {
 
   it('gives the English record itself outside Urdu or without an Urdu member', () => {
     expect(stringsFor(table, 'en')).toBe(table.en);
-    expect(stringsFor(S, 'ur')).toBe(S.en);
+    expect(stringsFor(APP_TEXT, 'ur')).toBe(APP_TEXT.en);
   });
 
   it('gives the same overlaid record for the same pair', () => {
@@ -78,7 +78,7 @@ describe('stringsFor', () => {
 
 function Probe() {
   const { lang, rtl, languages, setLang } = useLang();
-  const s = useStrings(S);
+  const s = useStrings(APP_TEXT);
   return (
     <>
       <Text testID="state">{`${lang} ${rtl} ${languages.join(',')} ${s.tripTab}`}</Text>
@@ -129,7 +129,7 @@ describe('LangProvider', () => {
   it('hands out the same strings record across redraws', async () => {
     const seen: object[] = [];
     function Collect() {
-      seen.push(useStrings(S));
+      seen.push(useStrings(APP_TEXT));
       return null;
     }
     const collect = () => (
@@ -141,6 +141,6 @@ describe('LangProvider', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     rerender(collect());
     expect(seen.length).toBeGreaterThan(1);
-    expect(seen.every((s) => s === S.en)).toBe(true);
+    expect(seen.every((s) => s === APP_TEXT.en)).toBe(true);
   });
 });

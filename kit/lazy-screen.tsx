@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Screen } from '@/kit/ui';
 
-import { loadChunk } from './load-chunk';
+import { loadChunk } from './platform/load-chunk';
 
 /**
  * A pushed route's screen, loaded when it is first opened rather than at start: on the web its

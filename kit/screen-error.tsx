@@ -6,9 +6,9 @@ import { UPDATE_TEXT } from '@/strings/updates';
 
 import { appConfig } from './config';
 import { useStrings } from './lang';
-import { ChunkLoadFailed } from './load-chunk';
+import { ChunkLoadFailed } from './platform/load-chunk';
+import { applyUpdate } from './platform/updates';
 import { EmptyState, Screen } from './ui';
-import { applyUpdate } from './updates';
 
 /**
  * What a route shows in place of a screen that threw: the tab bar and the header stay, so the

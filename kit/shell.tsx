@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '@/store/store';
 
-import { AdsProvider } from './ads';
 import { LangProvider } from './lang';
+import { AdsProvider } from './platform/ads';
 import { ThemeProvider, useTheme } from './theme';
 import { UpdateNotice } from './update-notice';
 

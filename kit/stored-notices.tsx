@@ -1,12 +1,12 @@
 import { useSaveFailed, useUnreadKept } from '@/store/persist';
-import { STORED_S } from '@/strings/stored';
+import { STORED_TEXT } from '@/strings/stored';
 
 import { useStrings } from './lang';
 import { Notice } from './ui';
 
 /** Shown on a screen whose changes go to `names` while the last change to one of them was refused. */
 export function SaveFailedNotice({ names }: { names: readonly string[] }) {
-  const t = useStrings(STORED_S);
+  const t = useStrings(STORED_TEXT);
   if (!useSaveFailed(names)) return null;
   return (
     <Notice tone="danger" testID="save-failed">
@@ -17,7 +17,7 @@ export function SaveFailedNotice({ names }: { names: readonly string[] }) {
 
 /** One notice, whatever was kept aside in this run and however much. */
 export function UnreadKeptNotice() {
-  const t = useStrings(STORED_S);
+  const t = useStrings(STORED_TEXT);
   if (!useUnreadKept()) return null;
   return (
     <Notice tone="warn" testID="unread-kept">

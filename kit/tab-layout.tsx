@@ -1,14 +1,15 @@
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 
-import { S } from '@/strings/strings';
+import { APP_TEXT } from '@/strings/strings';
 
 import { useStrings } from './lang';
+import type { TabLayoutModule } from './platform/contracts';
 import { TABS } from './tabs';
 import { useTheme } from './theme';
 
 // Without its own colours Android's bar takes the wallpaper's, so every colour comes from the palette.
 export function TabLayout() {
-  const s = useStrings(S);
+  const s = useStrings(APP_TEXT);
   const p = useTheme();
   return (
     <NativeTabs
@@ -28,3 +29,5 @@ export function TabLayout() {
     </NativeTabs>
   );
 }
+
+void ({ TabLayout } satisfies TabLayoutModule);

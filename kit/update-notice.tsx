@@ -7,9 +7,9 @@ import { UPDATE_TEXT } from '@/strings/updates';
 
 import { appConfig } from './config';
 import { useStrings } from './lang';
+import { applyUpdate, registerServiceWorker, useUpdateReady } from './platform/updates';
 import { space, useTheme } from './theme';
 import { Button, Txt } from './ui';
-import { applyUpdate, registerServiceWorker, useUpdateReady } from './updates';
 
 /** A bar above the app once a new version waits; the user's tap, and only that, reloads. */
 export function UpdateNotice() {

@@ -4,7 +4,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { AppShell, useStackOptions } from '@/kit/shell';
-import { HEADER_S } from '@/strings/headers';
+import { HEADER_TEXT } from '@/strings/headers';
 
 // A route opened straight from a link has nothing under it: its back control
 // then takes the user to the tab the screen belongs to.
@@ -26,7 +26,7 @@ function pushed(title: string, fallback: Href) {
 
 export function RootStack() {
   const options = useStackOptions();
-  const t = useStrings(HEADER_S);
+  const t = useStrings(HEADER_TEXT);
   return (
     <Stack screenOptions={options}>
       {/* No title of its own, so the back control of a pushed screen is not labelled "(tabs)". */}

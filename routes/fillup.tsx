@@ -2,4 +2,6 @@ import { lazyScreen } from '@/kit/lazy-screen';
 
 export { ScreenError as ErrorBoundary } from '@/kit/screen-error';
 
-export default lazyScreen(() => import('@/screens/fillup/fill-editor').then((m) => m.FillupScreen));
+export default lazyScreen(() =>
+  import('@/screens/fillup/fill-editor').then((m) => m.FillEditorScreen),
+);

@@ -1,6 +1,6 @@
 import { appConfig } from '@/kit/config';
+import type { DraftNameModule } from '@/kit/platform/contracts';
 
-import type { fillDraftName as Contract } from './draft-name';
 import { newId } from './persist';
 
 // The name every tab stored its draft under before each kept its own. A draft found there is
@@ -11,7 +11,7 @@ let name: string | undefined;
 
 // Each browser tab keeps a draft of its own, so one tab's typing or saving never touches
 // another's. The tab's id lives in sessionStorage: the tab's own, and kept through a reload.
-export const fillDraftName: typeof Contract = () => {
+export const fillDraftName = (): string => {
   if (name !== undefined) return name;
   try {
     const prefix = `${appConfig().key}:`;
@@ -48,3 +48,5 @@ function handOver(own: string, shared: string) {
     }
   });
 }
+
+void ({ fillDraftName } satisfies DraftNameModule);

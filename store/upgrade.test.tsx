@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { LANG_NAME, LangSchema, INITIAL_LANG } from '@/kit/lang';
-import { testerSchema } from '@/kit/tester';
+import { testerSchema } from '@/screens/tester/tester-card';
 import { INITIAL_STATS, statsSchema } from '@/store/schemas';
 
 import { STORED_NAMES, type StoredName } from './names';

@@ -42,4 +42,4 @@ const EN = {
 export type ChartTextKey = keyof typeof EN;
 export type ChartTexts = Readonly<Record<ChartTextKey, string>>;
 
-export const CHARTS_S: StringsTable<ChartTextKey> = { en: EN };
+export const CHARTS_TEXT: StringsTable<ChartTextKey> = { en: EN };

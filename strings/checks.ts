@@ -17,4 +17,4 @@ const EN = {
 export type CheckTextKey = keyof typeof EN;
 export type CheckTexts = Readonly<Record<CheckTextKey, string>>;
 
-export const CHECK_S: StringsTable<CheckTextKey> = { en: EN };
+export const CHECK_TEXT: StringsTable<CheckTextKey> = { en: EN };

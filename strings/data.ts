@@ -57,4 +57,4 @@ const EN = {
 export type DataTextKey = keyof typeof EN;
 export type DataTexts = Readonly<Record<DataTextKey, string>>;
 
-export const DATA_S: StringsTable<DataTextKey> = { en: EN };
+export const DATA_TEXT: StringsTable<DataTextKey> = { en: EN };

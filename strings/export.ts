@@ -10,4 +10,4 @@ const EN = {
 
 export type ExportTextKey = keyof typeof EN;
 
-export const EXPORT_S: StringsTable<ExportTextKey> = { en: EN };
+export const EXPORT_TEXT: StringsTable<ExportTextKey> = { en: EN };

@@ -48,4 +48,4 @@ const EN = {
 export type FillTextKey = keyof typeof EN;
 export type FillTexts = Readonly<Record<FillTextKey, string>>;
 
-export const FILL_S: StringsTable<FillTextKey> = { en: EN };
+export const FILL_TEXT: StringsTable<FillTextKey> = { en: EN };

@@ -10,4 +10,4 @@ const EN = {
   importFills: 'Import fill ups',
 } as const;
 
-export const HEADER_S: StringsTable<keyof typeof EN> = { en: EN };
+export const HEADER_TEXT: StringsTable<keyof typeof EN> = { en: EN };

@@ -14,4 +14,4 @@ const EN: Readonly<Record<SkipReason, string>> = {
   'second-tank': 'A second fuel tank, which the app does not keep.',
 };
 
-export const IMPORT_SKIP_S: StringsTable<SkipReason> = { en: EN };
+export const IMPORT_SKIP_TEXT: StringsTable<SkipReason> = { en: EN };

@@ -66,7 +66,7 @@ const EN = {
 export type ImportTextKey = keyof typeof EN;
 export type ImportTexts = Readonly<Record<ImportTextKey, string>>;
 
-export const IMPORT_S: StringsTable<ImportTextKey> = { en: EN };
+export const IMPORT_TEXT: StringsTable<ImportTextKey> = { en: EN };
 
 /** The units the preview says a file was read in. */
 export const DIST_NAME: Readonly<Record<DistUnit, string>> = { km: 'kilometres', mi: 'miles' };

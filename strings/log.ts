@@ -47,7 +47,7 @@ const EN = {
 export type LogTextKey = keyof typeof EN;
 export type LogTexts = Readonly<Record<LogTextKey, string>>;
 
-export const LOG_S: StringsTable<LogTextKey> = { en: EN };
+export const LOG_TEXT: StringsTable<LogTextKey> = { en: EN };
 
 export function costPerLabel(base: Pick<LogBase, 'electric' | 'sys'>, t: LogTexts): string {
   return fillIn(t.costPer, {

@@ -9,4 +9,4 @@ const EN = {
   currencyKeep: 'Keep {code}',
 } as const;
 
-export const MORE_S: StringsTable<keyof typeof EN> = { en: EN };
+export const MORE_TEXT: StringsTable<keyof typeof EN> = { en: EN };

@@ -1,6 +1,6 @@
 import type { StringsTable } from './strings';
 
-// The Stats screen's own texts; the words it shares with the Log tab come from LOG_S.
+// The Stats screen's own texts; the words it shares with the Log tab come from LOG_TEXT.
 const EN = {
   emptyBody:
     'Log your fill ups on the Log tab and your monthly spend and real consumption appear here.',
@@ -25,4 +25,4 @@ const EN = {
 export type StatsTextKey = keyof typeof EN;
 export type StatsTexts = Readonly<Record<StatsTextKey, string>>;
 
-export const STATS_S: StringsTable<StatsTextKey> = { en: EN };
+export const STATS_TEXT: StringsTable<StatsTextKey> = { en: EN };

@@ -6,4 +6,4 @@ const EN = {
   saveFailed: "Drivabel could not save this change. Your phone's storage may be full.",
 } as const;
 
-export const STORED_S: StringsTable<keyof typeof EN> = { en: EN };
+export const STORED_TEXT: StringsTable<keyof typeof EN> = { en: EN };

@@ -1,4 +1,11 @@
-import { ABOUT_NOTES, CURRENCY_NAME, fuelName, petrolPriceLabel, S, SYSTEM_HINT } from './strings';
+import {
+  ABOUT_NOTES,
+  CURRENCY_NAME,
+  fuelName,
+  petrolPriceLabel,
+  APP_TEXT,
+  SYSTEM_HINT,
+} from './strings';
 
 describe('fuelName', () => {
   it.each([
@@ -24,15 +31,15 @@ it.each([
 });
 
 it('holds the 71 English texts in their order, without Urdu', () => {
-  const keys = Object.keys(S.en);
+  const keys = Object.keys(APP_TEXT.en);
   expect(keys).toHaveLength(71);
   expect(keys[0]).toBe('tripTab');
   expect(keys[70]).toBe('settingsNote');
-  expect(S.en.tripTitle).toBe('Drivabel');
-  expect(S.en.resultNote).toBe(
+  expect(APP_TEXT.en.tripTitle).toBe('Drivabel');
+  expect(APP_TEXT.en.resultNote).toBe(
     'Prices are the ones you entered. Real use changes with speed, load, traffic, weather and air conditioning.',
   );
-  expect(S.ur).toBeUndefined();
+  expect(APP_TEXT.ur).toBeUndefined();
 });
 
 it('names 24 currencies and gives the UK hint', () => {

@@ -97,7 +97,7 @@ const EN = {
 export type StringKey = keyof typeof EN;
 
 // The app ships English only; choosing Urdu turns the layout right to left.
-export const S: StringsTable<StringKey> = { en: EN };
+export const APP_TEXT: StringsTable<StringKey> = { en: EN };
 
 /** Display name of a fuel type; undefined for a code the app does not know. */
 export function fuelName(fuel: FuelType | string, system: UnitSystem | string): string | undefined {

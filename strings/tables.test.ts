@@ -25,8 +25,18 @@ const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1
 describe('the strings tables', () => {
   it('are found', () => {
     expect(TABLES.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['strings.ts S', 'trip.ts TRIP_S', 'log.ts LOG_S', 'kit.ts KIT_TEXT']),
+      expect.arrayContaining([
+        'strings.ts APP_TEXT',
+        'trip.ts TRIP_TEXT',
+        'log.ts LOG_TEXT',
+        'kit.ts KIT_TEXT',
+      ]),
     );
+  });
+
+  it('are each named for their area, as AREA_TEXT', () => {
+    const names = TABLES.map(([name]) => name.split(' ')[1]);
+    expect(names.filter((name) => !/^[A-Z]+(_[A-Z]+)*_TEXT$/.test(name))).toEqual([]);
   });
 
   // Other languages are partial by design (an untranslated text shows in English), so each

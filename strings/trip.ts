@@ -40,4 +40,4 @@ const EN = {
 export type TripTextKey = keyof typeof EN;
 export type TripTexts = Readonly<Record<TripTextKey, string>>;
 
-export const TRIP_S: StringsTable<TripTextKey> = { en: EN };
+export const TRIP_TEXT: StringsTable<TripTextKey> = { en: EN };

@@ -11,4 +11,4 @@ const EN = {
   galUK: 'UK gallon',
 } as const satisfies Record<DistUnit | VolUnit, string>;
 
-export const UNIT_S: StringsTable<keyof typeof EN> = { en: EN };
+export const UNIT_TEXT: StringsTable<keyof typeof EN> = { en: EN };

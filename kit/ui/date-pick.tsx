@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
 
 import { isoDate } from '@/core/format';
 
+import type { DatePickModule, DatePickProps } from '../platform/contracts';
 import { radius, space, useTheme } from '../theme';
 
 type Picker = typeof import('@react-native-community/datetimepicker');
@@ -25,15 +26,7 @@ function loadPicker(): Picker | null {
   return picker;
 }
 
-export type DatePickProps = {
-  value: Date;
-  /** The latest day the picker offers. */
-  max?: Date;
-  label: string;
-  onPick: (iso: string) => void;
-  children: ReactNode;
-  testID?: string;
-};
+export type { DatePickProps } from '../platform/contracts';
 
 /** The day shown in the stepper; a tap on it opens the platform's date picker. */
 export function DatePick({ value, max, label, onPick, children, testID }: DatePickProps) {
@@ -112,3 +105,5 @@ const styles = StyleSheet.create({
   },
   sheet: { borderRadius: radius.lg, padding: space.md },
 });
+
+void ({ DatePick } satisfies DatePickModule);

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { isoDate, parseIsoDate } from '@/core/format';
 
-import type { DatePickProps } from './date-pick';
+import type { DatePickModule, DatePickProps } from '../platform/contracts';
 
-export type { DatePickProps } from './date-pick';
+export type { DatePickProps } from '../platform/contracts';
 
 // The browser's own date input lies over the day shown, invisible: a click on the day opens the
 // browser's picker, and the keyboard can type a date into it.
@@ -62,3 +62,5 @@ export function DatePick({ value, max, label, onPick, children, testID }: DatePi
 const styles = StyleSheet.create({
   grow: { flex: 1, position: 'relative' },
 });
+
+void ({ DatePick } satisfies DatePickModule);

@@ -3,16 +3,16 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { buildLogCsv, csvFileName } from '@/core/csv';
 import { isoDate } from '@/core/format';
-import { BOM, CSV_KIND } from '@/kit/file-kinds';
 import { useStrings } from '@/kit/lang';
-import { canDownloadFiles, shareTextFile } from '@/kit/share-file';
+import { BOM, CSV_KIND } from '@/kit/platform/file-kinds';
+import { canDownloadFiles, shareTextFile } from '@/kit/platform/share-file';
 import { Button, Card, Notice, Screen, Txt } from '@/kit/ui';
 import { useCopy } from '@/screens/export/use-copy';
 import { useFills, useSettings, useVehicles } from '@/store/store';
-import { EXPORT_S } from '@/strings/export';
+import { EXPORT_TEXT } from '@/strings/export';
 
 export function ExportScreen() {
-  const t = useStrings(EXPORT_S);
+  const t = useStrings(EXPORT_TEXT);
   const [settings] = useSettings();
   const [fills] = useFills();
   const [vehicles] = useVehicles();

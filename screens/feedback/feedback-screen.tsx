@@ -1,5 +1,5 @@
-import { FeedbackForm } from '@/kit/feedback';
 import { Screen } from '@/kit/ui';
+import { FeedbackForm } from '@/screens/feedback/feedback-form';
 
 export function FeedbackScreen() {
   return (

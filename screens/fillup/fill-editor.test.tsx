@@ -7,7 +7,7 @@ import type { Fill, Vehicle } from '@/core/records';
 import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
-import { FillupScreen as FillupRoute } from '@/screens/fillup/fill-editor';
+import { FillEditorScreen as FillupRoute } from '@/screens/fillup/fill-editor';
 import type { Setter } from '@/store/persist';
 import { useFills, useVehicles } from '@/store/store';
 

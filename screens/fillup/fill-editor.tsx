@@ -6,10 +6,10 @@ import { isoDate, round } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
 import type { Fill, Vehicle } from '@/core/records';
 import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
-import { useInterstitialAfterAction } from '@/kit/ads';
 import { lastTimeText, meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
 import {
@@ -35,11 +35,11 @@ import {
   useSettings,
   useVehicles,
 } from '@/store/store';
-import { CHECK_S } from '@/strings/checks';
+import { CHECK_TEXT } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
-import { FILL_S } from '@/strings/fillup';
-import { S, fuelName } from '@/strings/strings';
-import { UNIT_S } from '@/strings/units';
+import { FILL_TEXT } from '@/strings/fillup';
+import { APP_TEXT, fuelName } from '@/strings/strings';
+import { UNIT_TEXT } from '@/strings/units';
 
 import { fillDoubts } from './doubts';
 import {
@@ -97,10 +97,10 @@ type EditorProps = {
 };
 
 function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
-  const s = useStrings(S);
-  const t = useStrings(FILL_S);
-  const c = useStrings(CHECK_S);
-  const u = useStrings(UNIT_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(FILL_TEXT);
+  const c = useStrings(CHECK_TEXT);
+  const u = useStrings(UNIT_TEXT);
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
   // Kept from the opening: the parent draws a new one each time the draft is written.
@@ -486,7 +486,7 @@ function TextAction({ label, hint, tone = 'accent', onPress, testID }: TextActio
 type VehicleGoneProps = { vehicleId: string; any: boolean; onNone: () => void };
 
 function VehicleGone({ vehicleId, any, onNone }: VehicleGoneProps) {
-  const t = useStrings(FILL_S);
+  const t = useStrings(FILL_TEXT);
   if (any) {
     return (
       <Txt variant="small" tone="danger" testID="fill-vehicle-gone">
@@ -518,7 +518,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
 });
 
-export function FillupScreen() {
+export function FillEditorScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   return <FillEditor id={id} />;
 }

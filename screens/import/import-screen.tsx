@@ -5,13 +5,13 @@ import { formatNumber } from '@/core/format';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
-import { pickTextFile } from '@/kit/pick-file';
+import { pickTextFile } from '@/kit/platform/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
 import { saveTogether } from '@/store/persist';
 import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
-import { IMPORT_S } from '@/strings/import';
+import { IMPORT_TEXT } from '@/strings/import';
 import { plural } from '@/strings/plural';
 import { SYSTEM_NAME } from '@/strings/strings';
 
@@ -34,7 +34,7 @@ const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value
 type Chosen = { name: string; text: string };
 
 export function ImportScreen() {
-  const t = useStrings(IMPORT_S);
+  const t = useStrings(IMPORT_TEXT);
   const [settings] = useSettings();
   const [vehicles, setVehicles, vehiclesLoaded] = useVehicles();
   const [fills, setFills, fillsLoaded] = useFills();

@@ -2,7 +2,7 @@ import type { ImportedFill, LogFile } from '@/core/import';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import { vehicleOf } from '@/core/test-fixtures';
 import { NOTE_MAX as FILL_NOTE_MAX } from '@/screens/fillup/form';
-import { NAME_MAX as VEHICLE_NAME_MAX } from '@/screens/vehicle/form';
+import { NAME_MAX as VEHICLE_NAME_MAX } from '@/screens/vehicle-editor/form';
 
 import {
   countImport,

@@ -8,7 +8,7 @@ import { Card, Txt } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
 import { AMOUNT_NAME, DIST_NAME, FORMAT_NAME, type ImportTexts } from '@/strings/import';
-import { IMPORT_SKIP_S } from '@/strings/import-skip';
+import { IMPORT_SKIP_TEXT } from '@/strings/import-skip';
 import { plural } from '@/strings/plural';
 
 // A long list of left-out rows would bury the rest of the preview.
@@ -74,7 +74,7 @@ export function SamplesCard({ fills, t }: { fills: readonly ImportedFill[]; t: I
 
 /** The rows the reader left out, each with its line and reason. */
 export function SkippedCard({ skipped, t }: { skipped: LogFile['skipped']; t: ImportTexts }) {
-  const reasons = useStrings(IMPORT_SKIP_S) as Readonly<Record<string, string>>;
+  const reasons = useStrings(IMPORT_SKIP_TEXT) as Readonly<Record<string, string>>;
   if (skipped.length === 0) return null;
   const more = skipped.length - SKIPPED_SHOWN;
   return (

@@ -11,7 +11,7 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Card, Divider, ListItem, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
-import { LOG_S, type LogTexts } from '@/strings/log';
+import { LOG_TEXT, type LogTexts } from '@/strings/log';
 import { plural } from '@/strings/plural';
 
 import { fillTitle } from './derive';
@@ -100,7 +100,7 @@ export const FillList = memo(function FillList({
   money,
   onOlder,
 }: FillListProps) {
-  const t = useStrings(LOG_S);
+  const t = useStrings(LOG_TEXT);
   return (
     <Card testID="log-list">
       <View>

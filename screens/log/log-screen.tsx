@@ -6,17 +6,17 @@ import { isoDate } from '@/core/format';
 import type { Segment } from '@/core/log';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice } from '@/kit/stored-notices';
-import { TesterCard } from '@/kit/tester';
 import { space } from '@/kit/theme';
 import { Button, EmptyState, Notice, Screen, SectionTitle, SelectField } from '@/kit/ui';
 import { deriveLog, orphanFills } from '@/screens/log/derive';
 import { FillList, useDrawnRows, useListed } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
+import { TesterCard } from '@/screens/tester/tester-card';
 import { useMoney } from '@/store/numbers';
 import { TESTER_TASKS, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
-import { LOG_S } from '@/strings/log';
-import { fuelName, S } from '@/strings/strings';
+import { LOG_TEXT } from '@/strings/log';
+import { fuelName, APP_TEXT } from '@/strings/strings';
 
 const addFill = () => router.push('/fillup');
 
@@ -27,8 +27,8 @@ const NO_SEGMENTS: ReadonlyMap<string, Segment> = new Map();
 const openStats = () => router.push('/stats');
 
 export function LogScreen() {
-  const s = useStrings(S);
-  const t = useStrings(LOG_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(LOG_TEXT);
   const [settings] = useSettings();
   const [fills, , fillsLoaded] = useFills();
   const [vehicles, , vehiclesLoaded] = useVehicles();

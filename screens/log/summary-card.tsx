@@ -7,16 +7,16 @@ import { space } from '@/kit/theme';
 import { Card, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { costPerLabel, countText, LOG_S, spentText } from '@/strings/log';
+import { costPerLabel, countText, LOG_TEXT, spentText } from '@/strings/log';
 import { plural } from '@/strings/plural';
-import { S } from '@/strings/strings';
+import { APP_TEXT } from '@/strings/strings';
 
 import type { LogView } from './derive';
 
 /** Measured consumption, this month's spend and the totals of the chosen vehicle. */
 export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
-  const s = useStrings(S);
-  const t = useStrings(LOG_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(LOG_TEXT);
   const { f2f, totals, month, electric } = view;
   const segments = f2f.count;
   const real = consumptionText(f2f.per100, f2f.kind, view);

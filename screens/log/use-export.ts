@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { buildLogCsv, csvFileName } from '@/core/csv';
 import { isoDate } from '@/core/format';
 import type { Fill, Settings, Vehicle } from '@/core/records';
-import { useRewarded } from '@/kit/ads';
-import { canShareFiles, shareCsv } from '@/kit/share-csv';
+import { useRewarded } from '@/kit/platform/ads';
+import { canShareFiles, shareCsv } from '@/kit/platform/share-csv';
 
 export type LogExport = {
   /** A rewarded ad stands in front of the export until the user has watched one. */

@@ -6,8 +6,8 @@ import { space } from '@/kit/theme';
 import { Button, Notice, SelectField, Txt } from '@/kit/ui';
 import { useFills, useSettings } from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
-import { MORE_S } from '@/strings/more';
-import { S } from '@/strings/strings';
+import { MORE_TEXT } from '@/strings/more';
+import { APP_TEXT } from '@/strings/strings';
 
 export type CurrencyChoiceProps = { options: readonly { value: string; label: string }[] };
 
@@ -16,8 +16,8 @@ export type CurrencyChoiceProps = { options: readonly { value: string; label: st
  * stored, the change waits for a second tap that says so.
  */
 export function CurrencyChoice({ options }: CurrencyChoiceProps) {
-  const s = useStrings(S);
-  const m = useStrings(MORE_S);
+  const s = useStrings(APP_TEXT);
+  const m = useStrings(MORE_TEXT);
   const [settings, setSettings] = useSettings();
   const [fills, , fillsLoaded] = useFills();
   const [asked, setAsked] = useState<string | undefined>();

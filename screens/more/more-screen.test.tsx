@@ -7,7 +7,7 @@ import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { MoreScreen } from '@/screens/more/more-screen';
 import { keyOf, startNewRun } from '@/store/persist';
 import { ALL_CURRENCIES, initialSettings } from '@/store/store';
-import { STORED_S } from '@/strings/stored';
+import { STORED_TEXT } from '@/strings/stored';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -96,8 +96,8 @@ it('holds the title, the note and the help notes of the About content', async ()
   expect(screen.getByText('How it works')).toBeTruthy();
 });
 
-const UNREAD = STORED_S.en.unreadKept;
-const SAVE_FAILED = STORED_S.en.saveFailed;
+const UNREAD = STORED_TEXT.en.unreadKept;
+const SAVE_FAILED = STORED_TEXT.en.saveFailed;
 
 describe('notices about stored data', () => {
   const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

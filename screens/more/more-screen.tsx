@@ -1,12 +1,12 @@
 import { currencySymbol } from '@/core/format';
 import type { UnitSystem } from '@/core/units';
-import { AboutContent } from '@/kit/about';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice, UnreadKeptNotice } from '@/kit/stored-notices';
 import { Card, Screen, Segmented, Txt } from '@/kit/ui';
+import { AboutContent } from '@/screens/more/about';
 import { ALL_CURRENCIES, useSettings } from '@/store/store';
-import { MORE_S } from '@/strings/more';
-import { ABOUT_NOTES, CURRENCY_NAME, S, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
+import { MORE_TEXT } from '@/strings/more';
+import { ABOUT_NOTES, CURRENCY_NAME, APP_TEXT, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
 
 import { CurrencyChoice } from './currency-choice';
 import { YourDataCard } from './your-data-card';
@@ -31,8 +31,8 @@ const CURRENCY_OPTIONS = ALL_CURRENCIES.map((value) => ({
 }));
 
 export function MoreScreen() {
-  const s = useStrings(S);
-  const m = useStrings(MORE_S);
+  const s = useStrings(APP_TEXT);
+  const m = useStrings(MORE_TEXT);
   const [settings, setSettings] = useSettings();
   return (
     <Screen title={s.moreTitle} topInset testID="more">

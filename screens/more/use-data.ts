@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { isoDate } from '@/core/format';
-import { BACKUP_KIND } from '@/kit/file-kinds';
-import { pickTextFile } from '@/kit/pick-file';
-import { canDownloadFiles, shareTextFile } from '@/kit/share-file';
+import { BACKUP_KIND } from '@/kit/platform/file-kinds';
+import { pickTextFile } from '@/kit/platform/pick-file';
+import { canDownloadFiles, shareTextFile } from '@/kit/platform/share-file';
 import { backupFileName, backupText, readBackup, summarize, type Backup } from '@/store/backup';
 import { startNewRun } from '@/store/persist';
 import { readStoredValues, writeStoredValues } from '@/store/restore';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { formatDate, isoDate } from '@/core/format';
 import { useStrings } from '@/kit/lang';
 import { Button, Card, ConfirmButton, Notice, Txt, VStack } from '@/kit/ui';
-import { DATA_S } from '@/strings/data';
+import { DATA_TEXT } from '@/strings/data';
 import { fillIn } from '@/strings/fill-in';
 
 import { useYourData } from './use-data';
@@ -12,7 +12,7 @@ const openImport = () => router.push('/import');
 
 /** The More tab's card for moving the driver's data in and out. */
 export function YourDataCard() {
-  const t = useStrings(DATA_S);
+  const t = useStrings(DATA_TEXT);
   const { loaded, message, restore, backUp, choose, replace, cancel } = useYourData(t);
   // The day the backup was made, on this phone's calendar.
   const day =

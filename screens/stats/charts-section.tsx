@@ -12,7 +12,7 @@ import { Segmented, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { usePersistentState } from '@/store/persist';
 import { INITIAL_STATS, statsSchema } from '@/store/schemas';
-import { CHARTS_S, type ChartTexts } from '@/strings/charts';
+import { CHARTS_TEXT, type ChartTexts } from '@/strings/charts';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
 
@@ -46,7 +46,7 @@ function consumptionTitle(view: ChartsView, t: ChartTexts): string {
 }
 
 function ConsumptionChart({ view }: { view: ChartsView }) {
-  const t = useStrings(CHARTS_S);
+  const t = useStrings(CHARTS_TEXT);
   const p = useTheme();
   const c = view.consumption;
   const figure = (v: number) => formatNumber(v, EFF_DECIMALS[c.unit]);
@@ -93,7 +93,7 @@ function ConsumptionChart({ view }: { view: ChartsView }) {
 }
 
 function PriceChart({ view, money }: { view: ChartsView; money: Money }) {
-  const t = useStrings(CHARTS_S);
+  const t = useStrings(CHARTS_TEXT);
   const pr = view.price;
   const unit = VOL_SHORT[pr.unit];
   const template =
@@ -133,7 +133,7 @@ export type ChartsSectionProps = { base: LogBase; money: Money; today: string };
 
 /** The range choice and the three charts it governs. */
 export function ChartsSection({ base, money, today }: ChartsSectionProps) {
-  const t = useStrings(CHARTS_S);
+  const t = useStrings(CHARTS_TEXT);
   const [prefs, setPrefs, loaded] = usePersistentState('stats', INITIAL_STATS, statsSchema);
   const view = useMemo(() => deriveCharts(base, prefs.range, today), [base, prefs.range, today]);
   // Until the stored range is read the charts would flash the default one.

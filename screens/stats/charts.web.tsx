@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 
-import { loadChunk } from '@/kit/load-chunk';
+import type { ChartsModule } from '@/kit/platform/contracts';
+import { loadChunk } from '@/kit/platform/load-chunk';
 
 import { ChartsPlaceholder } from './charts-place';
 import type { ChartsSectionProps } from './charts-section';
@@ -12,8 +13,10 @@ const Lazy = lazy(() =>
   loadChunk(() => import('./charts-section')).then((m) => ({ default: m.ChartsSection })),
 );
 
-export const Charts = ((props: ChartsSectionProps) => (
+export const Charts = (props: ChartsSectionProps) => (
   <Suspense fallback={<ChartsPlaceholder />}>
     <Lazy {...props} />
   </Suspense>
-)) satisfies (props: ChartsSectionProps) => unknown;
+);
+
+void ({ Charts } satisfies ChartsModule<ChartsSectionProps>);

@@ -9,7 +9,7 @@ import { monthKey, monthLabel } from '@/core/months';
 import { useStrings } from '@/kit/lang';
 import { useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';
-import { CHARTS_S } from '@/strings/charts';
+import { CHARTS_TEXT } from '@/strings/charts';
 import { fillIn } from '@/strings/fill-in';
 
 import {
@@ -60,7 +60,7 @@ export function pointDate(point: { date: string; period: string }): string {
 export function LineChartCard(props: LineChartCardProps) {
   const { testID, series, reference, valueText } = props;
   const p = useTheme();
-  const t = useStrings(CHARTS_S);
+  const t = useStrings(CHARTS_TEXT);
   const { width, onLayout } = useChartWidth();
   const { points } = series;
   const [picked, setPicked] = usePick(points);

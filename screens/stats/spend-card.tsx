@@ -8,8 +8,8 @@ import { space } from '@/kit/theme';
 import { Card, Divider, Meter, Row, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { countText, LOG_S, spentText, type LogTexts } from '@/strings/log';
-import { STATS_S, type StatsTexts } from '@/strings/stats';
+import { countText, LOG_TEXT, spentText, type LogTexts } from '@/strings/log';
+import { STATS_TEXT, type StatsTexts } from '@/strings/stats';
 
 import type { StatsView } from './derive';
 
@@ -22,8 +22,8 @@ function monthLine(row: MonthRow, view: StatsView, t: LogTexts, st: StatsTexts):
 
 /** The months of spend, a bar each against the dearest month. */
 export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
-  const t = useStrings(LOG_S);
-  const st = useStrings(STATS_S);
+  const t = useStrings(LOG_TEXT);
+  const st = useStrings(STATS_TEXT);
   const { months, summary } = view;
   return (
     <Card testID="stats-spend">

@@ -15,7 +15,7 @@ import { useStrings } from '@/kit/lang';
 import { useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
-import { CHARTS_S } from '@/strings/charts';
+import { CHARTS_TEXT } from '@/strings/charts';
 import { fillIn } from '@/strings/fill-in';
 
 import {
@@ -63,7 +63,7 @@ function tickPlace(i: number, n: number, sparse: boolean, barWidth: number) {
 
 export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
   const p = useTheme();
-  const t = useStrings(CHARTS_S);
+  const t = useStrings(CHARTS_TEXT);
   const { width, onLayout } = useChartWidth();
   const { bars } = spend;
   const [picked, setPicked] = usePick(bars);

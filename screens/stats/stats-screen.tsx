@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { isoDate } from '@/core/format';
-import { AdBanner } from '@/kit/ads';
 import { useStrings } from '@/kit/lang';
+import { AdBanner } from '@/kit/platform/ads';
 import { EmptyState, Screen, Txt, WhenNear } from '@/kit/ui';
 import { Charts } from '@/screens/stats/charts';
 import { ChartsPlaceholder } from '@/screens/stats/charts-place';
@@ -11,12 +11,12 @@ import { SpendCard } from '@/screens/stats/spend-card';
 import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
 import { useMoney } from '@/store/numbers';
 import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
-import { STATS_S } from '@/strings/stats';
-import { S } from '@/strings/strings';
+import { STATS_TEXT } from '@/strings/stats';
+import { APP_TEXT } from '@/strings/strings';
 
 export function StatsScreen() {
-  const s = useStrings(S);
-  const st = useStrings(STATS_S);
+  const s = useStrings(APP_TEXT);
+  const st = useStrings(STATS_TEXT);
   const [settings] = useSettings();
   const [fills, , fillsLoaded] = useFills();
   const [vehicles, , vehiclesLoaded] = useVehicles();

@@ -6,8 +6,8 @@ import { useStrings } from '@/kit/lang';
 import { Card, Row, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { costPerLabel, LOG_S } from '@/strings/log';
-import { STATS_S } from '@/strings/stats';
+import { costPerLabel, LOG_TEXT } from '@/strings/log';
+import { STATS_TEXT } from '@/strings/stats';
 
 import type { StatsView } from './derive';
 
@@ -15,8 +15,8 @@ const orNone = (text: string, none: string) => (text === '' ? none : text);
 
 /** The full-to-full consumption with its best and worst tank. */
 export function ConsumptionCard({ view, money }: { view: StatsView; money: Money }) {
-  const t = useStrings(LOG_S);
-  const st = useStrings(STATS_S);
+  const t = useStrings(LOG_TEXT);
+  const st = useStrings(STATS_TEXT);
   const { f2f } = view;
   const shown = (text: string) => orNone(text, t.notYet);
   const perDistance = costPerDistance(f2f.costPerKm, view);
@@ -71,8 +71,8 @@ export function ConsumptionCard({ view, money }: { view: StatsView; money: Money
 
 /** The last measured tanks, newest first. */
 export function RecentCard({ view, money }: { view: StatsView; money: Money }) {
-  const t = useStrings(LOG_S);
-  const st = useStrings(STATS_S);
+  const t = useStrings(LOG_TEXT);
+  const st = useStrings(STATS_TEXT);
   return (
     <Card testID="stats-recent">
       <Txt variant="heading">{st.recentTitle}</Txt>

@@ -6,8 +6,8 @@ import type { CompareVehicle, TripComparison } from '@/core/trip';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { Card, Chip, ListItem, Txt } from '@/kit/ui';
-import { S, fuelName } from '@/strings/strings';
-import { TRIP_S } from '@/strings/trip';
+import { APP_TEXT, fuelName } from '@/strings/strings';
+import { TRIP_TEXT } from '@/strings/trip';
 
 import { compareNote, savingsSentence, type Money } from './sentences';
 
@@ -27,8 +27,8 @@ export const CompareCard = memo(function CompareCard({
   units,
   money,
 }: CompareCardProps) {
-  const s = useStrings(S);
-  const t = useStrings(TRIP_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(TRIP_TEXT);
   if (!comparison) {
     return (
       <Card>

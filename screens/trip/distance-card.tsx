@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { DIST_SHORT, type DistUnit } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { Card, Field, Segmented, ToggleRow } from '@/kit/ui';
-import { S } from '@/strings/strings';
-import { UNIT_S } from '@/strings/units';
+import { APP_TEXT } from '@/strings/strings';
+import { UNIT_TEXT } from '@/strings/units';
 
 export type DistanceCardProps = {
   distance: string;
@@ -23,8 +23,8 @@ export const DistanceCard = memo(function DistanceCard({
   onDistUnit,
   onRoundTrip,
 }: DistanceCardProps) {
-  const s = useStrings(S);
-  const u = useStrings(UNIT_S);
+  const s = useStrings(APP_TEXT);
+  const u = useStrings(UNIT_TEXT);
   const units = useMemo(
     () => [
       { value: 'km' as const, label: u.km },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Field, Stepper, Txt } from '@/kit/ui';
-import { S } from '@/strings/strings';
+import { APP_TEXT } from '@/strings/strings';
 
 export type ExtrasCardProps = {
   people: number;
@@ -25,7 +25,7 @@ export const ExtrasCard = memo(function ExtrasCard({
   onTolls,
   onParking,
 }: ExtrasCardProps) {
-  const s = useStrings(S);
+  const s = useStrings(APP_TEXT);
   return (
     <Card>
       <Txt variant="heading">{s.extras}</Txt>

@@ -7,9 +7,9 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Field, Segmented, ToggleRow, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
-import { S, petrolPriceLabel } from '@/strings/strings';
-import { TRIP_S } from '@/strings/trip';
-import { UNIT_S } from '@/strings/units';
+import { APP_TEXT, petrolPriceLabel } from '@/strings/strings';
+import { TRIP_TEXT } from '@/strings/trip';
+import { UNIT_TEXT } from '@/strings/units';
 
 import type { OtherHint, PetrolHint } from './derive';
 
@@ -47,9 +47,9 @@ export type PricesCardProps = DraftPrices & {
 };
 
 export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
-  const s = useStrings(S);
-  const t = useStrings(TRIP_S);
-  const u = useStrings(UNIT_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(TRIP_TEXT);
+  const u = useStrings(UNIT_TEXT);
   const perVolume = fillIn(t.perUnit, { unit: VOL_SHORT[props.priceUnit] });
   // Kept from draw to draw, so typing a price does not redraw the unit choice.
   const volumes = useMemo(

@@ -9,8 +9,8 @@ import { space } from '@/kit/theme';
 import { Card, Notice, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { S } from '@/strings/strings';
-import { TRIP_S } from '@/strings/trip';
+import { APP_TEXT } from '@/strings/strings';
+import { TRIP_TEXT } from '@/strings/trip';
 
 import { allInLabel, perDistanceLabel, splitSentence } from './sentences';
 
@@ -35,8 +35,8 @@ export const ResultArea = memo(function ResultArea({
   money,
   weighted,
 }: ResultAreaProps) {
-  const s = useStrings(S);
-  const t = useStrings(TRIP_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(TRIP_TEXT);
   if (!result.ok) {
     return (
       <Notice tone="accent" title={t.resultTitle}>
@@ -53,8 +53,8 @@ function ResultCard({
   money: m,
   weighted,
 }: ResultAreaProps & { result: TripPriced }) {
-  const s = useStrings(S);
-  const t = useStrings(TRIP_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(TRIP_TEXT);
   // The totals follow a keystroke in its own frame; the lines under them may trail by one.
   const later = useDeferredValue(r);
   return (
@@ -89,8 +89,8 @@ const ResultLines = memo(function ResultLines({
   money: m,
   weighted,
 }: ResultAreaProps & { result: TripPriced }) {
-  const s = useStrings(S);
-  const t = useStrings(TRIP_S);
+  const s = useStrings(APP_TEXT);
+  const t = useStrings(TRIP_TEXT);
   const electric = r.kind === 'electric';
   const km = distUnit === 'km';
   const extras = r.tolls + r.parking > 0;

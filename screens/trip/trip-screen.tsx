@@ -2,12 +2,12 @@ import { useDeferredValue, useMemo } from 'react';
 
 import { checkEfficiency, checkPrice, lastPrice, type PriceRef } from '@/core/checks';
 import type { AmountUnit } from '@/core/units';
-import { AdBanner } from '@/kit/ads';
 import { effDoubtText, priceDoubtText, type UnitPriceText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
+import { AdBanner } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
-import { TesterCard } from '@/kit/tester';
 import { Screen } from '@/kit/ui';
+import { TesterCard } from '@/screens/tester/tester-card';
 import { CompareCard } from '@/screens/trip/compare-card';
 import { compareView, deriveTrip } from '@/screens/trip/derive';
 import { DistanceCard } from '@/screens/trip/distance-card';
@@ -25,12 +25,12 @@ import {
   useTripLoaded,
   useVehicles,
 } from '@/store/store';
-import { CHECK_S, type CheckTexts } from '@/strings/checks';
-import { S } from '@/strings/strings';
-import { TRIP_S } from '@/strings/trip';
+import { CHECK_TEXT, type CheckTexts } from '@/strings/checks';
+import { APP_TEXT } from '@/strings/strings';
+import { TRIP_TEXT } from '@/strings/trip';
 
 export function TripScreen() {
-  const s = useStrings(S);
+  const s = useStrings(APP_TEXT);
   const loaded = useTripLoaded();
   // The page stays the same element from keystroke to keystroke, so only the form is drawn
   // again, not the screen and its scroll view. A stored draft must never be covered by the
@@ -51,7 +51,7 @@ export function TripScreen() {
 }
 
 function TripForm() {
-  const t = useStrings(TRIP_S);
+  const t = useStrings(TRIP_TEXT);
   const [settings] = useSettings();
   const [draft, setTrip] = useTrip();
   const [vehicles] = useVehicles();
@@ -65,7 +65,7 @@ function TripForm() {
   // Worked out in the deferred draw only: the urgent one finds the last comparison memoised.
   const comparison = useMemo(() => compareView(later), [later]);
   const w = useTripWriters(setTrip, view.distUnit, view.priceUnit, view.shownEffUnit);
-  const c = useStrings(CHECK_S);
+  const c = useStrings(CHECK_TEXT);
   const [fills] = useFills();
   const lastFuel = useMemo(() => lastPrice(fills, 'fuel'), [fills]);
   const lastElec = useMemo(() => lastPrice(fills, 'electric'), [fills]);

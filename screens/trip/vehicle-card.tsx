@@ -14,7 +14,7 @@ import {
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Card, Field, Row, SelectField, Txt } from '@/kit/ui';
-import { S, fuelName } from '@/strings/strings';
+import { APP_TEXT, fuelName } from '@/strings/strings';
 
 import { MANUAL } from './derive';
 
@@ -52,7 +52,7 @@ export const VehicleCard = memo(function VehicleCard({
   onEditVehicle,
   onSaveAsVehicle,
 }: VehicleCardProps) {
-  const s = useStrings(S);
+  const s = useStrings(APP_TEXT);
   const vehicleOptions = useMemo(
     () => [
       ...vehicles.map((v) => ({

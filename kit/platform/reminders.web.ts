@@ -1,0 +1,44 @@
+import type { RemindersModule } from './contracts';
+
+// Browsers get no local reminders; screens check notificationsSupported and offer none.
+
+export const notificationsSupported = (): boolean => false;
+
+export const REMINDER_CHANNEL = 'reminders';
+export const DEFAULT_TAG = 'general';
+
+export async function ensureNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function scheduleReminder(
+  _at: Date,
+  _title: string,
+  _body: string,
+  _tag: string = DEFAULT_TAG,
+): Promise<string | undefined> {
+  return undefined;
+}
+
+export async function scheduleDaily(
+  _hour: number,
+  _minute: number,
+  _title: string,
+  _body: string,
+  _tag: string = DEFAULT_TAG,
+): Promise<string | undefined> {
+  return undefined;
+}
+
+export async function cancelReminders(_tag: string): Promise<void> {}
+
+// The native file and its web sibling answer to one contract.
+void ({
+  notificationsSupported,
+  REMINDER_CHANNEL,
+  DEFAULT_TAG,
+  ensureNotificationPermission,
+  scheduleReminder,
+  scheduleDaily,
+  cancelReminders,
+} satisfies RemindersModule);

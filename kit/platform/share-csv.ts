@@ -1,0 +1,14 @@
+import type { ShareCsvModule } from './contracts';
+import { BOM, CSV_KIND } from './file-kinds';
+import { shareTextFile } from './share-file';
+
+/** A phone can hand a file to its share sheet; the web build cannot. */
+export const canShareFiles = true;
+
+/** Writes the CSV to the cache and opens the share sheet; false whenever any step fails. */
+export function shareCsv(csv: string, fileName: string): Promise<boolean> {
+  return shareTextFile(BOM + csv, fileName, CSV_KIND);
+}
+
+// The native file and its web sibling answer to one contract.
+void ({ canShareFiles, shareCsv } satisfies ShareCsvModule);

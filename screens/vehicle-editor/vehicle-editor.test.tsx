@@ -1,0 +1,285 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Fill, TripDraft, Vehicle } from '@/core/records';
+import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import { renderScreen, stored, type Seed } from '@/kit/test-harness';
+import { nav } from '@/kit/test-router';
+import { VehicleEditorScreen as VehicleRoute } from '@/screens/vehicle-editor/vehicle-editor';
+
+jest.mock('expo-router', () => jest.requireActual('@/kit/test-router').routerModule());
+
+const METRIC = settingsOf({ currency: 'EUR' });
+
+const fill = (id: string, odometer: number, amount: number, over: Partial<Fill> = {}): Fill =>
+  fillOf({ id, vehicleId: 'golf', date: '2024-03-01', odometer, amount, ...over });
+
+async function open(params: Record<string, string> = {}, seed?: Seed) {
+  return renderScreen(<VehicleRoute />, {
+    seed: seed && { settings: METRIC, ...seed },
+    params,
+    ready: 'vehicle-save',
+  });
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const value = (id: string) => screen.getByTestId(id).props.value;
+const saveDisabled = () =>
+  screen.getByTestId('vehicle-save').props.accessibilityState?.disabled === true;
+
+async function choose(id: string, option: string) {
+  fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(await screen.findByTestId(`${id}-${option}`));
+}
+
+async function save() {
+  await act(async () => fireEvent.press(screen.getByTestId('vehicle-save')));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  nav.canGoBack = true;
+  nav.title = undefined;
+});
+
+describe('the vehicle editor', () => {
+  it('adds a vehicle with a default name, uses it for trips and goes back', async () => {
+    await open({}, { vehicles: [GOLF], trip: { distance: '12', vehicleId: 'manual' } });
+    expect(nav.title).toBe('Add vehicle');
+    expect(value('vehicle-name')).toBe('');
+    type('vehicle-eff', '5,5');
+    await save();
+    const vehicles = await stored<Vehicle[]>('vehicles');
+    expect(vehicles[0]).toEqual(GOLF);
+    expect(Object.keys(vehicles[1])).toEqual(['id', 'name', 'fuel', 'eff', 'effUnit']);
+    expect(vehicles[1]).toMatchObject({ name: 'Petrol car', eff: 5.5, effUnit: 'L/100km' });
+    const trip = await stored<Partial<TripDraft>>('trip');
+    expect(trip).toEqual({ distance: '12', vehicleId: vehicles[1].id });
+    expect(nav.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a blanked vehicle after its fuel without counting its own name as taken', async () => {
+    const second = { ...GOLF, id: 'p2', name: 'Petrol car 2' };
+    await open({ id: 'p2' }, { vehicles: [{ ...GOLF, name: 'Petrol car' }, second] });
+    expect(nav.title).toBe('Edit vehicle');
+    type('vehicle-name', '   ');
+    await save();
+    expect((await stored<Vehicle[]>('vehicles'))[1].name).toBe('Petrol car 2');
+  });
+
+  it('names vehicles "Gasoline car" in US units', async () => {
+    await open({}, { settings: settingsOf({ units: 'us' }), vehicles: [] });
+    type('vehicle-eff', '40');
+    await save();
+    expect(await stored<Vehicle[]>('vehicles')).toMatchObject([
+      { name: 'Gasoline car', effUnit: 'mpgUS' },
+    ]);
+  });
+
+  it.each(['0', 'abc', '-2'])('shows the error for %p and keeps Save disabled', async (text) => {
+    await open({}, { vehicles: [] });
+    expect(saveDisabled()).toBe(true);
+    expect(screen.queryByText('Enter a number above zero.')).toBeNull();
+    type('vehicle-eff', text);
+    expect(screen.getByText('Enter a number above zero.')).toBeTruthy();
+    expect(saveDisabled()).toBe(true);
+    await save();
+    expect(await stored('vehicles')).toEqual([]);
+    expect(nav.router.back).not.toHaveBeenCalled();
+  });
+
+  it('keeps the figure across fuels and empties it across to electric', async () => {
+    await open({}, { vehicles: [] });
+    type('vehicle-eff', '6');
+    expect(screen.getByText('Same as 16.7 km/L, 39.2 mpg (US), 47.1 mpg (UK)')).toBeTruthy();
+    await choose('vehicle-fuel', 'diesel');
+    expect(value('vehicle-eff')).toBe('6');
+    await choose('vehicle-fuel', 'electric');
+    expect(value('vehicle-eff')).toBe('');
+    expect(screen.getByTestId('vehicle-eff-unit')).toHaveTextContent(/^kWh\/100 km/);
+  });
+
+  it('opens prefilled from the trip draft', async () => {
+    const trip = { fuel: 'electric', eff: '18', effUnit: 'Wh/km' };
+    await open({ fromTrip: '1' }, { vehicles: [], trip });
+    expect([value('vehicle-name'), value('vehicle-eff')]).toEqual(['', '18']);
+    expect(screen.getByTestId('vehicle-eff-unit')).toHaveTextContent(/^Wh\/km/);
+  });
+
+  it('works as adding for the id of a removed vehicle', async () => {
+    await open({ id: 'gone' }, { vehicles: [GOLF] });
+    expect(nav.title).toBe('Add vehicle');
+    expect(value('vehicle-name')).toBe('');
+    expect(screen.queryByTestId('vehicle-remove')).toBeNull();
+  });
+
+  it('gives fill ups logged with no vehicle to the first vehicle only', async () => {
+    const loose = [fill('f1', 100, 30, { vehicleId: '' }), fill('f2', 200, 30, { vehicleId: '' })];
+    await open({}, { vehicles: [], fills: loose });
+    type('vehicle-eff', '6');
+    await save();
+    const [first] = await stored<Vehicle[]>('vehicles');
+    expect((await stored<Fill[]>('fills')).map((f) => f.vehicleId)).toEqual([first.id, first.id]);
+
+    const later = [fill('f3', 300, 30, { vehicleId: '' })];
+    await open({}, { vehicles: [GOLF], fills: later });
+    type('vehicle-eff', '6');
+    await save();
+    expect(await stored('fills')).toEqual(later);
+  });
+
+  describe('the measured notice', () => {
+    const measured = [fill('a', 10000, 40), fill('b', 10600, 42.25, { date: '2024-03-09' })];
+
+    it('shows the log’s figure and copies it in as typed text, saved only on Save', async () => {
+      await open({ id: 'golf' }, { vehicles: [GOLF], fills: measured });
+      expect(screen.getByText('Your log measures 7 L/100 km')).toBeTruthy();
+      expect(
+        screen.getByText('From 1 full to full tank over 600 km of logged driving.'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('vehicle-use-measured'));
+      expect(value('vehicle-eff')).toBe('7.04');
+      expect((await stored<Vehicle[]>('vehicles'))[0].eff).toBe(6.5);
+      await save();
+      expect((await stored<Vehicle[]>('vehicles'))[0].eff).toBe(7.04);
+    });
+
+    it('copies a figure in Wh/km with one decimal and no thousands comma', async () => {
+      // 1,234.56 Wh/km: 123.456 kWh over 100 km.
+      const ev = { ...LEAF, effUnit: 'Wh/km' as const };
+      const charges = [
+        fill('a', 10000, 10, { vehicleId: 'leaf', amountUnit: 'kWh' }),
+        fill('b', 10100, 123.456, { vehicleId: 'leaf', amountUnit: 'kWh', date: '2024-03-09' }),
+      ];
+      await open(
+        { id: 'leaf' },
+        { settings: settingsOf({ units: 'us' }), vehicles: [ev], fills: charges },
+      );
+      expect(screen.getByText('Your log measures 1,235 Wh/km')).toBeTruthy();
+      expect(
+        screen.getByText('From 1 full to full charge over 62 miles of logged driving.'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('vehicle-use-measured'));
+      expect(value('vehicle-eff')).toBe('1234.6');
+    });
+
+    it('is not shown when the form’s fuel is of the other kind', async () => {
+      await open({ id: 'golf' }, { vehicles: [GOLF], fills: measured });
+      await choose('vehicle-fuel', 'electric');
+      expect(screen.queryByTestId('vehicle-measured')).toBeNull();
+    });
+  });
+
+  describe('removing', () => {
+    it('removes a vehicle with its fill ups after a second tap that names their count', async () => {
+      const other = fill('v', 5, 5, { vehicleId: 'leaf' });
+      const own = [fill('a', 1, 1), fill('b', 2, 1)];
+      await open(
+        { id: 'golf' },
+        { vehicles: [GOLF, LEAF], fills: [own[0], other, own[1]], trip: { vehicleId: 'golf' } },
+      );
+      expect(
+        screen.getByText(
+          'This vehicle has 2 fill ups in the log. Removing the vehicle removes them too; export the CSV from the Log first to keep a copy.',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Remove vehicle and fill ups' }));
+      expect(await stored('fills')).toHaveLength(3);
+      const confirm = screen.getByRole('button', {
+        name: 'Tap again to remove this vehicle and its 2 fill ups',
+      });
+      await act(async () => fireEvent.press(confirm));
+      expect(await stored('fills')).toEqual([other]);
+      expect(await stored('vehicles')).toEqual([LEAF]);
+      expect(await stored('trip')).toEqual({ vehicleId: '' });
+      expect(nav.router.back).toHaveBeenCalledTimes(1);
+    });
+
+    it('names one fill up as one', async () => {
+      await open({ id: 'golf' }, { vehicles: [GOLF], fills: [fill('a', 1, 1)] });
+      fireEvent.press(screen.getByTestId('vehicle-remove'));
+      expect(screen.getByText('Tap again to remove this vehicle and its 1 fill up')).toBeTruthy();
+    });
+
+    it('takes two taps and empties the trip’s choice when it was this vehicle', async () => {
+      await open(
+        { id: 'golf' },
+        { vehicles: [GOLF, LEAF], trip: { vehicleId: 'golf' }, logVehicle: 'golf' },
+      );
+      fireEvent.press(screen.getByTestId('vehicle-remove'));
+      expect(screen.getByText('Tap again to remove')).toBeTruthy();
+      expect(await stored('vehicles')).toHaveLength(2);
+      await act(async () => fireEvent.press(screen.getByTestId('vehicle-remove')));
+      expect(await stored('vehicles')).toEqual([LEAF]);
+      expect(await stored('trip')).toEqual({ vehicleId: '' });
+      expect(await stored('logVehicle')).toBe('golf');
+      expect(nav.router.back).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the trip’s choice when another vehicle goes', async () => {
+      await open({ id: 'leaf' }, { vehicles: [GOLF, LEAF], trip: { vehicleId: 'golf' } });
+      fireEvent.press(screen.getByTestId('vehicle-remove'));
+      await act(async () => fireEvent.press(screen.getByTestId('vehicle-remove')));
+      expect(await stored('trip')).toEqual({ vehicleId: 'golf' });
+    });
+  });
+
+  it('saves once, however often Save is tapped while the screen closes', async () => {
+    await open({}, { vehicles: [GOLF] });
+    type('vehicle-eff', '6');
+    await save();
+    await save();
+    expect(await stored('vehicles')).toHaveLength(2);
+    expect(nav.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a stored vehicle whose id is empty for editing', async () => {
+    await open({ id: '' }, { vehicles: [{ ...GOLF, id: '' }, LEAF] });
+    expect(nav.title).toBe('Edit vehicle');
+    expect(value('vehicle-name')).toBe('Golf');
+    type('vehicle-name', 'Polo');
+    await save();
+    expect(await stored('vehicles')).toEqual([{ ...GOLF, id: '', name: 'Polo' }, LEAF]);
+  });
+
+  it('keeps its title and removes once while the screen closes', async () => {
+    await open({ id: 'leaf' }, { vehicles: [GOLF, LEAF], trip: { vehicleId: 'golf' } });
+    for (let i = 0; i < 3; i++) {
+      await act(async () => fireEvent.press(screen.getByTestId('vehicle-remove')));
+    }
+    expect(await stored('vehicles')).toEqual([GOLF]);
+    expect(nav.router.back).toHaveBeenCalledTimes(1);
+    expect(nav.title).toBe('Edit vehicle');
+  });
+
+  it('opened as the first screen, saving puts the Vehicles tab in its place', async () => {
+    nav.canGoBack = false;
+    await open({ id: 'golf' }, { vehicles: [GOLF] });
+    await save();
+    expect(nav.router.replace).toHaveBeenCalledWith('/vehicles');
+    expect(nav.router.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('a figure far outside what cars do', () => {
+  const warning = () => screen.queryByTestId('vehicle-eff-warning')?.props.children;
+
+  it.each([
+    ['mpgUS', '6.4', '6.4 mpg (US) is far outside what cars do. Did you mean 6.4 L/100 km?'],
+    ['L/100km', '0,4', '0.4 L/100 km is far outside what cars do.'],
+    ['L/100km', '6.4', undefined],
+  ])('in %s, %s warns %s, and Save stays open', async (unit, typed, text) => {
+    await open({}, { vehicles: [] });
+    await choose('vehicle-eff-unit', unit);
+    type('vehicle-eff', typed);
+    expect(warning()).toBe(text);
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it('holds an electric figure against what electric cars do', async () => {
+    await open({}, { vehicles: [] });
+    await choose('vehicle-fuel', 'electric');
+    await choose('vehicle-eff-unit', 'mi/kWh');
+    type('vehicle-eff', '18');
+    expect(warning()).toBe('18 mi/kWh is far outside what cars do. Did you mean 18 kWh/100 km?');
+  });
+});

@@ -1,0 +1,35 @@
+import type { StringsTable } from './strings';
+
+// The vehicle editor's own texts, beside the app table's keys. Braces mark the parts that
+// `fillIn` puts values into.
+const EN = {
+  addTitle: 'Add vehicle',
+  editTitle: 'Edit vehicle',
+  name: 'Name',
+  namePlaceholder: 'Family car',
+  effError: 'Enter a number above zero.',
+  helpHybrid: 'For a plug in hybrid, enter the blended figure you actually get.',
+  helpElectric: 'Use the figure from the car’s trip computer or your own log.',
+  helpFuel: 'Use your own measured figure if you have one. The Log tab works it out for you.',
+  measuredTitle: 'Your log measures {figure}',
+  measuredBody: 'From {n} full to full {tanks} over {distance} {unit} of logged driving.',
+  tanks: 'tanks',
+  tank: 'tank',
+  charges: 'charges',
+  charge: 'charge',
+  useMeasured: 'Use measured figure',
+  car: '{fuel} car',
+  goesWith:
+    'This vehicle has {n} {fillUps} in the log. Removing the vehicle removes them too; export the CSV from the Log first to keep a copy.',
+  removeWith: 'Remove vehicle and fill ups',
+  tapAgainWith: 'Tap again to remove this vehicle and its {n} {fillUps}',
+  fillUps: 'fill ups',
+  fillUp: 'fill up',
+  remove: 'Remove vehicle',
+  tapAgain: 'Tap again to remove',
+} as const;
+
+export type VehicleTextKey = keyof typeof EN;
+export type VehicleTexts = Readonly<Record<VehicleTextKey, string>>;
+
+export const VEHICLE_EDITOR_TEXT: StringsTable<VehicleTextKey> = { en: EN };

@@ -1,6 +1,0 @@
-import type { StringsTable } from './strings';
-
-// The Vehicles tab's own word, beside the app table's keys.
-const EN = { measured: 'measured {figure}' } as const;
-
-export const VEHICLES_S: StringsTable<keyof typeof EN> = { en: EN };
