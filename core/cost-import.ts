@@ -9,7 +9,7 @@ import { dayOrderOfPattern, distUnitOf, isYes, readNumber } from './import-value
 import type { CostKind } from './records';
 import { SYSTEM_DEFAULTS, type DistUnit } from './units';
 
-const { FUELIO_DIST, at, columnsOf, drivvoDelimiter, noteWith, sectionsOf, text } = layouts;
+const { FUELIO_DIST, cellAt, columnsOf, drivvoDelimiter, noteWith, sectionsOf, unquoted } = layouts;
 
 export type CostReadOptions = ReadOptions & {
   /** What a LubeLogger record file holds: its service, repair and upgrade files share one
@@ -65,9 +65,9 @@ function readFuelio(table: Table, options: ReadOptions): CostExtract {
   if (car && car.header >= 0 && car.rows.length > 0) {
     const col = columnsOf(rows[car.header]);
     const v = rows[car.rows[0]];
-    vehicle = text(at(v, col(/^name$/))) || null;
-    dist = FUELIO_DIST[text(at(v, col(/^distunit$/)))] ?? dist;
-    dayOrder = dayOrderOfPattern(text(at(v, col(/^importcsvdateformat$/))));
+    vehicle = unquoted(cellAt(v, col(/^name$/))) || null;
+    dist = FUELIO_DIST[unquoted(cellAt(v, col(/^distunit$/)))] ?? dist;
+    dayOrder = dayOrderOfPattern(unquoted(cellAt(v, col(/^importcsvdateformat$/))));
   }
   const kinds = new Map<string, CostKind>();
   const categories = section(/^costcategories$/i);
@@ -75,7 +75,7 @@ function readFuelio(table: Table, options: ReadOptions): CostExtract {
     const col = columnsOf(rows[categories.header]);
     const [id, name] = [col(/^costtypeid$/), col(/^name$/)];
     for (const r of categories.rows) {
-      kinds.set(text(at(rows[r], id)), kindOfWords(text(at(rows[r], name))));
+      kinds.set(unquoted(cellAt(rows[r], id)), kindOfWords(unquoted(cellAt(rows[r], name))));
     }
   }
   const costs = section(/^costs$/i);
@@ -96,25 +96,25 @@ function readFuelio(table: Table, options: ReadOptions): CostExtract {
       income: col(/^isincome$/),
     };
     const set = (row: readonly string[], i: number) => {
-      const v = readNumber(text(at(row, i)), '.');
+      const v = readNumber(unquoted(cellAt(row, i)), '.');
       return v !== undefined && v > 0;
     };
     for (const r of costs.rows) {
       const row = rows[r];
-      const odo = text(at(row, c.odo));
-      const remindDate = text(at(row, c.remindDate));
+      const odo = unquoted(cellAt(row, c.odo));
+      const remindDate = unquoted(cellAt(row, c.remindDate));
       out.push({
         row: r,
         vehicle,
-        date: text(at(row, c.date)),
+        date: unquoted(cellAt(row, c.date)),
         // Fuelio writes 0 where no reading was typed.
         odometer: odo === '0' ? '' : odo,
-        odoUnit: distUnitOf(at(rows[costs.header], c.odo)) ?? dist,
-        kind: kinds.get(text(at(row, c.type))) ?? 'other',
-        title: text(at(row, c.title)),
-        paid: text(at(row, c.cost)),
-        note: text(at(row, c.notes)),
-        skip: isYes(text(at(row, c.income))) ? 'income' : undefined,
+        odoUnit: distUnitOf(cellAt(rows[costs.header], c.odo)) ?? dist,
+        kind: kinds.get(unquoted(cellAt(row, c.type))) ?? 'other',
+        title: unquoted(cellAt(row, c.title)),
+        paid: unquoted(cellAt(row, c.cost)),
+        note: unquoted(cellAt(row, c.notes)),
+        skip: isYes(unquoted(cellAt(row, c.income))) ? 'income' : undefined,
         reminder:
           set(row, c.remindOdo) ||
           set(row, c.repeatOdo) ||
@@ -140,7 +140,7 @@ function readDrivvo(table: Table, options: ReadOptions): CostExtract {
     if ((!expense && !DRIVVO_SERVICE.test(name)) || s.header < 0) continue;
     const header = rows[s.header];
     const col = columnsOf(header);
-    const dist = distUnitOf(at(header, 0)) ?? systemDist(options);
+    const dist = distUnitOf(cellAt(header, 0)) ?? systemDist(options);
     // Odometer, date, total and the type come first in every language.
     const found = (i: number, fallback: number) => (i >= 0 ? i : fallback);
     const c = {
@@ -153,17 +153,17 @@ function readDrivvo(table: Table, options: ReadOptions): CostExtract {
     };
     for (const r of s.rows) {
       const row = rows[r];
-      const type = text(at(row, c.type));
+      const type = unquoted(cellAt(row, c.type));
       out.push({
         row: r,
-        vehicle: text(at(row, c.vehicle)) || null,
-        odometer: text(at(row, 0)),
-        date: text(at(row, 1)),
+        vehicle: unquoted(cellAt(row, c.vehicle)) || null,
+        odometer: unquoted(cellAt(row, 0)),
+        date: unquoted(cellAt(row, 1)),
         odoUnit: dist,
         kind: expense ? kindOfWords(type) : 'service',
         title: type,
-        paid: text(at(row, c.total)),
-        note: noteWith(noteWith(at(row, c.notes), at(row, c.reason)), at(row, c.place)),
+        paid: unquoted(cellAt(row, c.total)),
+        note: noteWith(noteWith(cellAt(row, c.notes), cellAt(row, c.reason)), cellAt(row, c.place)),
       });
     }
   }
@@ -197,14 +197,14 @@ function readLubeLogger(table: Table, options: CostReadOptions): CostExtract {
     out.push({
       row: r,
       vehicle: null,
-      date: text(at(row, c.date)),
-      odometer: text(at(row, c.odo)),
+      date: unquoted(cellAt(row, c.date)),
+      odometer: unquoted(cellAt(row, c.odo)),
       // LubeLogger writes no units.
       odoUnit: systemDist(options),
       kind,
-      title: text(at(row, c.title)),
-      paid: text(at(row, c.cost)),
-      note: noteWith(at(row, c.notes), at(row, c.tags)),
+      title: unquoted(cellAt(row, c.title)),
+      paid: unquoted(cellAt(row, c.cost)),
+      note: noteWith(cellAt(row, c.notes), cellAt(row, c.tags)),
     });
   }
   return extract(out, table);

@@ -38,7 +38,7 @@ export function columnsOf(header: readonly string[]): Columns {
   };
 }
 
-export const at = (row: readonly string[], i: number): string => (i >= 0 ? (row[i] ?? '') : '');
+export const cellAt = (row: readonly string[], i: number): string => (i >= 0 ? (row[i] ?? '') : '');
 
 /** The rows from `from` on that hold anything. */
 function bodyRows(table: Table, from: number, to = table.rows.length): number[] {
@@ -48,7 +48,7 @@ function bodyRows(table: Table, from: number, to = table.rows.length): number[] 
 }
 
 // Cells written as `, "text"` keep their quotes and the space before them.
-export function text(cell: string): string {
+export function unquoted(cell: string): string {
   const s = cell.trim();
   return s.length > 1 && s[0] === '"' && s[s.length - 1] === '"'
     ? s.slice(1, -1).replace(/""/g, '"')
@@ -56,8 +56,8 @@ export function text(cell: string): string {
 }
 
 export function noteWith(note: string, station: string): string {
-  const n = text(note);
-  const s = text(station);
+  const n = unquoted(note);
+  const s = unquoted(station);
   return s === '' ? n : n === '' ? s : `${n} · ${s}`;
 }
 
@@ -98,13 +98,13 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
   const units = systemUnits(options);
   const distCol = col(/^(?:miles|km|kilomet(?:er|re)s)$/);
   const volCol = col(/gal|lit(?:er|re)s|^l$|kwh/);
-  const namedDist = distUnitOf(at(header, distCol));
-  const namedVol = amountUnitOf(at(header, volCol));
+  const namedDist = distUnitOf(cellAt(header, distCol));
+  const namedVol = amountUnitOf(cellAt(header, volCol));
   const odoUnit = namedDist ?? units.dist;
   const amountUnit = namedVol ?? units.vol;
   const guessed = namedDist === undefined || namedVol === undefined;
   const effCol = col(/^(?:mpg|l\/100\s?km|km\/l|kwh\/100\s?km|mi\/kwh)$/);
-  const economyUnit = effUnitOf(at(header, effCol), amountUnit);
+  const economyUnit = effUnitOf(cellAt(header, effCol), amountUnit);
   const c = {
     car: col(/^car_name$/),
     odo: col(/^odometer$/),
@@ -118,18 +118,18 @@ function readFuelly(table: Table, options: ReadOptions): Extract {
   const fillAt = (r: number): RawFill => {
     const f = blankFill(r);
     const row = table.rows[r];
-    f.vehicle = text(at(row, c.car));
-    f.date = text(at(row, c.date));
-    f.odometer = at(row, c.odo);
+    f.vehicle = unquoted(cellAt(row, c.car));
+    f.date = unquoted(cellAt(row, c.date));
+    f.odometer = cellAt(row, c.odo);
     f.odoUnit = odoUnit;
-    f.amount = at(row, volCol);
+    f.amount = cellAt(row, volCol);
     f.amountUnit = amountUnit;
-    f.price = at(row, c.price);
-    f.full = !isYes(at(row, c.partial));
-    f.missed = isYes(at(row, c.missed));
-    f.note = noteWith(at(row, c.notes), at(row, c.brand));
+    f.price = cellAt(row, c.price);
+    f.full = !isYes(cellAt(row, c.partial));
+    f.missed = isYes(cellAt(row, c.missed));
+    f.note = noteWith(cellAt(row, c.notes), cellAt(row, c.brand));
     f.systemUnits = guessed;
-    f.economy = at(row, effCol).trim();
+    f.economy = cellAt(row, effCol).trim();
     f.economyUnit = economyUnit;
     return f;
   };
@@ -170,11 +170,11 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
   if (vehicle && vehicle.header >= 0 && vehicle.rows.length > 0) {
     const col = columnsOf(rows[vehicle.header]);
     const v = rows[vehicle.rows[0]];
-    name = text(at(v, col(/^name$/)));
-    dist = FUELIO_DIST[text(at(v, col(/^distunit$/)))];
-    vol = FUELIO_VOL[text(at(v, col(/^fuelunit$/)))];
-    dayOrder = dayOrderOfPattern(text(at(v, col(/^importcsvdateformat$/))));
-    const fuel = fuelioFuel(at(v, col(/^tank1type$/)));
+    name = unquoted(cellAt(v, col(/^name$/)));
+    dist = FUELIO_DIST[unquoted(cellAt(v, col(/^distunit$/)))];
+    vol = FUELIO_VOL[unquoted(cellAt(v, col(/^fuelunit$/)))];
+    dayOrder = dayOrderOfPattern(unquoted(cellAt(v, col(/^importcsvdateformat$/))));
+    const fuel = fuelioFuel(cellAt(v, col(/^tank1type$/)));
     if (fuel) vehicleFuel.set(name, fuel);
   }
   const log = section(/^log$/i);
@@ -185,11 +185,11 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     const col = columnsOf(header);
     const odoCol = col(/^odo\b/);
     const fuelCol = col(/^fuel\b/);
-    const namedDist = distUnitOf(at(header, odoCol)) ?? dist;
-    const namedVol = amountUnitOf(at(header, fuelCol)) ?? vol;
+    const namedDist = distUnitOf(cellAt(header, odoCol)) ?? dist;
+    const namedVol = amountUnitOf(cellAt(header, fuelCol)) ?? vol;
     const odoUnit = namedDist ?? units.dist;
     const effCol = col(/^(?:mpg|l\/100\s?km|km\/l|kwh\/100\s?km|mi\/kwh)\b/);
-    const economyUnit = effUnitOf(at(header, effCol), namedVol);
+    const economyUnit = effUnitOf(cellAt(header, effCol), namedVol);
     const c = {
       date: col(/^data$/, /^date$/),
       full: col(/^full$/),
@@ -204,24 +204,24 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     fillAt = (r) => {
       const f = blankFill(r);
       const row = rows[r];
-      const electric = fuelioFuel(at(row, c.type)) === 'electric';
-      const tank = text(at(row, c.tank));
+      const electric = fuelioFuel(cellAt(row, c.type)) === 'electric';
+      const tank = unquoted(cellAt(row, c.tank));
       f.vehicle = name;
-      f.date = text(at(row, c.date));
-      f.odometer = text(at(row, odoCol));
+      f.date = unquoted(cellAt(row, c.date));
+      f.odometer = unquoted(cellAt(row, odoCol));
       f.odoUnit = odoUnit;
-      f.amount = text(at(row, fuelCol));
+      f.amount = unquoted(cellAt(row, fuelCol));
       f.amountUnit = electric ? 'kWh' : (namedVol ?? units.vol);
-      f.total = text(at(row, c.total));
-      f.price = text(at(row, c.price));
-      f.full = isYes(at(row, c.full));
-      f.missed = isYes(at(row, c.missed));
-      f.note = noteWith(at(row, c.notes), at(row, c.city));
-      f.fuel = fuelioFuel(at(row, c.type));
+      f.total = unquoted(cellAt(row, c.total));
+      f.price = unquoted(cellAt(row, c.price));
+      f.full = isYes(cellAt(row, c.full));
+      f.missed = isYes(cellAt(row, c.missed));
+      f.note = noteWith(cellAt(row, c.notes), cellAt(row, c.city));
+      f.fuel = fuelioFuel(cellAt(row, c.type));
       // A second tank (gas beside petrol) is a different fuel at the same readings.
       f.skip = tank !== '' && tank !== '1' ? 'second-tank' : undefined;
       f.systemUnits = namedDist === undefined || (!electric && namedVol === undefined);
-      f.economy = text(at(row, effCol));
+      f.economy = unquoted(cellAt(row, effCol));
       f.economyUnit = economyUnit;
       return f;
     };
@@ -256,8 +256,8 @@ function moreFuels(row: readonly string[]): { amount: string; total: string }[] 
     [9, 10],
     [14, 15],
   ]) {
-    if (at(row, amount).trim() !== '')
-      more.push({ total: at(row, total), amount: at(row, amount) });
+    if (cellAt(row, amount).trim() !== '')
+      more.push({ total: cellAt(row, total), amount: cellAt(row, amount) });
   }
   return more.length > 0 ? more : undefined;
 }
@@ -291,14 +291,14 @@ function drivvoUnits(
   body: readonly (readonly string[])[],
 ): { dist?: DistUnit; vol?: AmountUnit; eff?: EffUnit; effCol: number } {
   const effCol = col(/efficien|consum|rendimento|média|verbrauch|spalanie|расход/);
-  let eff = effUnitOf(at(header, effCol));
+  let eff = effUnitOf(cellAt(header, effCol));
   for (let i = 0; eff === undefined && i < body.length && i < 50; i++) {
-    eff = effUnitOf(at(body[i], effCol));
+    eff = effUnitOf(cellAt(body[i], effCol));
   }
   const byEff = eff === undefined ? undefined : EFF_UNITS[eff];
   return {
-    dist: distUnitOf(at(header, 0)) ?? byEff?.dist,
-    vol: amountUnitOf(at(header, 3)) ?? byEff?.vol,
+    dist: distUnitOf(cellAt(header, 0)) ?? byEff?.dist,
+    vol: amountUnitOf(cellAt(header, 3)) ?? byEff?.vol,
     eff,
     effCol,
   };
@@ -331,22 +331,22 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
     fillAt = (r) => {
       const f = blankFill(r);
       const row = rows[r];
-      const fuel = fuelOf(at(row, 2));
-      f.vehicle = text(at(row, c.vehicle));
-      f.odometer = at(row, 0);
-      f.date = at(row, 1);
-      f.price = at(row, 3);
-      f.total = at(row, 4);
-      f.amount = at(row, 5);
-      f.full = isYes(at(row, 6));
+      const fuel = fuelOf(cellAt(row, 2));
+      f.vehicle = unquoted(cellAt(row, c.vehicle));
+      f.odometer = cellAt(row, 0);
+      f.date = cellAt(row, 1);
+      f.price = cellAt(row, 3);
+      f.total = cellAt(row, 4);
+      f.amount = cellAt(row, 5);
+      f.full = isYes(cellAt(row, 6));
       f.odoUnit = named.dist ?? units.dist;
       f.amountUnit = fuel === 'electric' ? 'kWh' : (named.vol ?? units.vol);
-      f.missed = isYes(at(row, c.missed));
-      f.note = noteWith(at(row, c.notes), at(row, c.station));
+      f.missed = isYes(cellAt(row, c.missed));
+      f.note = noteWith(cellAt(row, c.notes), cellAt(row, c.station));
       f.fuel = fuel;
       f.more = moreFuels(row);
       f.systemUnits = named.dist === undefined || (fuel !== 'electric' && named.vol === undefined);
-      f.economy = at(row, named.effCol).trim();
+      f.economy = cellAt(row, named.effCol).trim();
       f.economyUnit = named.eff;
       return f;
     };
@@ -370,7 +370,7 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
   let name = '';
   if (vehicleSection && vehicleSection.header >= 0 && vehicleSection.rows.length > 0) {
     const col = columnsOf(rows[vehicleSection.header]);
-    name = text(at(rows[vehicleSection.rows[0]], col(/^name$/)));
+    name = unquoted(cellAt(rows[vehicleSection.rows[0]], col(/^name$/)));
   }
   const fuel = sections.find((s) => s.name === 'FUEL RECORDS');
   // A section the file does not have is never asked for a row.
@@ -379,7 +379,7 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
     const header = rows[fuel.header];
     const col = columnsOf(header);
     const odoCol = col(/^odometer\b/);
-    const namedDist = distUnitOf(at(header, odoCol));
+    const namedDist = distUnitOf(cellAt(header, odoCol));
     const odoUnit = namedDist ?? units.dist;
     const c = {
       date: col(/^date$/),
@@ -395,21 +395,21 @@ function readRoadTrip(table: Table, options: ReadOptions): Extract {
     fillAt = (r) => {
       const f = blankFill(r);
       const row = rows[r];
-      const partial = text(at(row, c.partial));
-      const reset = text(at(row, c.reset));
-      const namedVol = amountUnitOf(at(row, c.unit));
+      const partial = unquoted(cellAt(row, c.partial));
+      const reset = unquoted(cellAt(row, c.reset));
+      const namedVol = amountUnitOf(cellAt(row, c.unit));
       f.vehicle = name;
-      f.date = text(at(row, c.date));
-      f.odometer = at(row, odoCol);
+      f.date = unquoted(cellAt(row, c.date));
+      f.odometer = cellAt(row, odoCol);
       f.odoUnit = odoUnit;
-      f.amount = at(row, c.amount);
+      f.amount = cellAt(row, c.amount);
       f.amountUnit = namedVol ?? units.vol;
-      f.price = at(row, c.price);
-      f.total = at(row, c.total);
+      f.price = cellAt(row, c.price);
+      f.total = cellAt(row, c.total);
       f.full = partial === '' || partial === '0' || /^(?:no|false|full)$/i.test(partial);
       // A reset starts the measuring afresh, as a missed fill up does.
       f.missed = reset !== '' && reset !== '0' && !/^(?:no|false)$/i.test(reset);
-      f.note = noteWith(at(row, c.note), at(row, c.location));
+      f.note = noteWith(cellAt(row, c.note), cellAt(row, c.location));
       f.systemUnits = namedDist === undefined || namedVol === undefined;
       return f;
     };
@@ -441,15 +441,15 @@ function readLubeLogger(table: Table, options: ReadOptions): Extract {
   const fillAt = (r: number): RawFill => {
     const f = blankFill(r);
     const row = table.rows[r];
-    f.date = at(row, c.date);
-    f.odometer = at(row, c.odo);
+    f.date = cellAt(row, c.date);
+    f.odometer = cellAt(row, c.odo);
     f.odoUnit = units.dist;
-    f.amount = at(row, c.amount);
+    f.amount = cellAt(row, c.amount);
     f.amountUnit = units.vol;
-    f.total = at(row, c.cost);
-    f.full = c.full < 0 || isYes(at(row, c.full));
-    f.missed = isYes(at(row, c.missed));
-    f.note = text(at(row, c.notes));
+    f.total = cellAt(row, c.cost);
+    f.full = c.full < 0 || isYes(cellAt(row, c.full));
+    f.missed = isYes(cellAt(row, c.missed));
+    f.note = unquoted(cellAt(row, c.notes));
     // LubeLogger writes no units.
     f.systemUnits = true;
     return f;
@@ -476,7 +476,7 @@ function readACar(table: Table, options: ReadOptions): Extract {
   const meta = named('metadata');
   if (meta && meta.header >= 0 && meta.rows.length > 0) {
     const col = columnsOf(rows[meta.header]);
-    dayOrder = dayOrderOfPattern(text(at(rows[meta.rows[0]], col(/^date format$/))));
+    dayOrder = dayOrderOfPattern(unquoted(cellAt(rows[meta.rows[0]], col(/^date format$/))));
   }
   const vehicleUnits = new Map<string, { dist?: DistUnit; vol?: AmountUnit }>();
   const vehicles = named('vehicles');
@@ -485,13 +485,13 @@ function readACar(table: Table, options: ReadOptions): Extract {
     const [n, d, v] = [col(/^name$/), col(/^distance unit$/), col(/^volume unit$/)];
     for (const r of vehicles.rows) {
       const row = rows[r];
-      vehicleUnits.set(text(at(row, n)), {
+      vehicleUnits.set(unquoted(cellAt(row, n)), {
         dist: distUnitOf(
-          at(row, d)
+          cellAt(row, d)
             .replace(/_/g, ' ')
             .replace(/^mile$/i, 'mi'),
         ),
-        vol: amountUnitOf(at(row, v).replace(/_/g, ' ')),
+        vol: amountUnitOf(cellAt(row, v).replace(/_/g, ' ')),
       });
     }
   }
@@ -520,22 +520,23 @@ function readACar(table: Table, options: ReadOptions): Extract {
     fillAt = (r) => {
       const f = blankFill(r);
       const row = rows[r];
-      const vehicle = text(at(row, c.vehicle));
+      const vehicle = unquoted(cellAt(row, c.vehicle));
       const own = vehicleUnits.get(vehicle);
-      const fuel = fuelOf(at(row, c.fuel));
-      const namedDist = distUnitOf(at(row, c.dist)) ?? own?.dist;
-      const namedVol = fuel === 'electric' ? 'kWh' : (amountUnitOf(at(row, c.unit)) ?? own?.vol);
+      const fuel = fuelOf(cellAt(row, c.fuel));
+      const namedDist = distUnitOf(cellAt(row, c.dist)) ?? own?.dist;
+      const namedVol =
+        fuel === 'electric' ? 'kWh' : (amountUnitOf(cellAt(row, c.unit)) ?? own?.vol);
       f.vehicle = vehicle;
-      f.date = text(at(row, c.date));
-      f.odometer = at(row, c.odo);
+      f.date = unquoted(cellAt(row, c.date));
+      f.odometer = cellAt(row, c.odo);
       f.odoUnit = namedDist ?? units.dist;
-      f.amount = at(row, c.amount);
+      f.amount = cellAt(row, c.amount);
       f.amountUnit = namedVol ?? units.vol;
-      f.price = at(row, c.price);
-      f.total = at(row, c.total);
-      f.full = !isYes(at(row, c.partial));
-      f.missed = isYes(at(row, c.missed));
-      f.note = noteWith(at(row, c.notes), at(row, c.brand));
+      f.price = cellAt(row, c.price);
+      f.total = cellAt(row, c.total);
+      f.full = !isYes(cellAt(row, c.partial));
+      f.missed = isYes(cellAt(row, c.missed));
+      f.note = noteWith(cellAt(row, c.notes), cellAt(row, c.brand));
       f.fuel = fuel;
       f.systemUnits = namedDist === undefined || namedVol === undefined;
       return f;
