@@ -21,6 +21,9 @@ describe('addMonthsTo', () => {
     ['2026-02-30', 1],
     ['', 1],
     ['2026-01-10', 1.5],
+    ['9999-12-31', 1],
+    ['0000-01-01', -1],
+    ['2026-01-10', 1e12],
   ])('gives none for %j and %s', (from, months) => {
     expect(addMonthsTo(from, months)).toBeUndefined();
   });
@@ -35,6 +38,14 @@ describe('days as numbers', () => {
   ])('%s to %s is %i days', (from, to, days) => {
     expect(dayNumber(to)! - dayNumber(from)!).toBe(days);
     expect(addDaysTo(from, days)).toBe(to);
+  });
+
+  it.each([
+    ['9999-12-31', 1],
+    ['0000-01-01', -1],
+    ['2026-01-10', 0.5],
+  ])('gives no day for %s and %s days', (from, days) => {
+    expect(addDaysTo(from, days)).toBeUndefined();
   });
 
   it.each(['1970-01-01', '2026-02-28', '2028-02-29', '0099-12-31', '9999-12-31'])(

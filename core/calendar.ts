@@ -41,9 +41,12 @@ export function dayText(n: number): string {
   return `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1, 2)}-${pad(t.getUTCDate(), 2)}`;
 }
 
+// Sums land on days written with four-digit years, or on none.
+const writable = (text: string) => (dayParts(text) ? text : undefined);
+
 export function addDaysTo(text: string, days: number): string | undefined {
   const n = dayNumber(text);
-  return n === undefined || !Number.isInteger(days) ? undefined : dayText(n + days);
+  return n === undefined || !Number.isSafeInteger(days) ? undefined : writable(dayText(n + days));
 }
 
 /**
@@ -52,10 +55,10 @@ export function addDaysTo(text: string, days: number): string | undefined {
  */
 export function addMonthsTo(text: string, months: number): string | undefined {
   const p = dayParts(text);
-  if (!p || !Number.isInteger(months)) return undefined;
+  if (!p || !Number.isSafeInteger(months)) return undefined;
   const index = p.year * 12 + (p.month - 1) + months;
   const year = Math.floor(index / 12);
   const month = index - year * 12 + 1;
   const day = Math.min(p.day, daysInMonth(year, month));
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+  return writable(`${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`);
 }

@@ -62,8 +62,19 @@ describe('planReminder', () => {
     ['an invalid clock', {}, DRIVEN, new Date(Number.NaN), undefined],
   ])('%s', (_what, over, readings, now, when) => {
     const reminder = planReminder(planOf(over), readings, now);
-    expect(reminder).toEqual(when && { tag: 'plan:p1', at: when });
+    expect(reminder && { tag: reminder.tag, at: reminder.at }).toEqual(
+      when && { tag: 'plan:p1', at: when },
+    );
     if (reminder) expect([reminder.at.getHours(), reminder.at.getMinutes()]).toEqual([9, 0]);
+  });
+
+  it('carries what it reminds of', () => {
+    expect(planReminder(planOf(), DRIVEN, local(2026, 6, 1))?.due).toEqual({
+      byDate: '2026-07-10',
+      byOdometer: 50000,
+      expected: '2026-06-19',
+      first: '2026-06-19',
+    });
   });
 
   it('tags each plan by its id', () => {

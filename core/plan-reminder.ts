@@ -1,7 +1,7 @@
 // The one notification a plan with `notify` gets: at 09:00 a week before it is first due.
 import { addDaysTo, dayParts } from './calendar';
 import { isoDate } from './format';
-import { nextDue, type Reading } from './plans';
+import { nextDue, type Due, type Reading } from './plans';
 import type { ServicePlan } from './records';
 
 export const REMINDER_HOUR = 9;
@@ -25,7 +25,8 @@ export function localNine(day: string): Date | undefined {
   return at;
 }
 
-export type PlanReminder = { tag: string; at: Date };
+/** `due` is what the reminder is for, for its body to name. */
+export type PlanReminder = { tag: string; at: Date; due: Due };
 
 /**
  * A week before the plan is first due, or on the day itself once that week has begun; none
@@ -39,10 +40,11 @@ export function planReminder(
 ): PlanReminder | undefined {
   if (plan.notify !== true || !(now instanceof Date) || Number.isNaN(now.getTime()))
     return undefined;
-  const { first } = nextDue(plan, readings, isoDate(now));
+  const due = nextDue(plan, readings, isoDate(now));
+  const { first } = due;
   if (first === null) return undefined;
   const early = localNine(addDaysTo(first, -REMINDER_DAYS_BEFORE) ?? '');
   const onTheDay = localNine(first);
   const at = [early, onTheDay].find((d) => d !== undefined && d.getTime() > now.getTime());
-  return at ? { tag: planTag(plan.id), at } : undefined;
+  return at ? { tag: planTag(plan.id), at, due } : undefined;
 }

@@ -75,6 +75,13 @@ describe('nextDue', () => {
       { byDate: null, byOdometer: 52000, expected: null, first: null },
     ],
     [
+      'driven so little the day would pass the year 9999: none expected',
+      { everyMonths: null, everyDistance: 40000 },
+      [at('2026-03-31', 45001)],
+      undefined,
+      { byDate: null, byOdometer: 85000, expected: null, first: null },
+    ],
+    [
       'no reading when last done: no distance to reach',
       { lastOdometer: null },
       DRIVEN,
@@ -158,6 +165,10 @@ describe('nextDue', () => {
     expect(nextDue(planOf(over), []).byDate).toBeNull();
   });
 
+  it('reads the oil change’s driving as 2,500 km over 80 days', () => {
+    expect(drivingRate(planPoints(OIL, DRIVEN))).toEqual({ distance: 2500, days: 80 });
+  });
+
   it('counts from the plan’s own last reading before anything is logged', () => {
     expect(nextDue(OIL, [at('2026-03-31', 47500)])).toEqual({
       byDate: '2026-07-10',
@@ -185,8 +196,9 @@ describe('nextDue', () => {
         // A reading years before the window changes nothing.
         const { expected } = nextDue(plan, [...readings, at('2020-01-01', old)]);
         if (!rate) return expected === null;
-        const n = dayNumber(expected)! - dayNumber(end)!;
         const reach = (d: number) => latest.odometer + (rate.distance * d) / rate.days;
+        if (expected === null) return reach(dayNumber('9999-12-31')! - latest.day) < last + every;
+        const n = dayNumber(expected)! - latest.day;
         return n >= 1 && reach(n) >= last + every - 1e-6 && reach(n - 1) < last + every;
       }),
     );

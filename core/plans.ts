@@ -65,6 +65,8 @@ export function drivingRate(points: readonly Point[]): DrivingRate | undefined {
   return days >= RATE_MIN_DAYS && distance > 0 ? { distance, days } : undefined;
 }
 
+const LAST_DAY = dayNumber('9999-12-31') as number;
+
 function expectedDay(byOdometer: number, points: readonly Point[], today?: string): string | null {
   const last = points[points.length - 1];
   if (!last) return null;
@@ -75,7 +77,8 @@ function expectedDay(byOdometer: number, points: readonly Point[], today?: strin
   if (!rate) return null;
   // Distance times days first, so round figures stay whole before rounding up.
   const days = Math.ceil((remaining * rate.days) / rate.distance - 1e-9);
-  return dayText(last.day + days);
+  // A vehicle barely driven can put the day past any that can be written: none is expected.
+  return last.day + days <= LAST_DAY ? dayText(last.day + days) : null;
 }
 
 const earlier = (a: string | null, b: string | null) =>
