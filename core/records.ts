@@ -108,3 +108,23 @@ export type TripDraft = {
   tolls: string;
   parking: string;
 };
+
+// Maintenance due every so many months or every so much distance, whichever comes first.
+export type ServicePlan = {
+  id: string;
+  vehicleId: string;
+  /** Such as "Oil change". */
+  title: string;
+  /** The kind its cost is logged under. */
+  kind: CostKind;
+  /** Whole months, or null. */
+  everyMonths: number | null;
+  /** In distUnit, or null; at least one of the two is set. */
+  everyDistance: number | null;
+  distUnit: DistUnit;
+  /** YYYY-MM-DD, when it was last done. */
+  lastDate: string;
+  /** In distUnit, when known. */
+  lastOdometer: number | null;
+  notify: boolean;
+};

@@ -1,5 +1,5 @@
 // Records for tests, with plain defaults: a test spells out every value it is about.
-import type { Fill, Settings, Vehicle } from './records';
+import type { Fill, ServicePlan, Settings, Vehicle } from './records';
 
 /** A full tank of 30 L of petrol at 0 km, nothing paid. */
 export function fillOf(over: Partial<Fill> = {}): Fill {
@@ -39,4 +39,21 @@ export const LEAF: Vehicle = vehicleOf({
 /** Metric units, paid in US dollars. */
 export function settingsOf(over: Partial<Settings> = {}): Settings {
   return { units: 'metric', currency: 'USD', ...over };
+}
+
+/** An oil change every 5,000 km or 6 months, last done at 45,000 km on 10 Jan 2026, with a reminder. */
+export function planOf(over: Partial<ServicePlan> = {}): ServicePlan {
+  return {
+    id: 'p1',
+    vehicleId: 'car',
+    title: 'Oil change',
+    kind: 'service',
+    everyMonths: 6,
+    everyDistance: 5000,
+    distUnit: 'km',
+    lastDate: '2026-01-10',
+    lastOdometer: 45000,
+    notify: true,
+    ...over,
+  };
 }
