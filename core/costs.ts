@@ -157,15 +157,15 @@ export function checkCostAmount(
  * One reading of a vehicle, a fill up's or a cost's, in km. It has a fill up's shape so the
  * log's reading checks take it as they are; it is a reading only and is never measured.
  */
-export type Reading = Fill & { source: 'fill' | 'cost' };
+export type ReadingRecord = Fill & { source: 'fill' | 'cost' };
 
 function readingOf(
   id: string,
   vehicleId: string,
   date: string,
   km: number,
-  source: Reading['source'],
-): Reading {
+  source: ReadingRecord['source'],
+): ReadingRecord {
   return {
     id,
     vehicleId,
@@ -187,8 +187,8 @@ export function vehicleReadings(
   fills: readonly Fill[],
   costs: readonly Cost[],
   vehicleId: string,
-): Reading[] {
-  const out: Reading[] = [];
+): ReadingRecord[] {
+  const out: ReadingRecord[] = [];
   for (const f of vehicleLog(fills, vehicleId).fills) {
     if (!usable(f.odometer)) continue;
     out.push(readingOf(text(f.id), vehicleId, text(f.date), toKm(f.odometer, f.odoUnit), 'fill'));
@@ -201,13 +201,13 @@ export function vehicleReadings(
 }
 
 /** The vehicle's highest reading, a fill up's or a cost's; the latest day breaks a tie. */
-export function latestReading(readings: readonly Reading[]): Reading | undefined {
-  return latestFill(readings) as Reading | undefined;
+export function latestReading(readings: readonly ReadingRecord[]): ReadingRecord | undefined {
+  return latestFill(readings) as ReadingRecord | undefined;
 }
 
 export type CostReadingInput = {
   /** The vehicle's readings (vehicleReadings); the cost's own is left out by its id. */
-  readings: readonly Reading[];
+  readings: readonly ReadingRecord[];
   id?: string;
   date: string;
   text: string;
