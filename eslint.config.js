@@ -118,6 +118,17 @@ module.exports = defineConfig([
     rules: phoneLacks,
   },
   {
+    // Stored data sits below the kit: the kit reads the store, never the other way round.
+    files: ['store/**/*.{ts,tsx}'],
+    ignores: ['store/upgrade.test.tsx', 'store/start.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/kit', '@/kit/*'], message: 'store/ never imports from kit/.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': [

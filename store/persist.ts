@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { appConfig } from '@/kit/config';
-
-import { keyOf, RESTORE_MARKER } from './keys';
+import { keyOf, keyPrefix, RESTORE_MARKER } from './keys';
 import { isDriverName, keptAsideName, STORED_NAMES } from './names';
 import { readAsIs, type Read } from './read';
 import type { Schema } from './schemas';
@@ -57,7 +55,7 @@ export function newId(): string {
 
 /** Every name the driver's data is stored under, kept-aside copies included (what a backup carries). */
 export async function driverDataNames(): Promise<string[]> {
-  const prefix = `${appConfig().key}:`;
+  const prefix = keyPrefix();
   const keys = await AsyncStorage.getAllKeys();
   const names = keys.filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
   const order = (n: string) => {

@@ -9,12 +9,9 @@ import {
   EMPTY_TRIP,
   EXTRA_CURRENCIES,
   StoreProvider,
-  TESTER_TASKS,
   preloadStore,
   currencyDecimals,
   initialSettings,
-  logVehicleOf,
-  tripVehicle,
   useFills,
   useLogVehicle,
   useSettings,
@@ -306,28 +303,6 @@ describe('reads started before the first draw', () => {
   });
 });
 
-describe('tripVehicle', () => {
-  it.each([
-    ['no choice made', '', [car, ev], car],
-    ['a chosen vehicle', 'v2', [car, ev], ev],
-    ['a deleted vehicle', 'gone', [ev], ev],
-    ['typed entry', 'manual', [car, ev], undefined],
-    ['no vehicles', '', [], undefined],
-  ])('gives the right vehicle for %s', (_name, vehicleId, vehicles, expected) => {
-    expect(tripVehicle({ vehicleId }, vehicles)).toBe(expected);
-  });
-});
-
-describe('logVehicleOf', () => {
-  it.each([
-    ['v2', [car, ev], ev],
-    ['gone', [car, ev], car],
-    ['', [], undefined],
-  ])('%p gives the right vehicle', (id, vehicles, expected) => {
-    expect(logVehicleOf(id, vehicles)).toBe(expected);
-  });
-});
-
 describe('currencies', () => {
   it('lists the 24 codes, USD first and the extras last', () => {
     expect(ALL_CURRENCIES).toHaveLength(24);
@@ -374,9 +349,4 @@ describe('initialSettings', () => {
   ])('%p starts with %s', (locale, currency) => {
     expect(startWith(locale).initialSettings).toEqual({ units: 'metric', currency });
   });
-});
-
-it('holds ten tester tasks', () => {
-  expect(TESTER_TASKS).toHaveLength(10);
-  expect(TESTER_TASKS[0]).toBe('Work out the cost of your next drive on the Trip tab.');
 });

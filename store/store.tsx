@@ -74,35 +74,6 @@ export const EMPTY_TRIP: Readonly<TripDraft> = Object.freeze({
   parking: '',
 });
 
-export const TESTER_TASKS: readonly string[] = [
-  'Work out the cost of your next drive on the Trip tab.',
-  'Turn on Round trip and split the cost between two or more people.',
-  'Save your car in Vehicles with its fuel type and efficiency.',
-  'Add a second vehicle, for example an electric car, and compare the same trip.',
-  'Price an electric trip with the home and public charging split.',
-  'Log a fill up with the tank filled to full.',
-  'Log a second full fill up and check your real consumption.',
-  'Open Stats on the Log tab and look at your monthly spend.',
-  'Export your log as a CSV file and open it in a spreadsheet.',
-  'Change units and currency in More, then tell us what confused you with Send feedback.',
-];
-
-/** The vehicle a trip is priced with: none for typed entry, else the chosen one or the first. */
-export function tripVehicle(
-  trip: Pick<TripDraft, 'vehicleId'>,
-  vehicles: readonly Vehicle[],
-): Vehicle | undefined {
-  if (trip.vehicleId === 'manual') return undefined;
-  return vehicles.find((v) => v.id === trip.vehicleId) ?? vehicles[0];
-}
-
-export function logVehicleOf(
-  id: string | null | undefined,
-  vehicles: readonly Vehicle[],
-): Vehicle | undefined {
-  return vehicles.find((v) => v.id === id) ?? vehicles[0];
-}
-
 // A stored field wins over the default only when it holds a value.
 function overlay<T extends object>(defaults: Readonly<T>, stored: Partial<T> | undefined): T {
   const out = { ...defaults } as T;

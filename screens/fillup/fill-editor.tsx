@@ -27,8 +27,8 @@ import {
 import { useMoney } from '@/store/numbers';
 import { newId, type Setter } from '@/store/persist';
 import type { FillDraft } from '@/store/schemas';
+import { logVehicleOf } from '@/store/selectors';
 import {
-  logVehicleOf,
   useFillDraft,
   useFills,
   useLogVehicle,

@@ -14,9 +14,10 @@ import { FillList, useDrawnRows, useListed } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
 import { useMoney } from '@/store/numbers';
-import { TESTER_TASKS, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
 import { LOG_S } from '@/strings/log';
 import { fuelName, S } from '@/strings/strings';
+import { TESTER_TASKS } from '@/strings/tester-tasks';
 
 const addFill = () => router.push('/fillup');
 

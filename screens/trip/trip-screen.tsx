@@ -18,7 +18,6 @@ import { useTripWriters } from '@/screens/trip/use-trip-writers';
 import { VehicleCard } from '@/screens/trip/vehicle-card';
 import { num, useMoney } from '@/store/numbers';
 import {
-  TESTER_TASKS,
   useFills,
   useSettings,
   useTrip,
@@ -27,6 +26,7 @@ import {
 } from '@/store/store';
 import { CHECK_S, type CheckTexts } from '@/strings/checks';
 import { S } from '@/strings/strings';
+import { TESTER_TASKS } from '@/strings/tester-tasks';
 import { TRIP_S } from '@/strings/trip';
 
 export function TripScreen() {
