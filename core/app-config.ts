@@ -71,8 +71,7 @@ function fits(name: string, value: unknown): boolean {
 /** The build's configuration from its manifest: the block `extra.brackwell` over the defaults. */
 export function configFrom(expoConfig: unknown): AppConfig {
   const manifest = (isRecord(expoConfig) ? expoConfig : undefined) as
-    | { version?: unknown; extra?: unknown }
-    | undefined;
+    { version?: unknown; extra?: unknown } | undefined;
   const extra = manifest?.extra;
   const block = isRecord(extra) && isRecord(extra.brackwell) ? extra.brackwell : {};
   const merged: Record<string, unknown> = { ...DEFAULTS };

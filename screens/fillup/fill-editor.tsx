@@ -28,13 +28,7 @@ import { useMoney } from '@/store/numbers';
 import { newId, type Setter } from '@/store/persist';
 import type { FillDraft } from '@/store/schemas';
 import { logVehicleOf } from '@/store/selectors';
-import {
-  useFillDraft,
-  useFills,
-  useLogVehicle,
-  useSettings,
-  useVehicles,
-} from '@/store/store';
+import { useFillDraft, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
 import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_S } from '@/strings/fillup';

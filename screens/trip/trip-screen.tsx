@@ -17,13 +17,7 @@ import { ResultArea } from '@/screens/trip/result-card';
 import { useTripWriters } from '@/screens/trip/use-trip-writers';
 import { VehicleCard } from '@/screens/trip/vehicle-card';
 import { num, useMoney } from '@/store/numbers';
-import {
-  useFills,
-  useSettings,
-  useTrip,
-  useTripLoaded,
-  useVehicles,
-} from '@/store/store';
+import { useFills, useSettings, useTrip, useTripLoaded, useVehicles } from '@/store/store';
 import { CHECK_S, type CheckTexts } from '@/strings/checks';
 import { S } from '@/strings/strings';
 import { TESTER_TASKS } from '@/strings/tester-tasks';
