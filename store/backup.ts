@@ -3,16 +3,16 @@ import { isIsoDay } from '@/core/format';
 import { isDriverName, keptAsideName } from './names';
 import { toJSON } from './persist';
 import type { Fill, Vehicle } from './records';
+import type { Stored } from './schemas';
 import {
   fillSchema,
   logVehicleSchema,
   settingsSchema,
   tripSchema,
   vehicleSchema,
-  type Stored,
   type StoredSettings,
   type StoredTrip,
-} from './schemas';
+} from './stored-shapes';
 
 // The strict checks, and zod with them, are loaded with the first backup made or read: were this
 // module to import them as the start does, on the web they would move into the code every start loads.

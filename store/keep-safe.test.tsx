@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
 
 import { driverDataNames, startNewRun, useSaveFailed, useUnreadKept } from './persist';
-import { fillSchema } from './schemas';
 import {
   StoreProvider,
   useFills,
@@ -16,6 +15,7 @@ import {
   useVehicles,
   type Fill,
 } from './store';
+import { fillSchema } from './stored-shapes';
 import { strictOf } from './strict';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

@@ -5,28 +5,21 @@ import { CHART_RANGES } from '@/core/charts';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
 
 import { toJSON } from './persist';
+import { added, fitsAsIs, listOf, maybe, oneOf, record, settled, type Stored } from './schemas';
+import { ALL_CURRENCIES, EMPTY_TRIP, initialSettings } from './store';
 import {
   EMPTY_FILL_DRAFT,
-  added,
   fillDraftSchema,
   fillSchema,
   fillsSchema,
-  fitsAsIs,
-  listOf,
-  logVehicleSchema,
-  maybe,
-  oneOf,
-  record,
-  settingsSchema,
-  settled,
-  statsSchema,
   INITIAL_STATS,
+  logVehicleSchema,
+  settingsSchema,
+  statsSchema,
   tripSchema,
   vehicleSchema,
   vehiclesSchema,
-  type Stored,
-} from './schemas';
-import { ALL_CURRENCIES, EMPTY_TRIP, initialSettings } from './store';
+} from './stored-shapes';
 import { readText, strictOf } from './strict';
 
 const car = { id: 'a1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };

@@ -23,6 +23,7 @@ import {
   type Setter,
 } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
+import type { Stored as StoredSchema } from './schemas';
 import {
   EMPTY_FILL_DRAFT,
   fillDraftSchema,
@@ -32,13 +33,12 @@ import {
   tripSchema,
   vehiclesSchema,
   type FillDraft,
-  type Stored as StoredSchema,
   type StoredSettings,
   type StoredTrip,
-} from './schemas';
+} from './stored-shapes';
 
 export type { Fill, Settings, TripDraft, Vehicle } from './records';
-export type { FillDraft, StoredSettings, StoredTrip } from './schemas';
+export type { FillDraft, StoredSettings, StoredTrip } from './stored-shapes';
 
 export { ALL_CURRENCIES, currencyDecimals, EXTRA_CURRENCIES } from './currencies';
 // What a backup carries: every stored name of the driver's data, kept-aside copies included.

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 
 import { LANG_NAME, LangSchema, INITIAL_LANG } from '@/kit/lang';
 import { testerSchema } from '@/kit/tester';
-import { INITIAL_STATS, statsSchema } from '@/store/schemas';
+import { INITIAL_STATS, statsSchema } from '@/store/stored-shapes';
 
 import { STORED_NAMES, type StoredName } from './names';
 import { startNewRun, usePersistentState } from './persist';

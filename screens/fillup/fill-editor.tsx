@@ -26,9 +26,9 @@ import {
 } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
 import { newId, type Setter } from '@/store/persist';
-import type { FillDraft } from '@/store/schemas';
 import { logVehicleOf } from '@/store/selectors';
 import { useFillDraft, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import type { FillDraft } from '@/store/stored-shapes';
 import { CHECK_S } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_S } from '@/strings/fillup';

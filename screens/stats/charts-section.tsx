@@ -11,7 +11,7 @@ import { space, useTheme } from '@/kit/theme';
 import { Segmented, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { usePersistentState } from '@/store/persist';
-import { INITIAL_STATS, statsSchema } from '@/store/schemas';
+import { INITIAL_STATS, statsSchema } from '@/store/stored-shapes';
 import { CHARTS_S, type ChartTexts } from '@/strings/charts';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
