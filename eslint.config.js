@@ -120,7 +120,6 @@ module.exports = defineConfig([
   {
     // Stored data sits below the kit: the kit reads the store, never the other way round.
     files: ['store/**/*.{ts,tsx}'],
-    ignores: ['store/upgrade.test.tsx', 'store/start.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

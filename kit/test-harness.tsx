@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StoredName } from '@/store/names';
 import { keyOf } from '@/store/persist';
 
-import { LANG_NAME, useLang } from './lang';
+import { useLang } from './lang';
 import { APP_PROVIDERS, withProviders, type Provider } from './shell';
 import { nav } from './test-router';
 
@@ -70,7 +70,7 @@ export async function renderScreen(
       if (value !== undefined) await AsyncStorage.setItem(keyOf(name), JSON.stringify(value));
     }
   }
-  await AsyncStorage.setItem(keyOf(LANG_NAME), JSON.stringify(lang));
+  await AsyncStorage.setItem(keyOf('lang' satisfies StoredName), JSON.stringify(lang));
   nav.params = params;
   nav.title = undefined;
   shownLang = undefined;

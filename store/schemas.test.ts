@@ -6,13 +6,15 @@ import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/unit
 
 import { toJSON } from './persist';
 import { added, fitsAsIs, listOf, maybe, oneOf, record, settled, type Stored } from './schemas';
-import { ALL_CURRENCIES, EMPTY_TRIP, initialSettings } from './store';
+import { ALL_CURRENCIES, initialSettings } from './store';
 import {
   EMPTY_FILL_DRAFT,
+  EMPTY_TRIP,
   fillDraftSchema,
   fillSchema,
   fillsSchema,
   INITIAL_STATS,
+  langSchema,
   logVehicleSchema,
   settingsSchema,
   statsSchema,
@@ -47,6 +49,7 @@ describe('initial values', () => {
     ['logVehicle', logVehicleSchema, '', ''],
     ['fillDraft', fillDraftSchema, EMPTY_FILL_DRAFT, undefined],
     ['stats', statsSchema, INITIAL_STATS, INITIAL_STATS],
+    ['lang', langSchema, 'en', 'en'],
   ])('%s passes its schema', (_name, schema: Stored<unknown>, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
     const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
@@ -69,6 +72,7 @@ describe('stored values of the wrong shape', () => {
     ['a fill-up draft whose reading is a number', fillDraftSchema, { odometer: 45210 }],
     ['a fill-up draft in gallons of nothing', fillDraftSchema, { amountUnit: 'gal' }],
     ['a Stats range this build does not know', statsSchema, { range: '2y' }],
+    ['a language that is a number', langSchema, 42],
   ])('refuses %s', (_name, schema: Stored<unknown>, value) => {
     expect(strictOf(schema).safeParse(value).success).toBe(false);
   });

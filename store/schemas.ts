@@ -28,6 +28,8 @@ type Parts = {
   // No test: the value always goes through the strict check.
   fits?: (value: unknown) => boolean;
   repair?: Repair;
+  // A list: the schema of each entry.
+  item?: Schema<unknown>;
   // In a record: a value that cannot be mended reads as missing, not the record.
   optional?: boolean;
   // Taken as it is or not at all (see `asIs`).
@@ -65,6 +67,11 @@ export function repairOf(schema: Schema<unknown>, value: unknown, check: Check):
   return (
     (schema instanceof Stored ? schema.parts.repair?.(value, check) : undefined) ?? kept(value)
   );
+}
+
+/** A list's entry schema; none for a schema that is not a list. */
+export function itemOf(schema: Schema<unknown>): Schema<unknown> | undefined {
+  return schema instanceof Stored ? schema.parts.item : undefined;
 }
 
 const kept = (value: unknown) => ({ value, lost: false });
@@ -259,6 +266,7 @@ export function listOf<T>(item: Schema<T>): Stored<T[]> {
   const fits = fitsOf(item) ?? (() => false);
   const settle = item instanceof Stored ? item.parts.settle : undefined;
   return stored({
+    item,
     strict: (zod, strictOf) => {
       const entryCheck = strictOf(item);
       return zod.array(zod.unknown()).transform((entries) =>

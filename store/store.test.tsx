@@ -6,7 +6,6 @@ import { startNewRun } from './persist';
 import type { Fill, Vehicle } from './records';
 import {
   ALL_CURRENCIES,
-  EMPTY_TRIP,
   EXTRA_CURRENCIES,
   StoreProvider,
   preloadStore,
@@ -20,6 +19,7 @@ import {
   useVehicles,
 } from './store';
 import type * as StoreModule from './store';
+import { EMPTY_TRIP } from './stored-shapes';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const getItem = storage.getItem.getMockImplementation()!;

@@ -14,28 +14,27 @@ import { isCurrencyCode } from '@/core/format';
 import type { StoredData } from './backup';
 import { fillDraftName } from './draft-name';
 import { defaultsForLocale, deviceLocale } from './locale';
+import { HELD_NAMES } from './names';
 import {
-  loadJSON,
   preloadCell,
-  removeKey,
-  usePersistentState,
+  readStored,
+  removeStored,
   type PersistentState,
   type Setter,
 } from './persist';
 import type { Fill, Settings, TripDraft, Vehicle } from './records';
-import type { Stored as StoredSchema } from './schemas';
+import type { Schema } from './schemas';
 import {
-  EMPTY_FILL_DRAFT,
-  fillDraftSchema,
-  fillsSchema,
-  logVehicleSchema,
-  settingsSchema,
-  tripSchema,
-  vehiclesSchema,
+  EMPTY_TRIP,
+  STORED,
   type FillDraft,
+  type HeldName,
   type StoredSettings,
   type StoredTrip,
 } from './stored-shapes';
+import { useStored } from './use-stored';
+
+type Entry = { initial: unknown; schema: Schema<unknown> };
 
 export type { Fill, Settings, TripDraft, Vehicle } from './records';
 export type { FillDraft, StoredSettings, StoredTrip } from './stored-shapes';
@@ -52,27 +51,6 @@ function settingsFromLocale(): Settings {
 
 // Worked out afresh at every start, so the defaults follow a change of the phone's region.
 export const initialSettings: Readonly<Settings> = Object.freeze(settingsFromLocale());
-
-export const EMPTY_TRIP: Readonly<TripDraft> = Object.freeze({
-  distance: '',
-  distUnit: undefined,
-  roundTrip: false,
-  vehicleId: '',
-  fuel: 'petrol',
-  eff: '',
-  effUnit: undefined,
-  priceUnit: undefined,
-  petrol: '',
-  diesel: '',
-  elec: '',
-  elecSplit: false,
-  homePrice: '',
-  publicPrice: '',
-  homeShare: '80',
-  people: 1,
-  tolls: '',
-  parking: '',
-});
 
 // A stored field wins over the default only when it holds a value.
 function overlay<T extends object>(defaults: Readonly<T>, stored: Partial<T> | undefined): T {
@@ -116,9 +94,6 @@ class Box<T> {
 type Boxes = { [K in keyof Store]: Box<Store[K]> };
 
 const BoxesContext = createContext<Boxes | undefined>(undefined);
-
-const NO_VEHICLES: Vehicle[] = [];
-const NO_FILLS: Fill[] = [];
 
 // The same tuple as last time while its parts are the same: a tuple made when a value is set and
 // the one the provider's draw makes for it are then one object, and readers draw once.
@@ -182,38 +157,15 @@ function tupleMaker() {
   };
 }
 
-// Each value the store holds: its stored name, what it is before a stored one is read, and the
-// check the stored text goes through. The early read and the provider take it from here alike.
-type StoredCell<T> = { name: string; initial: T; schema: StoredSchema<T> };
-const cell = <T,>(name: string, initial: T, schema: StoredSchema<T>): StoredCell<T> => ({
-  name,
-  initial,
-  schema,
-});
-const CELLS = {
-  settings: cell<StoredSettings>('settings', undefined, settingsSchema),
-  trip: cell<StoredTrip>('trip', EMPTY_TRIP, tripSchema),
-  vehicles: cell('vehicles', NO_VEHICLES, vehiclesSchema),
-  fills: cell('fills', NO_FILLS, fillsSchema),
-  logVehicle: cell('logVehicle', '', logVehicleSchema),
-};
-
 /** Starts reading every value the store holds, before the app first draws. */
 export function preloadStore(): void {
-  for (const c of Object.values(CELLS) as StoredCell<unknown>[]) {
-    preloadCell(c.name, c.initial, c.schema);
+  for (const name of HELD_NAMES) {
+    const { initial, schema } = STORED[name] as Entry;
+    preloadCell(name, initial, schema);
   }
   // On the web, the tab's draft is placed at once: a tab back from a reload takes its own copy
   // back before any other tab can be offered it.
   fillDraftName();
-}
-
-function useStored<T>(
-  c: StoredCell<T>,
-  generation: number,
-  onSet: (value: T, loaded: boolean) => void,
-): PersistentState<T> {
-  return usePersistentState(c.name, c.initial, c.schema, generation, onSet);
 }
 
 // Keeps the store's boxes and what the provider last committed. A value set between draws is
@@ -271,19 +223,20 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   const [publisher] = useState(() => new Publisher());
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
   const { onSet } = publisher;
-  const [settings, setSettings, settingsLoaded] = useStored(
-    CELLS.settings,
+  const [settings, setSettings, settingsLoaded] = useStored('settings', {
     generation,
-    onSet.settings,
-  );
-  const [trip, setTrip, tripLoaded] = useStored(CELLS.trip, generation, onSet.trip);
-  const [vehicleList, setVehicles, vehiclesLoaded] = useStored(
-    CELLS.vehicles,
+    onSet: onSet.settings,
+  });
+  const [trip, setTrip, tripLoaded] = useStored('trip', { generation, onSet: onSet.trip });
+  const [vehicleList, setVehicles, vehiclesLoaded] = useStored('vehicles', {
     generation,
-    onSet.vehicles,
-  );
-  const [fillList, setFills, fillsLoaded] = useStored(CELLS.fills, generation, onSet.fills);
-  const [logId, setLogId, logLoaded] = useStored(CELLS.logVehicle, generation, onSet.logVehicle);
+    onSet: onSet.vehicles,
+  });
+  const [fillList, setFills, fillsLoaded] = useStored('fills', { generation, onSet: onSet.fills });
+  const [logId, setLogId, logLoaded] = useStored('logVehicle', {
+    generation,
+    onSet: onSet.logVehicle,
+  });
 
   const raw: Raw = { settings, trip, vehicles: vehicleList, fills: fillList, logVehicle: logId };
   const set: Setters = {
@@ -317,6 +270,11 @@ function useBox<K extends keyof Store>(name: K): Box<Store[K]> {
 function useCell<K extends keyof Store>(name: K): Store[K] {
   const box = useBox(name);
   return useSyncExternalStore(box.subscribe, box.get);
+}
+
+/** A value the provider holds, by its stored name, as its accessor below gives it. */
+export function useHeld<N extends HeldName>(name: N): Store[N] {
+  return useCell(name);
 }
 
 /** Whether the trip draft has loaded; a change to the draft itself does not draw the caller again. */
@@ -362,7 +320,7 @@ export function useStoredData(): Store['data'] {
  */
 export function useFillDraft(): PersistentState<FillDraft | undefined> {
   const name = fillDraftName();
-  const [own, setOwn, loaded] = usePersistentState(name, EMPTY_FILL_DRAFT, fillDraftSchema);
+  const [own, setOwn, loaded] = useStored('fillDraft');
   // A tab with no draft of its own offers the one stored under the name all tabs once shared.
   const [shared, setShared] = useState<{ draft?: FillDraft; read: boolean }>(() => ({
     read: name === SHARED_DRAFT,
@@ -385,7 +343,7 @@ export function useFillDraft(): PersistentState<FillDraft | undefined> {
       if (offered === undefined) return;
       // Taken up by this tab: what the driver does with it from now on is this tab's own.
       setShared({ read: true });
-      void removeKey(SHARED_DRAFT);
+      void removeStored(SHARED_DRAFT);
     },
     [setOwn, offered],
   );
@@ -398,5 +356,6 @@ const SHARED_DRAFT = 'fillDraft';
 
 // Looking changes nothing: the shared draft leaves its name only once a tab writes its own.
 function readSharedDraft(): Promise<FillDraft | undefined> {
-  return loadJSON(SHARED_DRAFT, EMPTY_FILL_DRAFT, fillDraftSchema);
+  const { initial, schema } = STORED.fillDraft;
+  return readStored(SHARED_DRAFT, initial, schema);
 }

@@ -7,6 +7,7 @@ import { ALL_CURRENCIES } from './currencies';
 import {
   added,
   asIs,
+  trueOnly,
   flag,
   listOf,
   maybe,
@@ -140,3 +141,73 @@ export const INITIAL_STATS: Readonly<StatsPrefs> = Object.freeze({ range: DEFAUL
 export const statsSchema: Stored<StatsPrefs> = record({
   range: added(oneOf(CHART_RANGES), DEFAULT_RANGE),
 });
+
+/** The language chosen; a code the build does not offer reads as English where it is used. */
+export const langSchema: Stored<string> = text();
+
+/** The tester programme on this phone: when it began, and whether its reminders are set. */
+export type TesterState = { firstDay: string; remindersOn: boolean };
+
+// A reminders flag that is missing or damaged reads as off rather than throwing away the stored
+// first day, which would start the test over.
+export const testerSchema: Stored<TesterState> = record({
+  firstDay: text(),
+  remindersOn: trueOnly(),
+});
+
+export const EMPTY_TRIP: Readonly<TripDraft> = Object.freeze({
+  distance: '',
+  distUnit: undefined,
+  roundTrip: false,
+  vehicleId: '',
+  fuel: 'petrol',
+  eff: '',
+  effUnit: undefined,
+  priceUnit: undefined,
+  petrol: '',
+  diesel: '',
+  elec: '',
+  elecSplit: false,
+  homePrice: '',
+  publicPrice: '',
+  homeShare: '80',
+  people: 1,
+  tolls: '',
+  parking: '',
+});
+
+/**
+ * One stored name: what its text is read through, and what it holds before anything is stored.
+ * `held`: the store's provider holds it (read before the first draw, carried by a backup as a
+ * checked value); any other name is opened by the one screen or kit part that owns it.
+ */
+type Entry<T> = { schema: Stored<T>; initial: T; held?: true };
+const entry = <T>(schema: Stored<T>, initial: T): Entry<T> => ({ schema, initial });
+const held = <T>(schema: Stored<T>, initial: T) => ({ schema, initial, held: true as const });
+
+/**
+ * Every name the app stores under its key, in the order a backup and storage list them. A new
+ * name is one entry here and its fixture in the release's folder of store/__fixtures__/.
+ */
+export const STORED = {
+  settings: held<StoredSettings>(settingsSchema, undefined),
+  trip: held<StoredTrip>(tripSchema, EMPTY_TRIP),
+  vehicles: held<Vehicle[]>(vehiclesSchema, []),
+  fills: held<Fill[]>(fillsSchema, []),
+  logVehicle: held(logVehicleSchema, ''),
+  lang: entry(langSchema, 'en'),
+  tester: entry<TesterState | undefined>(testerSchema, undefined),
+  // On the web each tab keeps its own draft, under "fillDraft.tab.<id>" (draft-name.web.ts).
+  fillDraft: entry(fillDraftSchema, EMPTY_FILL_DRAFT),
+  stats: entry<StatsPrefs>(statsSchema, INITIAL_STATS),
+};
+
+export type StoredName = keyof typeof STORED;
+
+/** What a stored name holds, as the app reads it. */
+export type StoredValue<N extends StoredName> = (typeof STORED)[N]['initial'];
+
+/** The names the store's provider holds. */
+export type HeldName = {
+  [N in StoredName]: (typeof STORED)[N] extends { held: true } ? N : never;
+}[StoredName];
