@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { startNewRun } from './persist';
 import type { Fill, Vehicle } from './records';
@@ -14,6 +15,7 @@ import {
   useFills,
   useLogVehicle,
   useSettings,
+  useStoreLoaded,
   useStoredData,
   useTrip,
   useVehicles,
@@ -348,5 +350,59 @@ describe('initialSettings', () => {
     ['en-u-ca-gregory', 'USD'],
   ])('%p starts with %s', (locale, currency) => {
     expect(startWith(locale).initialSettings).toEqual({ units: 'metric', currency });
+  });
+});
+
+describe('useStoreLoaded', () => {
+  it('opens once every name it waits for has loaded', async () => {
+    await put('trip', '{"distance":"250"}');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementation(async (key) => {
+      if (key === 'app:fills') await held;
+      return getItem(key);
+    });
+    const { result } = renderHook(
+      () => ({ trip: useStoreLoaded(['trip']), both: useStoreLoaded(['trip', 'fills']) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.trip).toBe(true));
+    expect(result.current.both).toBe(false);
+    await act(async () => release());
+    await waitFor(() => expect(result.current.both).toBe(true));
+  });
+
+  it('draws its caller no more when a value changes', async () => {
+    let draws = 0;
+    const typist: { set?: ReturnType<typeof useTrip>[1] } = {};
+    function Gate() {
+      return useStoreLoaded(['trip']) ? <Text>open</Text> : null;
+    }
+    function Typist() {
+      const set = useTrip()[1];
+      useEffect(() => {
+        typist.set = set;
+      });
+      return null;
+    }
+    render(
+      <StoreProvider>
+        <Profiler id="gate" onRender={() => draws++}>
+          <Gate />
+        </Profiler>
+        <Typist />
+      </StoreProvider>,
+    );
+    await screen.findByText('open');
+    const before = draws;
+    act(() => typist.set!({ distance: '1' }));
+    await act(async () => {});
+    expect(draws).toBe(before);
+  });
+
+  it('says the provider is missing outside it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useStoreLoaded(['trip']))).toThrow('StoreProvider is missing');
+    jest.restoreAllMocks();
   });
 });

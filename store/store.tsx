@@ -277,10 +277,22 @@ export function useHeld<N extends HeldName>(name: N): Store[N] {
   return useCell(name);
 }
 
-/** Whether the trip draft has loaded; a change to the draft itself does not draw the caller again. */
-export function useTripLoaded(): boolean {
-  const box = useBox('trip');
-  return useSyncExternalStore(box.subscribe, () => box.value[2]);
+/**
+ * Whether every one of `names` has loaded: the gate a screen waits at before it draws what is
+ * stored. A change to the values themselves does not draw the caller again. The names are a
+ * call site's own, fixed for the life of the component.
+ */
+export function useStoreLoaded(names: readonly HeldName[]): boolean {
+  const boxes = useContext(BoxesContext);
+  if (!boxes) throw new Error('StoreProvider is missing');
+  const [watched] = useState(() =>
+    names.map((n) => boxes[n] as Box<readonly [unknown, unknown, boolean]>),
+  );
+  const [subscribe] = useState(() => (listener: () => void) => {
+    const stops = watched.map((box) => box.subscribe(listener));
+    return () => stops.forEach((stop) => stop());
+  });
+  return useSyncExternalStore(subscribe, () => watched.every((box) => box.value[2]));
 }
 
 /** The settings as screens read them (locale defaults overlaid with the stored record). */

@@ -14,7 +14,7 @@ import { FillList, useDrawnRows, useListed } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
 import { useMoney } from '@/store/numbers';
-import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { useFills, useLogVehicle, useSettings, useStoreLoaded, useVehicles } from '@/store/store';
 import { LOG_S } from '@/strings/log';
 import { fuelName, S } from '@/strings/strings';
 import { TESTER_TASKS } from '@/strings/tester-tasks';
@@ -31,9 +31,10 @@ export function LogScreen() {
   const s = useStrings(S);
   const t = useStrings(LOG_S);
   const [settings] = useSettings();
-  const [fills, , fillsLoaded] = useFills();
-  const [vehicles, , vehiclesLoaded] = useVehicles();
-  const [logId, setLogId, logLoaded] = useLogVehicle();
+  const [fills] = useFills();
+  const [vehicles] = useVehicles();
+  const [logId, setLogId] = useLogVehicle();
+  const loaded = useStoreLoaded(['fills', 'vehicles', 'logVehicle']);
   const money = useMoney();
   const orphans = useMemo(() => orphanFills(fills, vehicles), [fills, vehicles]);
   // Chosen while the log showed `at`: choosing a vehicle (here, or by giving one a vehicle) ends it.
@@ -70,7 +71,7 @@ export function LogScreen() {
   }, [listOlder, drawNow]);
 
   // The empty state would flash before the stored log arrives.
-  if (!fillsLoaded || !vehiclesLoaded || !logLoaded) {
+  if (!loaded) {
     return <Screen title={s.logTitle} subtitle={s.logSub} topInset testID="log" />;
   }
 

@@ -17,7 +17,7 @@ import { ResultArea } from '@/screens/trip/result-card';
 import { useTripWriters } from '@/screens/trip/use-trip-writers';
 import { VehicleCard } from '@/screens/trip/vehicle-card';
 import { num, useMoney } from '@/store/numbers';
-import { useFills, useSettings, useTrip, useTripLoaded, useVehicles } from '@/store/store';
+import { useFills, useSettings, useStoreLoaded, useTrip, useVehicles } from '@/store/store';
 import { CHECK_S, type CheckTexts } from '@/strings/checks';
 import { S } from '@/strings/strings';
 import { TESTER_TASKS } from '@/strings/tester-tasks';
@@ -25,7 +25,7 @@ import { TRIP_S } from '@/strings/trip';
 
 export function TripScreen() {
   const s = useStrings(S);
-  const loaded = useTripLoaded();
+  const loaded = useStoreLoaded(['trip']);
   // The page stays the same element from keystroke to keystroke, so only the form is drawn
   // again, not the screen and its scroll view. A stored draft must never be covered by the
   // defaults, so the form waits for it.
