@@ -89,10 +89,6 @@ function joinLines(lines: string[]): string {
   return lines.length === 0 ? '' : lines.join(CRLF) + CRLF;
 }
 
-export function toCsv(rows: readonly (readonly CsvValue[])[]): string {
-  return joinLines(rows.map(csvRow));
-}
-
 export function csvFileName(date: string): string {
   return `DrivabelLog_${typeof date === 'string' ? date : ''}.csv`;
 }

@@ -135,10 +135,6 @@ export function fromKm(value: number, unit?: Code): number {
   return unit === 'mi' ? value / KM_PER_MILE : value;
 }
 
-export function convertDistance(value: number, from?: Code, to?: Code): number {
-  return from === to ? value : fromKm(toKm(value, from), to);
-}
-
 export function litresPer(unit?: Code): number {
   if (unit === 'galUS') return L_PER_US_GAL;
   if (unit === 'galUK') return L_PER_UK_GAL;
@@ -159,10 +155,6 @@ export function convertVolume(value: number, from?: Code, to?: Code): number {
 
 export function pricePerLitre(price: number, unit?: Code): number {
   return price / litresPer(unit);
-}
-
-export function priceFromPerLitre(price: number, unit?: Code): number {
-  return price * litresPer(unit);
 }
 
 export function convertPrice(price: number, from?: Code, to?: Code): number {

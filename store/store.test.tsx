@@ -3,8 +3,9 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Profiler, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type { Fill, Vehicle } from '@/core/records';
+
 import { startNewRun } from './persist';
-import type { Fill, Vehicle } from './records';
 import {
   ALL_CURRENCIES,
   EXTRA_CURRENCIES,

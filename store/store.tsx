@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { isCurrencyCode } from '@/core/format';
+import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
 
 import type { StoredData } from './backup';
 import { fillDraftName } from './draft-name';
@@ -22,7 +23,6 @@ import {
   type PersistentState,
   type Setter,
 } from './persist';
-import type { Fill, Settings, TripDraft, Vehicle } from './records';
 import type { Schema } from './schemas';
 import {
   EMPTY_TRIP,
@@ -35,9 +35,6 @@ import {
 import { useStored } from './use-stored';
 
 type Entry = { initial: unknown; schema: Schema<unknown> };
-
-export type { Fill, Settings, TripDraft, Vehicle } from './records';
-export type { FillDraft, StoredSettings, StoredTrip } from './stored-shapes';
 
 export { ALL_CURRENCIES, currencyDecimals, EXTRA_CURRENCIES } from './currencies';
 // What a backup carries: every stored name of the driver's data, kept-aside copies included.
