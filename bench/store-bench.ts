@@ -1,6 +1,6 @@
 import { fills } from './fixtures';
 import { against, printTable } from './log-bench';
-import { fillsSchema } from '../store/schemas';
+import { fillsSchema } from '../store/stored-shapes';
 import { readText } from '../store/strict';
 
 // Reading the stored log at start as the store does (parse, then the check of every record),

@@ -1,7 +1,7 @@
 import { parse } from 'csv-parse/sync';
 import * as fc from 'fast-check';
 
-import { buildLogCsv, csvCell, csvFileName, LOG_HEADER, logCsv, toCsv } from './csv';
+import { buildLogCsv, csvCell, csvFileName, LOG_HEADER, logCsv } from './csv';
 import type { Fill, Settings, Vehicle } from './records';
 import { fillOf } from './test-fixtures';
 
@@ -69,23 +69,22 @@ describe('csvCell', () => {
   });
 });
 
-describe('toCsv and csvFileName', () => {
-  it('joins cells with commas and ends every row with CR LF', () => {
-    expect(
-      toCsv([
-        ['a', 1],
-        [true, null],
-      ]),
-    ).toBe('a,1\r\nyes,\r\n');
-    expect(toCsv([])).toBe('');
-  });
-
+describe('csvFileName', () => {
   it('names the file after the date', () => {
     expect(csvFileName('2024-03-18')).toBe('DrivabelLog_2024-03-18.csv');
   });
 });
 
 describe('buildLogCsv', () => {
+  it("joins a row's cells with commas and ends every row with CR LF", () => {
+    const csv = buildLogCsv([fill({ vehicleId: 'car', full: true, paid: null })], [CAR], METRIC);
+    const lines = csv.split('\r\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[2]).toBe('');
+    expect(lines[1].split(',')).toHaveLength(LOG_HEADER.length);
+    expect(lines[1]).toContain(',yes,');
+  });
+
   it('writes the header alone for an empty log', () => {
     expect(buildLogCsv([], [CAR], METRIC)).toBe(LOG_HEADER.join(',') + '\r\n');
     expect(LOG_HEADER).toEqual([

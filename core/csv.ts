@@ -90,6 +90,7 @@ function joinLines(lines: string[]): string {
   return lines.length === 0 ? '' : lines.join(CRLF) + CRLF;
 }
 
+/** Rows as CSV text, each cell quoted and guarded as the log's are. */
 export function toCsv(rows: readonly (readonly CsvValue[])[]): string {
   return joinLines(rows.map(csvRow));
 }

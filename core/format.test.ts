@@ -12,7 +12,6 @@ import {
   pad2,
   isIsoDay,
   parseIsoDate,
-  parseNum,
   round,
 } from './format';
 
@@ -102,27 +101,6 @@ describe('round', () => {
   ])('round(%p, %p) is %p', (value, decimals, expected) => {
     expect(round(value, decimals)).toBe(expected);
   });
-});
-
-describe('parseNum', () => {
-  it.each([
-    ['1,234.5', 1234.5],
-    [' 12 ', 12],
-    ['Rs 1,500', 1500],
-    ['rs.250', 250],
-    ['RS. 7', 7],
-    ['-3.5', -3.5],
-    [42, 42],
-  ])('reads %p as %p', (value, expected) => {
-    expect(parseNum(value)).toBe(expected);
-  });
-
-  it.each([undefined, null, '', '.', '-', 'Rs', 'abc', '1.2.3', 'Infinity', NaN, Infinity])(
-    'gives none for %p',
-    (value) => {
-      expect(parseNum(value)).toBeUndefined();
-    },
-  );
 });
 
 describe('dates', () => {

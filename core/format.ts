@@ -161,15 +161,6 @@ export function formatMoney(value: number, code = 'USD', decimals = 2): string {
   return `${sign}${currencySymbol(code)}${body}`;
 }
 
-export function parseNum(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.replace(/[,\s]/g, '').replace(/^rs\.?/i, '');
-  if (text === '' || text === '.' || text === '-') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 export function pad2(n: number | string): string {
   return String(n).padStart(2, '0');
 }

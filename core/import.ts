@@ -45,17 +45,6 @@ export type SkipReason =
   | 'unknown-unit'
   | 'second-tank';
 
-export const SKIP_REASONS: readonly SkipReason[] = [
-  'no-date',
-  'not-a-day',
-  'decimal-mark',
-  'no-odometer',
-  'no-amount',
-  'zero-amount',
-  'unknown-unit',
-  'second-tank',
-];
-
 export type ReadOptions = { decimal: '.' | ','; system: UnitSystem };
 
 const UNKNOWN: LogFile = {

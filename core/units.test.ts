@@ -1,7 +1,6 @@
 import {
   EFF_LABEL,
   SYSTEM_DEFAULTS,
-  convertDistance,
   convertEff,
   convertPrice,
   convertVolume,
@@ -9,6 +8,7 @@ import {
   EV_EFF_UNITS,
   FUEL_EFF_UNITS,
   fitEffUnit,
+  fromKm,
   shownEffUnit,
   fromPer100km,
   kindOf,
@@ -101,7 +101,7 @@ describe('distance, volume and price', () => {
   });
 
   it('leaves a value unchanged between equal units', () => {
-    expect(convertDistance(0.1 + 0.2, 'mi', 'mi')).toBe(0.1 + 0.2);
+    expect(fromKm(toKm(0.1 + 0.2, 'km'), 'km')).toBe(0.1 + 0.2);
     expect(convertVolume(0.1 + 0.2, 'galUS', 'galUS')).toBe(0.1 + 0.2);
     expect(convertPrice(0.1 + 0.2, 'galUK', 'galUK')).toBe(0.1 + 0.2);
   });

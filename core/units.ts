@@ -161,10 +161,6 @@ export function pricePerLitre(price: number, unit?: Code): number {
   return price / litresPer(unit);
 }
 
-export function priceFromPerLitre(price: number, unit?: Code): number {
-  return price * litresPer(unit);
-}
-
 export function convertPrice(price: number, from?: Code, to?: Code): number {
   return from === to ? price : (price / litresPer(from)) * litresPer(to);
 }

@@ -2,19 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { strictOf } from '@/store/strict';
 import { APP_TEXT, type StringsTable } from '@/strings/strings';
 
-import {
-  INITIAL_LANG,
-  LangProvider,
-  LangSchema,
-  langInEffect,
-  pickLanguages,
-  stringsFor,
-  useLang,
-  useStrings,
-} from './lang';
+import { LangProvider, langInEffect, pickLanguages, stringsFor, useLang, useStrings } from './lang';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -47,11 +37,6 @@ describe('langInEffect', () => {
     ['ar', ['en', 'ur'], 'en'],
   ])('stored %j with %j is %s', (stored, languages, lang) => {
     expect(langInEffect(stored, languages)).toBe(lang);
-  });
-
-  it('starts from a choice the schema accepts', () => {
-    expect(strictOf(LangSchema).safeParse(INITIAL_LANG).success).toBe(true);
-    expect(strictOf(LangSchema).safeParse(42).success).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { usePersistentState } from '@/store/persist';
-import { text, type Stored } from '@/store/schemas';
+import { useStored } from '@/store/use-stored';
 import { LANGUAGES, isLangCode, type LangCode } from '@/strings/languages';
 import type { StringsTable } from '@/strings/strings';
 
@@ -15,10 +14,6 @@ export type LangState = {
   rtl: boolean;
   languages: readonly LangCode[];
 };
-
-export const LANG_NAME = 'lang';
-export const LangSchema: Stored<string> = text();
-export const INITIAL_LANG: string = 'en';
 
 const OUTSIDE: LangState = Object.freeze({
   lang: 'en',
@@ -43,7 +38,7 @@ export function langInEffect(choice: string, languages: readonly string[]): Lang
 export function LangProvider({ children }: { children: ReactNode }) {
   const languages = useMemo(() => pickLanguages(appConfig().languages), []);
   // A stored value of the wrong shape counts as no choice.
-  const [choice, setChoice] = usePersistentState(LANG_NAME, INITIAL_LANG, LangSchema);
+  const [choice, setChoice] = useStored('lang');
   const lang = langInEffect(choice, languages);
   const setLang = useCallback((code: LangCode) => setChoice(code), [setChoice]);
   const value = useMemo<LangState>(

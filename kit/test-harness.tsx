@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StoredName } from '@/store/names';
 import { keyOf } from '@/store/persist';
 
-import { LANG_NAME, useLang } from './lang';
+import { useLang } from './lang';
 import { APP_PROVIDERS, withProviders, type Provider } from './shell';
 import { nav } from './test-router';
 
@@ -71,7 +71,9 @@ export async function renderScreen(
       if (value !== undefined) await AsyncStorage.setItem(keyOf(name), JSON.stringify(value));
     }
   }
-  if (lang !== 'stored') await AsyncStorage.setItem(keyOf(LANG_NAME), JSON.stringify(lang));
+  if (lang !== 'stored') {
+    await AsyncStorage.setItem(keyOf('lang' satisfies StoredName), JSON.stringify(lang));
+  }
   nav.params = params;
   nav.title = undefined;
   shownLang = undefined;

@@ -1,18 +1,9 @@
 import { isIsoDay } from '@/core/format';
 
-import { isDriverName, keptAsideName } from './names';
+import { HELD_NAMES, isDriverName, keptAsideName } from './names';
 import { toJSON } from './persist';
-import type { Fill, Vehicle } from './records';
-import {
-  fillSchema,
-  logVehicleSchema,
-  settingsSchema,
-  tripSchema,
-  vehicleSchema,
-  type Stored,
-  type StoredSettings,
-  type StoredTrip,
-} from './schemas';
+import { itemOf, type Schema } from './schemas';
+import { STORED, type HeldName, type StoredValue } from './stored-shapes';
 
 // The strict checks, and zod with them, are loaded with the first backup made or read: were this
 // module to import them as the start does, on the web they would move into the code every start loads.
@@ -20,24 +11,12 @@ const loadStrict = () => import('./strict').then((m) => m.strictOf);
 type StrictOf = Awaited<ReturnType<typeof loadStrict>>;
 
 /** Every value the store keeps for the driver, each in the form it is stored in. */
-export type StoredData = {
-  settings: StoredSettings;
-  trip: StoredTrip;
-  vehicles: Vehicle[];
-  fills: Fill[];
-  logVehicle: string;
-};
+export type StoredData = { [N in HeldName]: StoredValue<N> };
 
-export type DataName = keyof StoredData;
+export type DataName = HeldName;
 
 // The order the values are written in, in a backup and in storage.
-export const DATA_NAMES: readonly DataName[] = [
-  'settings',
-  'trip',
-  'vehicles',
-  'fills',
-  'logVehicle',
-];
+export const DATA_NAMES: readonly DataName[] = HELD_NAMES;
 
 /**
  * A name, beyond the store's own five, that a backup carries as its stored text: the language
@@ -118,15 +97,7 @@ export async function isSound(name: DataName, value: unknown): Promise<boolean> 
 }
 
 // A backup restores only what the store itself would accept: every record is checked, none dropped.
-const SINGLE: { [N in 'settings' | 'trip' | 'logVehicle']: Stored<StoredData[N]> } = {
-  settings: settingsSchema,
-  trip: tripSchema,
-  logVehicle: logVehicleSchema,
-};
-const LISTS: { [N in 'vehicles' | 'fills']: Stored<StoredData[N][number]> } = {
-  vehicles: vehicleSchema,
-  fills: fillSchema,
-};
+const schemaOf = (name: DataName) => STORED[name].schema as Schema<unknown>;
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -143,20 +114,13 @@ type Checked =
   | { ok: true; value: unknown; asIs: unknown; aside: unknown[] }
   | { ok: false; problem: BackupProblem };
 
-// What the app holds for a name with nothing stored under it.
-const NOTHING_STORED: StoredData = {
-  settings: undefined,
-  trip: {},
-  vehicles: [],
-  fills: [],
-  logVehicle: '',
-};
-
 function checkValue(name: DataName, value: unknown, strictOf: StrictOf): Checked {
-  if (value === null) return { ok: true, value: NOTHING_STORED[name], asIs: value, aside: [] };
-  if (name === 'vehicles' || name === 'fills') {
+  // Nothing stored: what the app holds on a new install.
+  if (value === null) return { ok: true, value: STORED[name].initial, asIs: value, aside: [] };
+  const entries = itemOf(schemaOf(name));
+  if (entries !== undefined) {
     if (!Array.isArray(value)) return { ok: false, problem: { kind: 'badRecord', name } };
-    const item = strictOf(LISTS[name] as Stored<unknown>);
+    const item = strictOf(entries);
     const out: unknown[] = [];
     const asIs: unknown[] = [];
     const aside: unknown[] = [];
@@ -173,7 +137,7 @@ function checkValue(name: DataName, value: unknown, strictOf: StrictOf): Checked
     }
     return { ok: true, value: out, asIs: aside.length > 0 ? asIs : value, aside };
   }
-  const r = strictOf(SINGLE[name] as Stored<unknown>).safeParse(value);
+  const r = strictOf(schemaOf(name)).safeParse(value);
   return r.success
     ? { ok: true, value: r.data, asIs: value, aside: [] }
     : { ok: false, problem: { kind: 'badRecord', name } };

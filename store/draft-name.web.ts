@@ -1,6 +1,6 @@
-import { appConfig } from '@/kit/config';
 import type { DraftNameModule } from '@/kit/platform/contracts';
 
+import { keyPrefix } from './keys';
 import { newId } from './persist';
 
 // The name every tab stored its draft under before each kept its own. A draft found there is
@@ -14,7 +14,7 @@ let name: string | undefined;
 export const fillDraftName = (): string => {
   if (name !== undefined) return name;
   try {
-    const prefix = `${appConfig().key}:`;
+    const prefix = keyPrefix();
     const tabKey = `${prefix}tab`;
     let id = window.sessionStorage.getItem(tabKey);
     if (!id) {

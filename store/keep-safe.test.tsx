@@ -3,19 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
 
+import type { Fill } from '@/core/records';
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
 
 import { driverDataNames, startNewRun, useSaveFailed, useUnreadKept } from './persist';
-import { fillSchema } from './schemas';
-import {
-  StoreProvider,
-  useFills,
-  useLogVehicle,
-  useSettings,
-  useTrip,
-  useVehicles,
-  type Fill,
-} from './store';
+import { StoreProvider, useFills, useLogVehicle, useSettings, useTrip, useVehicles } from './store';
+import { fillSchema } from './stored-shapes';
 import { strictOf } from './strict';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

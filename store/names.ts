@@ -1,17 +1,9 @@
-/** Every name the app stores under its key. Each has a frozen fixture per release in __fixtures__/. */
-export const STORED_NAMES = [
-  'settings',
-  'trip',
-  'vehicles',
-  'fills',
-  'logVehicle',
-  'lang',
-  'tester',
-  'fillDraft',
-  'stats',
-] as const;
+import { STORED, type HeldName, type StoredName } from './stored-shapes';
 
-export type StoredName = (typeof STORED_NAMES)[number];
+export type { StoredName };
+
+/** Every name the app stores under its key (the table in stored-shapes.ts), in its order. */
+export const STORED_NAMES = Object.keys(STORED) as readonly StoredName[];
 
 /** Where a stored text the app could not take as it was is kept: "fills.unread", "fills.unread.2". */
 export function keptAsideName(name: string, n = 1): string {
@@ -30,3 +22,6 @@ export function isDriverName(name: string): boolean {
   const base = ASIDE.exec(name)?.[1] ?? name;
   return (STORED_NAMES as readonly string[]).includes(base);
 }
+
+/** The names the store's provider holds, in the table's order. */
+export const HELD_NAMES = STORED_NAMES.filter((n): n is HeldName => 'held' in STORED[n]);

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { z } from 'zod';
 
-import { loadJSON, newId, removeKey, saveJSON, startNewRun, usePersistentState } from './persist';
+import {
+  newId,
+  readStored,
+  removeStored,
+  saveTogether,
+  startNewRun,
+  usePersistentState,
+} from './persist';
+import { STORED } from './stored-shapes';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const getItem = storage.getItem.getMockImplementation()!;
@@ -19,34 +27,17 @@ const raw = (name: string) => AsyncStorage.getItem(`app:${name}`);
 const put = (name: string, text: string) => AsyncStorage.setItem(`app:${name}`, text);
 const failing = () => Promise.reject(new Error('store down'));
 
-describe('loadJSON and saveJSON', () => {
+describe('reading and writing a name at once', () => {
   it('stores under the app key and the name', async () => {
-    await saveJSON('trip', { distance: '12' });
+    expect(await saveTogether([['trip', { distance: '12' }]])).toBe(true);
     expect(await raw('trip')).toBe('{"distance":"12"}');
-    expect(await loadJSON('trip', {})).toEqual({ distance: '12' });
-  });
-
-  it("stores under the build's own key when it gives one", async () => {
-    let persist: typeof import('./persist') | undefined;
-    // The shared build configuration is already loaded; a fresh registry takes this one instead.
-    jest.resetModules();
-    jest.isolateModules(() => {
-      jest.doMock('expo-constants', () => ({
-        __esModule: true,
-        default: { expoConfig: { extra: { brackwell: { key: 'drivabel' } } } },
-      }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      persist = require('./persist');
-    });
-    await persist!.saveJSON('trip', { distance: '7' });
-    expect(await AsyncStorage.getItem('drivabel:trip')).toBe('{"distance":"7"}');
-    expect(await raw('trip')).toBeNull();
+    expect(await readStored('trip', {})).toEqual({ distance: '12' });
   });
 
   it('writes no value as null, inside records too', async () => {
-    await saveJSON('settings', undefined);
+    await saveTogether([['settings', undefined]]);
     expect(await raw('settings')).toBe('null');
-    await saveJSON('trip', { distUnit: undefined, people: 1 });
+    await saveTogether([['trip', { distUnit: undefined, people: 1 }]]);
     expect(await raw('trip')).toBe('{"distUnit":null,"people":1}');
   });
 
@@ -55,30 +46,45 @@ describe('loadJSON and saveJSON', () => {
     ['text that is not JSON', '{"distance":'],
   ])('gives the fallback for %s', async (_name, text) => {
     if (text !== undefined) await put('trip', text);
-    expect(await loadJSON('trip', 'fallback')).toBe('fallback');
+    expect(await readStored('trip', 'fallback')).toBe('fallback');
   });
 
   it('gives the fallback when the value does not fit its schema', async () => {
     await put('vehicles', '{"a":1}');
-    expect(await loadJSON('vehicles', [], z.array(z.number()))).toEqual([]);
+    expect(await readStored('vehicles', [], z.array(z.number()))).toEqual([]);
   });
 
   it('gives the fallback when the read fails', async () => {
     storage.getItem.mockImplementation(failing);
-    expect(await loadJSON('fills', [])).toEqual([]);
+    expect(await readStored('fills', [])).toEqual([]);
+  });
+
+  it('keeps aside a text it could not read, as a cell does', async () => {
+    const text = '{"amount":5}';
+    await put('fillDraft', text);
+    expect(await readStored('fillDraft', undefined, STORED.fillDraft.schema)).toBeUndefined();
+    await removeStored('fillDraft');
+    expect(await raw('fillDraft.unread')).toBe(text);
+    expect(await raw('fillDraft')).toBeNull();
   });
 
   it('swallows a failing write and a failing remove', async () => {
     storage.setItem.mockImplementation(failing);
     storage.removeItem.mockImplementationOnce(failing);
-    await expect(saveJSON('fills', [1])).resolves.toBeUndefined();
-    await expect(removeKey('fills')).resolves.toBeUndefined();
+    await expect(saveTogether([['fills', [1]]])).resolves.toBe(false);
+    await expect(removeStored('fills')).resolves.toBeUndefined();
   });
 
-  it('removes a stored value', async () => {
-    await saveJSON('lang', 'ur');
-    await removeKey('lang');
+  it('removes a stored value, never one it could not read', async () => {
+    await saveTogether([['lang', 'ur']]);
+    await removeStored('lang');
     expect(await raw('lang')).toBeNull();
+    await put('fills', '[]');
+    storage.getItem.mockImplementation(failing);
+    await readStored('fills', []);
+    storage.getItem.mockImplementation(getItem);
+    await removeStored('fills');
+    expect(await raw('fills')).toBe('[]');
   });
 });
 
@@ -210,5 +216,25 @@ describe('newId', () => {
     const late = newId();
     now.mockRestore();
     expect(late > early).toBe(true);
+  });
+});
+
+describe('the storage key', () => {
+  it("stores under the build's own key when it gives one", async () => {
+    let persist: typeof import('./persist') | undefined;
+    // The shared build configuration is already loaded; a fresh registry takes this one instead.
+    // Last in the file: the fresh registry stays, and its schemas are not the ones imported here.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { brackwell: { key: 'drivabel' } } } },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      persist = require('./persist');
+    });
+    await persist!.saveTogether([['trip', { distance: '7' }]]);
+    expect(await AsyncStorage.getItem('drivabel:trip')).toBe('{"distance":"7"}');
+    expect(await raw('trip')).toBeNull();
   });
 });

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { appConfig } from '@/kit/config';
-
-import { keyOf, RESTORE_MARKER } from './keys';
+import { keyOf, keyPrefix, RESTORE_MARKER } from './keys';
 import { isDriverName, keptAsideName, STORED_NAMES } from './names';
 import { readAsIs, type Read } from './read';
 import type { Schema } from './schemas';
@@ -20,36 +18,6 @@ export function toJSON(value: unknown): string {
   return JSON.stringify(value ?? null, (_key, v: unknown) => (v === undefined ? null : v));
 }
 
-/** The stored value, or the fallback when nothing fits: no value, a failing store, bad JSON, wrong shape. */
-export async function loadJSON<T>(name: string, fallback: T, schema?: Schema<T>): Promise<T> {
-  try {
-    const text = await AsyncStorage.getItem(keyOf(name));
-    if (text == null) return fallback;
-    const r = readAsIs(text, fallback, schema);
-    if (!('unfit' in r)) return r.value;
-    const { mend } = await import('./strict');
-    return mend(r.unfit, fallback, r.schema).value;
-  } catch {
-    return fallback;
-  }
-}
-
-export async function saveJSON(name: string, value: unknown): Promise<void> {
-  try {
-    await AsyncStorage.setItem(keyOf(name), toJSON(value));
-  } catch {
-    // The cells report their own failures; a lone save has no one to tell.
-  }
-}
-
-export async function removeKey(name: string): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(keyOf(name));
-  } catch {
-    // Same as a failing write.
-  }
-}
-
 /** Time in base 36 (eight characters until 2059, so later ids sort after earlier ones) and a random tail. */
 export function newId(): string {
   return Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
@@ -57,7 +25,7 @@ export function newId(): string {
 
 /** Every name the driver's data is stored under, kept-aside copies included (what a backup carries). */
 export async function driverDataNames(): Promise<string[]> {
-  const prefix = `${appConfig().key}:`;
+  const prefix = keyPrefix();
   const keys = await AsyncStorage.getAllKeys();
   const names = keys.filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
   const order = (n: string) => {
@@ -271,6 +239,28 @@ async function loadCell<T>(name: string, fallback: T, schema?: Schema<T>): Promi
     return fallback;
   }
   return text == null ? fallback : takeText(name, text, fallback, schema);
+}
+
+/**
+ * The value stored under a name, read once as a cell reads it: a text not in shape is mended or
+ * kept aside, and this run's own unsaved change wins.
+ */
+export function readStored<T>(name: string, fallback: T, schema?: Schema<T>): Promise<T> {
+  return loadCell(name, fallback, schema);
+}
+
+/** Removes what is stored under a name once its own writes have landed; never one that failed to read. */
+export function removeStored(name: string): Promise<void> {
+  const s = stateOf(name);
+  s.writes = s.writes.then(async () => {
+    if (s.readFailed || s.aside !== undefined) return;
+    try {
+      await AsyncStorage.removeItem(keyOf(name));
+    } catch {
+      // Left as it was, as after a failing write.
+    }
+  });
+  return s.writes;
 }
 
 /**

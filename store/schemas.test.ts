@@ -5,28 +5,23 @@ import { CHART_RANGES } from '@/core/charts';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
 
 import { toJSON } from './persist';
+import { added, fitsAsIs, listOf, maybe, oneOf, record, settled, type Stored } from './schemas';
+import { ALL_CURRENCIES, initialSettings } from './store';
 import {
   EMPTY_FILL_DRAFT,
-  added,
+  EMPTY_TRIP,
   fillDraftSchema,
   fillSchema,
   fillsSchema,
-  fitsAsIs,
-  listOf,
-  logVehicleSchema,
-  maybe,
-  oneOf,
-  record,
-  settingsSchema,
-  settled,
-  statsSchema,
   INITIAL_STATS,
+  langSchema,
+  logVehicleSchema,
+  settingsSchema,
+  statsSchema,
   tripSchema,
   vehicleSchema,
   vehiclesSchema,
-  type Stored,
-} from './schemas';
-import { ALL_CURRENCIES, EMPTY_TRIP, initialSettings } from './store';
+} from './stored-shapes';
 import { readText, strictOf } from './strict';
 
 const car = { id: 'a1', name: 'Car', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
@@ -54,6 +49,7 @@ describe('initial values', () => {
     ['logVehicle', logVehicleSchema, '', ''],
     ['fillDraft', fillDraftSchema, EMPTY_FILL_DRAFT, undefined],
     ['stats', statsSchema, INITIAL_STATS, INITIAL_STATS],
+    ['lang', langSchema, 'en', 'en'],
   ])('%s passes its schema', (_name, schema: Stored<unknown>, stored, read) => {
     // What the app writes is JSON: undefined fields travel as null.
     const json = JSON.parse(JSON.stringify(stored, (_k, v) => (v === undefined ? null : v)));
@@ -76,6 +72,7 @@ describe('stored values of the wrong shape', () => {
     ['a fill-up draft whose reading is a number', fillDraftSchema, { odometer: 45210 }],
     ['a fill-up draft in gallons of nothing', fillDraftSchema, { amountUnit: 'gal' }],
     ['a Stats range this build does not know', statsSchema, { range: '2y' }],
+    ['a language that is a number', langSchema, 42],
   ])('refuses %s', (_name, schema: Stored<unknown>, value) => {
     expect(strictOf(schema).safeParse(value).success).toBe(false);
   });

@@ -1,16 +1,6 @@
 import type { z } from 'zod';
 
-import { CHART_RANGES, DEFAULT_RANGE, type ChartRange } from '@/core/charts';
-import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
-import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
-import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
-
-import { ALL_CURRENCIES } from './currencies';
-
-// Stored data outlives the code that wrote it. A field added to a stored record after a release
-// is declared with `added(schema, default)`, so what an earlier release stored (the field absent or
-// null) still reads in full; a plain `text()` there would refuse every record stored before.
-// A release that changes a schema adds its own fixture to store/__fixtures__/ (see the README).
+// How a stored value is declared and read; the app's own declarations are in stored-shapes.ts.
 //
 // A schema here holds no zod: a cheap test that a value is already in shape (the load takes it as
 // it is), a repair for what is plain to mend, and how to build its strict check. Nearly every
@@ -38,6 +28,8 @@ type Parts = {
   // No test: the value always goes through the strict check.
   fits?: (value: unknown) => boolean;
   repair?: Repair;
+  // A list: the schema of each entry.
+  item?: Schema<unknown>;
   // In a record: a value that cannot be mended reads as missing, not the record.
   optional?: boolean;
   // Taken as it is or not at all (see `asIs`).
@@ -75,6 +67,11 @@ export function repairOf(schema: Schema<unknown>, value: unknown, check: Check):
   return (
     (schema instanceof Stored ? schema.parts.repair?.(value, check) : undefined) ?? kept(value)
   );
+}
+
+/** A list's entry schema; none for a schema that is not a list. */
+export function itemOf(schema: Schema<unknown>): Schema<unknown> | undefined {
+  return schema instanceof Stored ? schema.parts.item : undefined;
 }
 
 const kept = (value: unknown) => ({ value, lost: false });
@@ -122,7 +119,7 @@ export function oneOf<T extends string>(codes: readonly T[]): Stored<T> {
 }
 
 // JSON reads 1e999 as Infinity; no stored number may be that, nor NaN.
-function number(min: number, above: boolean, int = false): Stored<number> {
+export function number(min: number, above: boolean, int = false): Stored<number> {
   return stored({
     strict: (zod) => {
       let schema = zod.number().finite();
@@ -135,6 +132,19 @@ function number(min: number, above: boolean, int = false): Stored<number> {
       (above ? v > min : v >= min) &&
       (!int || Number.isInteger(v)),
     repair: numberFromText,
+  });
+}
+
+/** A value where JSON's null, or nothing at all, reads as null: the record's own "no value". */
+export function nullable<T>(schema: Stored<T>): Stored<T | null> {
+  const { fits, repair } = schema.parts;
+  return stored({
+    strict: (zod, strictOf) =>
+      strictOf(schema)
+        .nullish()
+        .transform((v) => v ?? null),
+    fits: fits && ((v) => v === null || fits(v)),
+    repair,
   });
 }
 
@@ -256,6 +266,7 @@ export function listOf<T>(item: Schema<T>): Stored<T[]> {
   const fits = fitsOf(item) ?? (() => false);
   const settle = item instanceof Stored ? item.parts.settle : undefined;
   return stored({
+    item,
     strict: (zod, strictOf) => {
       const entryCheck = strictOf(item);
       return zod.array(zod.unknown()).transform((entries) =>
@@ -322,129 +333,3 @@ export function maybe<T>(schema: Schema<T>): Stored<T | undefined> {
 export function added<T>(schema: Schema<T>, fallback: T): Stored<T> {
   return orElse(schema, fallback, false);
 }
-
-const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
-const DIST_UNITS: readonly DistUnit[] = ['km', 'mi'];
-const AMOUNT_UNITS: readonly AmountUnit[] = [...VOL_UNITS, 'kWh'];
-const EFF_UNITS = [...FUEL_EFF_UNITS, ...EV_EFF_UNITS];
-
-export const vehicleSchema: Stored<Vehicle> = record({
-  id: text(),
-  name: text(),
-  fuel: oneOf(FUEL_TYPES),
-  eff: number(0, true),
-  effUnit: oneOf(EFF_UNITS),
-});
-
-// A missing price reads as null, the fill's own "no price".
-const nonNegative = number(0, false);
-const price = stored<number | null>({
-  strict: (zod, strictOf) =>
-    strictOf(nonNegative)
-      .nullish()
-      .transform((v) => v ?? null),
-  fits: (v) => v === null || fitsAsIs(nonNegative, v),
-  repair: numberFromText,
-});
-
-export const fillSchema: Stored<Fill> = record({
-  id: text(),
-  vehicleId: text(),
-  date: text(),
-  odometer: number(0, false),
-  odoUnit: oneOf(DIST_UNITS),
-  amount: number(0, true),
-  amountUnit: oneOf(AMOUNT_UNITS),
-  paid: price,
-  pricePerUnit: price,
-  full: flag(),
-  note: text(''),
-  // Written only when true. A field that may be missing, not `added`: absent stays absent, so a
-  // record stored without it keeps its eleven fields and is taken as it is on load.
-  missed: maybe(flag()),
-});
-
-/** Settings as stored: none until the user changes one; a record may lack fields. */
-export type StoredSettings = Partial<Settings> | undefined;
-
-export const settingsSchema: Stored<StoredSettings> = maybe(
-  record({
-    units: maybe(oneOf(SYSTEMS)),
-    currency: maybe(oneOf(ALL_CURRENCIES)),
-  }),
-);
-
-/** The trip draft as stored: every field may be missing and is completed from the empty draft. */
-export type StoredTrip = Partial<TripDraft>;
-
-export const tripSchema: Stored<StoredTrip> = record({
-  distance: maybe(text()),
-  distUnit: maybe(oneOf(DIST_UNITS)),
-  roundTrip: maybe(flag()),
-  vehicleId: maybe(text()),
-  fuel: maybe(oneOf(FUEL_TYPES)),
-  eff: maybe(text()),
-  effUnit: maybe(oneOf(EFF_UNITS)),
-  priceUnit: maybe(oneOf(VOL_UNITS)),
-  petrol: maybe(text()),
-  diesel: maybe(text()),
-  elec: maybe(text()),
-  elecSplit: maybe(flag()),
-  homePrice: maybe(text()),
-  publicPrice: maybe(text()),
-  homeShare: maybe(text()),
-  people: maybe(number(1, false, true)),
-  tolls: maybe(text()),
-  parking: maybe(text()),
-  // Every field of the draft: one left out here would be read back unchecked.
-} satisfies { [K in keyof TripDraft]-?: Schema<TripDraft[K] | undefined> });
-
-export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
-export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
-export const logVehicleSchema: Stored<string> = text();
-
-export const EMPTY_FILL_DRAFT: undefined = undefined;
-
-// A draft's typed texts and its switches are taken as they are: one of another kind throws the
-// draft away rather than reading on without it.
-const typed = maybe(asIs(text()));
-const switched = maybe(asIs(flag()));
-
-/**
- * A new fill up as typed so far, every field optional; none when nothing is typed. The editor's
- * form is this record with every field filled, so a field of the form is a field of the draft.
- * Fields added since a release are optional like the others: a draft stored without them reads
- * in full, and one that says nothing of the date is taken as begun today.
- */
-const draftRecord = record({
-  vehicleId: typed,
-  date: typed,
-  /** The driver set the date: a draft kept past its day keeps it. */
-  dateSet: switched,
-  odometer: typed,
-  odoUnit: maybe(oneOf(DIST_UNITS)),
-  amount: typed,
-  amountUnit: maybe(oneOf(AMOUNT_UNITS)),
-  mode: maybe(oneOf(['paid', 'unit'] as const)),
-  paid: typed,
-  ppu: typed,
-  full: switched,
-  /** Fill ups before this one went unlogged. */
-  missed: switched,
-  note: typed,
-});
-
-export type FillDraft = Partial<NonNullable<typeof draftRecord.read>>;
-
-export const fillDraftSchema: Stored<FillDraft | undefined> = maybe(draftRecord);
-
-/** The Stats screen's own choices; a record, so that later ones can join it. */
-export type StatsPrefs = { range: ChartRange };
-
-export const INITIAL_STATS: Readonly<StatsPrefs> = Object.freeze({ range: DEFAULT_RANGE });
-
-// No range stored reads as a year; a range this build does not know fails the check, and the
-// record then reads as the initial one.
-export const statsSchema: Stored<StatsPrefs> = record({
-  range: added(oneOf(CHART_RANGES), DEFAULT_RANGE),
-});

@@ -3,18 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fillOf, vehicleOf } from '@/core/test-fixtures';
-import { INITIAL_LANG, LANG_NAME, LangSchema } from '@/kit/lang';
 
-import { startNewRun, toJSON, usePersistentState } from './persist';
-import {
-  EMPTY_TRIP,
-  StoreProvider,
-  preloadStore,
-  useFills,
-  useSettings,
-  useTrip,
-  useVehicles,
-} from './store';
+import { startNewRun, toJSON } from './persist';
+import { StoreProvider, preloadStore, useFills, useSettings, useTrip, useVehicles } from './store';
+import { EMPTY_TRIP } from './stored-shapes';
+import { useStored } from './use-stored';
 
 // Only watched, not stood in for: zod is what a start in shape must not load. The mark is a global,
 // as the factory may run while this file's imports load, before its own variables are set.
@@ -37,7 +30,7 @@ function useStart() {
     trip: useTrip(),
     vehicles: useVehicles(),
     fills: useFills(),
-    lang: usePersistentState(LANG_NAME, INITIAL_LANG, LangSchema),
+    lang: useStored('lang'),
   };
 }
 
@@ -50,7 +43,7 @@ it('takes values in shape without loading zod, and loads it at start to mend one
   await put('trip', toJSON({ ...EMPTY_TRIP, distance: '12', people: 2 }));
   await put('vehicles', JSON.stringify([car]));
   await put('fills', toJSON([{ ...fill, missed: undefined }]));
-  await put(LANG_NAME, '"ur"');
+  await put('lang', '"ur"');
   preloadStore();
   const first = renderHook(useStart, { wrapper });
   await waitFor(() => expect(first.result.current.lang[2]).toBe(true));

@@ -1,28 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { Fill, Vehicle } from '@/core/records';
 
 import { startNewRun } from './persist';
-import type { Fill, Vehicle } from './records';
 import {
   ALL_CURRENCIES,
-  EMPTY_TRIP,
   EXTRA_CURRENCIES,
   StoreProvider,
-  TESTER_TASKS,
   preloadStore,
   currencyDecimals,
   initialSettings,
-  logVehicleOf,
-  tripVehicle,
   useFills,
   useLogVehicle,
   useSettings,
+  useStoreLoaded,
   useStoredData,
   useTrip,
   useVehicles,
 } from './store';
 import type * as StoreModule from './store';
+import { EMPTY_TRIP } from './stored-shapes';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const getItem = storage.getItem.getMockImplementation()!;
@@ -306,28 +306,6 @@ describe('reads started before the first draw', () => {
   });
 });
 
-describe('tripVehicle', () => {
-  it.each([
-    ['no choice made', '', [car, ev], car],
-    ['a chosen vehicle', 'v2', [car, ev], ev],
-    ['a deleted vehicle', 'gone', [ev], ev],
-    ['typed entry', 'manual', [car, ev], undefined],
-    ['no vehicles', '', [], undefined],
-  ])('gives the right vehicle for %s', (_name, vehicleId, vehicles, expected) => {
-    expect(tripVehicle({ vehicleId }, vehicles)).toBe(expected);
-  });
-});
-
-describe('logVehicleOf', () => {
-  it.each([
-    ['v2', [car, ev], ev],
-    ['gone', [car, ev], car],
-    ['', [], undefined],
-  ])('%p gives the right vehicle', (id, vehicles, expected) => {
-    expect(logVehicleOf(id, vehicles)).toBe(expected);
-  });
-});
-
 describe('currencies', () => {
   it('lists the 24 codes, USD first and the extras last', () => {
     expect(ALL_CURRENCIES).toHaveLength(24);
@@ -376,7 +354,56 @@ describe('initialSettings', () => {
   });
 });
 
-it('holds ten tester tasks', () => {
-  expect(TESTER_TASKS).toHaveLength(10);
-  expect(TESTER_TASKS[0]).toBe('Work out the cost of your next drive on the Trip tab.');
+describe('useStoreLoaded', () => {
+  it('opens once every name it waits for has loaded', async () => {
+    await put('trip', '{"distance":"250"}');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    storage.getItem.mockImplementation(async (key) => {
+      if (key === 'app:fills') await held;
+      return getItem(key);
+    });
+    const { result } = renderHook(
+      () => ({ trip: useStoreLoaded(['trip']), both: useStoreLoaded(['trip', 'fills']) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.trip).toBe(true));
+    expect(result.current.both).toBe(false);
+    await act(async () => release());
+    await waitFor(() => expect(result.current.both).toBe(true));
+  });
+
+  it('draws its caller no more when a value changes', async () => {
+    let draws = 0;
+    const typist: { set?: ReturnType<typeof useTrip>[1] } = {};
+    function Gate() {
+      return useStoreLoaded(['trip']) ? <Text>open</Text> : null;
+    }
+    function Typist() {
+      const set = useTrip()[1];
+      useEffect(() => {
+        typist.set = set;
+      });
+      return null;
+    }
+    render(
+      <StoreProvider>
+        <Profiler id="gate" onRender={() => draws++}>
+          <Gate />
+        </Profiler>
+        <Typist />
+      </StoreProvider>,
+    );
+    await screen.findByText('open');
+    const before = draws;
+    act(() => typist.set!({ distance: '1' }));
+    await act(async () => {});
+    expect(draws).toBe(before);
+  });
+
+  it('says the provider is missing outside it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useStoreLoaded(['trip']))).toThrow('StoreProvider is missing');
+    jest.restoreAllMocks();
+  });
 });

@@ -10,35 +10,31 @@ import {
 } from 'react';
 
 import { isCurrencyCode } from '@/core/format';
+import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
 
 import type { StoredData } from './backup';
 import { fillDraftName } from './draft-name';
 import { defaultsForLocale, deviceLocale } from './locale';
+import { HELD_NAMES } from './names';
 import {
-  loadJSON,
   preloadCell,
-  removeKey,
-  usePersistentState,
+  readStored,
+  removeStored,
   type PersistentState,
   type Setter,
 } from './persist';
-import type { Fill, Settings, TripDraft, Vehicle } from './records';
+import type { Schema } from './schemas';
 import {
-  EMPTY_FILL_DRAFT,
-  fillDraftSchema,
-  fillsSchema,
-  logVehicleSchema,
-  settingsSchema,
-  tripSchema,
-  vehiclesSchema,
+  EMPTY_TRIP,
+  STORED,
   type FillDraft,
-  type Stored as StoredSchema,
+  type HeldName,
   type StoredSettings,
   type StoredTrip,
-} from './schemas';
+} from './stored-shapes';
+import { useStored } from './use-stored';
 
-export type { Fill, Settings, TripDraft, Vehicle } from './records';
-export type { FillDraft, StoredSettings, StoredTrip } from './schemas';
+type Entry = { initial: unknown; schema: Schema<unknown> };
 
 export { ALL_CURRENCIES, currencyDecimals, EXTRA_CURRENCIES } from './currencies';
 // What a backup carries: every stored name of the driver's data, kept-aside copies included.
@@ -52,56 +48,6 @@ function settingsFromLocale(): Settings {
 
 // Worked out afresh at every start, so the defaults follow a change of the phone's region.
 export const initialSettings: Readonly<Settings> = Object.freeze(settingsFromLocale());
-
-export const EMPTY_TRIP: Readonly<TripDraft> = Object.freeze({
-  distance: '',
-  distUnit: undefined,
-  roundTrip: false,
-  vehicleId: '',
-  fuel: 'petrol',
-  eff: '',
-  effUnit: undefined,
-  priceUnit: undefined,
-  petrol: '',
-  diesel: '',
-  elec: '',
-  elecSplit: false,
-  homePrice: '',
-  publicPrice: '',
-  homeShare: '80',
-  people: 1,
-  tolls: '',
-  parking: '',
-});
-
-export const TESTER_TASKS: readonly string[] = [
-  'Work out the cost of your next drive on the Trip tab.',
-  'Turn on Round trip and split the cost between two or more people.',
-  'Save your car in Vehicles with its fuel type and efficiency.',
-  'Add a second vehicle, for example an electric car, and compare the same trip.',
-  'Price an electric trip with the home and public charging split.',
-  'Log a fill up with the tank filled to full.',
-  'Log a second full fill up and check your real consumption.',
-  'Open Stats on the Log tab and look at your monthly spend.',
-  'Export your log as a CSV file and open it in a spreadsheet.',
-  'Change units and currency in More, then tell us what confused you with Send feedback.',
-];
-
-/** The vehicle a trip is priced with: none for typed entry, else the chosen one or the first. */
-export function tripVehicle(
-  trip: Pick<TripDraft, 'vehicleId'>,
-  vehicles: readonly Vehicle[],
-): Vehicle | undefined {
-  if (trip.vehicleId === 'manual') return undefined;
-  return vehicles.find((v) => v.id === trip.vehicleId) ?? vehicles[0];
-}
-
-export function logVehicleOf(
-  id: string | null | undefined,
-  vehicles: readonly Vehicle[],
-): Vehicle | undefined {
-  return vehicles.find((v) => v.id === id) ?? vehicles[0];
-}
 
 // A stored field wins over the default only when it holds a value.
 function overlay<T extends object>(defaults: Readonly<T>, stored: Partial<T> | undefined): T {
@@ -145,9 +91,6 @@ class Box<T> {
 type Boxes = { [K in keyof Store]: Box<Store[K]> };
 
 const BoxesContext = createContext<Boxes | undefined>(undefined);
-
-const NO_VEHICLES: Vehicle[] = [];
-const NO_FILLS: Fill[] = [];
 
 // The same tuple as last time while its parts are the same: a tuple made when a value is set and
 // the one the provider's draw makes for it are then one object, and readers draw once.
@@ -211,38 +154,15 @@ function tupleMaker() {
   };
 }
 
-// Each value the store holds: its stored name, what it is before a stored one is read, and the
-// check the stored text goes through. The early read and the provider take it from here alike.
-type StoredCell<T> = { name: string; initial: T; schema: StoredSchema<T> };
-const cell = <T,>(name: string, initial: T, schema: StoredSchema<T>): StoredCell<T> => ({
-  name,
-  initial,
-  schema,
-});
-const CELLS = {
-  settings: cell<StoredSettings>('settings', undefined, settingsSchema),
-  trip: cell<StoredTrip>('trip', EMPTY_TRIP, tripSchema),
-  vehicles: cell('vehicles', NO_VEHICLES, vehiclesSchema),
-  fills: cell('fills', NO_FILLS, fillsSchema),
-  logVehicle: cell('logVehicle', '', logVehicleSchema),
-};
-
 /** Starts reading every value the store holds, before the app first draws. */
 export function preloadStore(): void {
-  for (const c of Object.values(CELLS) as StoredCell<unknown>[]) {
-    preloadCell(c.name, c.initial, c.schema);
+  for (const name of HELD_NAMES) {
+    const { initial, schema } = STORED[name] as Entry;
+    preloadCell(name, initial, schema);
   }
   // On the web, the tab's draft is placed at once: a tab back from a reload takes its own copy
   // back before any other tab can be offered it.
   fillDraftName();
-}
-
-function useStored<T>(
-  c: StoredCell<T>,
-  generation: number,
-  onSet: (value: T, loaded: boolean) => void,
-): PersistentState<T> {
-  return usePersistentState(c.name, c.initial, c.schema, generation, onSet);
 }
 
 // Keeps the store's boxes and what the provider last committed. A value set between draws is
@@ -300,19 +220,20 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   const [publisher] = useState(() => new Publisher());
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
   const { onSet } = publisher;
-  const [settings, setSettings, settingsLoaded] = useStored(
-    CELLS.settings,
+  const [settings, setSettings, settingsLoaded] = useStored('settings', {
     generation,
-    onSet.settings,
-  );
-  const [trip, setTrip, tripLoaded] = useStored(CELLS.trip, generation, onSet.trip);
-  const [vehicleList, setVehicles, vehiclesLoaded] = useStored(
-    CELLS.vehicles,
+    onSet: onSet.settings,
+  });
+  const [trip, setTrip, tripLoaded] = useStored('trip', { generation, onSet: onSet.trip });
+  const [vehicleList, setVehicles, vehiclesLoaded] = useStored('vehicles', {
     generation,
-    onSet.vehicles,
-  );
-  const [fillList, setFills, fillsLoaded] = useStored(CELLS.fills, generation, onSet.fills);
-  const [logId, setLogId, logLoaded] = useStored(CELLS.logVehicle, generation, onSet.logVehicle);
+    onSet: onSet.vehicles,
+  });
+  const [fillList, setFills, fillsLoaded] = useStored('fills', { generation, onSet: onSet.fills });
+  const [logId, setLogId, logLoaded] = useStored('logVehicle', {
+    generation,
+    onSet: onSet.logVehicle,
+  });
 
   const raw: Raw = { settings, trip, vehicles: vehicleList, fills: fillList, logVehicle: logId };
   const set: Setters = {
@@ -348,10 +269,27 @@ function useCell<K extends keyof Store>(name: K): Store[K] {
   return useSyncExternalStore(box.subscribe, box.get);
 }
 
-/** Whether the trip draft has loaded; a change to the draft itself does not draw the caller again. */
-export function useTripLoaded(): boolean {
-  const box = useBox('trip');
-  return useSyncExternalStore(box.subscribe, () => box.value[2]);
+/** A value the provider holds, by its stored name, as its accessor below gives it. */
+export function useHeld<N extends HeldName>(name: N): Store[N] {
+  return useCell(name);
+}
+
+/**
+ * Whether every one of `names` has loaded: the gate a screen waits at before it draws what is
+ * stored. A change to the values themselves does not draw the caller again. The names are a
+ * call site's own, fixed for the life of the component.
+ */
+export function useStoreLoaded(names: readonly HeldName[]): boolean {
+  const boxes = useContext(BoxesContext);
+  if (!boxes) throw new Error('StoreProvider is missing');
+  const [watched] = useState(() =>
+    names.map((n) => boxes[n] as Box<readonly [unknown, unknown, boolean]>),
+  );
+  const [subscribe] = useState(() => (listener: () => void) => {
+    const stops = watched.map((box) => box.subscribe(listener));
+    return () => stops.forEach((stop) => stop());
+  });
+  return useSyncExternalStore(subscribe, () => watched.every((box) => box.value[2]));
 }
 
 /** The settings as screens read them (locale defaults overlaid with the stored record). */
@@ -391,7 +329,7 @@ export function useStoredData(): Store['data'] {
  */
 export function useFillDraft(): PersistentState<FillDraft | undefined> {
   const name = fillDraftName();
-  const [own, setOwn, loaded] = usePersistentState(name, EMPTY_FILL_DRAFT, fillDraftSchema);
+  const [own, setOwn, loaded] = useStored('fillDraft');
   // A tab with no draft of its own offers the one stored under the name all tabs once shared.
   const [shared, setShared] = useState<{ draft?: FillDraft; read: boolean }>(() => ({
     read: name === SHARED_DRAFT,
@@ -414,7 +352,7 @@ export function useFillDraft(): PersistentState<FillDraft | undefined> {
       if (offered === undefined) return;
       // Taken up by this tab: what the driver does with it from now on is this tab's own.
       setShared({ read: true });
-      void removeKey(SHARED_DRAFT);
+      void removeStored(SHARED_DRAFT);
     },
     [setOwn, offered],
   );
@@ -427,5 +365,6 @@ const SHARED_DRAFT = 'fillDraft';
 
 // Looking changes nothing: the shared draft leaves its name only once a tab writes its own.
 function readSharedDraft(): Promise<FillDraft | undefined> {
-  return loadJSON(SHARED_DRAFT, EMPTY_FILL_DRAFT, fillDraftSchema);
+  const { initial, schema } = STORED.fillDraft;
+  return readStored(SHARED_DRAFT, initial, schema);
 }

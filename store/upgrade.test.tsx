@@ -5,21 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { LANG_NAME, LangSchema, INITIAL_LANG } from '@/kit/lang';
-import { testerSchema } from '@/screens/tester/tester-card';
-import { INITIAL_STATS, statsSchema } from '@/store/schemas';
-
-import { STORED_NAMES, type StoredName } from './names';
-import { startNewRun, usePersistentState } from './persist';
-import {
-  StoreProvider,
-  useFillDraft,
-  useFills,
-  useLogVehicle,
-  useSettings,
-  useTrip,
-  useVehicles,
-} from './store';
+import { HELD_NAMES, STORED_NAMES, type StoredName } from './names';
+import { startNewRun } from './persist';
+import { StoreProvider, useHeld } from './store';
+import type { HeldName } from './stored-shapes';
+import { useStored } from './use-stored';
 
 const FIXTURES = join(__dirname, '__fixtures__');
 // Release folders sort by version; each holds the names that release added or changed.
@@ -43,22 +33,12 @@ type Cell = readonly [
   loaded: boolean,
 ];
 
-const useLangCell = () => usePersistentState(LANG_NAME, INITIAL_LANG, LangSchema);
-const useTesterCell = () => usePersistentState('tester', undefined, testerSchema);
-const useStatsCell = () => usePersistentState('stats', INITIAL_STATS, statsSchema);
-
-// Each name is opened the way the app opens it: the store's accessors, or the cell its owner opens.
-const OPEN = {
-  settings: useSettings,
-  trip: useTrip,
-  vehicles: useVehicles,
-  fills: useFills,
-  logVehicle: useLogVehicle,
-  lang: useLangCell,
-  tester: useTesterCell,
-  fillDraft: useFillDraft,
-  stats: useStatsCell,
-} as unknown as Record<StoredName, () => Cell>;
+// Each name is opened as the app opens it, from the table of stored names: the store's provider
+// holds some, and the others are opened by their owners.
+const isHeld = (name: StoredName): name is HeldName =>
+  (HELD_NAMES as readonly string[]).includes(name);
+const open = (name: StoredName) =>
+  isHeld(name) ? () => useHeld(name) as unknown as Cell : () => useStored(name) as unknown as Cell;
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <StoreProvider>{children}</StoreProvider>
@@ -81,7 +61,7 @@ describe.each(CASES)('what release %s stored under %s', (release, name) => {
   it('loads with nothing dropped and nothing kept aside', async () => {
     const text = fixture(release, name);
     await AsyncStorage.setItem(`app:${name}`, text);
-    const { result } = renderHook(OPEN[name], { wrapper });
+    const { result } = renderHook(open(name), { wrapper });
     await waitFor(() => expect(result.current[2]).toBe(true));
     const stored: unknown = JSON.parse(text);
     const read = asStored(result.current[0]);

@@ -26,15 +26,16 @@ import {
 } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
 import { newId, type Setter } from '@/store/persist';
-import type { FillDraft } from '@/store/schemas';
+import { logVehicleOf } from '@/store/selectors';
 import {
-  logVehicleOf,
   useFillDraft,
   useFills,
   useLogVehicle,
   useSettings,
+  useStoreLoaded,
   useVehicles,
 } from '@/store/store';
+import type { FillDraft } from '@/store/stored-shapes';
 import { CHECK_TEXT } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_TEXT } from '@/strings/fillup';
@@ -66,12 +67,13 @@ const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
 
 /** The editor waits for the stored lists, so the form is filled from them once and only once. */
 export function FillEditor({ id }: FillEditorProps) {
-  const [fills, , fillsLoaded] = useFills();
-  const [vehicles, , vehiclesLoaded] = useVehicles();
-  const [logId, , logLoaded] = useLogVehicle();
-  const [settings, , settingsLoaded] = useSettings();
+  const [fills] = useFills();
+  const [vehicles] = useVehicles();
+  const [logId] = useLogVehicle();
+  const [settings] = useSettings();
   const [draft, setDraft, draftLoaded] = useFillDraft();
-  if (!fillsLoaded || !vehiclesLoaded || !logLoaded || !settingsLoaded || !draftLoaded) {
+  const loaded = useStoreLoaded(['fills', 'vehicles', 'logVehicle', 'settings']);
+  if (!loaded || !draftLoaded) {
     return <Screen testID="fillup" />;
   }
   // An empty id is a stored record's id like any other; only a missing one means a new fill up.

@@ -11,7 +11,7 @@ import {
   type UnitSystem,
 } from '@/core/units';
 import { num } from '@/store/numbers';
-import type { FillDraft } from '@/store/schemas';
+import type { FillDraft } from '@/store/stored-shapes';
 
 export const NOTE_MAX = 120;
 

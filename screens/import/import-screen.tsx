@@ -9,7 +9,7 @@ import { pickTextFile } from '@/kit/platform/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
 import { saveTogether } from '@/store/persist';
-import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { useFills, useLogVehicle, useSettings, useStoreLoaded, useVehicles } from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
 import { IMPORT_TEXT } from '@/strings/import';
 import { plural } from '@/strings/plural';
@@ -36,8 +36,9 @@ type Chosen = { name: string; text: string };
 export function ImportScreen() {
   const t = useStrings(IMPORT_TEXT);
   const [settings] = useSettings();
-  const [vehicles, setVehicles, vehiclesLoaded] = useVehicles();
-  const [fills, setFills, fillsLoaded] = useFills();
+  const [vehicles, setVehicles] = useVehicles();
+  const [fills, setFills] = useFills();
+  const loaded = useStoreLoaded(['vehicles', 'fills']);
   const [logId, setLogId] = useLogVehicle();
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
   // The summary of a file is drawn first; what goes under it follows in a second pass, so a long
@@ -140,7 +141,6 @@ export function ImportScreen() {
   };
 
   const file = read?.file;
-  const loaded = vehiclesLoaded && fillsLoaded;
   const verdict =
     file === undefined
       ? undefined

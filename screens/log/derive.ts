@@ -11,7 +11,7 @@ import { logBase, qtyText, type LogBase } from '@/core/log-base';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { VOL_LONG, VOL_SHORT, fromLitres } from '@/core/units';
 import { LIST_LIMIT } from '@/core/vehicle-log';
-import { logVehicleOf } from '@/store/store';
+import { logVehicleOf } from '@/store/selectors';
 
 export type LogView = LogBase & {
   totals: LogTotalsResult;

@@ -14,9 +14,10 @@ import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
 import { TesterCard } from '@/screens/tester/tester-card';
 import { useMoney } from '@/store/numbers';
-import { TESTER_TASKS, useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { useFills, useLogVehicle, useSettings, useStoreLoaded, useVehicles } from '@/store/store';
 import { LOG_TEXT } from '@/strings/log';
 import { fuelName, APP_TEXT } from '@/strings/strings';
+import { TESTER_TASKS } from '@/strings/tester-tasks';
 
 const addFill = () => router.push('/fillup');
 
@@ -30,9 +31,10 @@ export function LogScreen() {
   const s = useStrings(APP_TEXT);
   const t = useStrings(LOG_TEXT);
   const [settings] = useSettings();
-  const [fills, , fillsLoaded] = useFills();
-  const [vehicles, , vehiclesLoaded] = useVehicles();
-  const [logId, setLogId, logLoaded] = useLogVehicle();
+  const [fills] = useFills();
+  const [vehicles] = useVehicles();
+  const [logId, setLogId] = useLogVehicle();
+  const loaded = useStoreLoaded(['fills', 'vehicles', 'logVehicle']);
   const money = useMoney();
   const orphans = useMemo(() => orphanFills(fills, vehicles), [fills, vehicles]);
   // Chosen while the log showed `at`: choosing a vehicle (here, or by giving one a vehicle) ends it.
@@ -69,7 +71,7 @@ export function LogScreen() {
   }, [listOlder, drawNow]);
 
   // The empty state would flash before the stored log arrives.
-  if (!fillsLoaded || !vehiclesLoaded || !logLoaded) {
+  if (!loaded) {
     return <Screen title={s.logTitle} subtitle={s.logSub} topInset testID="log" />;
   }
 

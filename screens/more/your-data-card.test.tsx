@@ -11,7 +11,8 @@ import { Providers } from '@/kit/test-harness';
 import { YourDataCard } from '@/screens/more/your-data-card';
 import { STORED_NAMES } from '@/store/names';
 import { startNewRun, toJSON } from '@/store/persist';
-import { EMPTY_TRIP, useFills, useSettings, useVehicles } from '@/store/store';
+import { useFills, useSettings, useVehicles } from '@/store/store';
+import { EMPTY_TRIP } from '@/store/stored-shapes';
 import { healStorage, limitStorage, storedNow, used } from '@/store/test-storage';
 
 // Files by uri, as the native module keeps them.

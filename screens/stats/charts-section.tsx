@@ -10,8 +10,7 @@ import { useStrings } from '@/kit/lang';
 import { space, useTheme } from '@/kit/theme';
 import { Segmented, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
-import { usePersistentState } from '@/store/persist';
-import { INITIAL_STATS, statsSchema } from '@/store/schemas';
+import { useStored } from '@/store/use-stored';
 import { CHARTS_TEXT, type ChartTexts } from '@/strings/charts';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
@@ -134,7 +133,7 @@ export type ChartsSectionProps = { base: LogBase; money: Money; today: string };
 /** The range choice and the three charts it governs. */
 export function ChartsSection({ base, money, today }: ChartsSectionProps) {
   const t = useStrings(CHARTS_TEXT);
-  const [prefs, setPrefs, loaded] = usePersistentState('stats', INITIAL_STATS, statsSchema);
+  const [prefs, setPrefs, loaded] = useStored('stats');
   const view = useMemo(() => deriveCharts(base, prefs.range, today), [base, prefs.range, today]);
   // Until the stored range is read the charts would flash the default one.
   if (!loaded) return <ChartsPlaceholder />;

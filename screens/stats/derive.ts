@@ -7,7 +7,7 @@ import {
 } from '@/core/log';
 import { logBase, type LogBase } from '@/core/log-base';
 import type { Fill, Settings, Vehicle } from '@/core/records';
-import { logVehicleOf } from '@/store/store';
+import { logVehicleOf } from '@/store/selectors';
 
 export const STATS_MONTHS = 6;
 export const RECENT_TANKS = 6;

@@ -10,7 +10,7 @@ import { deriveStats } from '@/screens/stats/derive';
 import { SpendCard } from '@/screens/stats/spend-card';
 import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
 import { useMoney } from '@/store/numbers';
-import { useFills, useLogVehicle, useSettings, useVehicles } from '@/store/store';
+import { useFills, useLogVehicle, useSettings, useStoreLoaded, useVehicles } from '@/store/store';
 import { STATS_TEXT } from '@/strings/stats';
 import { APP_TEXT } from '@/strings/strings';
 
@@ -18,9 +18,10 @@ export function StatsScreen() {
   const s = useStrings(APP_TEXT);
   const st = useStrings(STATS_TEXT);
   const [settings] = useSettings();
-  const [fills, , fillsLoaded] = useFills();
-  const [vehicles, , vehiclesLoaded] = useVehicles();
-  const [logId, , logLoaded] = useLogVehicle();
+  const [fills] = useFills();
+  const [vehicles] = useVehicles();
+  const [logId] = useLogVehicle();
+  const loaded = useStoreLoaded(['fills', 'vehicles', 'logVehicle']);
   const money = useMoney();
   const today = isoDate();
   const view = useMemo(
@@ -28,7 +29,7 @@ export function StatsScreen() {
     [fills, vehicles, logId, settings, today],
   );
 
-  if (!fillsLoaded || !vehiclesLoaded || !logLoaded) return <Screen testID="stats" />;
+  if (!loaded) return <Screen testID="stats" />;
 
   return (
     <Screen testID="stats">

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 
-import { TESTER_TASKS } from '@/store/store';
+import { TESTER_TASKS } from '@/strings/tester-tasks';
 
 import { scheduleTesterReminders, taskForDay, TesterCard, testerDay } from './tester-card';
 import type * as TesterModule from './tester-card';

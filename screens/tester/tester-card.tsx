@@ -14,8 +14,7 @@ import { Button } from '@/kit/ui/button';
 import { Card } from '@/kit/ui/display';
 import { HStack } from '@/kit/ui/layout';
 import { Txt } from '@/kit/ui/text';
-import { usePersistentState } from '@/store/persist';
-import { record, text, trueOnly, type Stored } from '@/store/schemas';
+import { useStored } from '@/store/use-stored';
 import { fillIn } from '@/strings/fill-in';
 import { TESTER_TEXT } from '@/strings/tester';
 
@@ -25,18 +24,6 @@ export const TESTER_TAG = 'tester';
 
 // Tasks and reminder titles are written outside any screen, so they take the English texts.
 const TEXT = TESTER_TEXT.en;
-
-export type TesterState = {
-  firstDay: string;
-  remindersOn: boolean;
-};
-
-// A reminders flag that is missing or damaged reads as off rather than throwing away the stored
-// first day, which would start the test over.
-export const testerSchema: Stored<TesterState> = record({
-  firstDay: text(),
-  remindersOn: trueOnly(),
-});
 
 export function testerDay(firstDay: string | undefined, today: Date = new Date()): number {
   const start = parseIsoDate(firstDay) ?? today;
@@ -79,11 +66,7 @@ export function TesterCard({ tasks }: { tasks: readonly string[] }) {
 }
 
 function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
-  const [state, setState, loaded] = usePersistentState<TesterState | undefined>(
-    'tester',
-    undefined,
-    testerSchema,
-  );
+  const [state, setState, loaded] = useStored('tester');
   const t = useStrings(TESTER_TEXT);
   const busy = useRef(false);
   const firstDay = state?.firstDay;

@@ -1,7 +1,7 @@
 import type { Settings, TripDraft, Vehicle } from '@/core/records';
 import { LEAF, settingsOf, vehicleOf } from '@/core/test-fixtures';
 import { num } from '@/store/numbers';
-import { EMPTY_TRIP } from '@/store/store';
+import { EMPTY_TRIP } from '@/store/stored-shapes';
 
 import { compareView, deriveTrip, priceFields } from './derive';
 

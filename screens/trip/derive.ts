@@ -17,7 +17,7 @@ import {
   type UnitSystem,
   type VolUnit,
 } from '@/core/units';
-import { tripVehicle } from '@/store/store';
+import { tripVehicle } from '@/store/selectors';
 
 export type ReadNumber = (text: string) => number | undefined;
 

@@ -17,21 +17,15 @@ import { ResultArea } from '@/screens/trip/result-card';
 import { useTripWriters } from '@/screens/trip/use-trip-writers';
 import { VehicleCard } from '@/screens/trip/vehicle-card';
 import { num, useMoney } from '@/store/numbers';
-import {
-  TESTER_TASKS,
-  useFills,
-  useSettings,
-  useTrip,
-  useTripLoaded,
-  useVehicles,
-} from '@/store/store';
+import { useFills, useSettings, useStoreLoaded, useTrip, useVehicles } from '@/store/store';
 import { CHECK_TEXT, type CheckTexts } from '@/strings/checks';
 import { APP_TEXT } from '@/strings/strings';
+import { TESTER_TASKS } from '@/strings/tester-tasks';
 import { TRIP_TEXT } from '@/strings/trip';
 
 export function TripScreen() {
   const s = useStrings(APP_TEXT);
-  const loaded = useTripLoaded();
+  const loaded = useStoreLoaded(['trip']);
   // The page stays the same element from keystroke to keystroke, so only the form is drawn
   // again, not the screen and its scroll view. A stored draft must never be covered by the
   // defaults, so the form waits for it.

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { DistUnit, EffUnit, FuelType, VolUnit } from '@/core/units';
 import type { Setter } from '@/store/persist';
-import type { StoredTrip } from '@/store/store';
+import type { StoredTrip } from '@/store/stored-shapes';
 
 import { chooseFuel, setField, typeDistance, typeEff, typePrice, type PlainField } from './draft';
 

@@ -2,7 +2,7 @@ import { effText } from '@/core/numbers';
 import type { Fill, TripDraft, Vehicle } from '@/core/records';
 import { SYSTEM_DEFAULTS, fromPer100km, isEvUnit, type UnitSystem } from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
-import { tripVehicle } from '@/store/store';
+import { tripVehicle } from '@/store/selectors';
 import { fillIn } from '@/strings/fill-in';
 import { fuelName } from '@/strings/strings';
 

@@ -1,1 +1,0 @@
-export type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';

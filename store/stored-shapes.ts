@@ -1,0 +1,215 @@
+import { CHART_RANGES, DEFAULT_RANGE, type ChartRange } from '@/core/charts';
+import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
+import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
+import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
+
+import { ALL_CURRENCIES } from './currencies';
+import {
+  added,
+  asIs,
+  trueOnly,
+  flag,
+  listOf,
+  maybe,
+  nullable,
+  number,
+  oneOf,
+  record,
+  text,
+  type Schema,
+  type Stored,
+} from './schemas';
+
+// What the app stores, record by record. Stored data outlives the code that wrote it: a field
+// added to a stored record after a release is declared with `added(schema, default)`, so what an
+// earlier release stored (the field absent or null) still reads in full; a plain `text()` there
+// would refuse every record stored before. A release that changes a shape here adds its own
+// fixture to store/__fixtures__/ (see the README).
+
+const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
+const DIST_UNITS: readonly DistUnit[] = ['km', 'mi'];
+const AMOUNT_UNITS: readonly AmountUnit[] = [...VOL_UNITS, 'kWh'];
+const EFF_UNITS = [...FUEL_EFF_UNITS, ...EV_EFF_UNITS];
+
+export const vehicleSchema: Stored<Vehicle> = record({
+  id: text(),
+  name: text(),
+  fuel: oneOf(FUEL_TYPES),
+  eff: number(0, true),
+  effUnit: oneOf(EFF_UNITS),
+});
+
+// A missing price reads as null, the fill's own "no price".
+const price = nullable(number(0, false));
+
+export const fillSchema: Stored<Fill> = record({
+  id: text(),
+  vehicleId: text(),
+  date: text(),
+  odometer: number(0, false),
+  odoUnit: oneOf(DIST_UNITS),
+  amount: number(0, true),
+  amountUnit: oneOf(AMOUNT_UNITS),
+  paid: price,
+  pricePerUnit: price,
+  full: flag(),
+  note: text(''),
+  // Written only when true. A field that may be missing, not `added`: absent stays absent, so a
+  // record stored without it keeps its eleven fields and is taken as it is on load.
+  missed: maybe(flag()),
+});
+
+/** Settings as stored: none until the user changes one; a record may lack fields. */
+export type StoredSettings = Partial<Settings> | undefined;
+
+export const settingsSchema: Stored<StoredSettings> = maybe(
+  record({
+    units: maybe(oneOf(SYSTEMS)),
+    currency: maybe(oneOf(ALL_CURRENCIES)),
+  }),
+);
+
+/** The trip draft as stored: every field may be missing and is completed from the empty draft. */
+export type StoredTrip = Partial<TripDraft>;
+
+export const tripSchema: Stored<StoredTrip> = record({
+  distance: maybe(text()),
+  distUnit: maybe(oneOf(DIST_UNITS)),
+  roundTrip: maybe(flag()),
+  vehicleId: maybe(text()),
+  fuel: maybe(oneOf(FUEL_TYPES)),
+  eff: maybe(text()),
+  effUnit: maybe(oneOf(EFF_UNITS)),
+  priceUnit: maybe(oneOf(VOL_UNITS)),
+  petrol: maybe(text()),
+  diesel: maybe(text()),
+  elec: maybe(text()),
+  elecSplit: maybe(flag()),
+  homePrice: maybe(text()),
+  publicPrice: maybe(text()),
+  homeShare: maybe(text()),
+  people: maybe(number(1, false, true)),
+  tolls: maybe(text()),
+  parking: maybe(text()),
+  // Every field of the draft: one left out here would be read back unchecked.
+} satisfies { [K in keyof TripDraft]-?: Schema<TripDraft[K] | undefined> });
+
+export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
+export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
+export const logVehicleSchema: Stored<string> = text();
+
+export const EMPTY_FILL_DRAFT: undefined = undefined;
+
+// A draft's typed texts and its switches are taken as they are: one of another kind throws the
+// draft away rather than reading on without it.
+const typed = maybe(asIs(text()));
+const switched = maybe(asIs(flag()));
+
+/**
+ * A new fill up as typed so far, every field optional; none when nothing is typed. The editor's
+ * form is this record with every field filled, so a field of the form is a field of the draft.
+ * Fields added since a release are optional like the others: a draft stored without them reads
+ * in full, and one that says nothing of the date is taken as begun today.
+ */
+const draftRecord = record({
+  vehicleId: typed,
+  date: typed,
+  /** The driver set the date: a draft kept past its day keeps it. */
+  dateSet: switched,
+  odometer: typed,
+  odoUnit: maybe(oneOf(DIST_UNITS)),
+  amount: typed,
+  amountUnit: maybe(oneOf(AMOUNT_UNITS)),
+  mode: maybe(oneOf(['paid', 'unit'] as const)),
+  paid: typed,
+  ppu: typed,
+  full: switched,
+  /** Fill ups before this one went unlogged. */
+  missed: switched,
+  note: typed,
+});
+
+export type FillDraft = Partial<NonNullable<typeof draftRecord.read>>;
+
+export const fillDraftSchema: Stored<FillDraft | undefined> = maybe(draftRecord);
+
+/** The Stats screen's own choices; a record, so that later ones can join it. */
+export type StatsPrefs = { range: ChartRange };
+
+export const INITIAL_STATS: Readonly<StatsPrefs> = Object.freeze({ range: DEFAULT_RANGE });
+
+// No range stored reads as a year; a range this build does not know fails the check, and the
+// record then reads as the initial one.
+export const statsSchema: Stored<StatsPrefs> = record({
+  range: added(oneOf(CHART_RANGES), DEFAULT_RANGE),
+});
+
+/** The language chosen; a code the build does not offer reads as English where it is used. */
+export const langSchema: Stored<string> = text();
+
+/** The tester programme on this phone: when it began, and whether its reminders are set. */
+export type TesterState = { firstDay: string; remindersOn: boolean };
+
+// A reminders flag that is missing or damaged reads as off rather than throwing away the stored
+// first day, which would start the test over.
+export const testerSchema: Stored<TesterState> = record({
+  firstDay: text(),
+  remindersOn: trueOnly(),
+});
+
+export const EMPTY_TRIP: Readonly<TripDraft> = Object.freeze({
+  distance: '',
+  distUnit: undefined,
+  roundTrip: false,
+  vehicleId: '',
+  fuel: 'petrol',
+  eff: '',
+  effUnit: undefined,
+  priceUnit: undefined,
+  petrol: '',
+  diesel: '',
+  elec: '',
+  elecSplit: false,
+  homePrice: '',
+  publicPrice: '',
+  homeShare: '80',
+  people: 1,
+  tolls: '',
+  parking: '',
+});
+
+/**
+ * One stored name: what its text is read through, and what it holds before anything is stored.
+ * `held`: the store's provider holds it (read before the first draw, carried by a backup as a
+ * checked value); any other name is opened by the one screen or kit part that owns it.
+ */
+type Entry<T> = { schema: Stored<T>; initial: T; held?: true };
+const entry = <T>(schema: Stored<T>, initial: T): Entry<T> => ({ schema, initial });
+const held = <T>(schema: Stored<T>, initial: T) => ({ schema, initial, held: true as const });
+
+/**
+ * Every name the app stores under its key, in the order a backup and storage list them. A new
+ * name is one entry here and its fixture in the release's folder of store/__fixtures__/.
+ */
+export const STORED = {
+  settings: held<StoredSettings>(settingsSchema, undefined),
+  trip: held<StoredTrip>(tripSchema, EMPTY_TRIP),
+  vehicles: held<Vehicle[]>(vehiclesSchema, []),
+  fills: held<Fill[]>(fillsSchema, []),
+  logVehicle: held(logVehicleSchema, ''),
+  lang: entry(langSchema, 'en'),
+  tester: entry<TesterState | undefined>(testerSchema, undefined),
+  // On the web each tab keeps its own draft, under "fillDraft.tab.<id>" (draft-name.web.ts).
+  fillDraft: entry(fillDraftSchema, EMPTY_FILL_DRAFT),
+  stats: entry<StatsPrefs>(statsSchema, INITIAL_STATS),
+};
+
+export type StoredName = keyof typeof STORED;
+
+/** What a stored name holds, as the app reads it. */
+export type StoredValue<N extends StoredName> = (typeof STORED)[N]['initial'];
+
+/** The names the store's provider holds. */
+export type HeldName = {
+  [N in StoredName]: (typeof STORED)[N] extends { held: true } ? N : never;
+}[StoredName];
