@@ -1,5 +1,5 @@
 // Records for tests, with plain defaults: a test spells out every value it is about.
-import type { Fill, ServicePlan, Settings, Vehicle } from './records';
+import type { Cost, Fill, ServicePlan, Settings, Vehicle } from './records';
 
 /** A full tank of 30 L of petrol at 0 km, nothing paid. */
 export function fillOf(over: Partial<Fill> = {}): Fill {
@@ -14,6 +14,22 @@ export function fillOf(over: Partial<Fill> = {}): Fill {
     paid: null,
     pricePerUnit: null,
     full: true,
+    note: '',
+    ...over,
+  };
+}
+
+/** A service of 120 paid, with no reading. */
+export function costOf(over: Partial<Cost> = {}): Cost {
+  return {
+    id: 'c1',
+    vehicleId: 'car',
+    date: '2024-01-15',
+    odometer: null,
+    odoUnit: 'km',
+    kind: 'service',
+    title: '',
+    paid: 120,
     note: '',
     ...over,
   };

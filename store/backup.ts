@@ -18,6 +18,13 @@ export type DataName = HeldName;
 // The order the values are written in, in a backup and in storage.
 export const DATA_NAMES: readonly DataName[] = HELD_NAMES;
 
+// Names added after backups began: a backup made before one came holds none of it, and reads as
+// holding nothing there.
+const LATER_NAMES: readonly DataName[] = ['costs'];
+
+// Lists whose records carry a day; one whose day is no real day is kept aside, never rewritten.
+const DATED: readonly DataName[] = ['fills', 'costs'];
+
 /**
  * A name, beyond the store's own five, that a backup carries as its stored text: the language
  * chosen, the tester programme, the Stats range, and copies of stored data the app could not read,
@@ -126,7 +133,7 @@ function checkValue(name: DataName, value: unknown, strictOf: StrictOf): Checked
     const aside: unknown[] = [];
     for (let index = 0; index < value.length; index++) {
       const record: unknown = value[index];
-      if (name === 'fills' && isObject(record) && !isIsoDay(record.date)) {
+      if (DATED.includes(name) && isObject(record) && !isIsoDay(record.date)) {
         aside.push(record);
         continue;
       }
@@ -162,8 +169,10 @@ export async function readBackup(text: string): Promise<BackupRead> {
   const data: Partial<Record<DataName, unknown>> = {};
   const aside: Partial<Record<DataName, unknown[]>> = {};
   for (const name of DATA_NAMES) {
-    if (!(name in file)) return { ok: false, problem: { kind: 'missing', name } };
-    const checked = checkValue(name, file[name], strictOf);
+    if (!(name in file) && !LATER_NAMES.includes(name)) {
+      return { ok: false, problem: { kind: 'missing', name } };
+    }
+    const checked = checkValue(name, name in file ? file[name] : null, strictOf);
     if (!checked.ok) return { ok: false, problem: checked.problem };
     values[name] = checked.asIs;
     data[name] = checked.value;

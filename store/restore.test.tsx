@@ -24,6 +24,7 @@ const BACKUP: StoredValues = {
   vehicles: [vehicleOf({ id: 'car', name: 'Golf' })],
   fills: [fillOf({ id: 'b1', vehicleId: 'car' }), fillOf({ id: 'b2', vehicleId: 'car' })],
   logVehicle: 'car',
+  costs: [],
 };
 
 async function seed(values: Record<string, unknown>, texts: Record<string, string> = {}) {

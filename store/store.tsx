@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { isCurrencyCode } from '@/core/format';
-import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
+import type { Cost, Fill, Settings, TripDraft, Vehicle } from '@/core/records';
 
 import type { StoredData } from './backup';
 import { fillDraftName } from './draft-name';
@@ -65,6 +65,7 @@ type Store = {
   vehicles: PersistentState<Vehicle[]>;
   fills: PersistentState<Fill[]>;
   logVehicle: PersistentState<string>;
+  costs: PersistentState<Cost[]>;
   data: [StoredData, () => void, boolean];
 };
 
@@ -117,6 +118,7 @@ type Raw = {
   vehicles: Vehicle[];
   fills: Fill[];
   logVehicle: string;
+  costs: Cost[];
 };
 type Setters = { [K in keyof Raw]: Setter<Raw[K]> };
 type Loaded = { [K in keyof Raw]: boolean };
@@ -133,6 +135,7 @@ function tupleMaker() {
     vehicles: lastTuple<Vehicle[], Setter<Vehicle[]>, boolean>(),
     fills: lastTuple<Fill[], Setter<Fill[]>, boolean>(),
     logVehicle: lastTuple<string, Setter<string>, boolean>(),
+    costs: lastTuple<Cost[], Setter<Cost[]>, boolean>(),
     data: lastTuple<StoredData, () => void, boolean>(),
   };
   let data: { raw: Raw; value: StoredData } | undefined;
@@ -145,6 +148,7 @@ function tupleMaker() {
       vehicles: tuples.vehicles(raw.vehicles, set.vehicles, loaded.vehicles),
       fills: tuples.fills(raw.fills, set.fills, loaded.fills),
       logVehicle: tuples.logVehicle(raw.logVehicle, set.logVehicle, loaded.logVehicle),
+      costs: tuples.costs(raw.costs, set.costs, loaded.costs),
       data: tuples.data(
         data.value,
         reload,
@@ -179,6 +183,7 @@ class Publisher {
     vehicles: this.setter('vehicles'),
     fills: this.setter('fills'),
     logVehicle: this.setter('logVehicle'),
+    costs: this.setter('costs'),
   };
 
   private setter<K extends keyof Raw>(k: K) {
@@ -234,14 +239,23 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     generation,
     onSet: onSet.logVehicle,
   });
+  const [costList, setCosts, costsLoaded] = useStored('costs', { generation, onSet: onSet.costs });
 
-  const raw: Raw = { settings, trip, vehicles: vehicleList, fills: fillList, logVehicle: logId };
+  const raw: Raw = {
+    settings,
+    trip,
+    vehicles: vehicleList,
+    fills: fillList,
+    logVehicle: logId,
+    costs: costList,
+  };
   const set: Setters = {
     settings: setSettings,
     trip: setTrip,
     vehicles: setVehicles,
     fills: setFills,
     logVehicle: setLogId,
+    costs: setCosts,
   };
   const loaded: Loaded = {
     settings: settingsLoaded,
@@ -249,6 +263,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     vehicles: vehiclesLoaded,
     fills: fillsLoaded,
     logVehicle: logLoaded,
+    costs: costsLoaded,
   };
   // The first draw reads the boxes as made; a change made elsewhere (a load, a restore, another
   // tab) reaches its readers once committed.
@@ -312,6 +327,11 @@ export function useFills(): Store['fills'] {
 
 export function useLogVehicle(): Store['logVehicle'] {
   return useCell('logVehicle');
+}
+
+/** Every vehicle's running costs beyond fuel, as stored. */
+export function useCosts(): Store['costs'] {
+  return useCell('costs');
 }
 
 /**

@@ -1,5 +1,12 @@
 import { CHART_RANGES, DEFAULT_RANGE, type ChartRange } from '@/core/charts';
-import type { Fill, Settings, TripDraft, Vehicle } from '@/core/records';
+import {
+  COST_KINDS,
+  type Cost,
+  type Fill,
+  type Settings,
+  type TripDraft,
+  type Vehicle,
+} from '@/core/records';
 import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
 import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
 
@@ -94,8 +101,22 @@ export const tripSchema: Stored<StoredTrip> = record({
   // Every field of the draft: one left out here would be read back unchecked.
 } satisfies { [K in keyof TripDraft]-?: Schema<TripDraft[K] | undefined> });
 
+/** A running cost of a vehicle: a service, a repair, insurance, a toll. */
+export const costSchema: Stored<Cost> = record({
+  id: text(),
+  vehicleId: text(),
+  date: text(),
+  odometer: nullable(number(0, false)),
+  odoUnit: oneOf(DIST_UNITS),
+  kind: oneOf(COST_KINDS),
+  title: text(''),
+  paid: number(0, false),
+  note: text(''),
+});
+
 export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
+export const costsSchema: Stored<Cost[]> = listOf(costSchema);
 export const logVehicleSchema: Stored<string> = text();
 
 export const EMPTY_FILL_DRAFT: undefined = undefined;
@@ -202,6 +223,8 @@ export const STORED = {
   // On the web each tab keeps its own draft, under "fillDraft.tab.<id>" (draft-name.web.ts).
   fillDraft: entry(fillDraftSchema, EMPTY_FILL_DRAFT),
   stats: entry<StatsPrefs>(statsSchema, INITIAL_STATS),
+  // Added in 1.3.0: a backup made before holds none.
+  costs: held<Cost[]>(costsSchema, []),
 };
 
 export type StoredName = keyof typeof STORED;

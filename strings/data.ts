@@ -20,7 +20,7 @@ const EN = {
   foundOneDay: '{vehicles}, {fills} on {date}.',
   foundNoFills: '{vehicles}, no fill ups.',
   replaceWarning:
-    'Restoring replaces your vehicles, fill ups, settings, trip and the Log’s chosen vehicle with the backup’s, along with any language, Stats range, tester tasks or unfinished fill up it holds. Data kept aside on this device stays; the backup’s is kept beside it.',
+    'Restoring replaces your vehicles, fill ups, running costs, settings, trip and the Log’s chosen vehicle with the backup’s, along with any language, Stats range, tester tasks or unfinished fill up it holds. Data kept aside on this device stays; the backup’s is kept beside it.',
   replace: 'Replace my data',
   replaceConfirm: 'Tap again to replace your data',
   cancel: 'Cancel',
@@ -47,6 +47,7 @@ const EN = {
   whatVehicles: 'vehicles',
   whatFills: 'fill ups',
   whatLogVehicle: 'log’s chosen vehicle',
+  whatCosts: 'running costs',
   whatOther: 'other saved data',
   vehicleOne: '{count} vehicle',
   vehicleOther: '{count} vehicles',

@@ -55,4 +55,5 @@ const WHAT: Readonly<Record<DataName, DataTextKey>> = {
   vehicles: 'whatVehicles',
   fills: 'whatFills',
   logVehicle: 'whatLogVehicle',
+  costs: 'whatCosts',
 };

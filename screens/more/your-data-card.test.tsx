@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 import { Text } from 'react-native';
 
-import { fillOf, vehicleOf } from '@/core/test-fixtures';
+import { costOf, fillOf, vehicleOf } from '@/core/test-fixtures';
 import { Providers } from '@/kit/test-harness';
 import { YourDataCard } from '@/screens/more/your-data-card';
 import { STORED_NAMES } from '@/store/names';
@@ -215,6 +215,8 @@ it('restores a backup of a seeded app into an empty one with every stored value 
     'Your backup is restored: 3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024.',
   );
 });
+
+const COST = costOf({ vehicleId: 'golf', title: 'Oil change' });
 
 const GOOD = JSON.stringify({
   app: 'drivabel',
@@ -455,6 +457,28 @@ it('backs up a change the store could not save, as the app holds it', async () =
   expect(screen.getByTestId('probe')).toHaveTextContent('; 4 fill ups', { exact: false });
   const file = JSON.parse(await backUp());
   expect(file.fills.map((f: { id: string }) => f.id)).toEqual(['added', 'f3', 'f2', 'f1']);
+});
+
+it('restores a backup made before running costs were kept: the costs stored here go', async () => {
+  await seed({ ...SEEDED, costs: [COST] });
+  await showCard();
+  offer(GOOD);
+  await chooseBackup();
+  await replaceTwice();
+  expect(await AsyncStorage.getItem('app:costs')).toBeNull();
+  expect(await AsyncStorage.getItem('app:fills')).toBe(toJSON([fillOf()]));
+});
+
+it('refuses a backup whose running costs cannot be read, and changes nothing', async () => {
+  await seed({ ...SEEDED, costs: [COST] });
+  const before = await storedTexts();
+  await showCard();
+  offer(JSON.stringify({ ...JSON.parse(GOOD), costs: [{ ...COST, kind: 'bribe' }] }));
+  await chooseBackup();
+  expect(screen.getByTestId('data-message')).toHaveTextContent(
+    'The running costs in this backup cannot be read. Nothing was changed.',
+  );
+  expect(await storedTexts()).toEqual(before);
 });
 
 it('keeps aside, as they are, the fill ups whose date is not a real day', async () => {
