@@ -118,28 +118,12 @@ module.exports = defineConfig([
     rules: phoneLacks,
   },
   {
-    // Stored data sits below the kit: the kit reads the store, never the other way round. The
-    // one exception is the platform contracts' types, which every native/web pair satisfies and
-    // which leave nothing behind at run time.
+    // Stored data sits below the kit: the kit reads the store, never the other way round.
     files: ['store/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@/kit/platform/contracts',
-              allowTypeImports: true,
-              message: 'store/ takes only the types of the platform contracts.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['@/kit', '@/kit/*', '!@/kit/platform/contracts'],
-              message: 'store/ never imports from kit/.',
-            },
-          ],
-        },
+        { patterns: [{ group: ['@/kit', '@/kit/*'], message: 'store/ never imports from kit/.' }] },
       ],
     },
   },

@@ -1,7 +1,6 @@
-import type { DraftNameModule } from '@/kit/platform/contracts';
-
 import { keyPrefix } from './keys';
 import { newId } from './persist';
+import type { DraftNameModule } from './platform-contracts';
 
 // The name every tab stored its draft under before each kept its own. A draft found there is
 // offered to a tab that has none (see useFillDraft).

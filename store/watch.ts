@@ -1,4 +1,4 @@
-import type { WatchModule } from '@/kit/platform/contracts';
+import type { WatchModule } from './platform-contracts';
 
 /**
  * Hears another page of the app write under `key`: its text, or null once removed. Phones run one

@@ -1,4 +1,4 @@
-import type { WatchModule } from '@/kit/platform/contracts';
+import type { WatchModule } from './platform-contracts';
 
 // Another tab of the app on this origin wrote under the key, removed it, or cleared the origin's
 // storage (no key): this tab starts from what is stored now, so it never writes an old copy back.

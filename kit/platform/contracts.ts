@@ -98,13 +98,3 @@ export type TabLayoutModule = {
 export type ChartsModule<Props> = {
   Charts: (props: Props) => ReactElement | null;
 };
-
-export type WatchModule = {
-  /** Calls `changed` with the new text, or null once removed, when another page of the app changes `key`; returns the unsubscribe. */
-  watchStored: (key: string, changed: (text: string | null) => void) => () => void;
-};
-
-export type DraftNameModule = {
-  /** The stored name this copy of the app keeps its fill-up draft under. */
-  fillDraftName: () => string;
-};
