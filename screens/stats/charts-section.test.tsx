@@ -197,6 +197,9 @@ describe('the Stats charts with other costs', () => {
       `Spend per month, fuel and other costs, 12 bars from ${monthLabel(year[0])} to ${monthLabel(year[11])}, highest $165.00 in ${m5} ($65.00 fuel, $100.00 other costs), latest $165.00 ($65.00 fuel, $100.00 other costs)`,
     );
     expect(within(screen.getByTestId('chart-spend-legend')).getByText('Other costs')).toBeTruthy();
+    // The six months' card: 1,500 km for 185.50 of fuel and 130 of other costs.
+    expect(text('stats-other')).toBe('$130.00');
+    expect(text('stats-all-per')).toBe('$0.210');
     fireEvent(screen.getByTestId('chart-spend-chart'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 200 } },
     });
@@ -222,6 +225,7 @@ describe('the Stats charts with other costs', () => {
     expect(screen.queryByTestId('chart-spend-legend')).toBeNull();
     expect(alt('chart-spend')).toMatch(/^Spend per month, 12 bars/);
     expect(kindsShown()).toEqual([]);
+    expect(screen.queryByTestId('stats-other')).toBeNull();
   });
 });
 
