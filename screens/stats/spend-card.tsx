@@ -13,7 +13,6 @@ import { fillIn } from '@/strings/fill-in';
 import { countText, LOG_TEXT, spentText, type LogTexts } from '@/strings/log';
 import { STATS_TEXT, type StatsTexts } from '@/strings/stats';
 
-
 import type { StatsView } from './derive';
 
 function monthLine(row: MonthRow, view: StatsView, t: LogTexts, st: StatsTexts): string {
