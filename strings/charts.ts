@@ -32,6 +32,11 @@ const EN = {
   spendCaptionYears: 'From the first year with a fill up to the latest.',
   spendAlt:
     '{title}, {count} bars from {start} to {end}, highest {max} in {maxPeriod}, latest {latest}',
+  spendStackAlt:
+    '{title}, fuel and other costs, {count} bars from {start} to {end}, highest {max} in {maxPeriod} ({fuel} fuel, {other} other costs), latest {latest} ({latestFuel} fuel, {latestOther} other costs)',
+  legendFuel: 'Fuel',
+  legendOther: 'Other costs',
+  stackReadout: '{date}: {value}, fuel {fuel}, other {other}',
   spendEmpty: 'A fill up with a price in this range draws the spend chart.',
   readout: '{date}: {value}',
   thousands: '{n}k',

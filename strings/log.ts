@@ -26,6 +26,8 @@ const EN = {
   fuel: 'Fuel',
   charging: 'Charging',
   totalSpent: 'Total spent',
+  otherCosts: 'Other costs',
+  allCostPer: 'Cost per {unit}, everything included',
   fuelBought: 'Fuel bought',
   energyBought: 'Energy bought',
   distanceLogged: 'Distance logged',
@@ -54,6 +56,11 @@ export function costPerLabel(base: Pick<LogBase, 'electric' | 'sys'>, t: LogText
     kind: base.electric ? t.charging : t.fuel,
     unit: DIST_SINGULAR[base.sys.dist],
   });
+}
+
+/** "Cost per km, everything included", or per mile where miles are measured. */
+export function allCostPerLabel(base: Pick<LogBase, 'sys'>, t: LogTexts): string {
+  return fillIn(t.allCostPer, { unit: DIST_SINGULAR[base.sys.dist] });
 }
 
 export function countText(n: number, t: LogTexts): string {

@@ -19,6 +19,10 @@ const EN = {
   distanceMeasured: 'Distance measured',
   needTwoFull: 'Real consumption shows after two full tank fill ups.',
   recentTitle: 'Recent tanks',
+  kindsTitle: 'Costs by kind',
+  kindsCaption: 'Costs other than fuel in the range above, largest first.',
+  kindCount: '{n} costs',
+  kindCountOne: '{n} cost',
   tankRange: '{start} to {end}',
 } as const;
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ALL_TIME } from '@/core/costs';
 import { formatNumber } from '@/core/format';
 import { consumptionText, costPerDistance, distanceText } from '@/core/log-base';
 import { useStrings } from '@/kit/lang';
@@ -11,6 +12,7 @@ import { costPerLabel, countText, LOG_TEXT, spentText } from '@/strings/log';
 import { plural } from '@/strings/plural';
 import { APP_TEXT } from '@/strings/strings';
 
+import { CostRows, useRunningCosts } from './cost-rows';
 import type { LogView } from './derive';
 
 /** Measured consumption, this month's spend and the totals of the chosen vehicle. */
@@ -21,6 +23,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
   const segments = f2f.count;
   const real = consumptionText(f2f.per100, f2f.kind, view);
   const perDistance = costPerDistance(f2f.costPerKm, view);
+  const run = useRunningCosts(view, ALL_TIME);
   return (
     <Card testID="log-summary">
       <View style={styles.stats}>
@@ -61,6 +64,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
             testID="log-cost-per"
           />
         ) : null}
+        <CostRows run={run} view={view} money={money} t={t} testID="log" />
         <Row
           label={t.totalSpent}
           value={spentText(totals.cost, money.money, t)}

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { formatDate, isoDate } from '@/core/format';
 import { monthLabel, monthsBack } from '@/core/months';
-import type { Fill, Settings, Vehicle } from '@/core/records';
-import { fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
+import type { Cost, Fill, Settings, Vehicle } from '@/core/records';
+import { costOf, fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
 import { renderScreen, stored } from '@/kit/test-harness';
 import { runChartTimersAfterEach } from '@/screens/stats/chart-timers';
 import { StatsScreen } from '@/screens/stats/stats-screen';
@@ -28,13 +28,18 @@ const LOG = [
 
 async function open(
   fills: Fill[],
-  { settings = METRIC, vehicles = [vehicleOf()], stats }: OpenOptions = {},
+  { settings = METRIC, vehicles = [vehicleOf()], stats, costs }: OpenOptions = {},
 ) {
-  await renderScreen(<StatsScreen />, { seed: { settings, vehicles, fills, stats } });
+  await renderScreen(<StatsScreen />, { seed: { settings, vehicles, fills, stats, costs } });
   scrollToCharts();
   await screen.findByTestId('stats-charts');
 }
-type OpenOptions = { settings?: Settings; vehicles?: Vehicle[]; stats?: unknown };
+type OpenOptions = {
+  settings?: Settings;
+  vehicles?: Vehicle[];
+  stats?: unknown;
+  costs?: Cost[];
+};
 
 const layout = (y: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y, width: 390, height } },
@@ -169,6 +174,58 @@ describe('the Stats charts', () => {
     expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[5])}: $65.00`);
     fireEvent(touch, 'responderMove', at(241));
     expect(text('chart-spend-readout')).toBe(`${monthLabel(MONTHS[3])}: $66.50`);
+  });
+});
+
+describe('the Stats charts with other costs', () => {
+  // A service this month, tyres in month 3, insurance long before the year; another car's
+  // cost counts nowhere.
+  const COSTS = [
+    costOf({ id: 'k1', date: day(5, 2), kind: 'service', paid: 100 }),
+    costOf({ id: 'k2', date: day(3, 9), kind: 'tyres', paid: 30 }),
+    costOf({ id: 'k3', date: '2000-06-01', kind: 'insurance', paid: 400 }),
+    costOf({ id: 'k4', vehicleId: 'van', date: day(5, 2), kind: 'fine', paid: 9999 }),
+  ];
+  const kindsShown = () =>
+    screen.queryAllByTestId(/^stats-kind-/).map((row) => row.props.testID.slice(11));
+
+  it('stack the other costs on the fuel, with a legend, and name both amounts', async () => {
+    await open(LOG, { costs: COSTS });
+    const year = monthsBack(isoDate(), 12);
+    const m5 = monthLabel(MONTHS[5]);
+    expect(alt('chart-spend')).toBe(
+      `Spend per month, fuel and other costs, 12 bars from ${monthLabel(year[0])} to ${monthLabel(year[11])}, highest $165.00 in ${m5} ($65.00 fuel, $100.00 other costs), latest $165.00 ($65.00 fuel, $100.00 other costs)`,
+    );
+    expect(within(screen.getByTestId('chart-spend-legend')).getByText('Other costs')).toBeTruthy();
+    // The six months' card: 1,500 km for 185.50 of fuel and 130 of other costs.
+    expect(text('stats-other')).toBe('$130.00');
+    expect(text('stats-all-per')).toBe('$0.210');
+    fireEvent(screen.getByTestId('chart-spend-chart'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 200 } },
+    });
+    fireEvent(screen.getByTestId('chart-spend-touch'), 'responderGrant', {
+      nativeEvent: { locationX: 241 },
+    });
+    expect(text('chart-spend-readout')).toBe(
+      `${monthLabel(MONTHS[3])}: $96.50, fuel $66.50, other $30.00`,
+    );
+  });
+
+  it.each([
+    { range: '1y', kinds: ['service', 'tyres'] },
+    { range: 'all', kinds: ['insurance', 'service', 'tyres'] },
+  ])('list the costs of the $range range by kind, largest first', async ({ range, kinds }) => {
+    await open(LOG, { costs: COSTS, stats: { range } });
+    expect(kindsShown()).toEqual(kinds);
+    expect(within(screen.getByTestId('stats-kind-service')).getByText('$100.00')).toBeTruthy();
+  });
+
+  it('draw fuel alone and list no kinds for a vehicle without costs', async () => {
+    await open(LOG, { costs: [COSTS[3]] });
+    expect(screen.queryByTestId('chart-spend-legend')).toBeNull();
+    expect(alt('chart-spend')).toMatch(/^Spend per month, 12 bars/);
+    expect(kindsShown()).toEqual([]);
+    expect(screen.queryByTestId('stats-other')).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { useStrings } from '@/kit/lang';
 import { space, useTheme } from '@/kit/theme';
 import { Segmented, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
+import { useCosts } from '@/store/store';
 import { useStored } from '@/store/use-stored';
 import { CHARTS_TEXT, type ChartTexts } from '@/strings/charts';
 import { fillIn } from '@/strings/fill-in';
@@ -17,6 +18,7 @@ import { plural } from '@/strings/plural';
 
 import { deriveCharts, type ChartsView } from './chart-data';
 import { ChartsPlaceholder } from './charts-place';
+import { KindsCard } from './kinds-card';
 import { LineChartCard, pointDate } from './line-chart-card';
 import { SpendChartCard } from './spend-chart-card';
 
@@ -134,7 +136,11 @@ export type ChartsSectionProps = { base: LogBase; money: Money; today: string };
 export function ChartsSection({ base, money, today }: ChartsSectionProps) {
   const t = useStrings(CHARTS_TEXT);
   const [prefs, setPrefs, loaded] = useStored('stats');
-  const view = useMemo(() => deriveCharts(base, prefs.range, today), [base, prefs.range, today]);
+  const [costs] = useCosts();
+  const view = useMemo(
+    () => deriveCharts(base, prefs.range, today, costs),
+    [base, prefs.range, today, costs],
+  );
   // Until the stored range is read the charts would flash the default one.
   if (!loaded) return <ChartsPlaceholder />;
   return (
@@ -148,7 +154,8 @@ export function ChartsSection({ base, money, today }: ChartsSectionProps) {
       />
       <ConsumptionChart view={view} />
       <PriceChart view={view} money={money} />
-      <SpendChartCard spend={view.spend} money={money} range={prefs.range} />
+      <SpendChartCard spend={view.spend} other={view.other} money={money} range={prefs.range} />
+      {view.kinds.length > 0 ? <KindsCard kinds={view.kinds} money={money} /> : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MonthRow } from '@/core/log';
@@ -6,6 +7,7 @@ import { monthLabel } from '@/core/months';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Divider, Meter, Row, Txt } from '@/kit/ui';
+import { CostRows, useRunningCosts } from '@/screens/log/cost-rows';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
 import { countText, LOG_TEXT, spentText, type LogTexts } from '@/strings/log';
@@ -25,6 +27,10 @@ export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
   const t = useStrings(LOG_TEXT);
   const st = useStrings(STATS_TEXT);
   const { months, summary } = view;
+  const first = months[0]?.month ?? '';
+  const last = months[months.length - 1]?.month ?? '';
+  const period = useMemo(() => ({ from: `${first}-01`, to: `${last}-31` }), [first, last]);
+  const run = useRunningCosts(view, period);
   return (
     <Card testID="stats-spend">
       <View style={styles.head}>
@@ -73,6 +79,7 @@ export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
           hint={st.perMonthHint}
           testID="stats-per-month"
         />
+        <CostRows run={run} view={view} money={money} t={t} testID="stats" />
       </View>
     </Card>
   );

@@ -12,7 +12,7 @@ import {
   type SpendSeries,
 } from '@/core/charts';
 import { useStrings } from '@/kit/lang';
-import { useTheme } from '@/kit/theme';
+import { radius, space, useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { CHARTS_TEXT } from '@/strings/charts';
@@ -51,7 +51,43 @@ export function spendAlt(spend: SpendSeries, title: string, template: string, mo
   });
 }
 
-export type SpendChartCardProps = { spend: SpendSeries; money: Money; range: ChartRange };
+/** The text alternative of the stacked bars: each amount named with its fuel and other share. */
+export function stackAlt(
+  spend: SpendSeries,
+  other: readonly number[],
+  title: string,
+  template: string,
+  money: Money,
+) {
+  const { bars } = spend;
+  const total = (i: number) => bars[i].cost + (other[i] ?? 0);
+  let top = 0;
+  bars.forEach((_, i) => {
+    if (total(i) > total(top)) top = i;
+  });
+  const last = bars.length - 1;
+  return fillIn(template, {
+    title,
+    count: bars.length,
+    start: periodLabel(bars[0].period),
+    end: periodLabel(bars[last].period),
+    max: money.money(total(top)),
+    maxPeriod: periodLabel(bars[top].period),
+    fuel: money.money(bars[top].cost),
+    other: money.money(other[top] ?? 0),
+    latest: money.money(total(last)),
+    latestFuel: money.money(bars[last].cost),
+    latestOther: money.money(other[last] ?? 0),
+  });
+}
+
+export type SpendChartCardProps = {
+  spend: SpendSeries;
+  /** Other costs per bar, stacked on the fuel; none draws fuel alone. */
+  other?: readonly number[];
+  money: Money;
+  range: ChartRange;
+};
 
 /** Where a bar's label box sits: centred under it, the outer ones of a sparse row kept inside. */
 function tickPlace(i: number, n: number, sparse: boolean, barWidth: number) {
@@ -61,7 +97,7 @@ function tickPlace(i: number, n: number, sparse: boolean, barWidth: number) {
   return { marginLeft: (barWidth - X_LABEL_WIDTH) / 2, align: 'center' as const };
 }
 
-export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
+export function SpendChartCard({ spend, other, money, range }: SpendChartCardProps) {
   const p = useTheme();
   const t = useStrings(CHARTS_TEXT);
   const { width, onLayout } = useChartWidth();
@@ -79,6 +115,7 @@ export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
   };
   const [chartRef, hover] = useHover(at, setPicked);
 
+  const corner = Math.min(4, barWidth / 2);
   const ticks = useMemo(() => barTicks(bars.map((b) => b.period)), [bars]);
   const sparse = ticks.some((tick) => tick === undefined);
   const twoLines = ticks.some((tick) => tick?.year !== undefined);
@@ -87,9 +124,31 @@ export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
       bars.map((bar, i) => {
         const tick = ticks[i];
         const place = tickPlace(i, n, sparse, barWidth);
+        const on = i === picked;
+        const stacked = other
+          ? {
+              stacks: [
+                {
+                  value: onAxis(axis, bar.cost),
+                  color: on ? p.text : p.accent,
+                  // The fuel is the top of a month without other costs.
+                  ...((other[i] ?? 0) > 0
+                    ? {}
+                    : { borderTopLeftRadius: corner, borderTopRightRadius: corner }),
+                },
+                {
+                  value: onAxis(axis, bar.cost + (other[i] ?? 0)) - onAxis(axis, bar.cost),
+                  color: on ? p.textMuted : p.warn,
+                  borderTopLeftRadius: corner,
+                  borderTopRightRadius: corner,
+                },
+              ],
+            }
+          : undefined;
         return {
+          ...stacked,
           value: onAxis(axis, bar.cost),
-          frontColor: i === picked ? p.text : p.accent,
+          frontColor: on ? p.text : p.accent,
           labelComponent: tick
             ? () => (
                 <View style={[styles.xLabel, { marginLeft: place.marginLeft }]}>
@@ -106,14 +165,36 @@ export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
             : undefined,
         };
       }),
-    [bars, ticks, picked, p, n, barWidth, sparse, axis],
+    [bars, other, ticks, picked, p, n, barWidth, sparse, axis, corner],
   );
 
   const title = spend.grouping === 'year' ? t.spendPerYear : t.spendPerMonth;
   const bar = picked >= 0 ? bars[picked] : undefined;
-  const readout = bar
-    ? fillIn(t.readout, { date: periodLabel(bar.period), value: money.money(bar.cost) })
-    : t.tapHint;
+  const readout = !bar
+    ? t.tapHint
+    : other
+      ? fillIn(t.stackReadout, {
+          date: periodLabel(bar.period),
+          value: money.money(bar.cost + (other[picked] ?? 0)),
+          fuel: money.money(bar.cost),
+          other: money.money(other[picked] ?? 0),
+        })
+      : fillIn(t.readout, { date: periodLabel(bar.period), value: money.money(bar.cost) });
+  const legend = other ? (
+    <View style={styles.legend} testID="chart-spend-legend">
+      {[
+        { label: t.legendFuel, color: p.accent },
+        { label: t.legendOther, color: p.warn },
+      ].map((item) => (
+        <View key={item.label} style={styles.legendItem}>
+          <View style={[styles.swatch, { backgroundColor: item.color }]} />
+          <Txt variant="small" muted>
+            {item.label}
+          </Txt>
+        </View>
+      ))}
+    </View>
+  ) : undefined;
 
   return (
     <ChartFrame
@@ -127,14 +208,21 @@ export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
             : t.spendCaptionAll
       }
       empty={spend.maxCost > 0 ? undefined : t.spendEmpty}
-      alt={spend.maxCost > 0 ? spendAlt(spend, title, t.spendAlt, money) : ''}
+      alt={
+        spend.maxCost <= 0
+          ? ''
+          : other
+            ? stackAlt(spend, other, title, t.spendStackAlt, money)
+            : spendAlt(spend, title, t.spendAlt, money)
+      }
+      legend={legend}
       readout={readout}
       onLayout={onLayout}
       chartRef={chartRef}
       hover={hover}
     >
       <BarChart
-        data={data}
+        {...(other ? { stackData: data.map((d) => ({ ...d, stacks: d.stacks ?? [] })) } : { data })}
         width={plotWidth}
         height={CHART_HEIGHT}
         barWidth={barWidth}
@@ -146,8 +234,8 @@ export function SpendChartCard({ spend, money, range }: SpendChartCardProps) {
         isAnimated={false}
         // One touch layer picks the bar under the finger; a touchable per bar is a heavy thing each.
         disablePress
-        barBorderTopLeftRadius={Math.min(4, barWidth / 2)}
-        barBorderTopRightRadius={Math.min(4, barWidth / 2)}
+        barBorderTopLeftRadius={corner}
+        barBorderTopRightRadius={corner}
         {...libraryAxis(axis, t)}
         yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisTextStyle={[styles.yLabel, { color: p.textMuted }]}
@@ -169,4 +257,7 @@ const styles = StyleSheet.create({
   xLabel: { width: X_LABEL_WIDTH },
   xText: { fontSize: 11, lineHeight: 14 },
   yLabel: { fontSize: 11 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.lg, rowGap: space.xs },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  swatch: { width: space.md, height: space.md, borderRadius: radius.sm },
 });

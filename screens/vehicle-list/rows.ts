@@ -1,6 +1,13 @@
+import { ALL_TIME, costsIn, runningCosts } from '@/core/costs';
 import { effText } from '@/core/numbers';
-import type { Fill, TripDraft, Vehicle } from '@/core/records';
-import { SYSTEM_DEFAULTS, fromPer100km, isEvUnit, type UnitSystem } from '@/core/units';
+import type { Cost, Fill, TripDraft, Vehicle } from '@/core/records';
+import {
+  DIST_SINGULAR,
+  SYSTEM_DEFAULTS,
+  fromPer100km,
+  isEvUnit,
+  type UnitSystem,
+} from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import { tripVehicle } from '@/store/selectors';
 import { fillIn } from '@/strings/fill-in';
@@ -37,6 +44,27 @@ export function measuredText(
   return value === undefined ? undefined : effText(value, unit);
 }
 
+/** What the vehicle's running costs add to a row: its costs, the money writer and the wording. */
+export type RowCosts = {
+  costs: readonly Cost[];
+  money: (amount: number) => string;
+  allIn: string;
+};
+
+/** The cost per distance with every cost in, for a vehicle that has costs and a measured stretch. */
+function allInText(
+  vehicle: Vehicle,
+  fills: readonly Fill[],
+  units: UnitSystem,
+  extra: RowCosts,
+): string | undefined {
+  if (costsIn(extra.costs, vehicle.id, ALL_TIME).length === 0) return undefined;
+  const run = runningCosts(fills, extra.costs, vehicle.id, ALL_TIME, units);
+  const per = run.allPerDistance;
+  if (per === undefined || !Number.isFinite(per)) return undefined;
+  return fillIn(extra.allIn, { money: extra.money(per), unit: DIST_SINGULAR[run.unit] });
+}
+
 /** One row per vehicle in stored order: "Petrol · 6.5 L/100 km · measured 7.2 L/100 km". */
 export function vehicleRows(
   vehicles: readonly Vehicle[],
@@ -44,12 +72,17 @@ export function vehicleRows(
   trip: Pick<TripDraft, 'vehicleId'>,
   units: UnitSystem,
   measuredLabel = 'measured {figure}',
+  extra?: RowCosts,
 ): VehicleRow[] {
   const used = tripVehicle(trip, vehicles);
   return vehicles.map((v) => {
     const parts = [fuelName(v.fuel, units) ?? '', effText(v.eff, v.effUnit)];
     const measured = measuredText(v, fills, units);
-    if (measured) parts.push(fillIn(measuredLabel, { figure: measured }));
+    if (measured) {
+      parts.push(fillIn(measuredLabel, { figure: measured }));
+      const allIn = extra ? allInText(v, fills, units, extra) : undefined;
+      if (allIn) parts.push(allIn);
+    }
     return { id: v.id, title: v.name, subtitle: parts.join(' · '), used: used?.id === v.id };
   });
 }

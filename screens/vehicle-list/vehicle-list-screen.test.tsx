@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Fill } from '@/core/records';
-import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import { costOf, fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
 import { VehicleListScreen } from '@/screens/vehicle-list/vehicle-list-screen';
@@ -35,6 +35,31 @@ describe('the Vehicles tab', () => {
     const kmL = { ...GOLF, effUnit: 'km/L' as const, eff: 15 };
     await open({ vehicles: [kmL, LEAF], fills: [fill('a', 10000, 40), fill('b', 10600, 42)] });
     expect(screen.getByText('Petrol · 15 km/L · measured 14.3 km/L')).toBeTruthy();
+    expect(screen.getByText('Electric · 17 kWh/100 km')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'adds the cost per km with every cost in where a vehicle has costs and a measured tank',
+      units: 'metric' as const,
+      golf: 'Petrol · 6.5 L/100 km · measured 7 L/100 km · €0.290 per km everything included',
+    },
+    {
+      name: 'writes it per mile in UK units',
+      units: 'uk' as const,
+      golf: 'Petrol · 6.5 L/100 km · measured 7 L/100 km · €0.467 per mile everything included',
+    },
+  ])('$name', async ({ units, golf }) => {
+    // One tank of 600 km that cost 54, and a service of 120: 174 over 600 km.
+    const priced = { paid: 54 };
+    await open({
+      settings: settingsOf({ currency: 'EUR', units }),
+      vehicles: [GOLF, LEAF],
+      fills: [fill('a', 10000, 40, priced), fill('b', 10600, 42, priced)],
+      costs: [costOf({ vehicleId: 'golf', paid: 120 }), costOf({ id: 'c2', vehicleId: 'leaf' })],
+    });
+    expect(screen.getByText(golf)).toBeTruthy();
+    // A cost without a measured stretch adds nothing to the line.
     expect(screen.getByText('Electric · 17 kWh/100 km')).toBeTruthy();
   });
 

@@ -6,7 +6,8 @@ import { SaveFailedNotice } from '@/kit/stored-notices';
 import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
 import { vehicleRows } from '@/screens/vehicle-list/rows';
 import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
-import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { useMoney } from '@/store/numbers';
+import { useCosts, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
 import { APP_TEXT } from '@/strings/strings';
 import { VEHICLE_LIST_TEXT } from '@/strings/vehicle-list';
 
@@ -20,9 +21,16 @@ export function VehicleListScreen() {
   const [fills] = useFills();
   const [trip, setTrip] = useTrip();
   const [settings] = useSettings();
+  const [costs] = useCosts();
+  const money = useMoney();
   const rows = useMemo(
-    () => vehicleRows(vehicles, fills, trip, settings.units, t.measured),
-    [vehicles, fills, trip, settings.units, t.measured],
+    () =>
+      vehicleRows(vehicles, fills, trip, settings.units, t.measured, {
+        costs,
+        money: money.unitMoney,
+        allIn: t.allIn,
+      }),
+    [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money],
   );
   const chooseForTrips = (vehicleId: string) => setTrip((d) => ({ ...d, vehicleId }));
 
