@@ -36,6 +36,7 @@ const FILE: LogFile = {
     { name: 'Leaf', fuel: null },
     { name: '', fuel: 'diesel' },
   ],
+  costs: [],
   fills: [
     fill('Van', '2024-01-01', 1000),
     fill('Van', '2024-01-10', 1500),
