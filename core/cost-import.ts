@@ -172,7 +172,8 @@ function readDrivvo(table: Table, options: ReadOptions): CostExtract {
 
 // ---------- LubeLogger: the service, repair, upgrade and tax record files ----------
 
-function isLubeLoggerRecords(cells: readonly string[]): boolean {
+/** A LubeLogger service, repair, upgrade or tax record file, told from its header. */
+export function isLubeLoggerRecords(cells: readonly string[]): boolean {
   const names = new Set(cells.map((cell) => cell.trim().toLowerCase()));
   return names.has('date') && names.has('description') && names.has('cost');
 }

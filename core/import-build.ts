@@ -324,7 +324,7 @@ class Vehicles {
   }
 }
 
-export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'> {
+export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format' | 'costs'> {
   const decimal = decimalOfFile(x, options.decimal);
   const order = dayOrderOfFile(x, options.system);
   const num = x.numbers === 'plain' ? plainNumber : (cell: string) => readNumber(cell, decimal);

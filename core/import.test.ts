@@ -4,12 +4,21 @@ import path from 'node:path';
 import { parse } from 'csv-parse/sync';
 import * as fc from 'fast-check';
 
+import { readCosts } from './cost-import';
+import { buildCostsCsv } from './costs-csv';
 import { buildLogCsv } from './csv';
 import { parseIsoDate } from './format';
-import { readLogFile, type ImportedFill, type LogFile, type ReadOptions } from './import';
+import {
+  readLogFile,
+  type ImportedFill,
+  type ImportFormat,
+  type LogFile,
+  type ReadOptions,
+} from './import';
 import { plainNumber } from './import-values';
 import { fillCost, fillUnitPrice, fullToFull } from './log';
 import type { Fill, Settings, Vehicle } from './records';
+import { costOf, GOLF } from './test-fixtures';
 import { fromPer100km, toKm, toPer100km, type EffUnit } from './units';
 
 const METRIC: ReadOptions = { decimal: '.', system: 'metric' };
@@ -649,6 +658,7 @@ describe("the app's own export", () => {
       format: null,
       vehicles: [],
       fills: [],
+      costs: [],
       skipped: [],
       unitless: false,
       shortened: 0,
@@ -838,5 +848,68 @@ describe('readLogFile, properties', () => {
       ),
       { numRuns: 300, ...REPLAY },
     );
+  });
+});
+
+describe('costs in a log file', () => {
+  it('reads back every cost of its own costs export to the cent', () => {
+    const costs = [
+      costOf({
+        id: 'a',
+        vehicleId: 'golf',
+        date: '2024-01-02',
+        paid: 0.1 + 0.2,
+        title: '=SUM(A1)',
+      }),
+      costOf({ id: 'b', vehicleId: 'golf', date: '2024-03-09', odometer: 41250.5, odoUnit: 'mi' }),
+      costOf({ id: 'c', vehicleId: 'gone', date: '2024-02-10', kind: 'tolls', paid: 1234.56 }),
+      costOf({ id: 'd', vehicleId: 'golf', kind: 'fine', note: 'Line one, "quoted"\nline two' }),
+    ];
+    const file = readLogFile(
+      buildCostsCsv(costs, [GOLF], { units: 'metric', currency: 'EUR' }),
+      METRIC,
+    );
+    expect(file).toMatchObject({ format: 'drivabel', fills: [], skipped: [] });
+    const byDate = [...costs].sort((a, b) => (a.date < b.date ? -1 : 1));
+    expect(file.costs).toEqual(
+      byDate.map((c) => ({
+        // A cost whose vehicle is gone is written under the log export's stand-in name.
+        vehicle: c.vehicleId === 'golf' ? 'Golf' : 'My vehicle',
+        date: c.date,
+        odometer: c.odometer,
+        odoUnit: c.odoUnit,
+        kind: c.kind,
+        title: c.title,
+        paid: Math.round(c.paid * 100) / 100,
+        note: c.note,
+      })),
+    );
+  });
+
+  it.each<[string, ImportFormat, number, LogFile['skipped']]>([
+    [
+      'fuelio-costs.csv',
+      'fuelio',
+      1,
+      [
+        { line: 17, reason: 'reminder' },
+        { line: 19, reason: 'income' },
+        { line: 21, reason: 'reminder' },
+        { line: 22, reason: 'no-date' },
+      ],
+    ],
+    ['drivvo-costs.csv', 'drivvo', 1, [{ line: 10, reason: 'not-a-day' }]],
+    ['lubelogger-service.csv', 'lubelogger', 0, [{ line: 5, reason: 'not-a-day' }]],
+    ['lubelogger-tax.csv', 'lubelogger', 0, []],
+  ])('reads the costs of %s beside its fill ups', (name, format, fills, skipped) => {
+    const text = fixture(name);
+    const file = readLogFile(text, US);
+    const costs = readCosts(text, US);
+    expect(file.format).toBe(format);
+    expect(file.fills).toHaveLength(fills);
+    expect(file.costs).toEqual(costs.costs);
+    expect(file.costs.length).toBeGreaterThan(0);
+    expect(file.skipped).toEqual(skipped);
+    expect(file.shortened).toBe(costs.shortened);
   });
 });

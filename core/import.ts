@@ -1,10 +1,13 @@
 // Reading a fuel log that another app, or this one, exported. The layout is told from the text
 // itself, never from the file's name; each layout picks its cells out (import-layouts.ts) and
 // one builder turns them into fill ups of the app's own shape (import-build.ts).
+import { buildCosts, type CostFile, type ImportedCost } from './cost-build';
+import { readCostLayout, isLubeLoggerRecords } from './cost-import';
+import { isCostsHeader, readCostsTable } from './costs-csv';
 import { build } from './import-build';
 import { readLayout, type LayoutReader } from './import-layouts';
 import { isOwnHeader, readOwn, readOwnText } from './import-own';
-import { firstLine, lineCells, readTable, stripBom } from './import-read';
+import { firstLine, lineCells, readTable, stripBom, type Table } from './import-read';
 import type { Fill } from './records';
 import type { AmountUnit, DistUnit, FuelType, UnitSystem } from './units';
 
@@ -18,6 +21,7 @@ export type LogFile = {
   format: ImportFormat | null; // null: not a layout we know
   vehicles: FileVehicleInfo[]; // in the order first seen; "" when the file names none
   fills: ImportedFill[]; // oldest first by date, then odometer
+  costs: ImportedCost[]; // oldest first, a day's costs in the file's order
   skipped: { line: number; reason: string }[]; // 1-based physical line of the file
   /** Some fill up has units only from the unit system it was read with: the file names none. */
   unitless: boolean;
@@ -43,7 +47,11 @@ export type SkipReason =
   | 'no-amount'
   | 'zero-amount'
   | 'unknown-unit'
-  | 'second-tank';
+  | 'second-tank'
+  | 'bad-odometer'
+  | 'no-paid'
+  | 'income'
+  | 'reminder';
 
 export type ReadOptions = { decimal: '.' | ','; system: UnitSystem };
 
@@ -51,6 +59,7 @@ const UNKNOWN: LogFile = {
   format: null,
   vehicles: [],
   fills: [],
+  costs: [],
   skipped: [],
   unitless: false,
   shortened: 0,
@@ -92,17 +101,57 @@ export function detect(text: string): Detected | undefined {
   return undefined;
 }
 
-/** Reads a log file's text into fill ups; a file of no layout we know gives format null. */
+// The layouts whose files carry costs beside their fill ups.
+const COSTS_BESIDE: Partial<Record<ImportFormat, (t: Table, o: ReadOptions) => CostFile>> = {
+  fuelio: (table, options) => buildCosts(readCostLayout.fuelio(table, options), options),
+  drivvo: (table, options) => buildCosts(readCostLayout.drivvo(table, options), options),
+};
+
+/** A file of costs alone: no fill ups, the costs and what was left out of them. */
+function costsOnly(format: ImportFormat, read: CostFile): LogFile {
+  return {
+    ...UNKNOWN,
+    format,
+    costs: read.costs,
+    skipped: read.skipped,
+    shortened: read.shortened,
+  };
+}
+
+/** Reads a log file's text into fill ups and costs; a file of no layout we know gives format null. */
 export function readLogFile(text: string, options: ReadOptions): LogFile {
   const body = stripBom(typeof text === 'string' ? text : '');
   // The app's own files, written as it writes them, are read from the text itself; their
   // header line alone tells their layout.
   const own = readOwnText(body);
-  if (own) return { format: 'drivabel', ...build(own, options) };
+  if (own) return { format: 'drivabel', costs: [], ...build(own, options) };
   const found = detect(body);
-  if (!found) return UNKNOWN;
+  if (!found) {
+    const { cells, delimiter } = lineCells(firstLine(body));
+    if (isCostsHeader(cells)) {
+      return costsOnly('drivabel', buildCosts(readCostsTable(readTable(body, ',')), options));
+    }
+    if (isLubeLoggerRecords(cells)) {
+      const table = readTable(body, delimiter);
+      return costsOnly(
+        'lubelogger',
+        buildCosts(readCostLayout.lubelogger(table, options), options),
+      );
+    }
+    return UNKNOWN;
+  }
   const d = found.read.delimiter;
   const delimiter = typeof d === 'function' ? d(body) : (d ?? lineCells(firstLine(body)).delimiter);
-  const extract = found.read.read(readTable(body, delimiter), options);
-  return { format: found.format, ...build(extract, options) };
+  // One table for both readers.
+  const table = readTable(body, delimiter);
+  const fills = build(found.read.read(table, options), options);
+  const costs = COSTS_BESIDE[found.format]?.(table, options);
+  if (!costs) return { format: found.format, costs: [], ...fills };
+  return {
+    format: found.format,
+    ...fills,
+    costs: costs.costs,
+    skipped: [...fills.skipped, ...costs.skipped].sort((a, b) => a.line - b.line),
+    shortened: fills.shortened + costs.shortened,
+  };
 }

@@ -57,6 +57,8 @@ export type Backup = {
   texts: StoredTexts;
   data: StoredData;
   datesAside: number;
+  /** Costs whose date is not a real day, kept aside as the fill ups are. */
+  costDatesAside: number;
 };
 
 /** What is wrong with a file offered as a backup; `name` and `index` point at the first bad record. */
@@ -187,6 +189,7 @@ export async function readBackup(text: string): Promise<BackupRead> {
     texts[keptAsideName(name, n)] = toJSON(records);
   }
   const datesAside = aside.fills?.length ?? 0;
+  const costDatesAside = aside.costs?.length ?? 0;
   return {
     ok: true,
     backup: {
@@ -195,11 +198,18 @@ export async function readBackup(text: string): Promise<BackupRead> {
       texts,
       data: data as StoredData,
       datesAside,
+      costDatesAside,
     },
   };
 }
 
-export type BackupSummary = { vehicles: number; fills: number; first?: string; last?: string };
+export type BackupSummary = {
+  vehicles: number;
+  fills: number;
+  costs: number;
+  first?: string;
+  last?: string;
+};
 
 /** How much a backup holds, and the dates of its first and last fill ups. */
 export function summarize(data: StoredData): BackupSummary {
@@ -209,5 +219,11 @@ export function summarize(data: StoredData): BackupSummary {
     if (first === undefined || date < first) first = date;
     if (last === undefined || date > last) last = date;
   }
-  return { vehicles: data.vehicles.length, fills: data.fills.length, first, last };
+  return {
+    vehicles: data.vehicles.length,
+    fills: data.fills.length,
+    costs: Array.isArray(data.costs) ? data.costs.length : 0,
+    first,
+    last,
+  };
 }

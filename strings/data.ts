@@ -19,6 +19,9 @@ const EN = {
   found: '{vehicles}, {fills} from {from} to {to}.',
   foundOneDay: '{vehicles}, {fills} on {date}.',
   foundNoFills: '{vehicles}, no fill ups.',
+  foundCosts: '{summary} Plus {costs}.',
+  removesCostsOne: 'This removes {count} running cost from this phone.',
+  removesCostsOther: 'This removes {count} running costs from this phone.',
   replaceWarning:
     'Restoring replaces your vehicles, fill ups, running costs, settings, trip and the Log’s chosen vehicle with the backup’s, along with any language, Stats range, tester tasks or unfinished fill up it holds. Data kept aside on this device stays; the backup’s is kept beside it.',
   replace: 'Replace my data',
@@ -33,6 +36,10 @@ const EN = {
     '{count} fill up has a date that is not a real day. It is kept aside, not restored.',
   datesAsideOther:
     '{count} fill ups have dates that are not real days. They are kept aside, not restored.',
+  costDatesAsideOne:
+    '{count} running cost has a date that is not a real day. It is kept aside, not restored.',
+  costDatesAsideOther:
+    '{count} running costs have dates that are not real days. They are kept aside, not restored.',
   unreadable: 'That file could not be opened. Nothing was changed.',
   notBackup: 'This file is not a Drivabel backup. Nothing was changed.',
   cutShort: 'This backup is incomplete: the file stops part-way through. Nothing was changed.',
@@ -53,6 +60,8 @@ const EN = {
   vehicleOther: '{count} vehicles',
   fillOne: '{count} fill up',
   fillOther: '{count} fill ups',
+  costOne: '{count} running cost',
+  costOther: '{count} running costs',
 } as const;
 
 export type DataTextKey = keyof typeof EN;

@@ -6,6 +6,13 @@ const EN = {
   copy: 'Copy CSV',
   copied: 'Copied',
   download: 'Download CSV',
+  costsTitle: 'Running costs as CSV',
+  costsBody:
+    '{costs} as a file of their own: date, vehicle, kind, title, reading, amount and note.',
+  costsExport: 'Export costs',
+  costsFailed: 'The costs file could not be shared. Nothing was lost: try again.',
+  costOne: '{count} running cost',
+  costOther: '{count} running costs',
 } as const;
 
 export type ExportTextKey = keyof typeof EN;

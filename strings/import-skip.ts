@@ -12,6 +12,10 @@ const EN: Readonly<Record<SkipReason, string>> = {
   'zero-amount': 'The amount is 0.',
   'unknown-unit': 'A unit the app does not know.',
   'second-tank': 'A second fuel tank, which the app does not keep.',
+  'bad-odometer': 'An odometer reading that does not read as a number.',
+  'no-paid': 'No amount paid.',
+  income: 'Income, not a cost.',
+  reminder: 'A reminder, which the app does not keep yet.',
 };
 
 export const IMPORT_SKIP_TEXT: StringsTable<SkipReason> = { en: EN };

@@ -17,6 +17,10 @@ const EN = {
   empty: 'No fill ups could be read from this file. Nothing was imported.',
   summary: '{format}, {fills} from {from} to {to}.',
   summaryOneDay: '{format}, {fills} on {date}.',
+  costsSummary: '{costs} from {from} to {to}.',
+  costsSummaryOneDay: '{costs} on {date}.',
+  costsOnlySummary: '{format}, {costs} from {from} to {to}.',
+  costsOnlySummaryOneDay: '{format}, {costs} on {date}.',
   fileName: 'From the file {name}.',
   skippedTitle: '{rows} left out',
   skippedLine: 'Line {line}: {reason}',
@@ -36,6 +40,10 @@ const EN = {
     '{fills} appears twice in this file with the same day, reading and amount. It is imported once.',
   repeatsOther:
     '{fills} appear twice in this file with the same day, reading and amount. Each is imported once.',
+  costRepeatsOne:
+    '{costs} appears twice in this file with the same day, kind, title and amount. It is imported once.',
+  costRepeatsOther:
+    '{costs} appear twice in this file with the same day, kind, title and amount. Each is imported once.',
   shortenedOne:
     '{texts} was cut to what the app keeps: notes up to {note} characters, vehicle names up to {name}.',
   shortenedOther:
@@ -59,6 +67,9 @@ const EN = {
   importedNameN: 'Imported car {n}',
   fillOne: '{count} fill up',
   fillOther: '{count} fill ups',
+  costOne: '{count} running cost',
+  costOther: '{count} running costs',
+  both: '{fills} and {costs}',
   rowOne: '{count} row',
   rowOther: '{count} rows',
 } as const;

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
@@ -5,8 +8,8 @@ import { router } from 'expo-router';
 import { Pressable } from 'react-native';
 
 import { buildLogCsv } from '@/core/csv';
-import type { Fill, Vehicle } from '@/core/records';
-import { fillOf, vehicleOf } from '@/core/test-fixtures';
+import type { Cost, Fill, Vehicle } from '@/core/records';
+import { costOf, fillOf, vehicleOf } from '@/core/test-fixtures';
 import { renderScreen } from '@/kit/test-harness';
 import { ImportScreen } from '@/screens/import/import-screen';
 import { useVehicles } from '@/store/store';
@@ -59,10 +62,11 @@ async function stored<T>(name: string): Promise<T> {
   return JSON.parse((await AsyncStorage.getItem(`app:${name}`)) ?? 'null') as T;
 }
 
-async function open(vehicles: Vehicle[] = [], fills: Fill[] = []) {
+async function open(vehicles: Vehicle[] = [], fills: Fill[] = [], costs: Cost[] = []) {
   await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'us', currency: 'USD' }));
   await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
   await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
+  await AsyncStorage.setItem('app:costs', JSON.stringify(costs));
   await renderScreen(<ImportScreen />);
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
@@ -386,6 +390,113 @@ describe('an import saves all or nothing', () => {
       'A vehicle chosen for these fill ups has been removed meanwhile. Nothing was imported: choose again where they go.',
     );
     expect(await stored('fills')).toEqual([]);
+    expect(dismissTo).not.toHaveBeenCalled();
+  });
+});
+
+const peerFile = (name: string) =>
+  fs.readFileSync(path.join(__dirname, '../../core/__fixtures__/import', name), 'utf8');
+
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
+};
+
+describe('running costs in a file', () => {
+  it('previews and imports the costs beside the fill ups, and finds them there the second time', async () => {
+    await open();
+    await choose(peerFile('fuelio-costs.csv'), 'fuelio.csv');
+    expect(screen.getByTestId('import-summary')).toHaveTextContent(
+      'Fuelio backup, 1 fill up on 5 Jan 2024.',
+    );
+    expect(screen.getByTestId('import-costs-summary')).toHaveTextContent(
+      '5 running costs from 2 Jan 2024 to 6 Feb 2024.',
+    );
+    for (const line of [
+      'Line 17: A reminder, which the app does not keep yet.',
+      'Line 19: Income, not a cost.',
+      'Line 22: No date that reads as a day.',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getByText('1 fill up and 5 running costs in this file')).toBeTruthy();
+    expect(importButton()).toHaveTextContent('Import 1 fill up and 5 running costs');
+    fireEvent.press(importButton());
+    await settle();
+    const [corolla] = await stored<Vehicle[]>('vehicles');
+    const costs = await stored<Cost[]>('costs');
+    expect(costs.map((c) => [c.vehicleId, c.date, c.kind, c.title, c.paid, c.odometer])).toEqual([
+      [corolla.id, '2024-02-06', 'inspection', 'MOT', 54.85, 43000],
+      [corolla.id, '2024-02-05', 'other', 'Air freshener', 3.5, null],
+      [corolla.id, '2024-02-01', 'repair', 'Brake pads', 180, 42800],
+      [corolla.id, '2024-01-10', 'service', 'Oil and filter', 95.5, 42100],
+      [corolla.id, '2024-01-02', 'tax', 'Road tax', 150, null],
+    ]);
+    expect(new Set(costs.map((c) => c.odoUnit))).toEqual(new Set(['mi']));
+    expect(new Set(costs.map((c) => c.id)).size).toBe(5);
+    expect(dismissTo).toHaveBeenCalledWith('/log');
+
+    await choose(peerFile('fuelio-costs.csv'), 'fuelio.csv');
+    expect(screen.getByTestId('import-duplicates')).toHaveTextContent(
+      '1 fill up and 5 running costs are already there, so they are not added again.',
+    );
+    expect(importButton()).toHaveTextContent('Nothing new to import');
+    expect(importButton()).toBeDisabled();
+  });
+
+  it('imports a file of costs alone into the vehicle the Log shows, each cost the file holds twice once', async () => {
+    const golf = vehicleOf({ id: 'golf', name: 'Golf' });
+    const there = costOf({
+      id: 'old',
+      vehicleId: 'golf',
+      date: '2024-03-02',
+      title: 'Tire Rotation',
+      paid: 25,
+    });
+    await open([golf], [], [{ ...there, kind: 'service' }]);
+    const twice = `${peerFile('lubelogger-service.csv')}\n1/15/2024,30200,Oil Change,$65.00,Full synthetic,\n`;
+    await choose(twice, 'service.csv');
+    expect(screen.getByTestId('import-summary')).toHaveTextContent(
+      'LubeLogger export, 4 running costs from 15 Jan 2024 to 20 Mar 2024.',
+    );
+    expect(screen.getByTestId('import-cost-repeats')).toHaveTextContent(
+      '1 running cost appears twice in this file with the same day, kind, title and amount. It is imported once.',
+    );
+    expect(screen.getByTestId('import-duplicates')).toHaveTextContent(
+      '1 running cost is already there, so it is not added again.',
+    );
+    expect(importButton()).toHaveTextContent('Import 2 running costs');
+    fireEvent.press(importButton());
+    await settle();
+    const costs = await stored<Cost[]>('costs');
+    expect(costs.map((c) => [c.vehicleId, c.date, c.title, c.paid])).toEqual([
+      ['golf', '2024-03-20', 'Wiper blades', 18.5],
+      ['golf', '2024-01-15', 'Oil Change', 65],
+      ['golf', '2024-03-02', 'Tire Rotation', 25],
+    ]);
+    expect(await stored('fills')).toEqual([]);
+    expect(await stored<Vehicle[]>('vehicles')).toEqual([golf]);
+  });
+
+  it('takes the vehicle and fill ups back when the costs cannot be written', async () => {
+    await open([], [fillOf({ id: 'old', vehicleId: '' })]);
+    await choose(peerFile('fuelio-costs.csv'), 'fuelio.csv');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const write = setItem.getMockImplementation()!;
+    // A store that refuses the costs, as a full device refuses the last and largest write.
+    setItem.mockImplementation(async (key, value) => {
+      if (key === 'app:costs') throw new Error('quota');
+      return write(key, value);
+    });
+    fireEvent.press(importButton());
+    await settle();
+    setItem.mockImplementation(write);
+    expect(screen.getByTestId('import-refused')).toHaveTextContent(
+      'These fill ups could not be saved on this device. Nothing was imported.',
+    );
+    expect(setItem).toHaveBeenCalledWith('app:fills', expect.stringContaining('2024-01-05'));
+    expect(await stored('vehicles')).toEqual([]);
+    expect((await stored<Fill[]>('fills')).map((f) => f.id)).toEqual(['old']);
+    expect(await stored('costs')).toEqual([]);
     expect(dismissTo).not.toHaveBeenCalled();
   });
 });

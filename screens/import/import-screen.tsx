@@ -9,7 +9,14 @@ import { pickTextFile } from '@/kit/platform/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
 import { saveTogether } from '@/store/persist';
-import { useFills, useLogVehicle, useSettings, useStoreLoaded, useVehicles } from '@/store/store';
+import {
+  useCosts,
+  useFills,
+  useLogVehicle,
+  useSettings,
+  useStoreLoaded,
+  useVehicles,
+} from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
 import { IMPORT_TEXT } from '@/strings/import';
 import { plural } from '@/strings/plural';
@@ -24,7 +31,16 @@ import {
   targetsReady,
   type Target,
 } from './plan';
-import { counted, previewText, SamplesCard, SkippedCard, unitsText } from './preview';
+import {
+  counted,
+  countedBoth,
+  countedCosts,
+  costsText,
+  previewText,
+  SamplesCard,
+  SkippedCard,
+  unitsText,
+} from './preview';
 import { useLogFile } from './use-log-file';
 import { VehicleChoice } from './vehicle-choice';
 
@@ -38,7 +54,8 @@ export function ImportScreen() {
   const [settings] = useSettings();
   const [vehicles, setVehicles] = useVehicles();
   const [fills, setFills] = useFills();
-  const loaded = useStoreLoaded(['vehicles', 'fills']);
+  const [costs, setCosts] = useCosts();
+  const loaded = useStoreLoaded(['vehicles', 'fills', 'costs']);
   const [logId, setLogId] = useLogVehicle();
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
   // The summary of a file is drawn first; what goes under it follows in a second pass, so a long
@@ -65,11 +82,13 @@ export function ImportScreen() {
     () => list.map((v) => picked.get(v.name) ?? defaultTarget(v, vehicles, logId)),
     [list, picked, vehicles, logId],
   );
-  // The preview only counts; the fill ups and vehicles are made when the driver imports.
+  // The preview only counts; the fill ups, costs and vehicles are made when the driver imports.
   const count = useMemo(
     () =>
-      full && full.file.fills.length > 0 ? countImport(full.file, list, targets, fills) : undefined,
-    [full, list, targets, fills],
+      full && (full.file.fills.length > 0 || full.file.costs.length > 0)
+        ? countImport(full.file, list, targets, fills, costs)
+        : undefined,
+    [full, list, targets, fills, costs],
   );
 
   const choose = useCallback(() => {
@@ -98,7 +117,7 @@ export function ImportScreen() {
     [full, list, targets],
   );
 
-  const ready = count !== undefined && count.fills > 0 && targetsReady(targets);
+  const ready = count !== undefined && count.fills + count.costs > 0 && targetsReady(targets);
   const go = async () => {
     if (!full || !ready || imported.current) return;
     // A vehicle removed in another tab meanwhile: its fill ups would belong to no vehicle.
@@ -114,28 +133,27 @@ export function ImportScreen() {
     }
     imported.current = true;
     setRefused(undefined);
-    const plan = planImport(full.file, list, targets, { vehicles, fills, system }, (taken) =>
+    const plan = planImport(full.file, list, targets, { vehicles, fills, costs, system }, (taken) =>
       nameFor(taken, t.importedName, t.importedNameN),
     );
     const nextVehicles = [...vehicles, ...plan.vehicles];
     const nextFills = [...plan.fills, ...fills];
-    // All or nothing: vehicles first, so no fill up ever points at a vehicle not saved yet, and
-    // taken back if the fill ups cannot be written.
-    const saved = await saveTogether(
-      plan.vehicles.length > 0
-        ? [
-            ['vehicles', nextVehicles],
-            ['fills', nextFills],
-          ]
-        : [['fills', nextFills]],
-    );
+    const nextCosts = [...plan.costs, ...costs];
+    // All or nothing: vehicles first, so no fill up or cost ever points at a vehicle not saved
+    // yet, and everything taken back if the fill ups or costs cannot be written.
+    const writes: [string, unknown][] = [];
+    if (plan.vehicles.length > 0) writes.push(['vehicles', nextVehicles]);
+    if (plan.fills.length > 0) writes.push(['fills', nextFills]);
+    if (plan.costs.length > 0) writes.push(['costs', nextCosts]);
+    const saved = await saveTogether(writes);
     if (!saved) {
       imported.current = false;
       setRefused(t.saveFailed);
       return;
     }
     if (plan.vehicles.length > 0) setVehicles(nextVehicles);
-    setFills(nextFills);
+    if (plan.fills.length > 0) setFills(nextFills);
+    if (plan.costs.length > 0) setCosts(nextCosts);
     setLogId(plan.logVehicle);
     router.dismissTo('/log');
   };
@@ -146,7 +164,7 @@ export function ImportScreen() {
       ? undefined
       : file.format === null
         ? t.unknown
-        : file.fills.length === 0
+        : file.fills.length === 0 && file.costs.length === 0
           ? t.empty
           : undefined;
   const missed = useMemo(
@@ -180,10 +198,13 @@ export function ImportScreen() {
       {file && chosen && file.format !== null && problem === undefined ? (
         <>
           <Card testID="import-preview">
-            {file.fills.length > 0 ? (
+            {file.fills.length > 0 || file.costs.length > 0 ? (
               <Txt variant="heading" testID="import-summary">
                 {previewText(file, t)}
               </Txt>
+            ) : null}
+            {file.fills.length > 0 && file.costs.length > 0 ? (
+              <Txt testID="import-costs-summary">{costsText(file, t)}</Txt>
             ) : null}
             {file.units ? (
               <Txt variant="small" testID="import-read-in">
@@ -224,6 +245,14 @@ export function ImportScreen() {
               })}
             </Notice>
           ) : null}
+          {count && count.costRepeats > 0 ? (
+            <Notice tone="warn" testID="import-cost-repeats">
+              {fillIn(
+                plural(count.costRepeats, { one: t.costRepeatsOne, other: t.costRepeatsOther }),
+                { costs: countedCosts(count.costRepeats, t) },
+              )}
+            </Notice>
+          ) : null}
           {shortened > 0 ? (
             <Notice tone="warn" testID="import-shortened">
               {fillIn(plural(shortened, { one: t.shortenedOne, other: t.shortenedOther }), {
@@ -247,13 +276,14 @@ export function ImportScreen() {
               t={t}
             />
           ))}
-          {count && count.duplicates > 0 ? (
+          {count && count.duplicates + count.costDuplicates > 0 ? (
             <Notice tone="accent" testID="import-duplicates">
               {fillIn(
-                plural(count.duplicates, { one: t.duplicatesOne, other: t.duplicatesOther }),
-                {
-                  fills: counted(count.duplicates, t),
-                },
+                plural(count.duplicates + count.costDuplicates, {
+                  one: t.duplicatesOne,
+                  other: t.duplicatesOther,
+                }),
+                { fills: countedBoth(count.duplicates, count.costDuplicates, t) },
               )}
             </Notice>
           ) : null}
@@ -265,8 +295,8 @@ export function ImportScreen() {
           {count ? (
             <Button
               label={
-                count.fills > 0
-                  ? fillIn(t.importN, { fills: counted(count.fills, t) })
+                count.fills + count.costs > 0
+                  ? fillIn(t.importN, { fills: countedBoth(count.fills, count.costs, t) })
                   : t.nothingNew
               }
               onPress={() => void go()}

@@ -1,6 +1,7 @@
+import type { ImportedCost } from '@/core/cost-build';
 import type { ImportedFill, LogFile } from '@/core/import';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
-import { vehicleOf } from '@/core/test-fixtures';
+import { costOf, vehicleOf } from '@/core/test-fixtures';
 import { NOTE_MAX as FILL_NOTE_MAX } from '@/screens/fillup/form';
 import { NAME_MAX as VEHICLE_NAME_MAX } from '@/screens/vehicle-editor/form';
 
@@ -36,6 +37,7 @@ const FILE: LogFile = {
     { name: 'Leaf', fuel: null },
     { name: '', fuel: 'diesel' },
   ],
+  costs: [],
   fills: [
     fill('Van', '2024-01-01', 1000),
     fill('Van', '2024-01-10', 1500),
@@ -47,6 +49,8 @@ const FILE: LogFile = {
   unitless: false,
   shortened: 0,
 };
+
+const NO_COSTS = { costs: 0, costDuplicates: 0, costRepeats: 0 };
 
 it('makes ids that sort in the order they are made, past the first few hundred', () => {
   const next = idMaker(Date.UTC(2026, 0, 1), () => 0.5);
@@ -127,8 +131,8 @@ it('counts for the preview what the import then adds, duplicates left out only u
     return [countImport(FILE, list, targets, stored), plan.fills.length, plan.duplicates];
   });
   expect(got).toEqual([
-    [{ fills: 4, duplicates: 1, repeats: 0 }, 4, 1],
-    [{ fills: 5, duplicates: 0, repeats: 0 }, 5, 0],
+    [{ ...NO_COSTS, fills: 4, duplicates: 1, repeats: 0 }, 4, 1],
+    [{ ...NO_COSTS, fills: 5, duplicates: 0, repeats: 0 }, 5, 0],
   ]);
 });
 
@@ -182,7 +186,7 @@ describe('what counts as a fill up already there', () => {
   ])('%s', (_, fills, target, count) => {
     const file = fileOf(...fills);
     const list = fileVehicles(file);
-    expect(countImport(file, list, [target], stored)).toEqual(count);
+    expect(countImport(file, list, [target], stored)).toEqual({ ...NO_COSTS, ...count });
     const plan = planImport(
       file,
       list,
@@ -243,4 +247,67 @@ it("cuts a new vehicle's name to the editor's length and counts it with the file
 
 it("cuts imported texts at the editors' own lengths", () => {
   expect([NOTE_MAX, NAME_MAX]).toEqual([FILL_NOTE_MAX, VEHICLE_NAME_MAX]);
+});
+
+describe('what counts as a cost already there', () => {
+  const cost = (over: Partial<ImportedCost> = {}): ImportedCost => ({
+    vehicle: null,
+    date: '2024-02-01',
+    odometer: null,
+    odoUnit: null,
+    kind: 'service',
+    title: 'Oil change',
+    paid: 90,
+    note: '',
+    ...over,
+  });
+  const stored = [
+    costOf({ id: 'a', vehicleId: 'van', date: '2024-02-01', title: 'Oil change', paid: 90 }),
+  ];
+  const saved = [vehicleOf({ id: 'van', name: 'Van' })];
+
+  it.each<[string, ImportedCost[], object]>([
+    ['the same vehicle, day, kind, title and amount', [cost()], { costDuplicates: 1 }],
+    ...(
+      [
+        ['another day', { date: '2024-02-02' }],
+        ['another kind', { kind: 'repair' }],
+        ['another title', { title: 'Oil' }],
+        ['another amount', { paid: 90.01 }],
+      ] as const
+    ).map(([name, over]): [string, ImportedCost[], object] => [
+      `${name} is a cost of its own`,
+      [cost(over)],
+      { costs: 1 },
+    ]),
+    [
+      'a cost the file holds twice is added once; a reading does not tell them apart',
+      [cost({ date: '2024-03-01' }), cost({ date: '2024-03-01', odometer: 5 })],
+      { costs: 1, costRepeats: 1 },
+    ],
+  ])('%s', (_, costs, count) => {
+    const file: LogFile = { ...FILE, vehicles: [], fills: [], costs };
+    const list = fileVehicles(file);
+    // A cost that names no vehicle goes where a fill up that names none goes: the Log's vehicle.
+    expect(list.map((v) => [v.name, v.count, v.costs])).toEqual([['', 0, costs.length]]);
+    const targets = [defaultTarget(list[0], saved, 'van')];
+    expect(countImport(file, list, targets, [], stored)).toEqual({
+      ...NO_COSTS,
+      fills: 0,
+      duplicates: 0,
+      repeats: 0,
+      ...count,
+    });
+    const plan = planImport(
+      file,
+      list,
+      targets,
+      { vehicles: saved, fills: [], costs: stored, system: 'uk' },
+      () => 'Imported car',
+    );
+    expect(plan.costs).toHaveLength((count as { costs?: number }).costs ?? 0);
+    // No unit in the file for a cost without a reading: the units the file is read in.
+    expect(plan.costs.every((c) => c.vehicleId === 'van' && c.odoUnit === 'mi')).toBe(true);
+    expect(plan.logVehicle).toBe('van');
+  });
 });

@@ -1,10 +1,12 @@
+import type { ImportedCost } from '@/core/cost-build';
 import type { ImportedFill, LogFile } from '@/core/import';
 import { fullToFull } from '@/core/log';
-import { NAME_MAX, type Fill, type Vehicle } from '@/core/records';
+import { NAME_MAX, type Cost, type Fill, type Vehicle } from '@/core/records';
 import {
   defaultEffUnit,
   fromPer100km,
   isElectric,
+  SYSTEM_DEFAULTS,
   type FuelType,
   type UnitSystem,
 } from '@/core/units';
@@ -20,6 +22,8 @@ export type FileVehicle = {
   /** Every amount is in kWh, so a new vehicle can only be electric. */
   electricOnly: boolean;
   count: number;
+  /** Its running costs in the file. */
+  costs: number;
   /** The consumption the file gives for it, per 100 km. */
   per100?: { value: number; electric: boolean };
 };
@@ -27,9 +31,13 @@ export type FileVehicle = {
 export type Plan = {
   vehicles: Vehicle[];
   fills: Fill[];
+  /** The file's costs not already kept, newest first. */
+  costs: Cost[];
   duplicates: number;
   /** Fill ups the file holds twice: each is added once. */
   repeats: number;
+  costDuplicates: number;
+  costRepeats: number;
   /** The vehicle the Log opens on afterwards: the one most of the fill ups went to. */
   logVehicle: string;
 };
@@ -45,6 +53,9 @@ const TYPICAL_PER_100: Readonly<Record<FuelType, number>> = {
 
 const norm = (name: string) => name.trim().toLowerCase();
 
+// A cost that names no vehicle goes where a fill up that names none goes.
+const costVehicle = (c: ImportedCost): string => c.vehicle ?? '';
+
 /** The vehicles of the file with their counts, in the order first seen. */
 export function fileVehicles(file: LogFile): FileVehicle[] {
   const counts = new Map<string, { count: number; kwh: number }>();
@@ -54,9 +65,11 @@ export function fileVehicles(file: LogFile): FileVehicle[] {
     if (f.amountUnit === 'kWh') c.kwh += 1;
     counts.set(f.vehicle, c);
   }
+  const costs = new Map<string, number>();
+  for (const c of file.costs) costs.set(costVehicle(c), (costs.get(costVehicle(c)) ?? 0) + 1);
   const seen = new Set(file.vehicles.map((v) => v.name));
-  // A fill up under a name the vehicle list missed still gets a choice of its own.
-  const missed = [...counts.keys()]
+  // A fill up or cost under a name the vehicle list missed still gets a choice of its own.
+  const missed = [...new Set([...counts.keys(), ...costs.keys()])]
     .filter((n) => !seen.has(n))
     .map((name): LogFile['vehicles'][number] => ({ name, fuel: null }));
   const all = [...file.vehicles, ...missed];
@@ -69,11 +82,12 @@ export function fileVehicles(file: LogFile): FileVehicle[] {
         fuel: electricOnly ? 'electric' : (v.fuel ?? undefined),
         electricOnly,
         count: c.count,
+        costs: costs.get(v.name) ?? 0,
       };
       if (v.per100) out.per100 = v.per100;
       return out;
     })
-    .filter((v) => v.count > 0);
+    .filter((v) => v.count > 0 || v.costs > 0);
 }
 
 /** A saved vehicle of the same name; else, for a file that names none, the log's own vehicle; else a new one. */
@@ -98,6 +112,10 @@ export function targetsReady(targets: readonly Target[]): boolean {
 // Same vehicle, day, odometer reading and amount: the same fill up, whichever file it came from.
 const sameFillKey = (vehicleId: string, f: Pick<Fill, 'date' | 'odometer' | 'amount'>) =>
   `${vehicleId}\u0000${f.date}\u0000${f.odometer}\u0000${f.amount}`;
+
+// Same vehicle, day, kind, title and amount: the same cost, whichever file it came from.
+const sameCostKey = (vehicleId: string, c: Pick<Cost, 'date' | 'kind' | 'title' | 'paid'>) =>
+  `${vehicleId}\u0000${c.date}\u0000${c.kind}\u0000${c.title.trim()}\u0000${c.paid}`;
 
 /** Ids that sort in the order they are made, for a whole file made in one moment. */
 export function idMaker(now = Date.now(), random = Math.random): () => string {
@@ -199,6 +217,54 @@ function eachKept(
   return { duplicates, repeats };
 }
 
+function costRecordOf(c: ImportedCost, id: string, vehicleId: string, system: UnitSystem): Cost {
+  return {
+    id,
+    vehicleId,
+    date: c.date,
+    odometer: c.odometer,
+    // A file that names no unit for a cost without a reading: the units the file was read in.
+    odoUnit: c.odoUnit ?? (SYSTEM_DEFAULTS[system] ?? SYSTEM_DEFAULTS.metric).dist,
+    kind: c.kind,
+    title: c.title,
+    paid: c.paid,
+    note: c.note,
+  };
+}
+
+// The file's costs an import keeps, as eachKept does for fill ups.
+function eachCostKept(
+  file: LogFile,
+  list: readonly FileVehicle[],
+  targets: readonly Target[],
+  stored: readonly Cost[],
+  keep: (c: ImportedCost, vehicle: number) => void,
+): { duplicates: number; repeats: number } {
+  const saved = new Set(targets.flatMap((t) => (t.kind === 'saved' ? [t.id] : [])));
+  const have = new Set(
+    stored.filter((c) => saved.has(c.vehicleId)).map((c) => sameCostKey(c.vehicleId, c)),
+  );
+  const byName = new Map(list.map((v, i) => [v.name, i]));
+  const kept = new Set<string>();
+  let duplicates = 0;
+  let repeats = 0;
+  for (const c of file.costs) {
+    const i = byName.get(costVehicle(c));
+    const target = i === undefined ? undefined : targets[i];
+    if (i === undefined || target === undefined) continue;
+    const key = sameCostKey(target.kind === 'saved' ? target.id : `\u0001${i}`, c);
+    if (target.kind === 'saved' && have.has(key)) {
+      duplicates += 1;
+    } else if (kept.has(key)) {
+      repeats += 1;
+    } else {
+      kept.add(key);
+      keep(c, i);
+    }
+  }
+  return { duplicates, repeats };
+}
+
 /** Texts cut to the editors' lengths: the file's notes, and the names of new vehicles. */
 export function shortenedCount(
   file: LogFile,
@@ -211,16 +277,35 @@ export function shortenedCount(
   return file.shortened + names.length;
 }
 
-/** What the preview tells before anything is made: how many fill ups come in, how many are there already. */
+export type ImportCount = {
+  fills: number;
+  duplicates: number;
+  repeats: number;
+  costs: number;
+  costDuplicates: number;
+  costRepeats: number;
+};
+
+/** What the preview tells before anything is made: how many fill ups and costs come in, how many are there already. */
 export function countImport(
   file: LogFile,
   list: readonly FileVehicle[],
   targets: readonly Target[],
   stored: readonly Fill[],
-): { fills: number; duplicates: number; repeats: number } {
+  storedCosts: readonly Cost[] = [],
+): ImportCount {
   let fills = 0;
+  let costs = 0;
   const { duplicates, repeats } = eachKept(file, list, targets, stored, () => (fills += 1));
-  return { fills, duplicates, repeats };
+  const c = eachCostKept(file, list, targets, storedCosts, () => (costs += 1));
+  return {
+    fills,
+    duplicates,
+    repeats,
+    costs,
+    costDuplicates: c.duplicates,
+    costRepeats: c.repeats,
+  };
 }
 
 /**
@@ -232,7 +317,12 @@ export function planImport(
   file: LogFile,
   list: readonly FileVehicle[],
   targets: readonly Target[],
-  stored: { vehicles: readonly Vehicle[]; fills: readonly Fill[]; system: UnitSystem },
+  stored: {
+    vehicles: readonly Vehicle[];
+    fills: readonly Fill[];
+    costs?: readonly Cost[];
+    system: UnitSystem;
+  },
   nameFor: (taken: readonly string[]) => string,
   nextId: () => string = idMaker(),
 ): Plan {
@@ -244,6 +334,12 @@ export function planImport(
     grouped[i].push(record);
     added.push(record);
   });
+  const costCount = list.map(() => 0);
+  const addedCosts: Cost[] = [];
+  const c = eachCostKept(file, list, targets, stored.costs ?? [], (cost, i) => {
+    costCount[i] += 1;
+    addedCosts.push(costRecordOf(cost, nextId(), vehicleIds[i], stored.system));
+  });
   const vehicles: Vehicle[] = [];
   targets.forEach((t, i) => {
     if (t.kind !== 'new' || t.fuel === undefined) return;
@@ -252,11 +348,22 @@ export function planImport(
       newVehicle(list[i], t.fuel, grouped[i], stored.system, vehicleIds[i], nameFor(taken)),
     );
   });
+  // Most fill ups; for a file of costs alone, most costs.
+  const size = (i: number) => grouped[i].length * 1e9 + costCount[i];
   let most = 0;
-  grouped.forEach((g, i) => {
-    if (g.length > grouped[most].length) most = i;
+  grouped.forEach((_, i) => {
+    if (size(i) > size(most)) most = i;
   });
   // The file's order is oldest first; the log keeps the newest in front.
   const fills = added.reverse();
-  return { vehicles, fills, duplicates, repeats, logVehicle: vehicleIds[most] ?? '' };
+  return {
+    vehicles,
+    fills,
+    costs: addedCosts.reverse(),
+    duplicates,
+    repeats,
+    costDuplicates: c.duplicates,
+    costRepeats: c.repeats,
+    logVehicle: vehicleIds[most] ?? '',
+  };
 }

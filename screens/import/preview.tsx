@@ -24,6 +24,20 @@ export function counted(count: number, t: ImportTexts): string {
   });
 }
 
+/** "1 running cost", "12 running costs". */
+export function countedCosts(count: number, t: ImportTexts): string {
+  return fillIn(plural(count, { one: t.costOne, other: t.costOther }), {
+    count: formatNumber(count, 0),
+  });
+}
+
+/** "3 fill ups", "2 running costs", "3 fill ups and 2 running costs". */
+export function countedBoth(fills: number, costs: number, t: ImportTexts): string {
+  if (costs === 0) return counted(fills, t);
+  if (fills === 0) return countedCosts(costs, t);
+  return fillIn(t.both, { fills: counted(fills, t), costs: countedCosts(costs, t) });
+}
+
 function rows(count: number, t: ImportTexts): string {
   return fillIn(plural(count, { one: t.rowOne, other: t.rowOther }), {
     count: formatNumber(count, 0),
@@ -33,11 +47,38 @@ function rows(count: number, t: ImportTexts): string {
 /** "Fuelly export, 64 fill ups from 7 Jun 2012 to 7 Jul 2014." The fill ups are oldest first. */
 export function previewText(file: LogFile, t: ImportTexts): string {
   const format = file.format === null ? '' : FORMAT_NAME[file.format];
+  if (file.fills.length === 0) {
+    const [first, last] = costSpan(file);
+    const costs = countedCosts(file.costs.length, t);
+    if (first === last) {
+      return fillIn(t.costsOnlySummaryOneDay, { format, costs, date: formatDate(first) });
+    }
+    return fillIn(t.costsOnlySummary, {
+      format,
+      costs,
+      from: formatDate(first),
+      to: formatDate(last),
+    });
+  }
   const fills = counted(file.fills.length, t);
   const first = file.fills[0]?.date ?? '';
   const last = file.fills[file.fills.length - 1]?.date ?? '';
   if (first === last) return fillIn(t.summaryOneDay, { format, fills, date: formatDate(first) });
   return fillIn(t.summary, { format, fills, from: formatDate(first), to: formatDate(last) });
+}
+
+// The costs are oldest first.
+const costSpan = (file: LogFile): [string, string] => [
+  file.costs[0]?.date ?? '',
+  file.costs[file.costs.length - 1]?.date ?? '',
+];
+
+/** "3 running costs from 2 Jan 2024 to 6 Feb 2024.", beside the fill ups' summary. */
+export function costsText(file: LogFile, t: ImportTexts): string {
+  const [first, last] = costSpan(file);
+  const costs = countedCosts(file.costs.length, t);
+  if (first === last) return fillIn(t.costsSummaryOneDay, { costs, date: formatDate(first) });
+  return fillIn(t.costsSummary, { costs, from: formatDate(first), to: formatDate(last) });
 }
 
 /** "Read in kilometres and litres." */

@@ -9,8 +9,15 @@ export function counted(count: number, forms: { one: string; other: string }): s
   return fillIn(plural(count, forms), { count: formatNumber(count, 0) });
 }
 
-/** "3 vehicles, 412 fill ups from 2 Mar 2019 to 20 Dec 2026." */
+/** "3 vehicles, 412 fill ups from 2 Mar 2019 to 20 Dec 2026. Plus 9 running costs." */
 export function summaryText(s: BackupSummary, t: DataTexts): string {
+  const held = fillsText(s, t);
+  if (s.costs === 0) return held;
+  const costs = counted(s.costs, { one: t.costOne, other: t.costOther });
+  return fillIn(t.foundCosts, { summary: held, costs });
+}
+
+function fillsText(s: BackupSummary, t: DataTexts): string {
   const vehicles = counted(s.vehicles, { one: t.vehicleOne, other: t.vehicleOther });
   const fills = counted(s.fills, { one: t.fillOne, other: t.fillOther });
   if (s.first === undefined || s.last === undefined) return fillIn(t.foundNoFills, { vehicles });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isoDate } from '@/core/format';
 import { BACKUP_KIND } from '@/kit/platform/file-kinds';
@@ -80,11 +80,16 @@ export function useYourData(t: DataTexts) {
         return;
       }
       const summary = summaryText(summarize(read.backup.data), t);
-      const { datesAside } = read.backup;
-      const aside =
+      const { datesAside, costDatesAside } = read.backup;
+      const asides = [
         datesAside > 0
           ? counted(datesAside, { one: t.datesAsideOne, other: t.datesAsideOther })
-          : undefined;
+          : '',
+        costDatesAside > 0
+          ? counted(costDatesAside, { one: t.costDatesAsideOne, other: t.costDatesAsideOther })
+          : '',
+      ].filter((x) => x !== '');
+      const aside = asides.length > 0 ? asides.join(' ') : undefined;
       setRestore({ step: 'preview', backup: read.backup, summary, aside });
     })();
   }, [t]);
@@ -118,5 +123,16 @@ export function useYourData(t: DataTexts) {
 
   const cancel = useCallback(() => setRestore({ step: 'idle' }), []);
 
-  return { loaded, message, restore, backUp, choose, replace, cancel };
+  // The costs kept here that the backup does not hold: the restore takes them away.
+  const backupCosts = restore.step === 'preview' ? restore.backup.data.costs : undefined;
+  const removes = useMemo(() => {
+    if (backupCosts === undefined) return undefined;
+    const held = new Set(backupCosts.map((c) => c.id));
+    const gone = data.costs.filter((c) => !held.has(c.id)).length;
+    return gone > 0
+      ? counted(gone, { one: t.removesCostsOne, other: t.removesCostsOther })
+      : undefined;
+  }, [backupCosts, data.costs, t]);
+
+  return { loaded, message, restore, removes, backUp, choose, replace, cancel };
 }

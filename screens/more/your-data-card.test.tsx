@@ -200,8 +200,10 @@ it('restores a backup of a seeded app into an empty one with every stored value 
   offer(file);
   await chooseBackup();
   expect(screen.getByTestId('data-summary')).toHaveTextContent(
-    '3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024.',
+    '3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024. Plus 2 running costs.',
   );
+  // An empty app loses nothing to the restore.
+  expect(screen.queryByTestId('data-removes')).toBeNull();
   // Nothing is written before the second tap.
   expect(await AsyncStorage.getItem('app:fills')).toBeNull();
   await replaceTwice();
@@ -212,8 +214,9 @@ it('restores a backup of a seeded app into an empty one with every stored value 
     exact: false,
   });
   expect(screen.getByTestId('data-message')).toHaveTextContent(
-    'Your backup is restored: 3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024.',
+    'Your backup is restored: 3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024. Plus 2 running costs.',
   );
+  expect(JSON.parse((await AsyncStorage.getItem('app:costs'))!)).toHaveLength(2);
 });
 
 const COST = costOf({ vehicleId: 'golf', title: 'Oil change' });
@@ -464,6 +467,12 @@ it('restores a backup made before running costs were kept: the costs stored here
   await showCard();
   offer(GOOD);
   await chooseBackup();
+  expect(screen.getByTestId('data-summary')).toHaveTextContent(
+    '1 vehicle, 1 fill up on 1 Jan 2024.',
+  );
+  expect(screen.getByTestId('data-removes')).toHaveTextContent(
+    'This removes 1 running cost from this phone.',
+  );
   await replaceTwice();
   expect(await AsyncStorage.getItem('app:costs')).toBeNull();
   expect(await AsyncStorage.getItem('app:fills')).toBe(toJSON([fillOf()]));
@@ -479,6 +488,27 @@ it('refuses a backup whose running costs cannot be read, and changes nothing', a
     'The running costs in this backup cannot be read. Nothing was changed.',
   );
   expect(await storedTexts()).toEqual(before);
+});
+
+it('counts only the costs here that the backup lacks, and keeps aside its costs dated on no real day', async () => {
+  const other = costOf({ id: 'other', vehicleId: 'golf', date: '2024-05-01' });
+  await seed({ ...SEEDED, costs: [COST, other, { ...other, id: 'third' }] });
+  const odd = { ...COST, id: 'odd', date: '2024-02-30' };
+  offer(JSON.stringify({ ...JSON.parse(GOOD), costs: [COST, odd] }));
+  await showCard();
+  await chooseBackup();
+  expect(screen.getByTestId('data-summary')).toHaveTextContent(
+    '1 vehicle, 1 fill up on 1 Jan 2024. Plus 1 running cost.',
+  );
+  expect(screen.getByTestId('data-removes')).toHaveTextContent(
+    'This removes 2 running costs from this phone.',
+  );
+  expect(screen.getByTestId('data-aside')).toHaveTextContent(
+    '1 running cost has a date that is not a real day. It is kept aside, not restored.',
+  );
+  await replaceTwice();
+  expect(await AsyncStorage.getItem('app:costs')).toBe(toJSON([COST]));
+  expect(await AsyncStorage.getItem('app:costs.unread')).toBe(toJSON([odd]));
 });
 
 it('keeps aside, as they are, the fill ups whose date is not a real day', async () => {

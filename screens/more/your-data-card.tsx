@@ -13,7 +13,7 @@ const openImport = () => router.push('/import');
 /** The More tab's card for moving the driver's data in and out. */
 export function YourDataCard() {
   const t = useStrings(DATA_TEXT);
-  const { loaded, message, restore, backUp, choose, replace, cancel } = useYourData(t);
+  const { loaded, message, restore, removes, backUp, choose, replace, cancel } = useYourData(t);
   // The day the backup was made, on this phone's calendar.
   const day =
     restore.step === 'preview' ? formatDate(isoDate(new Date(restore.backup.savedAt))) : '';
@@ -55,6 +55,7 @@ export function YourDataCard() {
           <VStack gap="sm">
             <Txt testID="data-summary">{restore.summary}</Txt>
             {restore.aside !== undefined ? <Txt testID="data-aside">{restore.aside}</Txt> : null}
+            {removes !== undefined ? <Txt testID="data-removes">{removes}</Txt> : null}
             <Txt variant="small">{t.replaceWarning}</Txt>
             <ConfirmButton
               label={t.replace}
