@@ -138,6 +138,7 @@ describe('reading the app’s own export from its text', () => {
       `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,yes,,,"a ""b"""`,
     ],
     ['a cell past the note', `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,yes,,,"n",more\r\n`],
+    ['a cell past the missed one', `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,no,,,n,yes,\r\n`],
   ])('reads %s as the table does', (_, file) => {
     expect(readOwnText(file)).toBeDefined();
     expect(readLogFile(file, METRIC)).toEqual(byTable(file, METRIC));

@@ -178,7 +178,11 @@ function cellsOf(line: string, note: string | undefined, out: string[], wide: bo
   else {
     const comma = line.indexOf(',', i);
     out[NOTE] = line.slice(i, comma < 0 ? line.length : comma);
-    if (wide && comma >= 0) out[MISSED] = line.slice(comma + 1);
+    if (wide && comma >= 0) {
+      // Cells past the missed one are not the export's; the table reader leaves them too.
+      const next = line.indexOf(',', comma + 1);
+      out[MISSED] = line.slice(comma + 1, next < 0 ? line.length : next);
+    }
   }
   return out;
 }
