@@ -98,11 +98,12 @@ function olderText(n: number, fuelOnly: boolean, t: LogTexts): string {
 const open = (id: string) => router.push({ pathname: '/fillup', params: { id } });
 const openCost = (id: string) => router.push({ pathname: '/cost', params: { id } });
 
-function costSubtitle(cost: Cost, kind: string): string {
-  const parts = [kind];
+// The kind is named here only when the title names something else; none when nothing is left.
+function costSubtitle(cost: Cost, kind: string): string | undefined {
+  const parts = typeof cost.title === 'string' && cost.title.trim() !== '' ? [kind] : [];
   if (cost.odometer != null) parts.push(`${formatNumber(cost.odometer, 0)} ${cost.odoUnit}`);
   if (typeof cost.note === 'string' && cost.note !== '') parts.push(cost.note);
-  return parts.join(' · ');
+  return parts.length > 0 ? parts.join(' · ') : undefined;
 }
 
 /** The latest fill ups, newest first; drawn again only when the log itself changes. */

@@ -509,7 +509,9 @@ describe('the Log tab with other costs', () => {
       'log-cost 3 Mar 2024 · Oil change',
       'log-fill 1 Mar 2024 · 38 L',
     ]);
-    const oil = screen.getAllByTestId('log-cost')[1];
+    const [ins, oil] = screen.getAllByTestId('log-cost');
+    // No title: the kind's name is the title, and is not said twice.
+    expect(within(ins).queryByText('Insurance')).toBeNull();
     expect(within(oil).getByText('Service · 10,400 km')).toBeTruthy();
     expect(within(oil).getByText('$95.00')).toBeTruthy();
     fireEvent.press(oil);
