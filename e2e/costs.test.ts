@@ -40,7 +40,7 @@ test('a service and an insurance payment added from the Log, filtered, kept, edi
   await addCost(page, 'service', 'Oil change', '95');
   await addCost(page, 'insurance', '', '480');
   const costRows = page.getByTestId('log-cost');
-  await page.getByText('Insurance', { exact: true }).first().waitFor();
+  await costRows.nth(1).waitFor();
   assert.equal(await costRows.count(), 2);
   assert.equal(await page.getByTestId('log-fill').count(), 2);
   // Both are dated today, after the fill ups: the insurance, logged last, comes first.
@@ -70,7 +70,7 @@ test('a service and an insurance payment added from the Log, filtered, kept, edi
   await page.getByRole('button', { name: 'Remove cost' }).click();
   await page.getByRole('button', { name: 'Tap again to remove' }).click();
   await page.waitForURL((u) => u.pathname === '/log');
-  await page.getByText('Insurance', { exact: true }).waitFor({ state: 'detached' });
+  await costRows.nth(1).waitFor({ state: 'detached' });
   assert.equal(await costRows.count(), 1);
   const costs: Cost[] = JSON.parse(await stored('costs'));
   assert.deepEqual(
