@@ -33,6 +33,7 @@ export function RootStack() {
       <Stack.Screen name="(tabs)" options={{ headerShown: false, title: '' }} />
       <Stack.Screen name="vehicle" options={pushed(t.vehicle, '/vehicles')} />
       <Stack.Screen name="fillup" options={pushed(t.fillUp, '/log')} />
+      <Stack.Screen name="cost" options={pushed(t.cost, '/log')} />
       <Stack.Screen name="stats" options={pushed(t.stats, '/log')} />
       <Stack.Screen name="export" options={pushed(t.export, '/log')} />
       <Stack.Screen name="feedback" options={pushed(t.feedback, '/about')} />

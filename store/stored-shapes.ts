@@ -154,6 +154,32 @@ export type FillDraft = Partial<NonNullable<typeof draftRecord.read>>;
 
 export const fillDraftSchema: Stored<FillDraft | undefined> = maybe(draftRecord);
 
+// A new cost as typed so far, as the fill-up draft is: every field optional, none when nothing
+// is typed.
+const costDraftRecord = record({
+  vehicleId: typed,
+  date: typed,
+  dateSet: switched,
+  kind: maybe(oneOf(COST_KINDS)),
+  title: typed,
+  odometer: typed,
+  odoUnit: maybe(oneOf(DIST_UNITS)),
+  paid: typed,
+  note: typed,
+});
+
+export type CostDraft = Partial<NonNullable<typeof costDraftRecord.read>>;
+
+export const costDraftSchema: Stored<CostDraft | undefined> = maybe(costDraftRecord);
+
+/** What the Log lists: everything, the fill ups only, or the other costs only. */
+export const LOG_FILTERS = ['all', 'fuel', 'costs'] as const;
+export type LogFilter = (typeof LOG_FILTERS)[number];
+
+// One of its own, not a field of the Stats record: the Stats screen and the Log tab are open
+// together, and each writing its own copy of one record would undo the other's choice.
+export const logFilterSchema: Stored<LogFilter> = oneOf(LOG_FILTERS);
+
 /** The Stats screen's own choices; a record, so that later ones can join it. */
 export type StatsPrefs = { range: ChartRange };
 
@@ -225,6 +251,9 @@ export const STORED = {
   stats: entry<StatsPrefs>(statsSchema, INITIAL_STATS),
   // Added in 1.3.0: a backup made before holds none.
   costs: held<Cost[]>(costsSchema, []),
+  // Added in 1.3.0. One draft for the whole app, on the web too: a new cost is quick to type.
+  costDraft: entry<CostDraft | undefined>(costDraftSchema, undefined),
+  logFilter: entry<LogFilter>(logFilterSchema, 'all'),
 };
 
 export type StoredName = keyof typeof STORED;

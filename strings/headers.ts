@@ -4,6 +4,7 @@ import type { StringsTable } from './strings';
 const EN = {
   vehicle: 'Vehicle',
   fillUp: 'Fill up',
+  cost: 'Cost',
   stats: 'Stats',
   export: 'Export CSV',
   feedback: 'Feedback',

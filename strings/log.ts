@@ -44,6 +44,16 @@ const EN = {
   moreThanShown: 'Showing the latest {shown} of {n}. The CSV export has every fill up.',
   showOlder: 'Show {n} older fill ups',
   showOlderOne: 'Show {n} older fill up',
+  showOlderEntries: 'Show {n} older entries',
+  showOlderEntry: 'Show {n} older entry',
+  addCost: 'Add cost',
+  filter: 'Show',
+  everything: 'Everything',
+  fuelOnly: 'Fuel',
+  otherCosts: 'Other costs',
+  listAll: 'Fill ups and costs',
+  noCosts: 'No other costs yet. Add a service, insurance or any other cost with Add cost.',
+  noFillsHere: 'No fill ups yet.',
 } as const;
 
 export type LogTextKey = keyof typeof EN;

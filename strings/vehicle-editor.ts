@@ -25,6 +25,16 @@ const EN = {
   tapAgainWith: 'Tap again to remove this vehicle and its {n} {fillUps}',
   fillUps: 'fill ups',
   fillUp: 'fill up',
+  goesWithBoth:
+    'This vehicle has {n} {fillUps} and {m} {costs} in the log. Removing the vehicle removes them too; export them from the Log first to keep a copy.',
+  goesWithCosts:
+    'This vehicle has {m} {costs} in the log. Removing the vehicle removes them too; export them from the Log first to keep a copy.',
+  removeWithBoth: 'Remove vehicle, fill ups and costs',
+  removeWithCosts: 'Remove vehicle and costs',
+  tapAgainWithBoth: 'Tap again to remove this vehicle, its {n} {fillUps} and its {m} {costs}',
+  tapAgainWithCosts: 'Tap again to remove this vehicle and its {m} {costs}',
+  costs: 'costs',
+  cost: 'cost',
   remove: 'Remove vehicle',
   tapAgain: 'Tap again to remove',
 } as const;

@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isoDate, round } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
@@ -59,6 +59,7 @@ import {
   type PriceMode,
 } from './form';
 import { odometerError, odometerHint, priceHint } from './messages';
+import { TextAction } from './text-action';
 
 export type FillEditorProps = { id?: string };
 
@@ -458,33 +459,6 @@ function VehicleChoice({
   );
 }
 
-type TextActionProps = {
-  label: string;
-  hint: string;
-  tone?: 'accent' | 'warn';
-  onPress: () => void;
-  testID?: string;
-};
-
-// A tap written as a line of text, so it lines up with the field's own lines around it.
-function TextAction({ label, hint, tone = 'accent', onPress, testID }: TextActionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      onPress={onPress}
-      hitSlop={space.md}
-      style={({ pressed }) => [styles.actionBox, { opacity: pressed ? 0.6 : 1 }]}
-      testID={testID}
-    >
-      <Txt variant="small" tone={tone} style={styles.action}>
-        {label}
-      </Txt>
-    </Pressable>
-  );
-}
-
 type VehicleGoneProps = { vehicleId: string; any: boolean; onNone: () => void };
 
 function VehicleGone({ vehicleId, any, onNone }: VehicleGoneProps) {
@@ -514,8 +488,6 @@ function VehicleGone({ vehicleId, any, onNone }: VehicleGoneProps) {
 const styles = StyleSheet.create({
   last: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexWrap: 'wrap' },
   withLine: { gap: space.xs },
-  actionBox: { alignSelf: 'flex-start' },
-  action: { fontWeight: 600, textDecorationLine: 'underline' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
 });

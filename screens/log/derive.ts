@@ -8,10 +8,11 @@ import {
   type Segment,
 } from '@/core/log';
 import { logBase, qtyText, type LogBase } from '@/core/log-base';
-import type { Fill, Settings, Vehicle } from '@/core/records';
+import type { Cost, Fill, Settings, Vehicle } from '@/core/records';
 import { VOL_LONG, VOL_SHORT, fromLitres } from '@/core/units';
 import { LIST_LIMIT } from '@/core/vehicle-log';
 import { logVehicleOf } from '@/store/selectors';
+import type { LogFilter } from '@/store/stored-shapes';
 
 export type LogView = LogBase & {
   totals: LogTotalsResult;
@@ -86,6 +87,12 @@ export function fillTitle(fill: Fill): string {
   return `${together(formatDate(fill.date))} · ${amountText(fill)}`;
 }
 
+/** The title of a cost in the list: "5 Mar 2024 · Oil change", or the kind's name for none. */
+export function costTitle(cost: Cost, kind: string): string {
+  const title = typeof cost.title === 'string' ? cost.title.trim() : '';
+  return `${together(formatDate(cost.date))} · ${title === '' ? kind : title}`;
+}
+
 /**
  * Fill ups whose vehicle is not saved (a save cut short, a vehicle gone), read under the empty
  * id so the log can list them; with no vehicles at all, those under the empty id are the log's own.
@@ -98,4 +105,54 @@ export function orphanFills(fills: readonly Fill[], vehicles: readonly Vehicle[]
     out.push(f.vehicleId === '' ? f : { ...f, vehicleId: '' });
   }
   return out;
+}
+
+/** One row of the Log's list: a fill up or another cost. */
+export type LogEntry = { fill: Fill; cost?: undefined } | { cost: Cost; fill?: undefined };
+
+export type LogList = { entries: LogEntry[]; total: number };
+
+/** A vehicle's costs, newest first; of one day, the one logged last first. */
+export function costsNewestFirst(costs: readonly Cost[], vehicleId: string): Cost[] {
+  const own: { cost: Cost; at: number }[] = [];
+  costs.forEach((cost, at) => {
+    if (cost.vehicleId === vehicleId) own.push({ cost, at });
+  });
+  // A new cost is written at the front of the stored list, so a lower place is a later one.
+  own.sort((a, b) =>
+    a.cost.date < b.cost.date ? 1 : a.cost.date > b.cost.date ? -1 : a.at - b.at,
+  );
+  return own.map((o) => o.cost);
+}
+
+/**
+ * The list the Log shows: the latest fill ups (newest first, as `shown` holds them) and the
+ * vehicle's costs woven in by day, as many as are listed; a cost goes above a fill up of its day.
+ */
+export function logList(
+  shown: readonly Fill[],
+  fillTotal: number,
+  costs: readonly Cost[],
+  filter: LogFilter,
+  listed: number,
+): LogList {
+  if (filter === 'fuel') return { entries: shown.map((fill) => ({ fill })), total: fillTotal };
+  if (filter === 'costs') {
+    return { entries: costs.slice(0, listed).map((cost) => ({ cost })), total: costs.length };
+  }
+  const entries: LogEntry[] = [];
+  let f = 0;
+  let c = 0;
+  while (entries.length < listed && (f < shown.length || c < costs.length)) {
+    const fill = shown[f];
+    const cost = costs[c];
+    if (cost !== undefined && (fill === undefined || cost.date >= fill.date)) {
+      entries.push({ cost });
+      c++;
+    } else {
+      entries.push({ fill });
+      f++;
+    }
+  }
+  return { entries, total: fillTotal + costs.length };
 }

@@ -5,19 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { formatNumber } from '@/core/format';
 import { fillCost, fillPriced, type Segment } from '@/core/log';
 import { consumptionText, type LogBase } from '@/core/log-base';
-import type { Fill } from '@/core/records';
+import type { Cost, Fill } from '@/core/records';
 import { LIST_LIMIT } from '@/core/vehicle-log';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Card, Divider, ListItem, Txt } from '@/kit/ui';
+import { COST_KIND_TEXT } from '@/strings/cost';
 import { fillIn } from '@/strings/fill-in';
 import { LOG_TEXT, type LogTexts } from '@/strings/log';
 import { plural } from '@/strings/plural';
 
-import { fillTitle } from './derive';
+import { costTitle, fillTitle, type LogEntry } from './derive';
 
 export type FillListProps = {
-  shown: readonly Fill[];
+  /** The fill ups and costs listed, newest first. */
+  shown: readonly LogEntry[];
   /** How many of `shown` are drawn. */
   rows: number;
   total: number;
@@ -26,6 +28,8 @@ export type FillListProps = {
   money: (amount: number) => string;
   /** Lists the next page of older fill ups. */
   onOlder: () => void;
+  /** Fill ups only: the older ones are counted as fill ups, else as entries. */
+  fuelOnly: boolean;
 };
 
 function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): string {
@@ -84,11 +88,23 @@ export function useListed(key: string): [number, () => void] {
   return [pages * LIST_LIMIT, older];
 }
 
-function olderText(n: number, t: LogTexts): string {
-  return fillIn(plural(n, { one: t.showOlderOne, other: t.showOlder }), { n: formatNumber(n, 0) });
+function olderText(n: number, fuelOnly: boolean, t: LogTexts): string {
+  const forms = fuelOnly
+    ? { one: t.showOlderOne, other: t.showOlder }
+    : { one: t.showOlderEntry, other: t.showOlderEntries };
+  return fillIn(plural(n, forms), { n: formatNumber(n, 0) });
 }
 
 const open = (id: string) => router.push({ pathname: '/fillup', params: { id } });
+const openCost = (id: string) => router.push({ pathname: '/cost', params: { id } });
+
+// The kind is named here only when the title names something else; none when nothing is left.
+function costSubtitle(cost: Cost, kind: string): string | undefined {
+  const parts = typeof cost.title === 'string' && cost.title.trim() !== '' ? [kind] : [];
+  if (cost.odometer != null) parts.push(`${formatNumber(cost.odometer, 0)} ${cost.odoUnit}`);
+  if (typeof cost.note === 'string' && cost.note !== '') parts.push(cost.note);
+  return parts.length > 0 ? parts.join(' · ') : undefined;
+}
 
 /** The latest fill ups, newest first; drawn again only when the log itself changes. */
 export const FillList = memo(function FillList({
@@ -99,12 +115,29 @@ export const FillList = memo(function FillList({
   base,
   money,
   onOlder,
+  fuelOnly,
 }: FillListProps) {
   const t = useStrings(LOG_TEXT);
+  const k = useStrings(COST_KIND_TEXT);
   return (
     <Card testID="log-list">
       <View>
-        {shown.slice(0, rows).map((fill, i) => {
+        {shown.slice(0, rows).map(({ fill, cost }, i) => {
+          if (cost) {
+            const kind = k[cost.kind] ?? k.other;
+            return (
+              <Fragment key={`${i}:c:${cost.id}`}>
+                {i > 0 ? <Divider /> : null}
+                <ListItem
+                  title={costTitle(cost, kind)}
+                  subtitle={costSubtitle(cost, kind)}
+                  right={money(cost.paid)}
+                  onPress={() => openCost(cost.id)}
+                  testID="log-cost"
+                />
+              </Fragment>
+            );
+          }
           const seg = closing.get(fill.id);
           return (
             <Fragment key={`${i}:${fill.id}`}>
@@ -129,7 +162,7 @@ export const FillList = memo(function FillList({
             })}
           </Txt>
           <Button
-            label={olderText(Math.min(LIST_LIMIT, total - shown.length), t)}
+            label={olderText(Math.min(LIST_LIMIT, total - shown.length), fuelOnly, t)}
             kind="secondary"
             small
             onPress={onOlder}

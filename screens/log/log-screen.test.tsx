@@ -3,8 +3,8 @@ import * as Sharing from 'expo-sharing';
 
 import type * as AdsMock from '@/__mocks__/react-native-google-mobile-ads';
 import { isoDate } from '@/core/format';
-import type { Fill, Settings, Vehicle } from '@/core/records';
-import { fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
+import type { Cost, Fill, Settings, Vehicle } from '@/core/records';
+import { costOf, fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
 import { renderScreen, stored } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
 import { LogScreen } from '@/screens/log/log-screen';
@@ -75,10 +75,22 @@ const WORKED: Fill[] = [
   fill({ date: '2024-03-12', odometer: 11000, amount: 10, paid: null, full: false }),
 ].reverse();
 
-type Seed = { settings?: Settings; vehicles?: Vehicle[]; fills?: Fill[]; logVehicle?: string };
+type Seed = {
+  settings?: Settings;
+  vehicles?: Vehicle[];
+  fills?: Fill[];
+  costs?: Cost[];
+  logVehicle?: string;
+};
 
-async function open({ settings = METRIC, vehicles = [CAR], fills = [], logVehicle }: Seed = {}) {
-  await renderScreen(<LogScreen />, { seed: { settings, vehicles, fills, logVehicle } });
+async function open({
+  settings = METRIC,
+  vehicles = [CAR],
+  fills = [],
+  costs = [],
+  logVehicle,
+}: Seed = {}) {
+  await renderScreen(<LogScreen />, { seed: { settings, vehicles, fills, costs, logVehicle } });
   await screen.findByText('Fill ups, real consumption and spend');
   await waitFor(() =>
     expect(screen.queryByTestId('log-summary') ?? screen.queryByTestId('log-empty')).toBeTruthy(),
@@ -473,5 +485,86 @@ describe('the export from the Log tab', () => {
     await open({ fills: WORKED });
     await act(async () => fireEvent.press(exportButton()));
     expect(push).toHaveBeenCalledWith('/export');
+  });
+});
+
+describe('the Log tab with other costs', () => {
+  const costs = [
+    costOf({ id: 'ins', date: '2024-03-09', kind: 'insurance', paid: 480 }),
+    costOf({ id: 'oil', date: '2024-03-03', title: 'Oil change', odometer: 10400, paid: 95 }),
+    costOf({ id: 'van', vehicleId: 'van', date: '2024-03-04', kind: 'tolls' }),
+  ];
+  const listed = () =>
+    screen
+      .getAllByTestId(/^log-(fill|cost)$/)
+      .map((row) => `${row.props.testID} ${row.props.accessibilityLabel.replace(/\u00a0/g, ' ')}`);
+
+  it('lists them with the vehicle’s fill ups, newest first, and opens one with a tap', async () => {
+    await open({ fills: WORKED, costs, vehicles: [CAR, VAN], logVehicle: 'car' });
+    expect(listed()).toEqual([
+      'log-fill 12 Mar 2024 · 10 L',
+      'log-cost 9 Mar 2024 · Insurance',
+      'log-fill 9 Mar 2024 · 27 L',
+      'log-fill 5 Mar 2024 · 15 L',
+      'log-cost 3 Mar 2024 · Oil change',
+      'log-fill 1 Mar 2024 · 38 L',
+    ]);
+    const [ins, oil] = screen.getAllByTestId('log-cost');
+    // No title: the kind's name is the title, and is not said twice.
+    expect(within(ins).queryByText('Insurance')).toBeNull();
+    expect(within(oil).getByText('Service · 10,400 km')).toBeTruthy();
+    expect(within(oil).getByText('$95.00')).toBeTruthy();
+    fireEvent.press(oil);
+    expect(push).toHaveBeenLastCalledWith({ pathname: '/cost', params: { id: 'oil' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Add cost' }));
+    expect(push).toHaveBeenLastCalledWith('/cost');
+  });
+
+  it('filters to fuel or to the other costs, and keeps the choice across a restart', async () => {
+    await open({ fills: WORKED, costs });
+    fireEvent.press(screen.getByRole('radio', { name: 'Other costs' }));
+    expect(listed()).toEqual([
+      'log-cost 9 Mar 2024 · Insurance',
+      'log-cost 3 Mar 2024 · Oil change',
+    ]);
+    await waitFor(async () => expect(await stored('logFilter')).toBe('costs'));
+    screen.unmount();
+    await renderScreen(<LogScreen />);
+    await screen.findByTestId('log-list');
+    expect(screen.queryAllByTestId('log-fill')).toHaveLength(0);
+    expect(screen.getAllByTestId('log-cost')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('radio', { name: 'Fuel' }));
+    expect(screen.queryAllByTestId('log-cost')).toHaveLength(0);
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('lists a vehicle’s costs when it has no fill ups yet', async () => {
+    await open({ costs });
+    expect(screen.getByText('No fill ups yet')).toBeTruthy();
+    expect(listed()).toEqual([
+      'log-cost 9 Mar 2024 · Insurance',
+      'log-cost 3 Mar 2024 · Oil change',
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Fuel' }));
+    expect(screen.getByTestId('log-filter-empty')).toHaveTextContent('No fill ups yet.');
+  });
+
+  it('pages fill ups and costs together, 100 entries at a time', async () => {
+    const fills = Array.from({ length: 90 }, (_, i) =>
+      fill({
+        date: `2024-${String(1 + Math.floor(i / 28)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`,
+        odometer: 1000 + i * 500,
+      }),
+    );
+    const many = Array.from({ length: 30 }, (_, i) =>
+      costOf({ id: `c${i}`, date: `2023-12-${String(1 + i).padStart(2, '0')}` }),
+    );
+    await open({ fills, costs: many });
+    expect(text('log-more')).toBe(
+      'Showing the latest 100 of 120. The CSV export has every fill up.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show 20 older entries' }));
+    expect(screen.queryByTestId('log-more')).toBeNull();
+    expect(screen.queryByTestId('log-older')).toBeNull();
   });
 });

@@ -7,19 +7,38 @@ import type { Segment } from '@/core/log';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
-import { Button, EmptyState, Notice, Screen, SectionTitle, SelectField } from '@/kit/ui';
-import { deriveLog, orphanFills } from '@/screens/log/derive';
+import {
+  Button,
+  EmptyState,
+  Notice,
+  Screen,
+  SectionTitle,
+  Segmented,
+  SelectField,
+  Txt,
+} from '@/kit/ui';
+import { costsNewestFirst, deriveLog, logList, orphanFills } from '@/screens/log/derive';
 import { FillList, useDrawnRows, useListed } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
 import { TesterCard } from '@/screens/tester/tester-card';
 import { useMoney } from '@/store/numbers';
-import { useFills, useLogVehicle, useSettings, useStoreLoaded, useVehicles } from '@/store/store';
+import {
+  useCosts,
+  useFills,
+  useLogVehicle,
+  useSettings,
+  useStoreLoaded,
+  useVehicles,
+} from '@/store/store';
+import type { LogFilter } from '@/store/stored-shapes';
+import { useStored } from '@/store/use-stored';
 import { LOG_TEXT } from '@/strings/log';
 import { fuelName, APP_TEXT } from '@/strings/strings';
 import { TESTER_TASKS } from '@/strings/tester-tasks';
 
 const addFill = () => router.push('/fillup');
+const addCost = () => router.push('/cost');
 
 // The selector's choice for fill ups whose vehicle is gone: not an id newId could make.
 export const NO_VEHICLE = '__none';
@@ -32,9 +51,11 @@ export function LogScreen() {
   const t = useStrings(LOG_TEXT);
   const [settings] = useSettings();
   const [fills] = useFills();
+  const [costs] = useCosts();
   const [vehicles] = useVehicles();
   const [logId, setLogId] = useLogVehicle();
-  const loaded = useStoreLoaded(['fills', 'vehicles', 'logVehicle']);
+  const [filter, setFilter, filterLoaded] = useStored('logFilter');
+  const loaded = useStoreLoaded(['fills', 'costs', 'vehicles', 'logVehicle']) && filterLoaded;
   const money = useMoney();
   const orphans = useMemo(() => orphanFills(fills, vehicles), [fills, vehicles]);
   // Chosen while the log showed `at`: choosing a vehicle (here, or by giving one a vehicle) ends it.
@@ -48,6 +69,24 @@ export function LogScreen() {
         ? deriveLog(orphans, [], '', settings, isoDate(), listed)
         : deriveLog(fills, vehicles, logId, settings, isoDate(), listed),
     [showOrphans, orphans, fills, vehicles, logId, settings, listed],
+  );
+  const ownCosts = useMemo(
+    () => (showOrphans ? [] : costsNewestFirst(costs, view.vehicleId)),
+    [showOrphans, costs, view.vehicleId],
+  );
+  // Fill ups without a vehicle are listed alone: no cost is kept without one.
+  const shownFilter: LogFilter = showOrphans ? 'fuel' : filter;
+  const list = useMemo(
+    () => logList(view.shown, view.fills.length, ownCosts, shownFilter, listed),
+    [view.shown, view.fills.length, ownCosts, shownFilter, listed],
+  );
+  const filters = useMemo(
+    () => [
+      { value: 'all' as const, label: t.everything },
+      { value: 'fuel' as const, label: t.fuelOnly },
+      { value: 'costs' as const, label: t.otherCosts },
+    ],
+    [t.everything, t.fuelOnly, t.otherCosts],
   );
   const options = useMemo(() => {
     const list = vehicles.map((v) => ({
@@ -63,7 +102,7 @@ export function LogScreen() {
     setLogId(id);
   };
   const exporter = useLogExport(fills, vehicles, settings, t.thanks);
-  const [rows, moreRows, drawNow] = useDrawnRows(view.vehicleId, view.shown.length);
+  const [rows, moreRows, drawNow] = useDrawnRows(view.vehicleId, list.entries.length);
   // Kept from draw to draw, so the list is drawn again only when the log changes.
   const showOlder = useCallback(() => {
     listOlder();
@@ -76,12 +115,15 @@ export function LogScreen() {
   }
 
   const has = view.fills.length > 0;
+  const any = has || ownCosts.length > 0;
+  const listTitle =
+    shownFilter === 'fuel' ? t.listTitle : shownFilter === 'costs' ? t.otherCosts : t.listAll;
   return (
     <Screen
       title={s.logTitle}
       subtitle={s.logSub}
       topInset
-      onEndReached={has ? moreRows : undefined}
+      onEndReached={any ? moreRows : undefined}
       testID="log"
     >
       <SaveFailedNotice names={['fills', 'logVehicle']} />
@@ -108,22 +150,28 @@ export function LogScreen() {
             </View>
             <View style={styles.grow}>
               <Button
-                label={s.stats}
+                label={t.addCost}
                 kind="secondary"
-                onPress={openStats}
+                onPress={addCost}
                 full
-                testID="log-stats"
+                testID="log-add-cost"
               />
             </View>
           </View>
+          <Button label={s.stats} kind="secondary" onPress={openStats} testID="log-stats" />
         </>
       ) : (
-        <EmptyState
-          title={s.noFills}
-          body={view.electric ? t.noChargesBody : s.noFillsBody}
-          action={{ label: s.firstFill, onPress: addFill }}
-          testID="log-empty"
-        />
+        <>
+          <EmptyState
+            title={s.noFills}
+            body={view.electric ? t.noChargesBody : s.noFillsBody}
+            action={{ label: s.firstFill, onPress: addFill }}
+            testID="log-empty"
+          />
+          {vehicles.length > 0 ? (
+            <Button label={t.addCost} kind="secondary" onPress={addCost} testID="log-add-cost" />
+          ) : null}
+        </>
       )}
       {fills.length > 0 ? (
         <Button
@@ -138,19 +186,35 @@ export function LogScreen() {
           {exporter.notice}
         </Notice>
       ) : null}
-      {has ? (
+      {any ? (
         <>
-          <SectionTitle>{t.listTitle}</SectionTitle>
-          <FillList
-            key={showOrphans ? NO_VEHICLE : view.vehicleId}
-            shown={view.shown}
-            rows={rows}
-            total={view.fills.length}
-            closing={showOrphans ? NO_SEGMENTS : view.closing}
-            base={view}
-            money={money.money}
-            onOlder={showOlder}
-          />
+          <SectionTitle>{listTitle}</SectionTitle>
+          {showOrphans ? null : (
+            <Segmented<LogFilter>
+              label={t.filter}
+              options={filters}
+              value={filter}
+              onChange={setFilter}
+              testID="log-filter"
+            />
+          )}
+          {list.entries.length > 0 ? (
+            <FillList
+              key={showOrphans ? NO_VEHICLE : view.vehicleId}
+              shown={list.entries}
+              rows={rows}
+              total={list.total}
+              closing={showOrphans ? NO_SEGMENTS : view.closing}
+              base={view}
+              money={money.money}
+              onOlder={showOlder}
+              fuelOnly={shownFilter === 'fuel' || ownCosts.length === 0}
+            />
+          ) : (
+            <Txt muted testID="log-filter-empty">
+              {shownFilter === 'costs' ? t.noCosts : t.noFillsHere}
+            </Txt>
+          )}
         </>
       ) : null}
     </Screen>

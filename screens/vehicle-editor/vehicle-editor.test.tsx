@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Fill, TripDraft, Vehicle } from '@/core/records';
-import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import { costOf, fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
 import { VehicleEditorScreen as VehicleRoute } from '@/screens/vehicle-editor/vehicle-editor';
@@ -192,6 +192,31 @@ describe('the vehicle editor', () => {
       expect(await stored('vehicles')).toEqual([LEAF]);
       expect(await stored('trip')).toEqual({ vehicleId: '' });
       expect(nav.router.back).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [
+        [fill('a', 1, 1), fill('b', 2, 1)],
+        'This vehicle has 2 fill ups and 1 cost in the log. Removing the vehicle removes them too; export them from the Log first to keep a copy.',
+        'Remove vehicle, fill ups and costs',
+        'Tap again to remove this vehicle, its 2 fill ups and its 1 cost',
+      ],
+      [
+        [],
+        'This vehicle has 1 cost in the log. Removing the vehicle removes them too; export them from the Log first to keep a copy.',
+        'Remove vehicle and costs',
+        'Tap again to remove this vehicle and its 1 cost',
+      ],
+    ])('removes its costs with it, and says so (%#)', async (fills, body, label, confirm) => {
+      const own = costOf({ id: 'own', vehicleId: 'golf' });
+      const other = costOf({ id: 'other', vehicleId: 'leaf' });
+      await open({ id: 'golf' }, { vehicles: [GOLF, LEAF], fills, costs: [own, other] });
+      expect(screen.getByTestId('vehicle-goes-with')).toHaveTextContent(body);
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: confirm })));
+      expect(await stored('costs')).toEqual([other]);
+      expect(await stored('fills')).toEqual([]);
+      expect(await stored('vehicles')).toEqual([LEAF]);
     });
 
     it('names one fill up as one', async () => {

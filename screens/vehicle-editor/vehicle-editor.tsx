@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { checkEfficiency } from '@/core/checks';
 import { formatNumber } from '@/core/format';
 import { equivalents } from '@/core/numbers';
-import type { TripDraft, Vehicle, Fill } from '@/core/records';
+import type { Cost, TripDraft, Vehicle, Fill } from '@/core/records';
 import { EFF_LABEL, FUEL_TYPES, effUnitsFor, isElectric, type FuelType } from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import { effDoubtText } from '@/kit/doubts';
@@ -16,7 +16,7 @@ import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
 import { Button, Card, ConfirmButton, Field, Screen, SelectField, Txt } from '@/kit/ui';
 import { newId } from '@/store/persist';
-import { useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { useCosts, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
 import { CHECK_TEXT } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
@@ -47,7 +47,8 @@ export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
   const [trip, , tripLoaded] = useTrip();
   const [, , settingsLoaded] = useSettings();
   const [, , fillsLoaded] = useFills();
-  if (!vehiclesLoaded || !tripLoaded || !settingsLoaded || !fillsLoaded) {
+  const [, , costsLoaded] = useCosts();
+  if (!vehiclesLoaded || !tripLoaded || !settingsLoaded || !fillsLoaded || !costsLoaded) {
     return <Screen testID="vehicle" />;
   }
   // An empty id is a stored record's id like any other; only a missing one means a new vehicle.
@@ -67,6 +68,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const [settings] = useSettings();
   const [vehicles, setVehicles] = useVehicles();
   const [fills, setFills] = useFills();
+  const [costs, setCosts] = useCosts();
   const [trip, setTrip] = useTrip();
   const afterAction = useInterstitialAfterAction();
   const [form, setForm] = useState(start);
@@ -84,6 +86,8 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   );
   const measured = editing ? measuredFigure(fills, editing.id, form.fuel, unit) : undefined;
   const own = editing ? vehicleLog(fills, editing.id).fills.length : 0;
+  const ownCosts = editing ? costs.filter((c) => c.vehicleId === editing.id).length : 0;
+  const goes = goesWith(own, ownCosts, t);
   const same = equivalents(eff, unit, form.fuel);
   const doubt = checkEfficiency(eff, unit);
 
@@ -112,6 +116,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     // The fill ups go first: a cut between the two writes leaves a vehicle with none, not
     // fill ups that name no vehicle.
     if (own > 0) setFills((list: Fill[]) => list.filter((f) => f.vehicleId !== gone));
+    if (ownCosts > 0) setCosts((list: Cost[]) => list.filter((c) => c.vehicleId !== gone));
     setVehicles((list) => list.filter((v) => v.id !== gone));
     if (trip.vehicleId === editing.id)
       setTrip((d: Partial<TripDraft>) => ({ ...d, vehicleId: '' }));
@@ -122,7 +127,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     <>
       <Stack.Screen options={{ title: editing ? t.editTitle : t.addTitle }} />
       <Screen testID="vehicle">
-        <SaveFailedNotice names={['vehicles', 'fills', 'trip']} />
+        <SaveFailedNotice names={['vehicles', 'fills', 'costs', 'trip']} />
         <Card>
           <Field
             label={t.name}
@@ -193,15 +198,15 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
           full
           testID="vehicle-save"
         />
-        {editing && own > 0 ? (
+        {editing && goes ? (
           <Txt variant="small" muted testID="vehicle-goes-with">
-            {fillIn(t.goesWith, countOf(own, t))}
+            {goes.body}
           </Txt>
         ) : null}
         {editing ? (
           <ConfirmButton
-            label={own > 0 ? t.removeWith : t.remove}
-            confirmLabel={own > 0 ? fillIn(t.tapAgainWith, countOf(own, t)) : t.tapAgain}
+            label={goes?.label ?? t.remove}
+            confirmLabel={goes?.confirm ?? t.tapAgain}
             onConfirm={remove}
             testID="vehicle-remove"
           />
@@ -211,8 +216,34 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   );
 }
 
-function countOf(n: number, t: VehicleTexts) {
-  return { n: formatNumber(n, 0), fillUps: plural(n, { one: t.fillUp, other: t.fillUps }) };
+function countOf(n: number, m: number, t: VehicleTexts) {
+  return {
+    n: formatNumber(n, 0),
+    fillUps: plural(n, { one: t.fillUp, other: t.fillUps }),
+    m: formatNumber(m, 0),
+    costs: plural(m, { one: t.cost, other: t.costs }),
+  };
+}
+
+// What removing the vehicle takes with it, said on the screen and on the button; none alone.
+function goesWith(fillUps: number, costs: number, t: VehicleTexts) {
+  if (fillUps === 0 && costs === 0) return undefined;
+  const n = countOf(fillUps, costs, t);
+  if (costs === 0) {
+    return { body: fillIn(t.goesWith, n), label: t.removeWith, confirm: fillIn(t.tapAgainWith, n) };
+  }
+  if (fillUps === 0) {
+    return {
+      body: fillIn(t.goesWithCosts, n),
+      label: t.removeWithCosts,
+      confirm: fillIn(t.tapAgainWithCosts, n),
+    };
+  }
+  return {
+    body: fillIn(t.goesWithBoth, n),
+    label: t.removeWithBoth,
+    confirm: fillIn(t.tapAgainWithBoth, n),
+  };
 }
 
 function helpFor(

@@ -1,0 +1,60 @@
+import type { CostKind } from '@/core/records';
+
+import type { StringsTable } from './strings';
+
+// The cost editor's own texts. Braces mark the parts that `fillIn` puts values into.
+const EN = {
+  addTitle: 'Add cost',
+  editTitle: 'Edit cost',
+  vehicle: 'Vehicle',
+  forName: 'For {name}',
+  kind: 'Kind',
+  title: 'Title',
+  titlePlaceholder: 'Optional, for example Oil change',
+  titleHint: 'Left blank, the kind shows in the log.',
+  earlierTitles: 'Used before',
+  useTitle: 'Puts this title in the field.',
+  date: 'Date',
+  paid: 'Total paid',
+  paidError: 'Enter what you paid.',
+  checkAmount: 'Check the amount: your {kind} costs are usually about {median}.',
+  odometer: 'Odometer',
+  odometerError: 'Enter the number on the odometer, or leave it blank.',
+  odometerHint: 'Optional. The total distance shown on the dashboard.',
+  lastReading: 'Last reading: {reading} {unit} on {date}',
+  note: 'Note',
+  notePlaceholder: 'Optional, for example the garage or what was done',
+  chooseVehicle: 'Choose the vehicle this cost is for.',
+  vehicleGone: 'The vehicle this cost was for has been removed. Choose one for it.',
+  noVehicle: 'Add a vehicle first: a cost belongs to a vehicle.',
+  changedElsewhere:
+    'This cost was changed in another tab while you edited it. Go back and open it again to see it as it is now.',
+  save: 'Save cost',
+  remove: 'Remove cost',
+  tapAgain: 'Tap again to remove',
+} as const;
+
+export type CostTextKey = keyof typeof EN;
+export type CostTexts = Readonly<Record<CostTextKey, string>>;
+
+export const COST_TEXT: StringsTable<CostTextKey> = { en: EN };
+
+const KINDS = {
+  service: 'Service',
+  repair: 'Repair',
+  tyres: 'Tyres',
+  insurance: 'Insurance',
+  tax: 'Tax',
+  registration: 'Registration',
+  inspection: 'Inspection',
+  parking: 'Parking',
+  tolls: 'Tolls',
+  fine: 'Fine',
+  wash: 'Wash',
+  accessories: 'Accessories',
+  loan: 'Loan or lease',
+  other: 'Other',
+} as const satisfies Record<CostKind, string>;
+
+/** The name of each kind of cost. */
+export const COST_KIND_TEXT: StringsTable<CostKind> = { en: KINDS };
