@@ -1,5 +1,3 @@
-import type { CostKind } from '@/core/records';
-
 import type { StringsTable } from './strings';
 
 // The cost editor's own texts. Braces mark the parts that `fillIn` puts values into.
@@ -38,23 +36,3 @@ export type CostTextKey = keyof typeof EN;
 export type CostTexts = Readonly<Record<CostTextKey, string>>;
 
 export const COST_TEXT: StringsTable<CostTextKey> = { en: EN };
-
-const KINDS = {
-  service: 'Service',
-  repair: 'Repair',
-  tyres: 'Tyres',
-  insurance: 'Insurance',
-  tax: 'Tax',
-  registration: 'Registration',
-  inspection: 'Inspection',
-  parking: 'Parking',
-  tolls: 'Tolls',
-  fine: 'Fine',
-  wash: 'Wash',
-  accessories: 'Accessories',
-  loan: 'Loan or lease',
-  other: 'Other',
-} as const satisfies Record<CostKind, string>;
-
-/** The name of each kind of cost. */
-export const COST_KIND_TEXT: StringsTable<CostKind> = { en: KINDS };

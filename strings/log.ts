@@ -50,7 +50,6 @@ const EN = {
   filter: 'Show',
   everything: 'Everything',
   fuelOnly: 'Fuel',
-  otherCosts: 'Other costs',
   listAll: 'Fill ups and costs',
   noCosts: 'No other costs yet. Add a service, insurance or any other cost with Add cost.',
   noFillsHere: 'No fill ups yet.',

@@ -40,7 +40,8 @@ import {
 import type { CostDraft } from '@/store/stored-shapes';
 import { useStored } from '@/store/use-stored';
 import { CHECK_TEXT } from '@/strings/checks';
-import { COST_KIND_TEXT, COST_TEXT, type CostTexts } from '@/strings/cost';
+import { COST_TEXT, type CostTexts } from '@/strings/cost';
+import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_TEXT } from '@/strings/fillup';
 import { UNIT_TEXT } from '@/strings/units';

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { Cost, Fill, Settings } from '@/core/records';
 import { costOf, fillOf, settingsOf, vehicleOf } from '@/core/test-fixtures';
@@ -31,7 +31,8 @@ describe('the Log summary with other costs', () => {
     // Rupees are written whole, a price per km too.
     expect(screen.getByText('Fuel cost per km')).toBeTruthy();
     expect(figure('log-cost-per')).toBe('Rs 15');
-    expect(screen.getByText('Other costs')).toBeTruthy();
+    // The list's filter also offers "Other costs"; this is the summary's line.
+    expect(within(screen.getByTestId('log-summary')).getByText('Other costs')).toBeTruthy();
     expect(figure('log-other')).toBe('Rs 3,000');
     expect(screen.getByText('Cost per km, everything included')).toBeTruthy();
     expect(figure('log-all-per')).toBe('Rs 17');

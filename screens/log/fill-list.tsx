@@ -10,7 +10,7 @@ import { LIST_LIMIT } from '@/core/vehicle-log';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Card, Divider, ListItem, Txt } from '@/kit/ui';
-import { COST_KIND_TEXT } from '@/strings/cost';
+import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
 import { LOG_TEXT, type LogTexts } from '@/strings/log';
 import { plural } from '@/strings/plural';
