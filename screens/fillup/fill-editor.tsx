@@ -29,6 +29,7 @@ import { newId, type Setter } from '@/store/persist';
 import { logVehicleOf } from '@/store/selectors';
 import {
   useFillDraft,
+  useCosts,
   useFills,
   useLogVehicle,
   useSettings,
@@ -124,7 +125,11 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   // The last tap on Save did not save: the record was changed elsewhere meanwhile.
   const [refused, setRefused] = useState(false);
   const units = settings.units;
-  const check = useMemo(() => checkFill(form, fills, editingId), [form, fills, editingId]);
+  const [costs] = useCosts();
+  const check = useMemo(
+    () => checkFill(form, fills, editingId, costs),
+    [form, fills, editingId, costs],
+  );
   const doubts = useMemo(
     () => fillDoubts(form, check, fills, vehicles, units, c, money.unitMoney, editingId),
     [form, check, fills, vehicles, units, c, money.unitMoney, editingId],
@@ -173,7 +178,11 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
       toSave = merged;
     }
     if (!vehicleOk(toSave)) return;
-    const record = buildFill(toSave, checkFill(toSave, fills, editingId), editingId ?? newId());
+    const record = buildFill(
+      toSave,
+      checkFill(toSave, fills, editingId, costs),
+      editingId ?? newId(),
+    );
     if (!record) {
       // The form itself saves: what was stored meanwhile does not fit with it.
       if (toSave !== form) setRefused(true);

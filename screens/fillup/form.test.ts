@@ -1,5 +1,5 @@
 import type { Fill, Vehicle } from '@/core/records';
-import { fillOf, LEAF, vehicleOf } from '@/core/test-fixtures';
+import { costOf, fillOf, LEAF, vehicleOf } from '@/core/test-fixtures';
 
 import {
   buildFill,
@@ -102,6 +102,19 @@ describe('validation', () => {
   it('never holds an edited fill up against its own stored reading', () => {
     expect(checkFill(form({ odometer: '11000' }), others, 'a').canSave).toBe(true);
   });
+
+  // A service on 4 March read 12,400 km, after the fill up of 12,000 km on the 5th was typed.
+  it.each([
+    ['below', '12300', 'car', 'below_earlier'],
+    ['above', '12450', 'car', undefined],
+    ['below another vehicle’s', '12300', 'ev', undefined],
+  ] as const)(
+    'a reading %s a cost’s of an earlier day gives %p',
+    (_, odometer, vehicleId, error) => {
+      const cost = costOf({ vehicleId, date: '2024-03-04', odometer: 12400 });
+      expect(checkFill(form({ odometer }), others, undefined, [cost]).odometerError).toBe(error);
+    },
+  );
 
   it('checks only the fill ups of the form’s vehicle', () => {
     expect(checkFill(form({ odometer: '100', vehicleId: 'ev' }), others).canSave).toBe(true);

@@ -1,7 +1,8 @@
+import { vehicleReadings } from '@/core/costs';
 import { parseIsoDate } from '@/core/format';
 import { checkOdometer, latestFill, type OdometerConflict } from '@/core/log';
 import { plainDecimal } from '@/core/numbers';
-import type { Fill, Vehicle } from '@/core/records';
+import type { Cost, Fill, Vehicle } from '@/core/records';
 import {
   SYSTEM_DEFAULTS,
   isElectric,
@@ -124,7 +125,12 @@ export type FillCheck = {
 const blank = (text: string) => text.trim() === '';
 
 /** Everything worked out from the form on each change: the readings, the checks, and whether it saves. */
-export function checkFill(form: FillForm, fills: readonly Fill[], editingId?: string): FillCheck {
+export function checkFill(
+  form: FillForm,
+  fills: readonly Fill[],
+  editingId?: string,
+  costs: readonly Cost[] = [],
+): FillCheck {
   const others = fills.filter((f) => f.vehicleId === form.vehicleId && f.id !== editingId);
   const previous = latestFill(others.filter((f) => f.date <= form.date));
   const readOdo = num(form.odometer);
@@ -137,7 +143,11 @@ export function checkFill(form: FillForm, fills: readonly Fill[], editingId?: st
   const conflict =
     odometer === undefined
       ? undefined
-      : checkOdometer(others, { date: form.date, odometerKm: toKm(odometer, form.odoUnit) });
+      : // A cost's reading is a reading of the vehicle too, though it is never measured.
+        checkOdometer([...others, ...vehicleReadings([], costs, form.vehicleId)], {
+          date: form.date,
+          odometerKm: toKm(odometer, form.odoUnit),
+        });
   const odometerError: OdometerProblem | undefined =
     !blank(form.odometer) && odometer === undefined ? 'number' : conflict?.kind;
   const amountError = !blank(form.amount) && amount === undefined;
