@@ -1,7 +1,7 @@
 // Reading the costs in a file: the app's own costs export, and the cost sections and record
 // files of other apps, from their published layouts. The layout is told from the text itself.
 import { buildCosts, type CostFile, type CostExtract, type RawCost } from './cost-build';
-import { isCostsHeader, readCostsTable } from './costs-csv';
+import { isCostsHeader, readCostsTable } from './costs-csv-read';
 import { detect, type ImportFormat, type ReadOptions } from './import';
 import * as layouts from './import-layouts';
 import { firstLine, isBlank, lineCells, readTable, stripBom, type Table } from './import-read';

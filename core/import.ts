@@ -3,7 +3,7 @@
 // one builder turns them into fill ups of the app's own shape (import-build.ts).
 import { buildCosts, type CostFile, type ImportedCost } from './cost-build';
 import { readCostLayout, isLubeLoggerRecords } from './cost-import';
-import { isCostsHeader, readCostsTable } from './costs-csv';
+import { isCostsHeader, readCostsTable } from './costs-csv-read';
 import { build } from './import-build';
 import { readLayout, type LayoutReader } from './import-layouts';
 import { isOwnHeader, readOwn, readOwnText } from './import-own';
