@@ -18,6 +18,7 @@ export {
   type ButtonProps,
   type ConfirmButtonProps,
 } from './button';
+export { EditorActions, type EditorActionsProps } from './editor-actions';
 export {
   Card,
   Row,

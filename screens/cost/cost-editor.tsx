@@ -14,11 +14,10 @@ import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
 import {
-  Button,
   Card,
   Chip,
-  ConfirmButton,
   DateStepper,
+  EditorActions,
   Field,
   Screen,
   Segmented,
@@ -321,33 +320,19 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             testID="cost-note"
           />
         </Card>
-        {refused ? (
-          <Txt variant="small" tone="danger" testID="cost-refused">
-            {t.changedElsewhere}
-          </Txt>
-        ) : null}
-        <View style={styles.actions}>
-          <View style={styles.grow}>
-            <Button
-              label={t.save}
-              onPress={save}
-              disabled={!check.canSave || vehicleGone}
-              full
-              testID="cost-save"
-            />
-          </View>
-          {drafted ? (
-            <Button label={c.discard} kind="secondary" onPress={discard} testID="cost-discard" />
-          ) : null}
-        </View>
-        {editingId !== undefined ? (
-          <ConfirmButton
-            label={t.remove}
-            confirmLabel={t.tapAgain}
-            onConfirm={remove}
-            testID="cost-remove"
-          />
-        ) : null}
+        <EditorActions
+          saveLabel={t.save}
+          onSave={save}
+          canSave={check.canSave && !vehicleGone}
+          refused={refused ? t.changedElsewhere : undefined}
+          discard={drafted ? { label: c.discard, onPress: discard } : undefined}
+          remove={
+            editingId !== undefined
+              ? { label: t.remove, confirmLabel: t.tapAgain, onConfirm: remove }
+              : undefined
+          }
+          testID="cost"
+        />
       </Screen>
     </>
   );
@@ -398,8 +383,6 @@ function odometerHint(
 const styles = StyleSheet.create({
   withLine: { gap: space.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  grow: { flex: 1 },
 });
 
 export function CostEditorScreen() {

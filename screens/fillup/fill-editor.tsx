@@ -13,10 +13,9 @@ import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
 import {
-  Button,
-  ConfirmButton,
   Card,
   DateStepper,
+  EditorActions,
   Field,
   Screen,
   Segmented,
@@ -394,33 +393,19 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             testID="fill-note"
           />
         </Card>
-        {refused ? (
-          <Txt variant="small" tone="danger" testID="fill-refused">
-            {t.changedElsewhere}
-          </Txt>
-        ) : null}
-        <View style={styles.actions}>
-          <View style={styles.grow}>
-            <Button
-              label={s.saveFill}
-              onPress={save}
-              disabled={!check.canSave || vehicleGone}
-              full
-              testID="fill-save"
-            />
-          </View>
-          {drafted ? (
-            <Button label={c.discard} kind="secondary" onPress={discard} testID="fill-discard" />
-          ) : null}
-        </View>
-        {editingId !== undefined ? (
-          <ConfirmButton
-            label={t.remove}
-            confirmLabel={t.tapAgain}
-            onConfirm={remove}
-            testID="fill-remove"
-          />
-        ) : null}
+        <EditorActions
+          saveLabel={s.saveFill}
+          onSave={save}
+          canSave={check.canSave && !vehicleGone}
+          refused={refused ? t.changedElsewhere : undefined}
+          discard={drafted ? { label: c.discard, onPress: discard } : undefined}
+          remove={
+            editingId !== undefined
+              ? { label: t.remove, confirmLabel: t.tapAgain, onConfirm: remove }
+              : undefined
+          }
+          testID="fill"
+        />
       </Screen>
     </>
   );
@@ -497,8 +482,6 @@ function VehicleGone({ vehicleId, any, onNone }: VehicleGoneProps) {
 const styles = StyleSheet.create({
   last: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexWrap: 'wrap' },
   withLine: { gap: space.xs },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  grow: { flex: 1 },
 });
 
 export function FillEditorScreen() {
