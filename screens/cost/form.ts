@@ -1,4 +1,5 @@
 import { checkCostReading, latestReading, vehicleReadings, type ReadingRecord } from '@/core/costs';
+import { differsIn, putRecord, withDraft } from '@/core/edit-list';
 import { parseIsoDate } from '@/core/format';
 import type { OdometerConflict } from '@/core/log';
 import { plainDecimal } from '@/core/numbers';
@@ -150,16 +151,12 @@ export function buildCost(form: CostForm, check: CostCheck, id: string): Cost | 
 }
 
 /** An edit keeps its place; a new cost, or one gone from the list meanwhile, goes first. */
-export function writeCost(list: readonly Cost[], record: Cost, editing: boolean): Cost[] {
-  if (editing && list.some((c) => c.id === record.id)) {
-    return list.map((c) => (c.id === record.id ? record : c));
-  }
-  return [record, ...list];
-}
+export const writeCost: (list: readonly Cost[], record: Cost, editing: boolean) => Cost[] =
+  putRecord;
 
 /** Whether the form holds anything beyond what a new cost starts with. */
 export function differs(form: CostForm, fresh: CostForm): boolean {
-  return FORM_KEYS.some((key) => form[key] !== fresh[key]);
+  return differsIn(FORM_KEYS, form, fresh);
 }
 
 /**
@@ -172,11 +169,7 @@ export function costFormFromDraft(
   vehicles: readonly Vehicle[],
 ): CostForm {
   if (!draft) return fresh;
-  const form: CostForm = { ...fresh };
-  for (const key of FORM_KEYS) {
-    const value = draft[key];
-    if (value !== undefined) (form as Record<string, unknown>)[key] = value;
-  }
+  const form = withDraft<CostForm>(FORM_KEYS, fresh, draft);
   if (!vehicles.some((v) => v.id === form.vehicleId)) {
     form.vehicleId = fresh.vehicleId;
     form.odoUnit = fresh.odoUnit;

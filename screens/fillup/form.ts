@@ -1,4 +1,5 @@
 import { vehicleReadings } from '@/core/costs';
+import { differsIn, putRecord, withDraft } from '@/core/edit-list';
 import { parseIsoDate } from '@/core/format';
 import { checkOdometer, latestFill, type OdometerConflict } from '@/core/log';
 import { plainDecimal } from '@/core/numbers';
@@ -192,16 +193,12 @@ export function buildFill(form: FillForm, check: FillCheck, id: string): Fill | 
 }
 
 /** An edit keeps its place; a new fill up, or one that has gone from the list meanwhile, goes first. */
-export function writeFill(list: readonly Fill[], record: Fill, editing: boolean): Fill[] {
-  if (editing && list.some((f) => f.id === record.id)) {
-    return list.map((f) => (f.id === record.id ? record : f));
-  }
-  return [record, ...list];
-}
+export const writeFill: (list: readonly Fill[], record: Fill, editing: boolean) => Fill[] =
+  putRecord;
 
 /** Whether the form holds anything beyond what a new fill up starts with. */
 export function differs(form: FillForm, fresh: FillForm): boolean {
-  return FORM_KEYS.some((key) => form[key] !== fresh[key]);
+  return differsIn(FORM_KEYS, form, fresh);
 }
 
 /**
@@ -220,11 +217,7 @@ export function formFromDraft(
     (draft.vehicleId === ''
       ? vehicles.length === 0
       : vehicles.some((v) => v.id === draft.vehicleId));
-  const form: FillForm = { ...fresh };
-  for (const key of FORM_KEYS) {
-    const value = draft[key];
-    if (value !== undefined) (form as Record<string, unknown>)[key] = value;
-  }
+  const form = withDraft<FillForm>(FORM_KEYS, fresh, draft);
   if (!known) {
     form.vehicleId = fresh.vehicleId;
     form.odoUnit = fresh.odoUnit;
