@@ -94,15 +94,18 @@ function readFuelio(table: Table, options: ReadOptions): CostExtract {
       repeatOdo: col(/^repeatodo$/),
       repeatMonths: col(/^repeatmonths$/),
       income: col(/^isincome$/),
+      template: col(/^istemplate$/),
     };
-    const set = (row: readonly string[], i: number) => {
+    // The reminder and repeat cells are written as the app writes numbers, 0 where none is set.
+    const amount = (row: readonly string[], i: number) => {
       const v = readNumber(unquoted(cellAt(row, i)), '.');
-      return v !== undefined && v > 0;
+      return v !== undefined && v > 0 ? v : null;
     };
     for (const r of costs.rows) {
       const row = rows[r];
       const odo = unquoted(cellAt(row, c.odo));
       const remindDate = unquoted(cellAt(row, c.remindDate));
+      const months = amount(row, c.repeatMonths);
       out.push({
         row: r,
         vehicle,
@@ -114,12 +117,18 @@ function readFuelio(table: Table, options: ReadOptions): CostExtract {
         title: unquoted(cellAt(row, c.title)),
         paid: unquoted(cellAt(row, c.cost)),
         note: unquoted(cellAt(row, c.notes)),
-        skip: isYes(unquoted(cellAt(row, c.income))) ? 'income' : undefined,
+        // A template is kept to fill in new costs from; nothing was paid.
+        skip: isYes(unquoted(cellAt(row, c.income)))
+          ? 'income'
+          : isYes(unquoted(cellAt(row, c.template)))
+            ? 'template'
+            : undefined,
+        repeat: {
+          everyMonths: months !== null && Number.isInteger(months) ? months : null,
+          everyDistance: amount(row, c.repeatOdo),
+        },
         reminder:
-          set(row, c.remindOdo) ||
-          set(row, c.repeatOdo) ||
-          set(row, c.repeatMonths) ||
-          (remindDate !== '' && remindDate !== FUELIO_NO_DATE),
+          amount(row, c.remindOdo) !== null || (remindDate !== '' && remindDate !== FUELIO_NO_DATE),
       });
     }
   }
@@ -218,7 +227,7 @@ export const readCostLayout = {
   lubelogger: readLubeLogger,
 } satisfies Record<string, (table: Table, options: CostReadOptions) => CostExtract>;
 
-const NONE: CostsRead = { format: null, costs: [], skipped: [], shortened: 0 };
+const NONE: CostsRead = { format: null, costs: [], plans: [], skipped: [], shortened: 0 };
 
 /** The costs a file holds, oldest first; a file of no layout that carries costs gives none. */
 export function readCosts(text: string, options: CostReadOptions): CostsRead {

@@ -659,6 +659,7 @@ describe("the app's own export", () => {
       vehicles: [],
       fills: [],
       costs: [],
+      plans: [],
       skipped: [],
       unitless: false,
       shortened: 0,
@@ -892,9 +893,8 @@ describe('costs in a log file', () => {
       'fuelio',
       1,
       [
-        { line: 17, reason: 'reminder' },
         { line: 19, reason: 'income' },
-        { line: 21, reason: 'reminder' },
+        { line: 21, reason: 'reminder-once' },
         { line: 22, reason: 'no-date' },
       ],
     ],
@@ -908,6 +908,7 @@ describe('costs in a log file', () => {
     expect(file.format).toBe(format);
     expect(file.fills).toHaveLength(fills);
     expect(file.costs).toEqual(costs.costs);
+    expect(file.plans).toEqual(costs.plans);
     expect(file.costs.length).toBeGreaterThan(0);
     expect(file.skipped).toEqual(skipped);
     expect(file.shortened).toBe(costs.shortened);

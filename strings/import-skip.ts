@@ -15,7 +15,9 @@ const EN: Readonly<Record<SkipReason, string>> = {
   'bad-odometer': 'An odometer reading that does not read as a number.',
   'no-paid': 'No amount paid.',
   income: 'Income, not a cost.',
-  reminder: 'A reminder, which the app does not keep yet.',
+  template: 'A template for new costs, not a cost that was paid.',
+  'reminder-once':
+    'A reminder that does not repeat. The cost is imported, but no service plan is made from it.',
 };
 
 export const IMPORT_SKIP_TEXT: StringsTable<SkipReason> = { en: EN };

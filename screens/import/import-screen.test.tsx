@@ -412,8 +412,8 @@ describe('running costs in a file', () => {
       '5 running costs from 2 Jan 2024 to 6 Feb 2024.',
     );
     for (const line of [
-      'Line 17: A reminder, which the app does not keep yet.',
       'Line 19: Income, not a cost.',
+      'Line 21: A reminder that does not repeat. The cost is imported, but no service plan is made from it.',
       'Line 22: No date that reads as a day.',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();

@@ -38,6 +38,7 @@ const FILE: LogFile = {
     { name: '', fuel: 'diesel' },
   ],
   costs: [],
+  plans: [],
   fills: [
     fill('Van', '2024-01-01', 1000),
     fill('Van', '2024-01-10', 1500),
