@@ -157,6 +157,51 @@ describe('readCosts', () => {
       [cost({ date: '2024-01-01', kind: 'tax', title: 'Registration renewal', paid: 1120 })],
       [],
     ],
+    [
+      "aCar's services and expenses, in the vehicle's miles and the metadata's day order",
+      'acar-events.csv',
+      METRIC,
+      [
+        cost({
+          vehicle: 'Altima',
+          date: '2022-05-14',
+          odometer: 93600,
+          odoUnit: 'mi',
+          kind: 'service',
+          title: 'Engine Oil, Oil Filter',
+          paid: 22,
+          note: 'Home',
+        }),
+        cost({
+          vehicle: 'Altima',
+          date: '2022-06-02',
+          odometer: 94010,
+          odoUnit: 'mi',
+          kind: 'parking',
+          title: 'Parking',
+          paid: 8.5,
+          note: 'Long stay · Airport',
+        }),
+        cost({
+          vehicle: 'Altima',
+          date: '2022-07-01',
+          odoUnit: 'mi',
+          kind: 'insurance',
+          title: 'Insurance',
+          paid: 612.4,
+        }),
+        cost({
+          vehicle: 'Altima',
+          date: '2022-07-03',
+          odometer: 94480,
+          odoUnit: 'mi',
+          kind: 'wash',
+          title: 'Car Wash, Air Freshener',
+          paid: 15,
+        }),
+      ],
+      [{ line: 19, reason: 'not-a-day' }],
+    ],
   ])('%s', (_, name, options, costs, skipped) => {
     const read = readCosts(fixture(name), options);
     expect(read.costs).toEqual(costs);

@@ -9,7 +9,16 @@ import { dayOrderOfPattern, distUnitOf, isYes, readNumber } from './import-value
 import type { CostKind } from './records';
 import { SYSTEM_DEFAULTS, type DistUnit } from './units';
 
-const { FUELIO_DIST, cellAt, columnsOf, drivvoDelimiter, noteWith, sectionsOf, unquoted } = layouts;
+const {
+  FUELIO_DIST,
+  aCarFile,
+  cellAt,
+  columnsOf,
+  drivvoDelimiter,
+  noteWith,
+  sectionsOf,
+  unquoted,
+} = layouts;
 
 export type CostReadOptions = ReadOptions & {
   /** What a LubeLogger record file holds: its service, repair and upgrade files share one
@@ -220,11 +229,53 @@ function readLubeLogger(table: Table, options: CostReadOptions): CostExtract {
   return extract(out, table);
 }
 
+// ---------- aCar: its "Event Records", each a service or an expense ----------
+
+function readACar(table: Table, options: ReadOptions): CostExtract {
+  const { rows } = table;
+  const { sections, dayOrder, units } = aCarFile(rows);
+  const events = sections.find((s) => /^event records$/i.test(s.name));
+  const out: RawCost[] = [];
+  if (events && events.header >= 0) {
+    const col = columnsOf(rows[events.header]);
+    const c = {
+      vehicle: col(/^vehicle$/),
+      date: col(/^date$/),
+      odo: col(/^odometer reading$/),
+      dist: col(/^distance unit$/),
+      type: col(/^type$/),
+      subTypes: col(/^sub ?types$/),
+      cost: col(/^total cost$/),
+      place: col(/^place name$/),
+      notes: col(/^notes?$/),
+    };
+    for (const r of events.rows) {
+      const row = rows[r];
+      const vehicle = unquoted(cellAt(row, c.vehicle));
+      // The services or expenses done at once, such as "Engine Oil, Oil Filter".
+      const title = unquoted(cellAt(row, c.subTypes));
+      out.push({
+        row: r,
+        vehicle: vehicle || null,
+        date: unquoted(cellAt(row, c.date)),
+        odometer: unquoted(cellAt(row, c.odo)),
+        odoUnit: distUnitOf(cellAt(row, c.dist)) ?? units.get(vehicle)?.dist ?? systemDist(options),
+        kind: /^service/i.test(unquoted(cellAt(row, c.type))) ? 'service' : kindOfWords(title),
+        title,
+        paid: unquoted(cellAt(row, c.cost)),
+        note: noteWith(cellAt(row, c.notes), cellAt(row, c.place)),
+      });
+    }
+  }
+  return extract(out, table, dayOrder);
+}
+
 /** Each layout's cost reader, for a caller that has read the file's table already. */
 export const readCostLayout = {
   fuelio: readFuelio,
   drivvo: readDrivvo,
   lubelogger: readLubeLogger,
+  acar: readACar,
 } satisfies Record<string, (table: Table, options: CostReadOptions) => CostExtract>;
 
 const NONE: CostsRead = { format: null, costs: [], plans: [], skipped: [], shortened: 0 };
@@ -243,6 +294,9 @@ export function readCosts(text: string, options: CostReadOptions): CostsRead {
   if (format === 'drivvo') {
     const table = readTable(body, drivvoDelimiter(body));
     return { format, ...buildCosts(readDrivvo(table, options), options) };
+  }
+  if (format === 'acar') {
+    return { format, ...buildCosts(readACar(readTable(body, ','), options), options) };
   }
   if (format === undefined && isLubeLoggerRecords(cells)) {
     const table = readTable(body, delimiter);

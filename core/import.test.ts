@@ -899,6 +899,7 @@ describe('costs in a log file', () => {
       ],
     ],
     ['drivvo-costs.csv', 'drivvo', 1, [{ line: 10, reason: 'not-a-day' }]],
+    ['acar-events.csv', 'acar', 1, [{ line: 19, reason: 'not-a-day' }]],
     ['lubelogger-service.csv', 'lubelogger', 0, [{ line: 5, reason: 'not-a-day' }]],
     ['lubelogger-tax.csv', 'lubelogger', 0, []],
   ])('reads the costs of %s beside its fill ups', (name, format, fills, skipped) => {

@@ -109,6 +109,7 @@ export function detect(text: string): Detected | undefined {
 const COSTS_BESIDE: Partial<Record<ImportFormat, (t: Table, o: ReadOptions) => CostFile>> = {
   fuelio: (table, options) => buildCosts(readCostLayout.fuelio(table, options), options),
   drivvo: (table, options) => buildCosts(readCostLayout.drivvo(table, options), options),
+  acar: (table, options) => buildCosts(readCostLayout.acar(table, options), options),
 };
 
 /** A file of costs alone: no fill ups, the costs and what was left out of them. */
