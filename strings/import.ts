@@ -70,6 +70,10 @@ const EN = {
   costOne: '{count} running cost',
   costOther: '{count} running costs',
   both: '{fills} and {costs}',
+  planOne: '{count} service plan',
+  planOther: '{count} service plans',
+  plansSummary: '{plans}, from the costs set to repeat.',
+  three: '{first}, {second} and {third}',
   rowOne: '{count} row',
   rowOther: '{count} rows',
 } as const;
