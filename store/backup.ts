@@ -20,7 +20,7 @@ export const DATA_NAMES: readonly DataName[] = HELD_NAMES;
 
 // Names added after backups began: a backup made before one came holds none of it, and reads as
 // holding nothing there.
-const LATER_NAMES: readonly DataName[] = ['costs'];
+const LATER_NAMES: readonly DataName[] = ['costs', 'plans'];
 
 // Lists whose records carry a day; one whose day is no real day is kept aside, never rewritten.
 const DATED: readonly DataName[] = ['fills', 'costs'];
@@ -207,6 +207,7 @@ export type BackupSummary = {
   vehicles: number;
   fills: number;
   costs: number;
+  plans: number;
   first?: string;
   last?: string;
 };
@@ -223,6 +224,7 @@ export function summarize(data: StoredData): BackupSummary {
     vehicles: data.vehicles.length,
     fills: data.fills.length,
     costs: Array.isArray(data.costs) ? data.costs.length : 0,
+    plans: Array.isArray(data.plans) ? data.plans.length : 0,
     first,
     last,
   };

@@ -25,6 +25,7 @@ const BACKUP: StoredValues = {
   fills: [fillOf({ id: 'b1', vehicleId: 'car' }), fillOf({ id: 'b2', vehicleId: 'car' })],
   logVehicle: 'car',
   costs: [],
+  plans: [],
 };
 
 async function seed(values: Record<string, unknown>, texts: Record<string, string> = {}) {

@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { isCurrencyCode } from '@/core/format';
-import type { Cost, Fill, Settings, TripDraft, Vehicle } from '@/core/records';
+import type { Cost, Fill, ServicePlan, Settings, TripDraft, Vehicle } from '@/core/records';
 
 import type { StoredData } from './backup';
 import { fillDraftName } from './draft-name';
@@ -66,6 +66,7 @@ type Store = {
   fills: PersistentState<Fill[]>;
   logVehicle: PersistentState<string>;
   costs: PersistentState<Cost[]>;
+  plans: PersistentState<ServicePlan[]>;
   data: [StoredData, () => void, boolean];
 };
 
@@ -119,6 +120,7 @@ type Raw = {
   fills: Fill[];
   logVehicle: string;
   costs: Cost[];
+  plans: ServicePlan[];
 };
 type Setters = { [K in keyof Raw]: Setter<Raw[K]> };
 type Loaded = { [K in keyof Raw]: boolean };
@@ -136,6 +138,7 @@ function tupleMaker() {
     fills: lastTuple<Fill[], Setter<Fill[]>, boolean>(),
     logVehicle: lastTuple<string, Setter<string>, boolean>(),
     costs: lastTuple<Cost[], Setter<Cost[]>, boolean>(),
+    plans: lastTuple<ServicePlan[], Setter<ServicePlan[]>, boolean>(),
     data: lastTuple<StoredData, () => void, boolean>(),
   };
   let data: { raw: Raw; value: StoredData } | undefined;
@@ -149,6 +152,7 @@ function tupleMaker() {
       fills: tuples.fills(raw.fills, set.fills, loaded.fills),
       logVehicle: tuples.logVehicle(raw.logVehicle, set.logVehicle, loaded.logVehicle),
       costs: tuples.costs(raw.costs, set.costs, loaded.costs),
+      plans: tuples.plans(raw.plans, set.plans, loaded.plans),
       data: tuples.data(
         data.value,
         reload,
@@ -184,6 +188,7 @@ class Publisher {
     fills: this.setter('fills'),
     logVehicle: this.setter('logVehicle'),
     costs: this.setter('costs'),
+    plans: this.setter('plans'),
   };
 
   private setter<K extends keyof Raw>(k: K) {
@@ -240,6 +245,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     onSet: onSet.logVehicle,
   });
   const [costList, setCosts, costsLoaded] = useStored('costs', { generation, onSet: onSet.costs });
+  const [planList, setPlans, plansLoaded] = useStored('plans', { generation, onSet: onSet.plans });
 
   const raw: Raw = {
     settings,
@@ -248,6 +254,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     fills: fillList,
     logVehicle: logId,
     costs: costList,
+    plans: planList,
   };
   const set: Setters = {
     settings: setSettings,
@@ -256,6 +263,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     fills: setFills,
     logVehicle: setLogId,
     costs: setCosts,
+    plans: setPlans,
   };
   const loaded: Loaded = {
     settings: settingsLoaded,
@@ -264,6 +272,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     fills: fillsLoaded,
     logVehicle: logLoaded,
     costs: costsLoaded,
+    plans: plansLoaded,
   };
   // The first draw reads the boxes as made; a change made elsewhere (a load, a restore, another
   // tab) reaches its readers once committed.
@@ -332,6 +341,11 @@ export function useLogVehicle(): Store['logVehicle'] {
 /** Every vehicle's running costs beyond fuel, as stored. */
 export function useCosts(): Store['costs'] {
   return useCell('costs');
+}
+
+/** Every vehicle's service plans, as stored. */
+export function usePlans(): Store['plans'] {
+  return useCell('plans');
 }
 
 /**

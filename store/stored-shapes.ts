@@ -3,6 +3,7 @@ import {
   COST_KINDS,
   type Cost,
   type Fill,
+  type ServicePlan,
   type Settings,
   type TripDraft,
   type Vehicle,
@@ -114,9 +115,24 @@ export const costSchema: Stored<Cost> = record({
   note: text(''),
 });
 
+/** A service done every so many months or so much distance, whichever comes first. */
+export const planSchema: Stored<ServicePlan> = record({
+  id: text(),
+  vehicleId: text(),
+  title: text(''),
+  kind: oneOf(COST_KINDS),
+  everyMonths: nullable(number(1, false, true)),
+  everyDistance: nullable(number(0, true)),
+  distUnit: oneOf(DIST_UNITS),
+  lastDate: text(),
+  lastOdometer: nullable(number(0, false)),
+  notify: flag(),
+});
+
 export const vehiclesSchema: Stored<Vehicle[]> = listOf(vehicleSchema);
 export const fillsSchema: Stored<Fill[]> = listOf(fillSchema);
 export const costsSchema: Stored<Cost[]> = listOf(costSchema);
+export const plansSchema: Stored<ServicePlan[]> = listOf(planSchema);
 export const logVehicleSchema: Stored<string> = text();
 
 export const EMPTY_FILL_DRAFT: undefined = undefined;
@@ -254,6 +270,8 @@ export const STORED = {
   // Added in 1.3.0. One draft for the whole app, on the web too: a new cost is quick to type.
   costDraft: entry<CostDraft | undefined>(costDraftSchema, undefined),
   logFilter: entry<LogFilter>(logFilterSchema, 'all'),
+  // Added in 1.3.0: a backup made before holds none.
+  plans: held<ServicePlan[]>(plansSchema, []),
 };
 
 export type StoredName = keyof typeof STORED;

@@ -22,8 +22,11 @@ const EN = {
   foundCosts: '{summary} Plus {costs}.',
   removesCostsOne: 'This removes {count} running cost from this phone.',
   removesCostsOther: 'This removes {count} running costs from this phone.',
+  removesPlansOne: 'This removes {count} service plan from this phone.',
+  removesPlansOther: 'This removes {count} service plans from this phone.',
+  foundBoth: '{costs} and {plans}',
   replaceWarning:
-    'Restoring replaces your vehicles, fill ups, running costs, settings, trip and the Log’s chosen vehicle with the backup’s, along with any language, Stats range, tester tasks or unfinished fill up it holds. Data kept aside on this device stays; the backup’s is kept beside it.',
+    'Restoring replaces your vehicles, fill ups, running costs, service plans, settings, trip and the Log’s chosen vehicle with the backup’s, along with any language, Stats range, tester tasks or unfinished fill up it holds. Data kept aside on this device stays; the backup’s is kept beside it.',
   replace: 'Replace my data',
   replaceConfirm: 'Tap again to replace your data',
   cancel: 'Cancel',
@@ -55,6 +58,7 @@ const EN = {
   whatFills: 'fill ups',
   whatLogVehicle: 'log’s chosen vehicle',
   whatCosts: 'running costs',
+  whatPlans: 'service plans',
   whatOther: 'other saved data',
   vehicleOne: '{count} vehicle',
   vehicleOther: '{count} vehicles',
@@ -62,9 +66,21 @@ const EN = {
   fillOther: '{count} fill ups',
   costOne: '{count} running cost',
   costOther: '{count} running costs',
+  planOne: '{count} service plan',
+  planOther: '{count} service plans',
 } as const;
 
 export type DataTextKey = keyof typeof EN;
 export type DataTexts = Readonly<Record<DataTextKey, string>>;
 
-export const DATA_TEXT: StringsTable<DataTextKey> = { en: EN };
+export const DATA_TEXT: StringsTable<DataTextKey> = {
+  en: EN,
+  ur: {
+    removesPlansOne: 'اس سے اس فون سے {count} سروس پلان ہٹ جائے گا۔',
+    removesPlansOther: 'اس سے اس فون سے {count} سروس پلان ہٹ جائیں گے۔',
+    foundBoth: '{costs} اور {plans}',
+    whatPlans: 'سروس پلان',
+    planOne: '{count} سروس پلان',
+    planOther: '{count} سروس پلان',
+  },
+};

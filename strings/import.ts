@@ -70,6 +70,10 @@ const EN = {
   costOne: '{count} running cost',
   costOther: '{count} running costs',
   both: '{fills} and {costs}',
+  planOne: '{count} service plan',
+  planOther: '{count} service plans',
+  plansSummary: '{plans}, from the costs set to repeat.',
+  three: '{first}, {second} and {third}',
   rowOne: '{count} row',
   rowOther: '{count} rows',
 } as const;
@@ -77,7 +81,15 @@ const EN = {
 export type ImportTextKey = keyof typeof EN;
 export type ImportTexts = Readonly<Record<ImportTextKey, string>>;
 
-export const IMPORT_TEXT: StringsTable<ImportTextKey> = { en: EN };
+// The Urdu of the texts for service plans; the rest of the table's Urdu is written beside it.
+const UR_PLANS: Readonly<Partial<Record<ImportTextKey, string>>> = {
+  planOne: '{count} سروس پلان',
+  planOther: '{count} سروس پلان',
+  plansSummary: 'دہرائے جانے والے اخراجات سے {plans}۔',
+  three: '{first}، {second} اور {third}',
+};
+
+export const IMPORT_TEXT: StringsTable<ImportTextKey> = { en: EN, ur: UR_PLANS };
 
 /** The units the preview says a file was read in. */
 export const DIST_NAME: Readonly<Record<DistUnit, string>> = { km: 'kilometres', mi: 'miles' };

@@ -13,10 +13,12 @@ import {
   useCosts,
   useFills,
   useLogVehicle,
+  usePlans,
   useSettings,
   useStoreLoaded,
   useVehicles,
 } from '@/store/store';
+import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
 import { IMPORT_TEXT } from '@/strings/import';
 import { plural } from '@/strings/plural';
@@ -29,13 +31,15 @@ import {
   planImport,
   shortenedCount,
   targetsReady,
+  type PlanTitle,
   type Target,
 } from './plan';
 import {
   counted,
-  countedBoth,
+  countedAll,
   countedCosts,
   costsText,
+  plansText,
   previewText,
   SamplesCard,
   SkippedCard,
@@ -55,7 +59,11 @@ export function ImportScreen() {
   const [vehicles, setVehicles] = useVehicles();
   const [fills, setFills] = useFills();
   const [costs, setCosts] = useCosts();
-  const loaded = useStoreLoaded(['vehicles', 'fills', 'costs']);
+  const [plans, setPlans] = usePlans();
+  const loaded = useStoreLoaded(['vehicles', 'fills', 'costs', 'plans']);
+  const kindNames = useStrings(COST_KIND_TEXT);
+  // A plan set on a cost without a title is named after its kind, as the cost is shown.
+  const titleOf = useCallback<PlanTitle>((p) => p.title.trim() || kindNames[p.kind], [kindNames]);
   const [logId, setLogId] = useLogVehicle();
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
   // The summary of a file is drawn first; what goes under it follows in a second pass, so a long
@@ -86,9 +94,9 @@ export function ImportScreen() {
   const count = useMemo(
     () =>
       full && (full.file.fills.length > 0 || full.file.costs.length > 0)
-        ? countImport(full.file, list, targets, fills, costs)
+        ? countImport(full.file, list, targets, fills, costs, plans, titleOf)
         : undefined,
-    [full, list, targets, fills, costs],
+    [full, list, targets, fills, costs, plans, titleOf],
   );
 
   const choose = useCallback(() => {
@@ -117,7 +125,8 @@ export function ImportScreen() {
     [full, list, targets],
   );
 
-  const ready = count !== undefined && count.fills + count.costs > 0 && targetsReady(targets);
+  const ready =
+    count !== undefined && count.fills + count.costs + count.plans > 0 && targetsReady(targets);
   const go = async () => {
     if (!full || !ready || imported.current) return;
     // A vehicle removed in another tab meanwhile: its fill ups would belong to no vehicle.
@@ -133,18 +142,26 @@ export function ImportScreen() {
     }
     imported.current = true;
     setRefused(undefined);
-    const plan = planImport(full.file, list, targets, { vehicles, fills, costs, system }, (taken) =>
-      nameFor(taken, t.importedName, t.importedNameN),
+    const plan = planImport(
+      full.file,
+      list,
+      targets,
+      { vehicles, fills, costs, plans, system },
+      (taken) => nameFor(taken, t.importedName, t.importedNameN),
+      undefined,
+      titleOf,
     );
     const nextVehicles = [...vehicles, ...plan.vehicles];
     const nextFills = [...plan.fills, ...fills];
     const nextCosts = [...plan.costs, ...costs];
+    const nextPlans = [...plans, ...plan.plans];
     // All or nothing: vehicles first, so no fill up or cost ever points at a vehicle not saved
     // yet, and everything taken back if the fill ups or costs cannot be written.
     const writes: [string, unknown][] = [];
     if (plan.vehicles.length > 0) writes.push(['vehicles', nextVehicles]);
     if (plan.fills.length > 0) writes.push(['fills', nextFills]);
     if (plan.costs.length > 0) writes.push(['costs', nextCosts]);
+    if (plan.plans.length > 0) writes.push(['plans', nextPlans]);
     const saved = await saveTogether(writes);
     if (!saved) {
       imported.current = false;
@@ -154,6 +171,7 @@ export function ImportScreen() {
     if (plan.vehicles.length > 0) setVehicles(nextVehicles);
     if (plan.fills.length > 0) setFills(nextFills);
     if (plan.costs.length > 0) setCosts(nextCosts);
+    if (plan.plans.length > 0) setPlans(nextPlans);
     setLogId(plan.logVehicle);
     router.dismissTo('/log');
   };
@@ -205,6 +223,9 @@ export function ImportScreen() {
             ) : null}
             {file.fills.length > 0 && file.costs.length > 0 ? (
               <Txt testID="import-costs-summary">{costsText(file, t)}</Txt>
+            ) : null}
+            {file.plans.length > 0 ? (
+              <Txt testID="import-plans-summary">{plansText(file, t)}</Txt>
             ) : null}
             {file.units ? (
               <Txt variant="small" testID="import-read-in">
@@ -276,14 +297,21 @@ export function ImportScreen() {
               t={t}
             />
           ))}
-          {count && count.duplicates + count.costDuplicates > 0 ? (
+          {count && count.duplicates + count.costDuplicates + count.planDuplicates > 0 ? (
             <Notice tone="accent" testID="import-duplicates">
               {fillIn(
-                plural(count.duplicates + count.costDuplicates, {
+                plural(count.duplicates + count.costDuplicates + count.planDuplicates, {
                   one: t.duplicatesOne,
                   other: t.duplicatesOther,
                 }),
-                { fills: countedBoth(count.duplicates, count.costDuplicates, t) },
+                {
+                  fills: countedAll(
+                    count.duplicates,
+                    count.costDuplicates,
+                    count.planDuplicates,
+                    t,
+                  ),
+                },
               )}
             </Notice>
           ) : null}
@@ -295,8 +323,10 @@ export function ImportScreen() {
           {count ? (
             <Button
               label={
-                count.fills + count.costs > 0
-                  ? fillIn(t.importN, { fills: countedBoth(count.fills, count.costs, t) })
+                count.fills + count.costs + count.plans > 0
+                  ? fillIn(t.importN, {
+                      fills: countedAll(count.fills, count.costs, count.plans, t),
+                    })
                   : t.nothingNew
               }
               onPress={() => void go()}

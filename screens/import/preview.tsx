@@ -31,11 +31,31 @@ export function countedCosts(count: number, t: ImportTexts): string {
   });
 }
 
-/** "3 fill ups", "2 running costs", "3 fill ups and 2 running costs". */
-export function countedBoth(fills: number, costs: number, t: ImportTexts): string {
-  if (costs === 0) return counted(fills, t);
-  if (fills === 0) return countedCosts(costs, t);
-  return fillIn(t.both, { fills: counted(fills, t), costs: countedCosts(costs, t) });
+/** "1 service plan", "2 service plans". */
+export function countedPlans(count: number, t: ImportTexts): string {
+  return fillIn(plural(count, { one: t.planOne, other: t.planOther }), {
+    count: formatNumber(count, 0),
+  });
+}
+
+/** The counts that are not 0, in a list: "3 fill ups, 2 running costs and 1 service plan". */
+export function countedAll(fills: number, costs: number, plans: number, t: ImportTexts): string {
+  const parts = [
+    fills > 0 ? counted(fills, t) : '',
+    costs > 0 ? countedCosts(costs, t) : '',
+    plans > 0 ? countedPlans(plans, t) : '',
+  ].filter((part) => part !== '');
+  if (parts.length === 3) {
+    return fillIn(t.three, { first: parts[0], second: parts[1], third: parts[2] });
+  }
+  // Any two counts, whatever their nouns.
+  if (parts.length === 2) return fillIn(t.both, { fills: parts[0], costs: parts[1] });
+  return parts[0] ?? counted(0, t);
+}
+
+/** "2 service plans, from the costs set to repeat." */
+export function plansText(file: LogFile, t: ImportTexts): string {
+  return fillIn(t.plansSummary, { plans: countedPlans(file.plans.length, t) });
 }
 
 function rows(count: number, t: ImportTexts): string {

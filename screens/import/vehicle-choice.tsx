@@ -8,7 +8,7 @@ import type { ImportTexts } from '@/strings/import';
 import { fuelName } from '@/strings/strings';
 
 import type { FileVehicle, Target } from './plan';
-import { countedBoth } from './preview';
+import { countedAll } from './preview';
 
 const NEW = '';
 const SHOWN_NAME = 80;
@@ -39,7 +39,9 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
   const id = `import-vehicle-${index}`;
   // A file can name a vehicle at any length; a heading shows the start of it.
   const named = vehicle.name.trim().slice(0, SHOWN_NAME);
-  const inFile = fillIn(t.inFile, { fills: countedBoth(vehicle.count, vehicle.costs, t) });
+  const inFile = fillIn(t.inFile, {
+    fills: countedAll(vehicle.count, vehicle.costs, vehicle.plans, t),
+  });
   return (
     <Card testID={id}>
       {named ? (

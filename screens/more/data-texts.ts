@@ -9,12 +9,18 @@ export function counted(count: number, forms: { one: string; other: string }): s
   return fillIn(plural(count, forms), { count: formatNumber(count, 0) });
 }
 
-/** "3 vehicles, 412 fill ups from 2 Mar 2019 to 20 Dec 2026. Plus 9 running costs." */
+/**
+ * "3 vehicles, 412 fill ups from 2 Mar 2019 to 20 Dec 2026. Plus 9 running costs and 2 service
+ * plans."
+ */
 export function summaryText(s: BackupSummary, t: DataTexts): string {
   const held = fillsText(s, t);
-  if (s.costs === 0) return held;
-  const costs = counted(s.costs, { one: t.costOne, other: t.costOther });
-  return fillIn(t.foundCosts, { summary: held, costs });
+  const costs = s.costs > 0 ? counted(s.costs, { one: t.costOne, other: t.costOther }) : '';
+  const plans = s.plans > 0 ? counted(s.plans, { one: t.planOne, other: t.planOther }) : '';
+  if (costs === '' && plans === '') return held;
+  const extra =
+    costs !== '' && plans !== '' ? fillIn(t.foundBoth, { costs, plans }) : costs + plans;
+  return fillIn(t.foundCosts, { summary: held, costs: extra });
 }
 
 function fillsText(s: BackupSummary, t: DataTexts): string {
@@ -63,4 +69,5 @@ const WHAT: Readonly<Record<DataName, DataTextKey>> = {
   fills: 'whatFills',
   logVehicle: 'whatLogVehicle',
   costs: 'whatCosts',
+  plans: 'whatPlans',
 };

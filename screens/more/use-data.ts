@@ -123,16 +123,25 @@ export function useYourData(t: DataTexts) {
 
   const cancel = useCallback(() => setRestore({ step: 'idle' }), []);
 
-  // The costs kept here that the backup does not hold: the restore takes them away.
+  // The costs and plans kept here that the backup does not hold: the restore takes them away.
   const backupCosts = restore.step === 'preview' ? restore.backup.data.costs : undefined;
+  const backupPlans = restore.step === 'preview' ? restore.backup.data.plans : undefined;
   const removes = useMemo(() => {
-    if (backupCosts === undefined) return undefined;
-    const held = new Set(backupCosts.map((c) => c.id));
-    const gone = data.costs.filter((c) => !held.has(c.id)).length;
-    return gone > 0
-      ? counted(gone, { one: t.removesCostsOne, other: t.removesCostsOther })
-      : undefined;
-  }, [backupCosts, data.costs, t]);
+    if (backupCosts === undefined || backupPlans === undefined) return undefined;
+    const costs = goneCount(data.costs, backupCosts);
+    const plans = goneCount(data.plans, backupPlans);
+    const texts = [
+      costs > 0 ? counted(costs, { one: t.removesCostsOne, other: t.removesCostsOther }) : '',
+      plans > 0 ? counted(plans, { one: t.removesPlansOne, other: t.removesPlansOther }) : '',
+    ].filter((x) => x !== '');
+    return texts.length > 0 ? texts.join(' ') : undefined;
+  }, [backupCosts, backupPlans, data.costs, data.plans, t]);
 
   return { loaded, message, restore, removes, backUp, choose, replace, cancel };
+}
+
+// How many of the records kept here a restore of `backup` would take away.
+function goneCount(here: readonly { id: string }[], backup: readonly { id: string }[]): number {
+  const held = new Set(backup.map((r) => r.id));
+  return here.filter((r) => !held.has(r.id)).length;
 }

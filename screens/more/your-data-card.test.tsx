@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 import { Text } from 'react-native';
 
-import { costOf, fillOf, vehicleOf } from '@/core/test-fixtures';
+import { costOf, fillOf, planOf, vehicleOf } from '@/core/test-fixtures';
 import { Providers } from '@/kit/test-harness';
 import { YourDataCard } from '@/screens/more/your-data-card';
 import { STORED_NAMES } from '@/store/names';
@@ -200,7 +200,7 @@ it('restores a backup of a seeded app into an empty one with every stored value 
   offer(file);
   await chooseBackup();
   expect(screen.getByTestId('data-summary')).toHaveTextContent(
-    '3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024. Plus 2 running costs.',
+    '3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024. Plus 2 running costs and 2 service plans.',
   );
   // An empty app loses nothing to the restore.
   expect(screen.queryByTestId('data-removes')).toBeNull();
@@ -214,9 +214,10 @@ it('restores a backup of a seeded app into an empty one with every stored value 
     exact: false,
   });
   expect(screen.getByTestId('data-message')).toHaveTextContent(
-    'Your backup is restored: 3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024. Plus 2 running costs.',
+    'Your backup is restored: 3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024. Plus 2 running costs and 2 service plans.',
   );
   expect(JSON.parse((await AsyncStorage.getItem('app:costs'))!)).toHaveLength(2);
+  expect(JSON.parse((await AsyncStorage.getItem('app:plans'))!)).toHaveLength(2);
 });
 
 const COST = costOf({ vehicleId: 'golf', title: 'Oil change' });
@@ -486,6 +487,52 @@ it('refuses a backup whose running costs cannot be read, and changes nothing', a
   await chooseBackup();
   expect(screen.getByTestId('data-message')).toHaveTextContent(
     'The running costs in this backup cannot be read. Nothing was changed.',
+  );
+  expect(await storedTexts()).toEqual(before);
+});
+
+const PLAN = planOf({ vehicleId: 'golf' });
+
+it('restores a backup made before service plans were kept: the plans stored here go, and the preview says so', async () => {
+  await seed({ ...SEEDED, costs: [COST], plans: [PLAN, planOf({ id: 'p2', vehicleId: 'golf' })] });
+  await showCard();
+  offer(JSON.stringify({ ...JSON.parse(GOOD), costs: [COST] }));
+  await chooseBackup();
+  expect(screen.getByTestId('data-summary')).toHaveTextContent(
+    '1 vehicle, 1 fill up on 1 Jan 2024. Plus 1 running cost.',
+  );
+  expect(screen.getByTestId('data-removes')).toHaveTextContent(
+    'This removes 2 service plans from this phone.',
+  );
+  await replaceTwice();
+  expect(await AsyncStorage.getItem('app:plans')).toBeNull();
+  expect(await AsyncStorage.getItem('app:costs')).toBe(toJSON([COST]));
+});
+
+it("says both what costs and what plans a restore removes, and restores the backup's plans", async () => {
+  await seed({ ...SEEDED, costs: [COST], plans: [PLAN] });
+  const kept = planOf({ id: 'kept', vehicleId: 'golf', everyDistance: null, lastOdometer: null });
+  offer(JSON.stringify({ ...JSON.parse(GOOD), plans: [kept] }));
+  await showCard();
+  await chooseBackup();
+  expect(screen.getByTestId('data-summary')).toHaveTextContent(
+    '1 vehicle, 1 fill up on 1 Jan 2024. Plus 1 service plan.',
+  );
+  expect(screen.getByTestId('data-removes')).toHaveTextContent(
+    'This removes 1 running cost from this phone. This removes 1 service plan from this phone.',
+  );
+  await replaceTwice();
+  expect(await AsyncStorage.getItem('app:plans')).toBe(toJSON([kept]));
+});
+
+it('refuses a backup whose service plans cannot be read, and changes nothing', async () => {
+  await seed({ ...SEEDED, plans: [PLAN] });
+  const before = await storedTexts();
+  await showCard();
+  offer(JSON.stringify({ ...JSON.parse(GOOD), plans: [{ ...PLAN, everyMonths: 1.5 }] }));
+  await chooseBackup();
+  expect(screen.getByTestId('data-message')).toHaveTextContent(
+    'The service plans in this backup cannot be read. Nothing was changed.',
   );
   expect(await storedTexts()).toEqual(before);
 });
