@@ -4,8 +4,8 @@ import type { FuelType, UnitSystem } from '@/core/units';
 import type { LangCode } from './languages';
 
 /**
- * A strings table: complete English texts, and for each other language some of them. Partial by
- * design: a text not yet translated shows in English.
+ * A strings table: complete English texts, and each other language's. A text missing from a
+ * language shows in English; the tables test holds Urdu complete.
  */
 export type StringsTable<K extends string = string> = {
   readonly en: Readonly<Record<K, string>>;
@@ -96,8 +96,89 @@ const EN = {
 
 export type StringKey = keyof typeof EN;
 
-// The app ships English only; choosing Urdu turns the layout right to left.
-export const APP_TEXT: StringsTable<StringKey> = { en: EN };
+// Urdu: the words come from strings/ur-glossary.md.
+const UR: Readonly<Record<StringKey, string>> = {
+  tripTab: 'سفر',
+  vehiclesTab: 'گاڑیاں',
+  logTab: 'ریکارڈ',
+  moreTab: 'مزید',
+  tripTitle: 'Drivabel',
+  tripSub: 'کسی بھی سفر کا فیول یا چارجنگ خرچ',
+  vehiclesTitle: 'گاڑیاں',
+  vehiclesSub: 'ایک بار محفوظ کریں، سفر اور ریکارڈ دونوں میں کام آئیں',
+  logTitle: 'فیول ریکارڈ',
+  logSub: 'فیول اندراجات، اصل کھپت اور خرچ',
+  statsTitle: 'اعداد و شمار',
+  moreTitle: 'مزید',
+  distance: 'فاصلہ',
+  roundTrip: 'آنا جانا',
+  roundTripHint: 'واپسی کے لیے فاصلہ دگنا کر دیتا ہے',
+  vehicle: 'گاڑی',
+  manualVehicle: 'ایوریج یہاں لکھیں',
+  fuelType: 'فیول کی قسم',
+  efficiency: 'ایوریج',
+  unit: 'یونٹ',
+  saveAsVehicle: 'گاڑی کے طور پر محفوظ کریں',
+  editVehicle: 'گاڑی میں ترمیم کریں',
+  prices: 'قیمتیں',
+  pricesNote: 'وہ قیمتیں لکھیں جو آپ ادا کرتے ہیں۔ ایپ میں فیول کی تازہ قیمتیں نہیں آتیں۔',
+  priceUnit: 'فیول کی قیمت فی',
+  dieselPrice: 'ڈیزل کی قیمت',
+  electricityPrice: 'بجلی کی قیمت',
+  splitCharging: 'گھر اور پبلک چارجنگ الگ الگ',
+  splitChargingHint: 'سفر کے لیے دونوں قیمتوں کا ملا جلا حساب لگاتا ہے',
+  homePrice: 'گھر پر قیمت',
+  publicPrice: 'پبلک چارجر کی قیمت',
+  homeShare: 'گھر پر چارج کیا',
+  extras: 'حصے اور دیگر خرچ',
+  people: 'خرچ بانٹنے والے افراد',
+  tolls: 'ٹول ٹیکس',
+  parking: 'پارکنگ',
+  extrasHint: 'پورے سفر کا کل، واپسی سمیت',
+  total: 'کل خرچ',
+  perPerson: 'فی کس',
+  fuelNeeded: 'درکار فیول',
+  energyNeeded: 'درکار بجلی',
+  fuelCost: 'فیول کا خرچ',
+  chargingCost: 'چارجنگ کا خرچ',
+  resultNote:
+    'قیمتیں وہی ہیں جو آپ نے لکھیں۔ اصل خرچ رفتار، وزن، ٹریفک، موسم اور اے سی کے ساتھ بدلتا ہے۔',
+  missingDistance: 'خرچ دیکھنے کے لیے فاصلہ لکھیں۔',
+  missingEfficiency: 'لکھیں کہ گاڑی کتنا فیول یا بجلی استعمال کرتی ہے۔',
+  missingPrice: 'خرچ دیکھنے کے لیے وہ قیمت لکھیں جو آپ ادا کرتے ہیں۔',
+  compareTitle: 'یہی سفر آپ کی گاڑیوں میں',
+  compareEmpty: 'پیٹرول، ڈیزل اور الیکٹرک کا موازنہ کریں',
+  compareEmptyBody:
+    'گاڑیاں ٹیب میں دوسری گاڑی محفوظ کریں، پھر اس سفر کا خرچ ہر گاڑی کے لیے ساتھ ساتھ نظر آئے گا۔',
+  noVehicles: 'ابھی کوئی گاڑی نہیں',
+  noVehiclesBody:
+    'ہر گاڑی ایک بار اس کے فیول کی قسم اور ایوریج کے ساتھ محفوظ کریں۔ پھر سفر اور فیول ریکارڈ اسی کو استعمال کرتے ہیں۔',
+  addVehicle: 'گاڑی شامل کریں',
+  useForTrips: 'سفر کے لیے استعمال کریں',
+  usedForTrips: 'سفر کے لیے استعمال ہو رہی ہے',
+  realFigureTitle: 'اپنی اصل ایوریج استعمال کریں',
+  realFigureBody:
+    'ریکارڈ میں دو فُل ٹینک اندراجات کے بعد ہر گاڑی اپنی ناپی گئی کھپت دکھاتی ہے۔ گاڑی کھولیں اور ایک بار دبا کر اسے لگا دیں۔',
+  addFill: 'فیول اندراج شامل کریں',
+  stats: 'اعداد و شمار',
+  exportAd: 'ایکسپورٹ کے لیے ایک مختصر اشتہار دیکھیں',
+  exportNow: 'CSV ایکسپورٹ کریں',
+  noFills: 'ابھی کوئی فیول اندراج نہیں',
+  noFillsBody:
+    'ٹینک فُل کروائیں اور اس کا اندراج کریں۔ دوسرے فُل ٹینک اندراج سے ریکارڈ آپ کی اصل کھپت، فی فاصلہ خرچ اور ماہانہ خرچ دکھاتا ہے۔',
+  firstFill: 'اپنا پہلا فیول اندراج شامل کریں',
+  needTwoFull: 'آپ کی اصل کھپت دو فُل ٹینک اندراجات کے بعد نظر آتی ہے۔',
+  fullHint:
+    'کھپت دو فُل ٹینک اندراجات کے درمیان ناپی جاتی ہے۔ جزوی اندراجات اگلے فُل ٹینک میں شمار ہوتے ہیں۔',
+  saveFill: 'فیول اندراج محفوظ کریں',
+  saveVehicle: 'گاڑی محفوظ کریں',
+  unitsLabel: 'یونٹس',
+  currencyLabel: 'کرنسی',
+  settingsNote:
+    'جو خانے آپ بھر چکے ہیں ان کے یونٹس وہی رہتے ہیں۔ نئے سفر اور نئی گاڑیاں یہ سیٹنگز استعمال کرتی ہیں، اور ریکارڈ اور اعداد و شمار کھپت انہی میں دکھاتے ہیں۔ نیا فیول اندراج اپنی گاڑی کے پچھلے اندراج کے یونٹس میں شروع ہوتا ہے، اور گاڑی کا پہلا اندراج ان سیٹنگز میں۔',
+};
+
+export const APP_TEXT: StringsTable<StringKey> = { en: EN, ur: UR };
 
 /** Display name of a fuel type; undefined for a code the app does not know. */
 export function fuelName(fuel: FuelType | string, system: UnitSystem | string): string | undefined {
