@@ -167,3 +167,27 @@ export const FORMAT_NAME: Readonly<Record<ImportFormat, string>> = {
   lubelogger: 'LubeLogger export',
   acar: 'aCar export',
 };
+
+// The same names in each language, for the preview.
+export const IMPORT_NAME_TEXT: StringsTable<
+  keyof typeof DIST_NAME | keyof typeof AMOUNT_NAME | keyof typeof FORMAT_NAME
+> = {
+  en: { ...DIST_NAME, ...AMOUNT_NAME, ...FORMAT_NAME },
+  ur: {
+    km: 'کلومیٹر',
+    mi: 'میل',
+    L: 'لیٹر',
+    galUS: 'امریکی گیلن',
+    galUK: 'برطانوی گیلن',
+    kWh: 'kWh',
+    drivabel: 'Drivabel ایکسپورٹ',
+    fuelly: 'Fuelly ایکسپورٹ',
+    fuelio: 'Fuelio بیک اپ',
+    drivvo: 'Drivvo ایکسپورٹ',
+    roadtrip: 'Road Trip ایکسپورٹ',
+    lubelogger: 'LubeLogger ایکسپورٹ',
+    acar: 'aCar ایکسپورٹ',
+  },
+};
+
+export type ImportNames = Readonly<Record<keyof typeof IMPORT_NAME_TEXT.en, string>>;

@@ -180,42 +180,105 @@ const UR: Readonly<Record<StringKey, string>> = {
 
 export const APP_TEXT: StringsTable<StringKey> = { en: EN, ur: UR };
 
+// Fuel names, and the petrol price's label, which reads "gas" where the US units are chosen.
+const FUEL_EN = {
+  petrol: 'Petrol',
+  gasoline: 'Gasoline',
+  diesel: 'Diesel',
+  hybrid: 'Hybrid',
+  electric: 'Electric',
+  cng: 'CNG',
+  lpg: 'LPG',
+  petrolPrice: 'Petrol price',
+  gasPrice: 'Gas price',
+} as const;
+
+export type FuelTexts = Readonly<Record<keyof typeof FUEL_EN, string>>;
+
+export const FUEL_TEXT: StringsTable<keyof typeof FUEL_EN> = {
+  en: FUEL_EN,
+  ur: {
+    petrol: 'پیٹرول',
+    gasoline: 'گیسولین',
+    diesel: 'ڈیزل',
+    hybrid: 'ہائبرڈ',
+    electric: 'الیکٹرک',
+    cng: 'سی این جی',
+    lpg: 'ایل پی جی',
+    petrolPrice: 'پیٹرول کی قیمت',
+    gasPrice: 'گیسولین کی قیمت',
+  },
+};
+
 /** Display name of a fuel type; undefined for a code the app does not know. */
-export function fuelName(fuel: FuelType | string, system: UnitSystem | string): string | undefined {
+export function fuelName(
+  fuel: FuelType | string,
+  system: UnitSystem | string,
+  t: FuelTexts = FUEL_EN,
+): string | undefined {
   switch (fuel) {
     case 'petrol':
-      return system === 'us' ? 'Gasoline' : 'Petrol';
+      return system === 'us' ? t.gasoline : t.petrol;
     case 'diesel':
-      return 'Diesel';
+      return t.diesel;
     case 'hybrid':
-      return 'Hybrid';
+      return t.hybrid;
     case 'electric':
-      return 'Electric';
+      return t.electric;
+    case 'cng':
+      return t.cng;
+    case 'lpg':
+      return t.lpg;
     default:
       return undefined;
   }
 }
 
-export function petrolPriceLabel(system: UnitSystem | string): string {
-  return system === 'us' ? 'Gas price' : 'Petrol price';
+export function petrolPriceLabel(system: UnitSystem | string, t: FuelTexts = FUEL_EN): string {
+  return system === 'us' ? t.gasPrice : t.petrolPrice;
 }
 
-export const SYSTEM_NAME: Readonly<Record<UnitSystem, string>> = {
+// Each unit system's name in the pickers and the hint under the chosen one.
+const SYSTEM_EN = {
   metric: 'Metric',
   us: 'US',
   uk: 'UK',
+  metricHint: 'Kilometres, litres and L/100 km. Electric in kWh/100 km.',
+  usHint: 'Miles, US gallons and mpg (US). Electric in mi/kWh.',
+  ukHint: 'Miles and mpg in UK gallons, with fuel bought by the litre. Electric in mi/kWh.',
+} as const satisfies Record<UnitSystem | `${UnitSystem}Hint`, string>;
+
+export type SystemTexts = Readonly<Record<keyof typeof SYSTEM_EN, string>>;
+
+export const SYSTEM_TEXT: StringsTable<keyof typeof SYSTEM_EN> = {
+  en: SYSTEM_EN,
+  ur: {
+    metric: 'میٹرک',
+    us: 'امریکی',
+    uk: 'برطانوی',
+    metricHint: 'کلومیٹر، لیٹر اور L/100 km۔ الیکٹرک kWh/100 km میں۔',
+    usHint: 'میل، امریکی گیلن اور mpg (US)۔ الیکٹرک mi/kWh میں۔',
+    ukHint: 'میل اور برطانوی گیلن میں mpg، فیول لیٹر کے حساب سے۔ الیکٹرک mi/kWh میں۔',
+  },
+};
+
+export const SYSTEM_NAME: Readonly<Record<UnitSystem, string>> = {
+  metric: SYSTEM_EN.metric,
+  us: SYSTEM_EN.us,
+  uk: SYSTEM_EN.uk,
 };
 
 export const SYSTEM_HINT: Readonly<Record<UnitSystem, string>> = {
-  metric: 'Kilometres, litres and L/100 km. Electric in kWh/100 km.',
-  us: 'Miles, US gallons and mpg (US). Electric in mi/kWh.',
-  uk: 'Miles and mpg in UK gallons, with fuel bought by the litre. Electric in mi/kWh.',
+  metric: SYSTEM_EN.metricHint,
+  us: SYSTEM_EN.usHint,
+  uk: SYSTEM_EN.ukHint,
 };
 
-// Every currency has a name; any other code reads none.
-export const CURRENCY_NAME: Readonly<
-  Record<CurrencyCode, string> & Partial<Record<string, string>>
-> = {
+export function systemHint(system: UnitSystem, t: SystemTexts): string {
+  return t[`${system}Hint`];
+}
+
+const CURRENCY_EN: Readonly<Record<CurrencyCode, string>> = {
   USD: 'US dollar',
   EUR: 'Euro',
   GBP: 'Pound sterling',
@@ -242,12 +305,75 @@ export const CURRENCY_NAME: Readonly<
   NGN: 'Nigerian naira',
 };
 
-export const ABOUT_NOTES: readonly string[] = [
-  'Prices are the ones you type in. The app has no live fuel or electricity prices, so check what you pay at the pump or charger and enter that.',
-  'Fuel needed is the distance multiplied by the efficiency you entered for the vehicle. Real use changes with speed, load, traffic, weather and air conditioning, so every result is an estimate.',
-  'Conversions use the exact definitions: one mile is 1.609344 km, one US gallon is 3.785411784 litres and one UK gallon is 4.54609 litres.',
-  'Hybrids are priced with the fuel efficiency you enter and the petrol price. For a plug-in hybrid, enter its blended figure over your usual mix of driving and charging.',
-  'Electric cost is the energy used per distance times the price per kWh. When you split home and public charging, the trip uses the weighted average of the two prices. Charging losses are not added.',
-  'The log measures real consumption from one full tank to the next. At each full fill up, the fuel or energy added since the previous full one is divided by the distance driven in between. Partial fills count towards the next full one.',
-  'Your vehicles, trips and fuel log stay on this phone. You can export the whole log as a CSV file at any time.',
-];
+export const CURRENCY_TEXT: StringsTable<CurrencyCode> = {
+  en: CURRENCY_EN,
+  ur: {
+    USD: 'امریکی ڈالر',
+    EUR: 'یورو',
+    GBP: 'برطانوی پاؤنڈ',
+    INR: 'بھارتی روپیہ',
+    PKR: 'پاکستانی روپیہ',
+    AED: 'اماراتی درہم',
+    SAR: 'سعودی ریال',
+    QAR: 'قطری ریال',
+    KWD: 'کویتی دینار',
+    BHD: 'بحرینی دینار',
+    OMR: 'عمانی ریال',
+    CAD: 'کینیڈین ڈالر',
+    AUD: 'آسٹریلوی ڈالر',
+    JPY: 'جاپانی ین',
+    NZD: 'نیوزی لینڈ ڈالر',
+    ZAR: 'جنوبی افریقی رینڈ',
+    CHF: 'سوئس فرینک',
+    SEK: 'سویڈش کرونا',
+    NOK: 'نارویجن کرون',
+    DKK: 'ڈینش کرون',
+    SGD: 'سنگاپور ڈالر',
+    MYR: 'ملائیشین رنگٹ',
+    PHP: 'فلپائنی پیسو',
+    NGN: 'نائیجیرین نائرا',
+  },
+};
+
+// Every currency has a name; any other code reads none.
+export const CURRENCY_NAME: Readonly<
+  Record<CurrencyCode, string> & Partial<Record<string, string>>
+> = CURRENCY_EN;
+
+// The About card's notes on how the app works, in their order.
+const ABOUT_NOTE_EN = {
+  prices:
+    'Prices are the ones you type in. The app has no live fuel or electricity prices, so check what you pay at the pump or charger and enter that.',
+  fuelNeeded:
+    'Fuel needed is the distance multiplied by the efficiency you entered for the vehicle. Real use changes with speed, load, traffic, weather and air conditioning, so every result is an estimate.',
+  conversions:
+    'Conversions use the exact definitions: one mile is 1.609344 km, one US gallon is 3.785411784 litres and one UK gallon is 4.54609 litres.',
+  hybrids:
+    'Hybrids are priced with the fuel efficiency you enter and the petrol price. For a plug-in hybrid, enter its blended figure over your usual mix of driving and charging.',
+  electric:
+    'Electric cost is the energy used per distance times the price per kWh. When you split home and public charging, the trip uses the weighted average of the two prices. Charging losses are not added.',
+  log: 'The log measures real consumption from one full tank to the next. At each full fill up, the fuel or energy added since the previous full one is divided by the distance driven in between. Partial fills count towards the next full one.',
+  privacy:
+    'Your vehicles, trips and fuel log stay on this phone. You can export the whole log as a CSV file at any time.',
+} as const;
+
+export const ABOUT_NOTE_TEXT: StringsTable<keyof typeof ABOUT_NOTE_EN> = {
+  en: ABOUT_NOTE_EN,
+  ur: {
+    prices:
+      'قیمتیں وہی ہیں جو آپ لکھتے ہیں۔ ایپ میں فیول یا بجلی کی تازہ قیمتیں نہیں آتیں، اس لیے پمپ یا چارجر پر جو قیمت آپ ادا کرتے ہیں وہی دیکھ کر لکھیں۔',
+    fuelNeeded:
+      'درکار فیول فاصلے کو اس ایوریج سے ضرب دے کر نکلتا ہے جو آپ نے گاڑی کے لیے لکھی۔ اصل خرچ رفتار، وزن، ٹریفک، موسم اور اے سی کے ساتھ بدلتا ہے، اس لیے ہر نتیجہ ایک اندازہ ہے۔',
+    conversions:
+      'تبدیلی کے لیے ٹھیک تعریفیں استعمال ہوتی ہیں: ایک میل 1.609344 km، ایک امریکی گیلن 3.785411784 لیٹر اور ایک برطانوی گیلن 4.54609 لیٹر ہے۔',
+    hybrids:
+      'ہائبرڈ گاڑیوں کا خرچ آپ کی لکھی ہوئی ایوریج اور پیٹرول کی قیمت سے نکلتا ہے۔ پلگ اِن ہائبرڈ کے لیے وہ ملی جلی ایوریج لکھیں جو آپ کی عام ڈرائیونگ اور چارجنگ میں ملتی ہے۔',
+    electric:
+      'الیکٹرک خرچ فی فاصلہ استعمال ہونے والی بجلی ضرب فی kWh قیمت ہے۔ جب آپ گھر اور پبلک چارجنگ الگ کرتے ہیں تو سفر دونوں قیمتوں کی ملی جلی اوسط لیتا ہے۔ چارجنگ میں ضائع ہونے والی بجلی شامل نہیں کی جاتی۔',
+    log: 'ریکارڈ اصل کھپت ایک فُل ٹینک سے اگلے فُل ٹینک تک ناپتا ہے۔ ہر فُل ٹینک اندراج پر، پچھلے فُل کے بعد سے ڈالا گیا فیول یا بجلی درمیان میں چلائے گئے فاصلے پر تقسیم کی جاتی ہے۔ جزوی اندراجات اگلے فُل ٹینک میں شمار ہوتے ہیں۔',
+    privacy:
+      'آپ کی گاڑیاں، سفر اور فیول ریکارڈ اسی فون پر رہتے ہیں۔ آپ جب چاہیں پورا ریکارڈ CSV فائل کے طور پر ایکسپورٹ کر سکتے ہیں۔',
+  },
+};
+
+export const ABOUT_NOTES: readonly string[] = Object.values(ABOUT_NOTE_EN);

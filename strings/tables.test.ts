@@ -23,7 +23,7 @@ const TABLES: [string, Table][] = readdirSync(__dirname)
 // Units and codes as the app writes them, and names: the app's, its maker's partners', other apps'
 // and the language picker's own.
 const LATIN_IN_URDU = new Set([
-  ...['km', 'mi', 'L', 'kg', 'kWh', 'mpg', 'gal', 'CSV', 'csv', 'Rs', 'PKR'],
+  ...['km', 'mi', 'L', 'kg', 'kWh', 'mpg', 'US', 'UK', 'gal', 'CSV', 'csv', 'Rs', 'PKR'],
   ...['Drivabel', 'Google', 'WhatsApp', 'English', 'Language'],
   ...['Fuelly', 'Fuelio', 'Drivvo', 'Road', 'Trip', 'LubeLogger', 'aCar'],
 ]);
