@@ -4,10 +4,12 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { costOf, fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen } from '@/kit/test-harness';
+import { FillEditorScreen } from '@/screens/fillup/fill-editor';
 import { LogScreen } from '@/screens/log/log-screen';
 import { MoreScreen } from '@/screens/more/more-screen';
 import { StatsScreen } from '@/screens/stats/stats-screen';
 import { TripScreen } from '@/screens/trip/trip-screen';
+import { VehicleEditorScreen } from '@/screens/vehicle-editor/vehicle-editor';
 import { VehicleListScreen } from '@/screens/vehicle-list/vehicle-list-screen';
 
 jest.mock('react-native-google-mobile-ads');
@@ -28,7 +30,7 @@ const SEED = {
 // Latin letters on an Urdu screen: units and codes as the app writes them, and names (the
 // vehicles', the app's and its maker's, the language picker's own).
 const LATIN_ALLOWED = new Set([
-  ...['km', 'L', 'kWh', 'Rs', 'PKR', 'CSV'],
+  ...['km', 'L', 'kWh', 'mpg', 'US', 'UK', 'Rs', 'PKR', 'CSV'],
   ...['Golf', 'Leaf', 'Drivabel', 'App', 'Brackwell', 'English', 'Language'],
 ]);
 
@@ -77,12 +79,26 @@ describe('with Urdu chosen', () => {
       ['خرچ، پچھلے 6 مہینے', 'کھپت، فُل سے فُل', 'حالیہ ٹینک', '1 مارچ 2024 سے 20 مارچ 2024 تک'],
     ],
     [
+      'the fill-up editor',
+      <FillEditorScreen key="fill" />,
+      ['اوڈومیٹر', 'پچھلا فیول اندراج: 20 مارچ 2024 کو 10,500 km', 'ٹینک فُل کروایا', 'نوٹ'],
+    ],
+    [
+      'the vehicle editor',
+      <VehicleEditorScreen key="vehicle" />,
+      [
+        '15.4 km/L, 36.2 mpg (US), 43.5 mpg (UK) کے برابر',
+        'گاڑی، فیول اندراجات اور اخراجات ہٹائیں',
+        'فیول کی قسم',
+      ],
+    ],
+    [
       'the More tab',
       <MoreScreen key="more" />,
       ['سیٹنگز', 'یونٹس', 'میٹرک', 'PKR (Rs), پاکستانی روپیہ', 'بیک اپ سے بحال کریں'],
     ],
   ])('%s reads in Urdu, with no English but units, codes and names', async (_, ui, urdu) => {
-    await renderScreen(ui, { seed: SEED, lang: 'ur' });
+    await renderScreen(ui, { seed: SEED, lang: 'ur', params: { id: 'golf' } });
     for (const text of urdu) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(englishShown()).toEqual([]);
   });

@@ -39,6 +39,7 @@ jest.mock('expo-notifications');
 const fake = Notifications as unknown as {
   scheduled: Scheduled[];
   getPermissionsAsync: jest.Mock;
+  setNotificationChannelAsync: jest.Mock;
 };
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
