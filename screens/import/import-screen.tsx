@@ -5,6 +5,7 @@ import { formatNumber } from '@/core/format';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { pickTextFile } from '@/kit/platform/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
@@ -20,9 +21,9 @@ import {
 } from '@/store/store';
 import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
-import { IMPORT_TEXT } from '@/strings/import';
+import { IMPORT_NAME_TEXT, IMPORT_TEXT } from '@/strings/import';
 import { plural } from '@/strings/plural';
-import { SYSTEM_NAME } from '@/strings/strings';
+import { SYSTEM_TEXT } from '@/strings/strings';
 
 import {
   countImport,
@@ -49,12 +50,18 @@ import { useLogFile } from './use-log-file';
 import { VehicleChoice } from './vehicle-choice';
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
-const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value] }));
 
 type Chosen = { name: string; text: string };
 
 export function ImportScreen() {
   const t = useStrings(IMPORT_TEXT);
+  const systems = useStrings(SYSTEM_TEXT);
+  const names = useStrings(IMPORT_NAME_TEXT);
+  const months = useMonths();
+  const systemOptions = useMemo(
+    () => SYSTEMS.map((value) => ({ value, label: systems[value] })),
+    [systems],
+  );
   const [settings] = useSettings();
   const [vehicles, setVehicles] = useVehicles();
   const [fills, setFills] = useFills();
@@ -218,18 +225,18 @@ export function ImportScreen() {
           <Card testID="import-preview">
             {file.fills.length > 0 || file.costs.length > 0 ? (
               <Txt variant="heading" testID="import-summary">
-                {previewText(file, t)}
+                {previewText(file, t, names, months)}
               </Txt>
             ) : null}
             {file.fills.length > 0 && file.costs.length > 0 ? (
-              <Txt testID="import-costs-summary">{costsText(file, t)}</Txt>
+              <Txt testID="import-costs-summary">{costsText(file, t, months)}</Txt>
             ) : null}
             {file.plans.length > 0 ? (
               <Txt testID="import-plans-summary">{plansText(file, t)}</Txt>
             ) : null}
             {file.units ? (
               <Txt variant="small" testID="import-read-in">
-                {unitsText(file.units, t)}
+                {unitsText(file.units, t, names)}
               </Txt>
             ) : null}
             <Txt variant="small" muted>
@@ -240,7 +247,7 @@ export function ImportScreen() {
             <Card>
               <Segmented
                 label={t.unitsLabel}
-                options={SYSTEM_OPTIONS}
+                options={systemOptions}
                 value={system}
                 onChange={setSystem}
                 testID="import-units"
