@@ -102,10 +102,11 @@ describe('buildLogCsv', () => {
       'Consumption unit',
       'Note',
       'Missed fill up before',
+      'Tank',
     ]);
   });
 
-  it('writes 14 columns on every row, CR LF line ends and one after the last row', () => {
+  it('writes 15 columns on every row, CR LF line ends and one after the last row', () => {
     const text = buildLogCsv(
       [...tank('car', ['a', 'b', 'c'], ['2024-01-05', '2024-01-12', '2024-01-20'])],
       [CAR],
@@ -114,7 +115,7 @@ describe('buildLogCsv', () => {
     const rows = read(text);
     expect(rows[0]).toEqual(LOG_HEADER);
     expect(rows).toHaveLength(4);
-    rows.forEach((r) => expect(r).toHaveLength(14));
+    rows.forEach((r) => expect(r).toHaveLength(15));
     expect(text.endsWith('\r\n')).toBe(true);
     expect(text.split('\r\n')).toHaveLength(5);
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
@@ -139,8 +140,9 @@ describe('buildLogCsv', () => {
         '',
         '',
         '',
+        '',
       ],
-      ['2024-01-12', 'Family car', '10500', 'km', '15', 'L', '', '0', 'EUR', 'no', '', '', '', ''],
+      ['2024-01-12', 'Family car', '10500', 'km', '15', 'L', '', '0', 'EUR', 'no', '', '', '', '', ''],
       [
         '2024-01-20',
         'Family car',
@@ -154,6 +156,7 @@ describe('buildLogCsv', () => {
         'yes',
         '7',
         'L/100 km',
+        '',
         '',
         '',
       ],
@@ -264,8 +267,9 @@ describe('buildLogCsv', () => {
       "'plain",
     ]);
     expect(rows.every((r) => r[col('Vehicle')] === "'-Van")).toBe(true);
-    expect(text).toContain(',"Highway, long trip",\r\n');
-    expect(text).toContain(',"said ""full""",\r\n');
+    expect(text).toContain(',"Highway, long trip",,\r\n');
+    expect(text).toContain(',"said ""full""",,\r\n');
+
   });
 
   it('writes numbers without thousands separators and odometers unconverted', () => {

@@ -26,6 +26,8 @@ export const LOG_HEADER: readonly string[] = [
   'Note',
   // Added after the first release, last, so the first thirteen stay where older readers look.
   'Missed fill up before',
+  // "2" for a vehicle's second tank, empty for its first.
+  'Tank',
 ];
 
 /** The name the export writes for fill ups kept without a vehicle. */
@@ -173,6 +175,7 @@ export function logCsv(
           m ? m.label : '',
           csvCell(fill?.note),
           fill?.missed === true ? 'yes' : '',
+          fill?.tank === 2 ? '2' : '',
         ].join(','),
       );
       dates.push(stringOrEmpty(fill?.date));

@@ -629,8 +629,9 @@ describe("the app's own export", () => {
     const csv = buildLogCsv(fills, [van], settings);
     expect(readLogFile(csv, METRIC).fills.map((f) => f.missedBefore)).toEqual([false, true]);
     const before = csv
-      .replace(/,Missed fill up before\r\n/, '\r\n')
-      .replace(/,(?:yes)?\r\n/g, '\r\n');
+      .replace(/,Missed fill up before,Tank\r\n/, '\r\n')
+      .replace(/,(?:yes)?,\r\n/g, '\r\n');
+
     const read = readLogFile(before, METRIC);
     expect(read.format).toBe('drivabel');
     expect(read.skipped).toEqual([]);
