@@ -142,7 +142,23 @@ describe('buildLogCsv', () => {
         '',
         '',
       ],
-      ['2024-01-12', 'Family car', '10500', 'km', '15', 'L', '', '0', 'EUR', 'no', '', '', '', '', ''],
+      [
+        '2024-01-12',
+        'Family car',
+        '10500',
+        'km',
+        '15',
+        'L',
+        '',
+        '0',
+        'EUR',
+        'no',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ],
       [
         '2024-01-20',
         'Family car',
@@ -163,7 +179,55 @@ describe('buildLogCsv', () => {
     ]);
   });
 
-  it('writes yes in the last column of a fill up that follows a missed one, and nothing else', () => {
+  // The worked example: a bi-fuel car, CNG in kg in its second tank, and petrol at 250 km.
+  const CULTUS: Vehicle = {
+    id: 'cultus',
+    name: 'Cultus',
+    fuel: 'petrol',
+    eff: 14,
+    effUnit: 'km/L',
+    second: { fuel: 'cng', eff: 5, effUnit: 'km/kg' },
+  };
+  const cng = (id: string, odometer: number, amount: number, full = true): Fill =>
+    fill({ id, vehicleId: 'cultus', odometer, amount, amountUnit: 'kg', full, tank: 2 });
+  const BI_FUEL = [
+    cng('g0', 0, 5),
+    cng('g1', 180, 9),
+    fill({ id: 'p1', vehicleId: 'cultus', odometer: 250, amount: 30, paid: 8000 }),
+    cng('g2', 300, 3, false),
+    cng('g3', 400, 7),
+  ];
+
+  it.each<[string, Vehicle, string[][]]>([
+    [
+      'in the second tank’s own unit',
+      CULTUS,
+      [
+        ['0', 'kg', '', '', '2'],
+        ['180', 'kg', '20', 'km/kg', '2'],
+        ['250', 'L', '', '', ''],
+        ['300', 'kg', '', '', '2'],
+        ['400', 'kg', '22', 'km/kg', '2'],
+      ],
+    ],
+    [
+      'per 100 km when the vehicle states no unit for gas',
+      { ...CULTUS, second: undefined },
+      [
+        ['0', 'kg', '', '', '2'],
+        ['180', 'kg', '5', 'kg/100 km', '2'],
+        ['250', 'L', '', '', ''],
+        ['300', 'kg', '', '', '2'],
+        ['400', 'kg', '4.55', 'kg/100 km', '2'],
+      ],
+    ],
+  ])('measures each tank of a bi-fuel car on its own, %s', (_, vehicle, expected) => {
+    const rows = read(buildLogCsv(BI_FUEL, [vehicle], METRIC)).slice(1);
+    const cells = ['Odometer', 'Amount unit', 'Consumption since last full', 'Consumption unit'];
+    expect(rows.map((r) => [...cells.map((c) => r[col(c)]), r[col('Tank')]])).toEqual(expected);
+  });
+
+  it('writes yes in the missed column of a fill up that follows a missed one, and nothing else', () => {
     const fills = [
       fill({ vehicleId: 'car', date: '2024-01-05', odometer: 100 }),
       fill({ vehicleId: 'car', date: '2024-01-09', odometer: 900, missed: true }),
@@ -269,7 +333,6 @@ describe('buildLogCsv', () => {
     expect(rows.every((r) => r[col('Vehicle')] === "'-Van")).toBe(true);
     expect(text).toContain(',"Highway, long trip",,\r\n');
     expect(text).toContain(',"said ""full""",,\r\n');
-
   });
 
   it('writes numbers without thousands separators and odometers unconverted', () => {

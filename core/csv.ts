@@ -1,12 +1,14 @@
 import * as log from './log';
 import { readOnce } from './read-once';
-import type { Fill, Settings, Vehicle } from './records';
+import type { Fill, Settings, Tank, Vehicle } from './records';
+import { secondOf, tankOf } from './tanks';
 import * as units from './units';
-import type { EffUnit, FuelKind } from './units';
+import type { EffUnit, FuelKind, UnitSystem } from './units';
 
 // The row loop uses these once per fill.
 const { fillCost, fillUnitPrice, fullToFull, sortFills } = readOnce(log);
-const { EFF_LABEL, SYSTEM_DEFAULTS, VOL_SHORT, fromPer100km, isEvUnit } = readOnce(units);
+const { EFF_LABEL, SYSTEM_DEFAULTS, VOL_SHORT, defaultEffOfKind, fromPer100km } = readOnce(units);
+const { kindOf, kindOfAmount, kindOfUnit } = readOnce(units);
 
 export type CsvValue = string | number | boolean | null | undefined;
 
@@ -110,9 +112,16 @@ function labelOf(table: Readonly<Record<string, string>>, code: unknown): CsvVal
   return owns(table, code) ? table[code] : (code as CsvValue);
 }
 
+// The amount per 100 km each kind is measured in, whatever a vehicle asks for.
+const BASE_UNIT: Readonly<Record<FuelKind, EffUnit>> = {
+  fuel: 'L/100km',
+  electric: 'kWh/100km',
+  gas: 'kg/100km',
+};
+
 function consumptionOf(per100: number, wanted: EffUnit, kind: FuelKind): Consumption {
-  const base: EffUnit = kind === 'electric' ? 'kWh/100km' : 'L/100km';
-  let unit = isEvUnit(wanted) === (kind === 'electric') ? wanted : base;
+  const base = BASE_UNIT[kind] ?? BASE_UNIT.fuel;
+  let unit = kindOfUnit(wanted) === kind ? wanted : base;
   let value = fromPer100km(per100, unit);
   if (value === undefined || !owns(EFF_LABEL, unit)) {
     unit = base;
@@ -122,6 +131,33 @@ function consumptionOf(per100: number, wanted: EffUnit, kind: FuelKind): Consump
 }
 
 const stringOrEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+// A vehicle's fill ups, one list per tank and kind of amount: each is measured full to full on
+// its own, over the odometer's distance, so a second tank's gas and a plug-in hybrid's charges
+// never add into the first tank's litres.
+function streamsOf(sorted: readonly Fill[]): Fill[][] {
+  let first: Tank | undefined;
+  let kind: FuelKind | undefined;
+  let one = true;
+  for (const fill of sorted) {
+    const t = tankOf(fill);
+    const k = kindOfAmount(fill?.amountUnit);
+    if (first === undefined) [first, kind] = [t, k];
+    else if (t !== first || k !== kind) {
+      one = false;
+      break;
+    }
+  }
+  if (one) return [sorted as Fill[]];
+  const streams = new Map<string, Fill[]>();
+  for (const fill of sorted) {
+    const key = `${tankOf(fill)}${kindOfAmount(fill?.amountUnit)}`;
+    const stream = streams.get(key);
+    if (stream) stream.push(fill);
+    else streams.set(key, [fill]);
+  }
+  return [...streams.values()];
+}
 
 export function logCsv(
   fills: readonly Fill[],
@@ -148,10 +184,14 @@ export function logCsv(
   const dates: string[] = [];
   for (const [vehicleId, group] of groups) {
     const sorted = sortFills(group);
-    // Measured per vehicle, so a closing row refers to that vehicle's previous full fill up.
+    // Measured per vehicle and tank, so a closing row refers to the previous full fill up of
+    // that vehicle's tank.
     const measured = new Map<string, Consumption>();
-    for (const seg of fullToFull(sorted).segments) {
-      measured.set(seg.endId, consumptionOf(seg.per100, effUnitFor(vehicleId, seg.kind), seg.kind));
+    for (const stream of streamsOf(sorted)) {
+      const kind = kindOfAmount(stream[0]?.amountUnit);
+      for (const seg of fullToFull(stream).segments) {
+        measured.set(seg.endId, consumptionOf(seg.per100, effUnitFor(vehicleId, kind), kind));
+      }
     }
     const nameCell = csvCell(vehicleName(vehicleId));
     for (let p = 0; p < sorted.length; p++) {
@@ -225,7 +265,7 @@ export function buildLogCsv(
     if (typeof v?.id === 'string' && !byId.has(v.id)) byId.set(v.id, v);
   }
   const units = settings?.units;
-  const defaults = owns(SYSTEM_DEFAULTS, units) ? SYSTEM_DEFAULTS[units] : SYSTEM_DEFAULTS.metric;
+  const system = owns(SYSTEM_DEFAULTS, units) ? (units as UnitSystem) : 'metric';
   const currency = typeof settings?.currency === 'string' ? settings.currency : '';
 
   const vehicleName = (vehicleId: string): string => {
@@ -234,8 +274,11 @@ export function buildLogCsv(
   };
   const effUnitFor = (vehicleId: string, kind: FuelKind): EffUnit => {
     const v = byId.get(vehicleId);
-    if (v && (v.fuel === 'electric') === (kind === 'electric')) return v.effUnit;
-    return kind === 'electric' ? defaults.evEff : defaults.fuelEff;
+    if (v && kindOf(v.fuel) === kind) return v.effUnit;
+    const second = secondOf(v);
+    if (second && kindOf(second.fuel) === kind) return second.effUnit;
+    return defaultEffOfKind(kind, system);
   };
+
   return logCsv(fills, currency, vehicleName, effUnitFor);
 }

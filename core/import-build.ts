@@ -342,7 +342,7 @@ class Vehicles {
   }
 }
 
-const isGas = (fuel: FuelType | undefined) => fuel === 'cng' || fuel === 'lpg';
+const isGasFuel = (fuel: FuelType | undefined) => fuel === 'cng' || fuel === 'lpg';
 
 // A file that does not say which tank a fill up went into: a vehicle that takes gas beside
 // another fuel (CNG or LPG beside petrol) keeps its gas in its second tank. Of two gases, the
@@ -352,7 +352,7 @@ function gasToSecond(fills: ImportedFill[], fuels: readonly (FuelType | undefine
   const other = new Set<string>();
   for (let i = 0; i < fills.length; i++) {
     const fuel = fuels[i];
-    if (isGas(fuel)) {
+    if (isGasFuel(fuel)) {
       if (!gas.has(fills[i].vehicle)) gas.set(fills[i].vehicle, fuel!);
     } else if (fuel !== undefined && fuel !== 'electric') other.add(fills[i].vehicle);
   }
@@ -468,7 +468,7 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
     if (
       f.economy !== '' &&
       f.tank !== 2 &&
-      !isGas(f.fuel) &&
+      !isGasFuel(f.fuel) &&
       vehicles.wantsEconomy(f.vehicle)
     ) {
       const e = economyOf(f, num);

@@ -181,7 +181,6 @@ function unitFor(
   return named.vol ?? fallback;
 }
 
-
 function readFuelio(table: Table, options: ReadOptions): Extract {
   const { rows } = table;
   const sections = sectionsOf(rows, (cell) => cell.startsWith('##'));
@@ -292,7 +291,6 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
   };
 }
 
-
 // ---------- Drivvo: the CSV export with its "##Refuelling" section ----------
 
 const DRIVVO_REFUEL = /refuel|abastec|reabastec|rifornim|tank|betank|ravitaill|заправ|yakıt/i;
@@ -331,7 +329,6 @@ function drivvoGroups(row: readonly string[]): DrivvoFuel[][] {
   }
   return groups.map((g) => g.fuels);
 }
-
 
 // Fuelly's header puts ", " between its names, and some of its exports do the same between
 // cells; read that way, a quoted note holding a comma stays whole.
@@ -421,7 +418,11 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
       missed: col(/missing|missed|forgot|esquec|olvid/),
       vehicle: col(/^(?:vehicle|veículo|vehículo|fahrzeug|pojazd)$/),
     };
-    const gas = drivvoGasUnit(header, named.effCol, refuel.rows.map((r) => rows[r]));
+    const gas = drivvoGasUnit(
+      header,
+      named.effCol,
+      refuel.rows.map((r) => rows[r]),
+    );
     // A row of two fuel types is two fill ups, the second asked for as row + n, right after it.
     const n = rows.length;
     for (const r of refuel.rows) {
@@ -478,7 +479,6 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
     numbers: 'local',
     prices: 'total-first',
   };
-
 }
 
 // ---------- Road Trip: the CSV backup opening with "ROAD TRIP CSV" ----------

@@ -155,7 +155,6 @@ describe('reading the app’s own export from its text', () => {
       `${MISSED_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,no,,,"a, b",yes\r\n2024-01-03,Car,6,km,9,L,,9,EUR,no,,,n,yes,2\r\n`,
     ],
   ])('reads %s as the table does', (_, file) => {
-
     expect(readOwnText(file)).toBeDefined();
     expect(readLogFile(file, METRIC)).toEqual(byTable(file, METRIC));
   });

@@ -185,7 +185,9 @@ function noteEnd(line: string, tails: number): number {
   if (last < 0) return -1;
   if (tails === 1) return isMissedCell(line.slice(last + 1)) ? last : -1;
   const before = line.lastIndexOf(',', last - 1);
-  return before >= 0 && isTankCell(line.slice(last + 1)) && isMissedCell(line.slice(before + 1, last))
+  return before >= 0 &&
+    isTankCell(line.slice(last + 1)) &&
+    isMissedCell(line.slice(before + 1, last))
     ? before
     : -1;
 }

@@ -279,6 +279,7 @@ export function fuelOf(text: string): FuelType | undefined {
 /** A unit gas is sold in that a header or a cell names ("Fuel (kg)", "12,5 km/m³"), if any. */
 export function gasUnitOf(text: string): 'kg' | 'm3' | undefined {
   if (/\bkg\b|kilogra|quilo/i.test(text)) return 'kg';
-  if (/\bm(?:³|3|\^3)(?!\w)|cubic met|metros? c[uú]bicos?|metri cubi|kubikmet/i.test(text)) return 'm3';
+  if (/\bm(?:³|3|\^3)(?!\w)|cubic met|metros? c[uú]bicos?|metri cubi|kubikmet/i.test(text))
+    return 'm3';
   return undefined;
 }

@@ -87,16 +87,13 @@ describe('readLogFile on each layout', () => {
       { 1: fill({ odometer: 1300, odoUnit: 'km', amount: 12, amountUnit: 'L', note: 'Eni' }) },
     ],
     [
-      // BOM and CR LF; a note over two lines; a second tank; costs sections ignored.
+      // BOM and CR LF; a note over two lines; LPG in the second tank; costs sections ignored.
       'fuelio.csv',
       METRIC,
       {
         format: 'fuelio',
-        vehicles: [{ name: 'Passat', fuel: 'diesel' }],
-        skipped: [
-          { line: 9, reason: 'second-tank' },
-          { line: 11, reason: 'no-odometer' },
-        ],
+        vehicles: [{ name: 'Passat', fuel: 'diesel', second: 'lpg' }],
+        skipped: [{ line: 11, reason: 'no-odometer' }],
       },
       {
         0: fill({
@@ -107,7 +104,8 @@ describe('readLogFile on each layout', () => {
           note: 'Orlen',
         }),
         1: fill({ full: false, note: 'Half tank,\r\nin a hurry', pricePerUnit: null }),
-        2: fill({ missedBefore: true, paid: null, pricePerUnit: 3.95 }),
+        2: fill({ tank: 2, odometer: 15390, amount: 9, amountUnit: 'galUS', paid: 18 }),
+        3: fill({ missedBefore: true, paid: null, pricePerUnit: 3.95 }),
       },
     ],
     [
