@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { formatNumber } from '@/core/format';
+import { CNG_KG_PER_M3 } from '@/core/import-build';
+
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
@@ -117,7 +119,8 @@ export function ImportScreen() {
     [full, list, targets],
   );
 
-  const ready = count !== undefined && count.fills + count.costs > 0 && targetsReady(targets);
+  const ready =
+    count !== undefined && count.fills + count.costs > 0 && targetsReady(targets, list, vehicles);
   const go = async () => {
     if (!full || !ready || imported.current) return;
     // A vehicle removed in another tab meanwhile: its fill ups would belong to no vehicle.
@@ -136,13 +139,15 @@ export function ImportScreen() {
     const plan = planImport(full.file, list, targets, { vehicles, fills, costs, system }, (taken) =>
       nameFor(taken, t.importedName, t.importedNameN),
     );
-    const nextVehicles = [...vehicles, ...plan.vehicles];
+    const changed = new Map(plan.changed.map((v) => [v.id, v]));
+    const nextVehicles = [...vehicles.map((v) => changed.get(v.id) ?? v), ...plan.vehicles];
     const nextFills = [...plan.fills, ...fills];
     const nextCosts = [...plan.costs, ...costs];
     // All or nothing: vehicles first, so no fill up or cost ever points at a vehicle not saved
     // yet, and everything taken back if the fill ups or costs cannot be written.
     const writes: [string, unknown][] = [];
-    if (plan.vehicles.length > 0) writes.push(['vehicles', nextVehicles]);
+    const newVehicles = plan.vehicles.length + plan.changed.length > 0;
+    if (newVehicles) writes.push(['vehicles', nextVehicles]);
     if (plan.fills.length > 0) writes.push(['fills', nextFills]);
     if (plan.costs.length > 0) writes.push(['costs', nextCosts]);
     const saved = await saveTogether(writes);
@@ -151,7 +156,7 @@ export function ImportScreen() {
       setRefused(t.saveFailed);
       return;
     }
-    if (plan.vehicles.length > 0) setVehicles(nextVehicles);
+    if (newVehicles) setVehicles(nextVehicles);
     if (plan.fills.length > 0) setFills(nextFills);
     if (plan.costs.length > 0) setCosts(nextCosts);
     setLogId(plan.logVehicle);
@@ -171,6 +176,11 @@ export function ImportScreen() {
     () => (full ? full.file.fills.filter((f) => f.missedBefore).length : 0),
     [full],
   );
+  const secondTank = useMemo(
+    () => (full ? full.file.fills.filter((f) => f.tank === 2).length : 0),
+    [full],
+  );
+  const cubicMetres = full?.file.cubicMetres ?? 0;
 
   const chooseButton = (
     <Button
@@ -206,6 +216,11 @@ export function ImportScreen() {
             {file.fills.length > 0 && file.costs.length > 0 ? (
               <Txt testID="import-costs-summary">{costsText(file, t)}</Txt>
             ) : null}
+            {secondTank > 0 ? (
+              <Txt testID="import-second-tank">
+                {fillIn(t.secondTankCount, { fills: counted(secondTank, t) })}
+              </Txt>
+            ) : null}
             {file.units ? (
               <Txt variant="small" testID="import-read-in">
                 {unitsText(file.units, t)}
@@ -231,6 +246,14 @@ export function ImportScreen() {
           ) : null}
           {file.fills.length > 0 ? <SamplesCard fills={file.fills} t={t} /> : null}
           {full ? <SkippedCard skipped={full.file.skipped} t={t} /> : null}
+          {cubicMetres > 0 ? (
+            <Notice tone="accent" testID="import-cubic-metres">
+              {fillIn(plural(cubicMetres, { one: t.cubicMetresOne, other: t.cubicMetresOther }), {
+                fills: counted(cubicMetres, t),
+                density: formatNumber(CNG_KG_PER_M3, 2),
+              })}
+            </Notice>
+          ) : null}
           {missed > 0 ? (
             <Notice tone="warn" testID="import-missed">
               {fillIn(plural(missed, { one: t.missedOne, other: t.missedOther }), {

@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
 
 import type { Vehicle } from '@/core/records';
+import { secondOf } from '@/core/tanks';
 import { FUEL_TYPES, type FuelType, type UnitSystem } from '@/core/units';
 import { Card, Segmented, SelectField, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
 import type { ImportTexts } from '@/strings/import';
 import { fuelName } from '@/strings/strings';
 
-import type { FileVehicle, Target } from './plan';
-import { countedBoth } from './preview';
+import { secondFuelOf, type FileVehicle, type Target } from './plan';
+import { counted, countedBoth } from './preview';
 
 const NEW = '';
 const SHOWN_NAME = 80;
@@ -40,6 +41,11 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
   // A file can name a vehicle at any length; a heading shows the start of it.
   const named = vehicle.name.trim().slice(0, SHOWN_NAME);
   const inFile = fillIn(t.inFile, { fills: countedBoth(vehicle.count, vehicle.costs, t) });
+  const second = vehicle.second;
+  const secondFuel = second ? secondFuelOf(vehicle, target, saved) : undefined;
+  const into = saved.find((v) => target.kind === 'saved' && v.id === target.id);
+  // The saved vehicle has no second tank yet: the import adds one, which the driver is told.
+  const adds = into !== undefined && !secondOf(into) && secondFuel !== undefined;
   return (
     <Card testID={id}>
       {named ? (
@@ -56,20 +62,34 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
         label={t.addTo}
         value={target.kind === 'saved' ? target.id : NEW}
         options={options}
-        onChange={(value) =>
+        onChange={(value) => {
+          // A second tank's fuel once chosen stays chosen, wherever the fill ups go.
+          const kept = target.second === undefined ? {} : { second: target.second };
           onChange(
-            value === NEW ? { kind: 'new', fuel: vehicle.fuel } : { kind: 'saved', id: value },
-          )
-        }
+            value === NEW
+              ? { kind: 'new', fuel: vehicle.fuel, ...kept }
+              : { kind: 'saved', id: value, ...kept },
+          );
+        }}
         testID={`${id}-target`}
       />
-      {target.kind === 'new' && !vehicle.electricOnly ? (
+      {second ? (
+        <Txt variant="small" testID={`${id}-second`}>
+          {secondFuel === undefined
+            ? fillIn(t.secondInFileNoFuel, { fills: counted(second.count, t) })
+            : fillIn(t.secondInFile, {
+                fills: counted(second.count, t),
+                fuel: fuelName(secondFuel, units) ?? secondFuel,
+              })}
+        </Txt>
+      ) : null}
+      {target.kind === 'new' && !vehicle.electricOnly && !vehicle.cngOnly ? (
         <>
           <Segmented<FuelType>
             label={t.fuelLabel}
             options={fuels}
             value={target.fuel}
-            onChange={(fuel) => onChange({ kind: 'new', fuel })}
+            onChange={(fuel) => onChange({ ...target, fuel })}
             testID={`${id}-fuel`}
           />
           {target.fuel === undefined ? (
@@ -78,6 +98,30 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
             </Txt>
           ) : null}
         </>
+      ) : null}
+      {second && second.fuel === undefined && !secondOf(into) ? (
+        <>
+          <Segmented<FuelType>
+            label={t.secondLabel}
+            options={fuels}
+            value={target.second}
+            onChange={(fuel) => onChange({ ...target, second: fuel })}
+            testID={`${id}-second-fuel`}
+          />
+          {target.second === undefined ? (
+            <Txt variant="small" muted>
+              {t.secondHint}
+            </Txt>
+          ) : null}
+        </>
+      ) : null}
+      {adds ? (
+        <Txt variant="small" muted testID={`${id}-second-added`}>
+          {fillIn(t.secondAdded, {
+            name: into.name.trim().slice(0, SHOWN_NAME),
+            fuel: fuelName(secondFuel, units) ?? secondFuel,
+          })}
+        </Txt>
       ) : null}
       {target.kind === 'new' ? (
         <Txt variant="small" muted>
