@@ -3,7 +3,6 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 
 import { formatNumber } from '@/core/format';
 import { CNG_KG_PER_M3 } from '@/core/import-build';
-
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
