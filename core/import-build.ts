@@ -463,7 +463,6 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
     fills.push(fill);
     km.push(reading);
     fuels.push(f.fuel);
-    tally.see(f.odoUnit, amountUnit);
     // The file's own figures stand in for the first tank of a vehicle of liquid or electricity.
     if (
       f.economy !== '' &&
@@ -478,6 +477,9 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
   }
   if (x.tanks !== 'stated') gasToSecond(fills, fuels);
   for (let i = 0; i < fills.length; i++) vehicles.see(fills[i].vehicle, fuels[i], fills[i].tank);
+  // The units shown are the first tanks', unless every fill up went into a second.
+  const firsts = fills.some((f) => f.tank !== 2);
+  for (const f of fills) if (!firsts || f.tank !== 2) tally.see(f.odoUnit, f.amountUnit);
   const sorted = inOrder ? fills : sortFills(fills, km);
   dropFirstMissed(sorted);
   const read: Omit<LogFile, 'format' | 'costs'> = {
