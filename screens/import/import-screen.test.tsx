@@ -500,3 +500,66 @@ describe('running costs in a file', () => {
     expect(dismissTo).not.toHaveBeenCalled();
   });
 });
+
+const DRIVVO_GNV = fs.readFileSync(
+  path.join(__dirname, '../../core/__fixtures__/import/drivvo-gnv.csv'),
+  'utf8',
+);
+
+it('shows CNG in kg with its second-tank count and the m³ note, and gives the saved car its second tank', async () => {
+  const cultus = vehicleOf({ id: 'cultus', name: 'Cultus', effUnit: 'km/L', eff: 14 });
+  await open([cultus]);
+  await choose(DRIVVO_GNV, 'drivvo.csv');
+  expect(screen.getByTestId('import-summary')).toHaveTextContent(
+    'Drivvo export, 5 fill ups from 1 Mar 2024 to 19 Mar 2024.',
+  );
+  expect(screen.getByTestId('import-second-tank')).toHaveTextContent(
+    '3 fill ups of them into a second tank.',
+  );
+  expect(screen.getByTestId('import-cubic-metres')).toHaveTextContent(
+    '3 fill ups give CNG in m³. They are kept in kg, at 0.72 kg per m³, the standard density of natural gas.',
+  );
+  expect(screen.getByTestId('import-sample-1')).toHaveTextContent('10.8 kg', { exact: false });
+  // The file names no vehicle: its fill ups go to the saved one, which gets the second tank.
+  expect(screen.getByTestId('import-vehicle-0-second')).toHaveTextContent(
+    '3 fill ups of them into its second tank, CNG.',
+  );
+  expect(screen.getByTestId('import-vehicle-0-second-added')).toHaveTextContent(
+    'The import gives Cultus a second tank for CNG. You can change it in Vehicles.',
+  );
+  fireEvent.press(importButton());
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+
+  const [saved] = await stored<Vehicle[]>('vehicles');
+  // 15.84 kg over the 400 km between the first full tank of CNG and the last, in the app's US units.
+  expect(saved).toEqual({ ...cultus, second: { fuel: 'cng', eff: 15.69, effUnit: 'mi/kg' } });
+  const fills = await stored<Fill[]>('fills');
+  expect(fills.map((f) => [f.odometer, f.amount, f.amountUnit, f.tank])).toEqual([
+    [10400, 7.2, 'kg', 2],
+    [10400, 10, 'L', undefined],
+    [10250, 8.64, 'kg', 2],
+    [10000, 10.8, 'kg', 2],
+    [10000, 30, 'L', undefined],
+  ]);
+});
+
+it('asks for the fuel of a second tank the file does not name before it imports', async () => {
+  const litres = buildLogCsv(
+    [fillOf({ id: 'a', vehicleId: 'v', tank: 2 }), fillOf({ id: 'b', vehicleId: 'v' })],
+    [vehicleOf({ id: 'v', name: 'Punto' })],
+    { units: 'metric', currency: 'EUR' },
+  );
+  await open();
+  await choose(litres, 'log.csv');
+  fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+  expect(
+    screen.getByText('Choose the fuel of the second tank to import its fill ups.'),
+  ).toBeTruthy();
+  expect(importButton()).toBeDisabled();
+  fireEvent.press(screen.getByTestId('import-vehicle-0-second-fuel-lpg'));
+  expect(importButton()).toBeEnabled();
+  fireEvent.press(importButton());
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  const [punto] = await stored<Vehicle[]>('vehicles');
+  expect([punto.fuel, punto.second?.fuel]).toEqual(['petrol', 'lpg']);
+});
