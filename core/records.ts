@@ -110,6 +110,10 @@ export type TripDraft = {
   priceUnit?: VolUnit;
   petrol: string;
   diesel: string;
+  /** Per kg. */
+  cngPrice: string;
+  /** Per `priceUnit`, as petrol and diesel. */
+  lpgPrice: string;
   elec: string;
   elecSplit: boolean;
   homePrice: string;

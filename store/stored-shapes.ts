@@ -101,6 +101,10 @@ export const tripSchema: Stored<StoredTrip> = record({
   priceUnit: maybe(oneOf(VOL_UNITS)),
   petrol: maybe(text()),
   diesel: maybe(text()),
+  // Added in 1.3.0. Optional like every field of the draft, so a draft stored before reads in
+  // full and one of these damaged loses that price alone, not the draft.
+  cngPrice: maybe(text()),
+  lpgPrice: maybe(text()),
   elec: maybe(text()),
   elecSplit: maybe(flag()),
   homePrice: maybe(text()),
@@ -226,6 +230,8 @@ export const EMPTY_TRIP: Readonly<TripDraft> = Object.freeze({
   priceUnit: undefined,
   petrol: '',
   diesel: '',
+  cngPrice: '',
+  lpgPrice: '',
   elec: '',
   elecSplit: false,
   homePrice: '',
