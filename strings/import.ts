@@ -72,13 +72,13 @@ const EN = {
   both: '{fills} and {costs}',
   rowOne: '{count} row',
   rowOther: '{count} rows',
-  secondTankCount: '{fills} of them into a second tank.',
+  secondTankCount: 'Into a second tank: {fills}.',
   cubicMetresOne:
     '{fills} gives CNG in m³. It is kept in kg, at {density} kg per m³, the standard density of natural gas.',
   cubicMetresOther:
     '{fills} give CNG in m³. They are kept in kg, at {density} kg per m³, the standard density of natural gas.',
-  secondInFile: '{fills} of them into its second tank, {fuel}.',
-  secondInFileNoFuel: '{fills} of them into its second tank.',
+  secondInFile: 'Second tank: {fills}, {fuel}.',
+  secondInFileNoFuel: 'Second tank: {fills}.',
   secondLabel: 'Second tank',
   secondHint: 'Choose the fuel of the second tank to import its fill ups.',
   secondAdded: 'The import gives {name} a second tank for {fuel}. You can change it in Vehicles.',
@@ -88,13 +88,13 @@ export type ImportTextKey = keyof typeof EN;
 export type ImportTexts = Readonly<Record<ImportTextKey, string>>;
 
 const UR: Readonly<Partial<Record<ImportTextKey, string>>> = {
-  secondTankCount: 'ان میں سے {fills} دوسرے ٹینک کے ہیں۔',
+  secondTankCount: 'دوسرے ٹینک میں: {fills}۔',
   cubicMetresOne:
     '{fills} میں سی این جی m³ میں دی گئی ہے۔ اسے kg میں محفوظ کیا جاتا ہے: {density} kg فی m³، جو قدرتی گیس کی معیاری کثافت ہے۔',
   cubicMetresOther:
     '{fills} میں سی این جی m³ میں دی گئی ہے۔ انہیں kg میں محفوظ کیا جاتا ہے: {density} kg فی m³، جو قدرتی گیس کی معیاری کثافت ہے۔',
-  secondInFile: 'ان میں سے {fills} اس کے دوسرے ٹینک کے ہیں: {fuel}۔',
-  secondInFileNoFuel: 'ان میں سے {fills} اس کے دوسرے ٹینک کے ہیں۔',
+  secondInFile: 'دوسرا ٹینک: {fills}، {fuel}۔',
+  secondInFileNoFuel: 'دوسرا ٹینک: {fills}۔',
   secondLabel: 'دوسرا ٹینک',
   secondHint: 'دوسرے ٹینک کے فیول اندراجات امپورٹ کرنے کے لیے اس کا فیول منتخب کریں۔',
   secondAdded:

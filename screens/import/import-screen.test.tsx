@@ -83,6 +83,12 @@ async function choose(text: string, name = 'fuelups.csv') {
 
 const importButton = () => screen.getByTestId('import-go');
 
+// A choice from a list: the list opens, the option is taken.
+function pick(testID: string, value: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(`${testID}-${value}`));
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
   mockDisk.clear();
@@ -106,7 +112,7 @@ it('previews a Fuelly file and imports it as a new vehicle, then opens the Log o
   expect(screen.queryByTestId('import-units')).toBeNull();
   // The file does not say the fuel: nothing is imported until the driver picks one.
   expect(importButton()).toBeDisabled();
-  fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+  pick('import-vehicle-0-fuel', 'petrol');
   expect(importButton()).toHaveTextContent('Import 4 fill ups');
   fireEvent.press(importButton());
   await act(() => new Promise((done) => setTimeout(done, 0)));
@@ -333,7 +339,7 @@ describe('an import saves all or nothing', () => {
   it('leaves no new vehicle behind when its fill ups cannot be written, and says nothing was imported', async () => {
     await open([], [fillOf({ id: 'old', vehicleId: '' })]);
     await choose(FUELLY);
-    fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+    pick('import-vehicle-0-fuel', 'petrol');
     // A store with room for a new vehicle but not for the fill ups: a write that would take it
     // past its quota is refused, as a full device refuses it.
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
@@ -514,7 +520,7 @@ it('shows CNG in kg with its second-tank count and the m³ note, and gives the s
     'Drivvo export, 5 fill ups from 1 Mar 2024 to 19 Mar 2024.',
   );
   expect(screen.getByTestId('import-second-tank')).toHaveTextContent(
-    '3 fill ups of them into a second tank.',
+    'Into a second tank: 3 fill ups.',
   );
   expect(screen.getByTestId('import-cubic-metres')).toHaveTextContent(
     '3 fill ups give CNG in m³. They are kept in kg, at 0.72 kg per m³, the standard density of natural gas.',
@@ -522,7 +528,7 @@ it('shows CNG in kg with its second-tank count and the m³ note, and gives the s
   expect(screen.getByTestId('import-sample-1')).toHaveTextContent('10.8 kg', { exact: false });
   // The file names no vehicle: its fill ups go to the saved one, which gets the second tank.
   expect(screen.getByTestId('import-vehicle-0-second')).toHaveTextContent(
-    '3 fill ups of them into its second tank, CNG.',
+    'Second tank: 3 fill ups, CNG.',
   );
   expect(screen.getByTestId('import-vehicle-0-second-added')).toHaveTextContent(
     'The import gives Cultus a second tank for CNG. You can change it in Vehicles.',
@@ -551,12 +557,12 @@ it('asks for the fuel of a second tank the file does not name before it imports'
   );
   await open();
   await choose(litres, 'log.csv');
-  fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+  pick('import-vehicle-0-fuel', 'petrol');
   expect(
     screen.getByText('Choose the fuel of the second tank to import its fill ups.'),
   ).toBeTruthy();
   expect(importButton()).toBeDisabled();
-  fireEvent.press(screen.getByTestId('import-vehicle-0-second-fuel-lpg'));
+  pick('import-vehicle-0-second-fuel', 'lpg');
   expect(importButton()).toBeEnabled();
   fireEvent.press(importButton());
   await act(() => new Promise((done) => setTimeout(done, 0)));

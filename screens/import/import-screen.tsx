@@ -216,7 +216,7 @@ export function ImportScreen() {
               <Txt testID="import-costs-summary">{costsText(file, t)}</Txt>
             ) : null}
             {secondTank > 0 ? (
-              <Txt testID="import-second-tank">
+              <Txt variant="small" testID="import-second-tank">
                 {fillIn(t.secondTankCount, { fills: counted(secondTank, t) })}
               </Txt>
             ) : null}

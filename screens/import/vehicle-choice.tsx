@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { Vehicle } from '@/core/records';
 import { secondOf } from '@/core/tanks';
 import { FUEL_TYPES, type FuelType, type UnitSystem } from '@/core/units';
-import { Card, Segmented, SelectField, Txt } from '@/kit/ui';
+import { Card, SelectField, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
 import type { ImportTexts } from '@/strings/import';
 import { fuelName } from '@/strings/strings';
@@ -33,10 +33,13 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
     ],
     [saved, units, t],
   );
+  // A list, as six fuels do not fit side by side.
   const fuels = useMemo(
     () => FUEL_TYPES.map((value) => ({ value, label: fuelName(value, units) ?? value })),
     [units],
   );
+  // A hybrid is a vehicle, not what a second tank holds.
+  const secondFuels = useMemo(() => fuels.filter((f) => f.value !== 'hybrid'), [fuels]);
   const id = `import-vehicle-${index}`;
   // A file can name a vehicle at any length; a heading shows the start of it.
   const named = vehicle.name.trim().slice(0, SHOWN_NAME);
@@ -85,7 +88,7 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
       ) : null}
       {target.kind === 'new' && !vehicle.electricOnly && !vehicle.cngOnly ? (
         <>
-          <Segmented<FuelType>
+          <SelectField<FuelType>
             label={t.fuelLabel}
             options={fuels}
             value={target.fuel}
@@ -101,9 +104,9 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
       ) : null}
       {second && second.fuel === undefined && !secondOf(into) ? (
         <>
-          <Segmented<FuelType>
+          <SelectField<FuelType>
             label={t.secondLabel}
-            options={fuels}
+            options={secondFuels}
             value={target.second}
             onChange={(fuel) => onChange({ ...target, second: fuel })}
             testID={`${id}-second-fuel`}
