@@ -415,6 +415,8 @@ export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format'
           : odometer === undefined || odometer < 0
             ? 'no-odometer'
             : f.skip;
+    // CNG is kept by mass: an amount of it in litres or gallons says nothing of how much it was.
+    if (f.fuel === 'cng' && f.amountUnit !== 'kg' && f.amountUnit !== 'm3') reason ??= 'gas-unit';
     reason ??= amountOf(f, num, fields);
     if (reason === undefined && f.amountUnit === 'm3') {
       cubicMetresToKg(fields);

@@ -646,7 +646,11 @@ function readACar(table: Table, options: ReadOptions): Extract {
       const fuel = fuelOf(cellAt(row, c.fuel));
       const namedDist = distUnitOf(cellAt(row, c.dist)) ?? own?.dist;
       const namedVol =
-        fuel === 'electric' ? 'kWh' : (amountUnitOf(cellAt(row, c.unit)) ?? own?.vol);
+        fuel === 'electric'
+          ? 'kWh'
+          : fuel === 'cng'
+            ? gasUnitOf(cellAt(row, c.unit).replace(/_/g, ' '))
+            : (amountUnitOf(cellAt(row, c.unit)) ?? own?.vol);
       f.vehicle = vehicle;
       f.date = unquoted(cellAt(row, c.date));
       f.odometer = cellAt(row, c.odo);

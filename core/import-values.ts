@@ -231,6 +231,7 @@ export function distUnitOf(text: string): DistUnit | undefined {
 /** The amount unit a header or a cell names, if it names one. */
 export function amountUnitOf(text: string): AmountUnit | undefined {
   if (/kwh/i.test(text)) return 'kWh';
+  if (/\bkg\b|kilogra/i.test(text)) return 'kg';
   if (/(?:imp|uk|brit)\w*\.?\s*gal|gal\w*\s*\(?(?:imp|uk)/i.test(text)) return 'galUK';
   if (/gal/i.test(text)) return 'galUS';
   if (/^\s*l\s*$|\bltrs?\b|\blit(?:er|re)s?\b|\(l\)|\bl\/100|\/\s*l\b/i.test(text)) return 'L';

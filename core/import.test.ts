@@ -734,6 +734,26 @@ describe('two tanks and gas', () => {
     expect(read.skipped.map((s) => s.reason)).toEqual(reasons);
   });
 
+  const acar = (unit: string) =>
+    fixture('acar.csv').replace(
+      '"8.000","gal","$3.990","$31.92","Card","Yes","No","","MPG","Gasoline","Gasoline - Regular (87)"',
+      `"8.000","${unit}","$3.990","$31.92","Card","Yes","No","","MPG","CNG","CNG"`,
+    );
+  it.each<[string, string, unknown[][], string[]]>([
+    ['kg', 'kg', [[8, 'kg', 31.92, 2]], []],
+    ['cubic meters', 'CUBIC_METERS', [[5.76, 'kg', 31.92, 2]], []],
+    ['gallons, left out', 'gal', [], ['gas-unit']],
+  ])('takes aCar’s CNG beside petrol in %s into the second tank', (_, unit, gas, reasons) => {
+    const read = readLogFile(acar(unit), US);
+    const second = read.fills.filter((f) => f.tank === 2);
+    expect(second.map((f) => [f.amount, f.amountUnit, f.paid, f.tank])).toEqual(gas);
+    expect(read.skipped.map((s) => s.reason)).toEqual(reasons);
+    expect(read.fills.filter((f) => f.tank !== 2).map((f) => f.amountUnit)).toEqual([
+      'galUS',
+      'galUS',
+    ]);
+  });
+
   it('keeps a price per m³ alone as the total it makes, to the cent', () => {
     const text = fixture('drivvo-gnv.csv').replace('"4,500";"54,00"', '"4,499";""');
     const fill = readLogFile(text, METRIC).fills[2];
