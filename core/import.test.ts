@@ -639,6 +639,15 @@ describe("the app's own export", () => {
     ]);
   });
 
+  it('reads the tank back, and lists a row of a tank it does not keep', () => {
+    const fills = [base, { ...base, id: 'b', odometer: 1500, tank: 2 as const }];
+    const csv = buildLogCsv(fills, [van], settings);
+    expect(readLogFile(csv, METRIC).fills.map((f) => f.tank)).toEqual([undefined, 2]);
+    const read = readLogFile(csv.replace(/,2\r\n$/, ',3\r\n'), METRIC);
+    expect(read.fills.map((f) => f.odometer)).toEqual([1000]);
+    expect(read.skipped).toEqual([{ line: 4, reason: 'unknown-tank' }]);
+  });
+
   it('lists a row with a unit it does not know, and reads the rest', () => {
     const csv = buildLogCsv([base, { ...base, id: 'b', odometer: 1500 }], [], settings);
     const text = csv.replace(/,1500,km,40,L,/, ',1500,furlong,40,L,');
