@@ -82,6 +82,8 @@ const EN = {
   secondLabel: 'Second tank',
   secondHint: 'Choose the fuel of the second tank to import its fill ups.',
   secondAdded: 'The import gives {name} a second tank for {fuel}. You can change it in Vehicles.',
+  secondClash:
+    'The second tank of {name} takes {own}, and the file’s takes {fuel}. Add these fill ups to another vehicle or a new one.',
 } as const;
 
 export type ImportTextKey = keyof typeof EN;
@@ -99,6 +101,8 @@ const UR: Readonly<Partial<Record<ImportTextKey, string>>> = {
   secondHint: 'دوسرے ٹینک کے فیول اندراجات امپورٹ کرنے کے لیے اس کا فیول منتخب کریں۔',
   secondAdded:
     'امپورٹ سے {name} میں {fuel} کے لیے دوسرا ٹینک شامل ہو جائے گا۔ آپ اسے گاڑیوں کے ٹیب میں تبدیل کر سکتے ہیں۔',
+  secondClash:
+    '{name} کے دوسرے ٹینک میں {own} ہے اور فائل کے دوسرے ٹینک میں {fuel}۔ یہ فیول اندراجات کسی اور گاڑی یا نئی گاڑی میں شامل کریں۔',
 };
 
 export const IMPORT_TEXT: StringsTable<ImportTextKey> = { en: EN, ur: UR };

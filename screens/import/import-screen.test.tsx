@@ -569,3 +569,19 @@ it('asks for the fuel of a second tank the file does not name before it imports'
   const [punto] = await stored<Vehicle[]>('vehicles');
   expect([punto.fuel, punto.second?.fuel]).toEqual(['petrol', 'lpg']);
 });
+
+it('will not put litres of LPG into a saved car’s tank of CNG', async () => {
+  const second = { fuel: 'cng' as const, eff: 5, effUnit: 'kg/100km' as const };
+  await open([vehicleOf({ id: 'punto', name: 'Punto', second })]);
+  await choose(
+    fs.readFileSync(path.join(__dirname, '../../core/__fixtures__/import/fuelio-lpg.csv'), 'utf8'),
+    'vehicle-1-sync.csv',
+  );
+  expect(screen.getByTestId('import-vehicle-0-second')).toHaveTextContent(
+    'Second tank: 2 fill ups, LPG.',
+  );
+  expect(screen.getByTestId('import-vehicle-0-second-clash')).toHaveTextContent(
+    'The second tank of Punto takes CNG, and the file’s takes LPG. Add these fill ups to another vehicle or a new one.',
+  );
+  expect(importButton()).toBeDisabled();
+});

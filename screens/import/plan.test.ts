@@ -16,6 +16,7 @@ import {
   fileVehicles,
   idMaker,
   planImport,
+  secondClash,
   shortenedCount,
   targetsReady,
   type Target,
@@ -421,6 +422,19 @@ describe('a vehicle of two tanks', () => {
     ]);
     expect(plan.vehicles).toEqual([]);
     expect(plan.fills.filter((f) => f.tank === 2)).toHaveLength(2);
+  });
+
+  it('refuses a saved vehicle whose second tank takes another kind of energy', () => {
+    const file = readLogFile(fixture('fuelio-lpg.csv'), { decimal: '.', system: 'metric' });
+    const list = fileVehicles(file);
+    const gas = { fuel: 'cng' as const, eff: 5, effUnit: 'kg/100km' as const };
+    const punto = vehicleOf({ id: 'punto', name: 'Punto', second: gas });
+    const target: Target = { kind: 'saved', id: 'punto' };
+    expect(secondClash(list[0], target, [punto])).toEqual(gas);
+    expect(targetsReady([target], list, [punto])).toBe(false);
+    // An LPG tank beside it takes litres as the file's does.
+    const lpg = vehicleOf({ id: 'punto', name: 'Punto', second: { ...gas, fuel: 'lpg' } });
+    expect(targetsReady([target], list, [lpg])).toBe(true);
   });
 
   it('asks for the fuel of a second tank the file does not name, and keeps the choice', () => {

@@ -174,6 +174,20 @@ export function secondFuelOf(
   return v.second?.fuel ?? target.second;
 }
 
+/**
+ * The saved vehicle's second tank, when it takes another kind of energy than the file puts into
+ * a second tank (CNG by the kg where the file has litres of LPG): those fill ups cannot go there.
+ */
+export function secondClash(
+  v: FileVehicle,
+  target: Target,
+  saved: readonly Vehicle[],
+): SecondTank | undefined {
+  if (target.kind !== 'saved' || v.second?.fuel === undefined) return undefined;
+  const own = secondOf(saved.find((s) => s.id === target.id));
+  return own && kindOf(own.fuel) !== kindOf(v.second.fuel) ? own : undefined;
+}
+
 /** Whether every new vehicle has its fuel, and every second tank its own, so the import can go ahead. */
 export function targetsReady(
   targets: readonly Target[],
@@ -183,7 +197,8 @@ export function targetsReady(
   return targets.every(
     (t, i) =>
       (t.kind === 'saved' || t.fuel !== undefined) &&
-      (list[i]?.second === undefined || secondFuelOf(list[i], t, saved) !== undefined),
+      (list[i]?.second === undefined ||
+        (secondFuelOf(list[i], t, saved) !== undefined && !secondClash(list[i], t, saved))),
   );
 }
 

@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import type { Vehicle } from '@/core/records';
 import { secondOf } from '@/core/tanks';
 import { FUEL_TYPES, type FuelType, type UnitSystem } from '@/core/units';
-import { Card, SelectField, Txt } from '@/kit/ui';
+import { Card, Notice, SelectField, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
 import type { ImportTexts } from '@/strings/import';
 import { fuelName } from '@/strings/strings';
 
-import { secondFuelOf, type FileVehicle, type Target } from './plan';
+import { secondClash, secondFuelOf, type FileVehicle, type Target } from './plan';
 import { counted, countedBoth } from './preview';
 
 const NEW = '';
@@ -49,6 +49,9 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
   const into = saved.find((v) => target.kind === 'saved' && v.id === target.id);
   // The saved vehicle has no second tank yet: the import adds one, which the driver is told.
   const adds = into !== undefined && !secondOf(into) && secondFuel !== undefined;
+  const clash = second ? secondClash(vehicle, target, saved) : undefined;
+  // What the file's second tank holds, as the file says; else where it goes.
+  const shownFuel = second?.fuel ?? secondFuel;
   return (
     <Card testID={id}>
       {named ? (
@@ -78,11 +81,11 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
       />
       {second ? (
         <Txt variant="small" testID={`${id}-second`}>
-          {secondFuel === undefined
+          {shownFuel === undefined
             ? fillIn(t.secondInFileNoFuel, { fills: counted(second.count, t) })
             : fillIn(t.secondInFile, {
                 fills: counted(second.count, t),
-                fuel: fuelName(secondFuel, units) ?? secondFuel,
+                fuel: fuelName(shownFuel, units) ?? shownFuel,
               })}
         </Txt>
       ) : null}
@@ -117,6 +120,15 @@ export function VehicleChoice({ index, vehicle, target, saved, units, onChange, 
             </Txt>
           ) : null}
         </>
+      ) : null}
+      {clash && into && second?.fuel ? (
+        <Notice tone="danger" testID={`${id}-second-clash`}>
+          {fillIn(t.secondClash, {
+            name: into.name.trim().slice(0, SHOWN_NAME),
+            own: fuelName(clash.fuel, units) ?? clash.fuel,
+            fuel: fuelName(second.fuel, units) ?? second.fuel,
+          })}
+        </Notice>
       ) : null}
       {adds ? (
         <Txt variant="small" muted testID={`${id}-second-added`}>
