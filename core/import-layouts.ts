@@ -210,7 +210,6 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     const unit2 = unquoted(cellAt(v, col(/^fuelunittank2$/)));
     second = { vol: FUELIO_VOL[unit2], gas: gasUnitOf(unit2) };
   }
-
   const log = section(/^log$/i);
   // A section the file does not have is never asked for a row.
   let fillAt = (r: number): RawFill => blankFill(r);
@@ -225,6 +224,7 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     const odoUnit = namedDist ?? units.dist;
     const effCol = col(/^(?:mpg|l\/100\s?km|km\/l|kwh\/100\s?km|mi\/kwh)\b/);
     const economyUnit = effUnitOf(cellAt(header, effCol), namedVol);
+    const gasFigure = economyUnit === 'kg/100km' || economyUnit === 'km/kg';
     const c = {
       date: col(/^data$/, /^date$/),
       full: col(/^full$/),
@@ -269,12 +269,9 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
       const liquid = fuel !== 'electric' && fuel !== 'cng';
       const namedAmount = onSecond ? (second.vol ?? namedVol) : namedVol;
       f.systemUnits = namedDist === undefined || (liquid && namedAmount === undefined);
-
-      // The file's figures stand in for the vehicle's own tank, in its own kind of unit.
-      const gasFigure = economyUnit === 'kg/100km' || economyUnit === 'km/kg';
-      f.economy = !onSecond && (fuel === 'cng') === gasFigure ? unquoted(cellAt(row, effCol)) : '';
+      // The file's figures stand in for the first tank of a vehicle of liquid or electricity.
+      f.economy = onSecond || gasFigure ? '' : unquoted(cellAt(row, effCol));
       f.economyUnit = economyUnit;
-
       return f;
     };
   }
