@@ -1,9 +1,10 @@
 import * as log from './log';
 import { readOnce } from './read-once';
-import type { Fill, Settings, Tank, Vehicle } from './records';
+import type { Fill, Settings, Vehicle } from './records';
 import { secondOf, tankOf } from './tanks';
 import * as units from './units';
 import type { EffUnit, FuelKind, UnitSystem } from './units';
+import { measuredTank } from './vehicle-log';
 
 // The row loop uses these once per fill.
 const { fillCost, fillUnitPrice, fullToFull, sortFills } = readOnce(log);
@@ -132,31 +133,37 @@ function consumptionOf(per100: number, wanted: EffUnit, kind: FuelKind): Consump
 
 const stringOrEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-// A vehicle's fill ups, one list per tank and kind of amount: each is measured full to full on
-// its own, over the odometer's distance, so a second tank's gas and a plug-in hybrid's charges
-// never add into the first tank's litres.
-function streamsOf(sorted: readonly Fill[]): Fill[][] {
-  let first: Tank | undefined;
-  let kind: FuelKind | undefined;
-  let one = true;
-  for (const fill of sorted) {
-    const t = tankOf(fill);
-    const k = kindOfAmount(fill?.amountUnit);
-    if (first === undefined) [first, kind] = [t, k];
-    else if (t !== first || k !== kind) {
-      one = false;
-      break;
-    }
+/** What a vehicle's tanks take, to tell its fill ups apart by. */
+export type TankKinds = { first: FuelKind; second?: FuelKind };
+
+// Without a vehicle, the first tank takes what most of its fill ups are of.
+function kindsOfLog(sorted: readonly Fill[]): TankKinds {
+  const n: Record<FuelKind, number> = { fuel: 0, electric: 0, gas: 0 };
+  for (const f of sorted) if (tankOf(f) === 1) n[kindOfAmount(f?.amountUnit)] += 1;
+  const first =
+    n.electric > n.fuel && n.electric >= n.gas ? 'electric' : n.gas > n.fuel ? 'gas' : 'fuel';
+  return { first };
+}
+
+// A vehicle's fill ups, one list per tank as the Log measures them: each is measured full to
+// full on its own, over the odometer's distance, so a second tank's gas and a plug-in hybrid's
+// charges never add into the first tank's litres.
+function streamsOf(sorted: readonly Fill[], tanks: TankKinds | undefined): readonly Fill[][] {
+  const kinds = tanks ?? kindsOfLog(sorted);
+  let first: Fill[] | undefined;
+  let second: Fill[] | undefined;
+  for (let i = 0; i < sorted.length; i++) {
+    const f = sorted[i];
+    if (measuredTank(f, kinds) === 2) {
+      first ??= sorted.slice(0, i);
+      (second ??= []).push(f);
+    } else first?.push(f);
   }
-  if (one) return [sorted as Fill[]];
-  const streams = new Map<string, Fill[]>();
-  for (const fill of sorted) {
-    const key = `${tankOf(fill)}${kindOfAmount(fill?.amountUnit)}`;
-    const stream = streams.get(key);
-    if (stream) stream.push(fill);
-    else streams.set(key, [fill]);
+  // A vehicle of one tank logged only in another kind is one tank, as the Log takes it.
+  if (second === undefined || (first?.length === 0 && kinds.second === undefined)) {
+    return [sorted as Fill[]];
   }
-  return [...streams.values()];
+  return [first ?? [], second];
 }
 
 export function logCsv(
@@ -164,6 +171,7 @@ export function logCsv(
   currency: string,
   vehicleName: (vehicleId: string) => string,
   effUnitFor: (vehicleId: string, kind: FuelKind) => EffUnit,
+  tanksOf: (vehicleId: string) => TankKinds | undefined = () => undefined,
 ): string {
   // Groups in the order their vehicle first appears in the stored list.
   const groups = new Map<string, Fill[]>();
@@ -187,10 +195,10 @@ export function logCsv(
     // Measured per vehicle and tank, so a closing row refers to the previous full fill up of
     // that vehicle's tank.
     const measured = new Map<string, Consumption>();
-    for (const stream of streamsOf(sorted)) {
-      const kind = kindOfAmount(stream[0]?.amountUnit);
+    for (const stream of streamsOf(sorted, tanksOf(vehicleId))) {
       for (const seg of fullToFull(stream).segments) {
-        measured.set(seg.endId, consumptionOf(seg.per100, effUnitFor(vehicleId, kind), kind));
+        const unit = effUnitFor(vehicleId, seg.kind);
+        measured.set(seg.endId, consumptionOf(seg.per100, unit, seg.kind));
       }
     }
     const nameCell = csvCell(vehicleName(vehicleId));
@@ -279,6 +287,11 @@ export function buildLogCsv(
     if (second && kindOf(second.fuel) === kind) return second.effUnit;
     return defaultEffOfKind(kind, system);
   };
-
-  return logCsv(fills, currency, vehicleName, effUnitFor);
+  const tanksOf = (vehicleId: string): TankKinds | undefined => {
+    const v = byId.get(vehicleId);
+    if (!v) return undefined;
+    const second = secondOf(v);
+    return { first: kindOf(v.fuel), second: second ? kindOf(second.fuel) : undefined };
+  };
+  return logCsv(fills, currency, vehicleName, effUnitFor, tanksOf);
 }
