@@ -227,6 +227,23 @@ describe('buildLogCsv', () => {
     expect(rows.map((r) => [...cells.map((c) => r[col(c)]), r[col('Tank')]])).toEqual(expected);
   });
 
+  it('measures the charges of a plug-in hybrid kept as one tank apart from its petrol', () => {
+    const fills = [
+      fill({ id: 'p0', vehicleId: 'car', odometer: 1000, amount: 30 }),
+      fill({ id: 'e0', vehicleId: 'car', odometer: 1010, amount: 10, amountUnit: 'kWh' }),
+      fill({ id: 'e1', vehicleId: 'car', odometer: 1110, amount: 15, amountUnit: 'kWh' }),
+      fill({ id: 'p1', vehicleId: 'car', odometer: 1500, amount: 30 }),
+    ];
+    const rows = read(buildLogCsv(fills, [CAR], METRIC)).slice(1);
+    const cells = ['Amount unit', 'Consumption since last full', 'Consumption unit', 'Tank'];
+    expect(rows.map((r) => cells.map((c) => r[col(c)]))).toEqual([
+      ['L', '', '', ''],
+      ['kWh', '', '', ''],
+      ['kWh', '15', 'kWh/100 km', ''],
+      ['L', '6', 'L/100 km', ''],
+    ]);
+  });
+
   it('writes yes in the missed column of a fill up that follows a missed one, and nothing else', () => {
     const fills = [
       fill({ vehicleId: 'car', date: '2024-01-05', odometer: 100 }),
