@@ -17,14 +17,12 @@ const source = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP, testStri
 /** Registers both weights; rejects when either cannot be loaded. */
 export async function loadUrduFace(): Promise<FaceFamilies> {
   await Font.loadAsync({
-    /* eslint-disable @typescript-eslint/no-require-imports */
     [URDU_FAMILIES.regular]: source(
       require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
     ),
     [URDU_FAMILIES.bold]: source(
       require('@expo-google-fonts/noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'),
     ),
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return URDU_FAMILIES;
 }
