@@ -11,4 +11,14 @@ const EN = {
   importFills: 'Import fill ups',
 } as const;
 
-export const HEADER_TEXT: StringsTable<keyof typeof EN> = { en: EN };
+const UR: Readonly<Record<keyof typeof EN, string>> = {
+  vehicle: 'گاڑی',
+  fillUp: 'فیول اندراج',
+  cost: 'خرچ',
+  stats: 'اعداد و شمار',
+  export: 'CSV ایکسپورٹ',
+  feedback: 'رائے',
+  importFills: 'فیول اندراجات امپورٹ کریں',
+};
+
+export const HEADER_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };

@@ -18,4 +18,19 @@ const EN: Readonly<Record<SkipReason, string>> = {
   reminder: 'A reminder, which the app does not keep yet.',
 };
 
-export const IMPORT_SKIP_TEXT: StringsTable<SkipReason> = { en: EN };
+const UR: Readonly<Record<SkipReason, string>> = {
+  'no-date': 'کوئی تاریخ نہیں جو دن کے طور پر پڑھی جا سکے۔',
+  'not-a-day': 'یہ تاریخ کیلنڈر کا کوئی دن نہیں۔',
+  'decimal-mark': 'اس کے نمبروں میں اعشاریہ کا نشان باقی فائل سے مختلف ہے۔',
+  'no-odometer': 'اوڈومیٹر کی ریڈنگ نہیں۔',
+  'no-amount': 'فیول یا بجلی کی مقدار نہیں۔',
+  'zero-amount': 'مقدار 0 ہے۔',
+  'unknown-unit': 'ایسا یونٹ جو ایپ نہیں جانتی۔',
+  'second-tank': 'دوسرا فیول ٹینک، جو ایپ نہیں رکھتی۔',
+  'bad-odometer': 'اوڈومیٹر کی ریڈنگ جو نمبر کے طور پر نہیں پڑھی جا سکتی۔',
+  'no-paid': 'ادا کی گئی رقم نہیں۔',
+  income: 'یہ آمدنی ہے، خرچ نہیں۔',
+  reminder: 'یاد دہانی، جو ایپ ابھی نہیں رکھتی۔',
+};
+
+export const IMPORT_SKIP_TEXT: StringsTable<SkipReason> = { en: EN, ur: UR };

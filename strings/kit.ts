@@ -14,6 +14,20 @@ export const KIT_TEXT = {
     quarterLater: 'Fifteen minutes later {label}',
     hourLater: 'One hour later {label}',
   },
+  ur: {
+    choose: 'منتخب کریں',
+    close: 'بند کریں',
+    today: 'آج',
+    previousDay: 'پچھلا دن',
+    chooseDay: 'تاریخ منتخب کریں',
+    nextDay: 'اگلا دن',
+    decrease: '{label} کم کریں',
+    increase: '{label} بڑھائیں',
+    hourEarlier: '{label} ایک گھنٹہ پہلے',
+    quarterEarlier: '{label} پندرہ منٹ پہلے',
+    quarterLater: '{label} پندرہ منٹ بعد',
+    hourLater: '{label} ایک گھنٹہ بعد',
+  },
 };
 
 // In place of a screen that failed to draw.
@@ -21,6 +35,10 @@ export const SCREEN_ERROR_TEXT = {
   en: {
     failed: 'This screen could not be shown.',
     retry: 'Try again',
+  },
+  ur: {
+    failed: 'یہ اسکرین دکھائی نہیں جا سکی۔',
+    retry: 'دوبارہ کوشش کریں',
   },
 };
 
@@ -31,5 +49,10 @@ export const KIT_SYSTEM_TEXT = {
     reminderChannel: 'Reminders',
     shareTitle: 'Export fill ups',
     backupTitle: 'Back up Drivabel',
+  },
+  ur: {
+    reminderChannel: 'یاد دہانیاں',
+    shareTitle: 'فیول اندراجات ایکسپورٹ کریں',
+    backupTitle: 'Drivabel کا بیک اپ بنائیں',
   },
 };

@@ -11,4 +11,12 @@ const EN = {
   galUK: 'UK gallon',
 } as const satisfies Record<DistUnit | VolUnit, string>;
 
-export const UNIT_TEXT: StringsTable<keyof typeof EN> = { en: EN };
+const UR: Readonly<Record<keyof typeof EN, string>> = {
+  km: 'کلومیٹر',
+  mi: 'میل',
+  L: 'لیٹر',
+  galUS: 'امریکی گیلن',
+  galUK: 'برطانوی گیلن',
+};
+
+export const UNIT_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };

@@ -39,7 +39,7 @@ import type { FillDraft } from '@/store/stored-shapes';
 import { CHECK_TEXT } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_TEXT } from '@/strings/fillup';
-import { APP_TEXT, fuelName } from '@/strings/strings';
+import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 import { UNIT_TEXT } from '@/strings/units';
 
 import { fillDoubts } from './doubts';
@@ -428,9 +428,11 @@ function VehicleChoice({
   forName,
   onChange,
 }: VehicleChoiceProps) {
+  const fuels = useStrings(FUEL_TEXT);
   const options = useMemo(
-    () => vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, units) })),
-    [vehicles, units],
+    () =>
+      vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, units, fuels) })),
+    [vehicles, units, fuels],
   );
   const vehicle = vehicles.find((v) => v.id === vehicleId);
   // A fill up whose vehicle is gone offers every saved one, even a single one, to be given it.

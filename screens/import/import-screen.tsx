@@ -18,9 +18,9 @@ import {
   useVehicles,
 } from '@/store/store';
 import { fillIn } from '@/strings/fill-in';
-import { IMPORT_TEXT } from '@/strings/import';
+import { IMPORT_NAME_TEXT, IMPORT_TEXT } from '@/strings/import';
 import { plural } from '@/strings/plural';
-import { SYSTEM_NAME } from '@/strings/strings';
+import { SYSTEM_TEXT } from '@/strings/strings';
 
 import {
   countImport,
@@ -45,12 +45,17 @@ import { useLogFile } from './use-log-file';
 import { VehicleChoice } from './vehicle-choice';
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
-const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value] }));
 
 type Chosen = { name: string; text: string };
 
 export function ImportScreen() {
   const t = useStrings(IMPORT_TEXT);
+  const systems = useStrings(SYSTEM_TEXT);
+  const names = useStrings(IMPORT_NAME_TEXT);
+  const systemOptions = useMemo(
+    () => SYSTEMS.map((value) => ({ value, label: systems[value] })),
+    [systems],
+  );
   const [settings] = useSettings();
   const [vehicles, setVehicles] = useVehicles();
   const [fills, setFills] = useFills();
@@ -200,7 +205,7 @@ export function ImportScreen() {
           <Card testID="import-preview">
             {file.fills.length > 0 || file.costs.length > 0 ? (
               <Txt variant="heading" testID="import-summary">
-                {previewText(file, t)}
+                {previewText(file, t, names)}
               </Txt>
             ) : null}
             {file.fills.length > 0 && file.costs.length > 0 ? (
@@ -208,7 +213,7 @@ export function ImportScreen() {
             ) : null}
             {file.units ? (
               <Txt variant="small" testID="import-read-in">
-                {unitsText(file.units, t)}
+                {unitsText(file.units, t, names)}
               </Txt>
             ) : null}
             <Txt variant="small" muted>
@@ -219,7 +224,7 @@ export function ImportScreen() {
             <Card>
               <Segmented
                 label={t.unitsLabel}
-                options={SYSTEM_OPTIONS}
+                options={systemOptions}
                 value={system}
                 onChange={setSystem}
                 testID="import-units"

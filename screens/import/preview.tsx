@@ -7,7 +7,7 @@ import { useStrings } from '@/kit/lang';
 import { Card, Txt } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { AMOUNT_NAME, DIST_NAME, FORMAT_NAME, type ImportTexts } from '@/strings/import';
+import { IMPORT_NAME_TEXT, type ImportNames, type ImportTexts } from '@/strings/import';
 import { IMPORT_SKIP_TEXT } from '@/strings/import-skip';
 import { plural } from '@/strings/plural';
 
@@ -45,8 +45,12 @@ function rows(count: number, t: ImportTexts): string {
 }
 
 /** "Fuelly export, 64 fill ups from 7 Jun 2012 to 7 Jul 2014." The fill ups are oldest first. */
-export function previewText(file: LogFile, t: ImportTexts): string {
-  const format = file.format === null ? '' : FORMAT_NAME[file.format];
+export function previewText(
+  file: LogFile,
+  t: ImportTexts,
+  names: ImportNames = IMPORT_NAME_TEXT.en,
+): string {
+  const format = file.format === null ? '' : names[file.format];
   if (file.fills.length === 0) {
     const [first, last] = costSpan(file);
     const costs = countedCosts(file.costs.length, t);
@@ -82,8 +86,12 @@ export function costsText(file: LogFile, t: ImportTexts): string {
 }
 
 /** "Read in kilometres and litres." */
-export function unitsText(units: NonNullable<LogFile['units']>, t: ImportTexts): string {
-  return fillIn(t.readIn, { dist: DIST_NAME[units.dist], amount: AMOUNT_NAME[units.amount] });
+export function unitsText(
+  units: NonNullable<LogFile['units']>,
+  t: ImportTexts,
+  names: ImportNames = IMPORT_NAME_TEXT.en,
+): string {
+  return fillIn(t.readIn, { dist: names[units.dist], amount: names[units.amount] });
 }
 
 /** The file's first fill ups as they will be stored: date, reading, amount and what was paid. */

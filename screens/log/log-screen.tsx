@@ -34,8 +34,8 @@ import {
 import type { LogFilter } from '@/store/stored-shapes';
 import { useStored } from '@/store/use-stored';
 import { LOG_TEXT } from '@/strings/log';
-import { fuelName, APP_TEXT } from '@/strings/strings';
-import { TESTER_TASKS } from '@/strings/tester-tasks';
+import { fuelName, APP_TEXT, FUEL_TEXT } from '@/strings/strings';
+import { TESTER_TASK_TEXT } from '@/strings/tester-tasks';
 
 const addFill = () => router.push('/fillup');
 const addCost = () => router.push('/cost');
@@ -49,6 +49,9 @@ const openStats = () => router.push('/stats');
 export function LogScreen() {
   const s = useStrings(APP_TEXT);
   const t = useStrings(LOG_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
+  const taskTexts = useStrings(TESTER_TASK_TEXT);
+  const tasks = useMemo(() => Object.values(taskTexts), [taskTexts]);
   const [settings] = useSettings();
   const [fills] = useFills();
   const [costs] = useCosts();
@@ -92,10 +95,10 @@ export function LogScreen() {
     const list = vehicles.map((v) => ({
       value: v.id,
       label: v.name,
-      hint: fuelName(v.fuel, settings.units),
+      hint: fuelName(v.fuel, settings.units, fuels),
     }));
     return orphans.length > 0 ? [...list, { value: NO_VEHICLE, label: t.noVehicle }] : list;
-  }, [vehicles, settings.units, orphans.length, t.noVehicle]);
+  }, [vehicles, settings.units, orphans.length, t.noVehicle, fuels]);
   const choose = (id: string) => {
     if (id === NO_VEHICLE) return setNoVehicle({ at: logId });
     setNoVehicle(undefined);
@@ -127,7 +130,7 @@ export function LogScreen() {
       testID="log"
     >
       <SaveFailedNotice names={['fills', 'logVehicle']} />
-      <TesterCard tasks={TESTER_TASKS} />
+      <TesterCard tasks={tasks} />
       {vehicles.length >= 2 || orphans.length > 0 ? (
         <SelectField
           label={s.vehicle}

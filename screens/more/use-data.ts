@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isoDate } from '@/core/format';
-import { BACKUP_KIND } from '@/kit/platform/file-kinds';
+import { useLang } from '@/kit/lang';
+import { backupKind } from '@/kit/platform/file-kinds';
 import { pickTextFile } from '@/kit/platform/pick-file';
 import { canDownloadFiles, shareTextFile } from '@/kit/platform/share-file';
 import { backupFileName, backupText, readBackup, summarize, type Backup } from '@/store/backup';
@@ -21,6 +22,7 @@ export type Restore =
 /** "Back up everything" and "Restore from a backup": the card's state and its actions. */
 export function useYourData(t: DataTexts) {
   const [data, reload, loaded] = useStoredData();
+  const { lang } = useLang();
   const [message, setMessage] = useState<DataMessage | undefined>(undefined);
   const [restore, setRestore] = useState<Restore>({ step: 'idle' });
   // One backup or restore write at a time, however quickly a button is tapped again.
@@ -46,7 +48,7 @@ export function useYourData(t: DataTexts) {
         return;
       }
       const text = backupText(read.values, read.texts, new Date());
-      const ok = await shareTextFile(text, file, BACKUP_KIND);
+      const ok = await shareTextFile(text, file, backupKind(lang));
       const done = canDownloadFiles ? t.backupDownloaded : t.backupShared;
       setMessage(
         ok
@@ -54,7 +56,7 @@ export function useYourData(t: DataTexts) {
           : { tone: 'danger', text: t.backupFailed },
       );
     });
-  }, [data, once, t]);
+  }, [data, once, t, lang]);
 
   const choose = useCallback(() => {
     if (busy.current) return;
