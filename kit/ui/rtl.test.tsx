@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { renderScreen } from '../test-harness';
-import { Bar } from '../web-tabs';
 import {
   DateStepper,
   EditorActions,
@@ -22,10 +20,12 @@ import {
   TimeStepper,
   ToggleRow,
 } from '.';
+import { renderScreen } from '../test-harness';
+import { Bar } from '../web-tabs';
 
 const none = () => {};
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): ViewStyle & TextStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
 const mirrored = () =>
   screen.UNSAFE_root.findAll(
     (n) => typeof n.type === 'string' && flat(n).flexDirection === 'row-reverse',
