@@ -38,6 +38,24 @@ describe('Txt', () => {
     },
   );
 
+  // Without the isolates "پچھلا اندراج: 28 Dec 2026 کو 64,017 km" reads "Dec 2026 28" and "km 64,017".
+  it('keeps each run of Latin letters and figures in an Urdu sentence as one left-to-right piece', async () => {
+    await renderScreen(
+      <>
+        <Txt testID="t">پچھلا اندراج: 28 Dec 2026 کو 64,017 km · Rs 1.856 فی L</Txt>
+        <Txt testID="parts">{['کل: ', 12, ' km']}</Txt>
+        <Txt testID="latin">20 Jun 2014 · 12,660 mi</Txt>
+      </>,
+      { lang: 'ur' },
+    );
+    const iso = (run: string) => `\u2066${run}\u2069`;
+    expect(screen.getByTestId('t').props.children).toBe(
+      `پچھلا اندراج: ${iso('28 Dec 2026')} کو ${iso('64,017 km')} · ${iso('Rs 1.856')} فی ${iso('L')}`,
+    );
+    expect(screen.getByTestId('parts').props.children).toBe(`کل: ${iso('12 km')}`);
+    expect(screen.getByTestId('latin').props.children).toBe('20 Jun 2014 · 12,660 mi');
+  });
+
   it('lets an explicit alignment win in right-to-left mode', async () => {
     await renderScreen(
       <Txt testID="t" align="center">

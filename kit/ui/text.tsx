@@ -47,6 +47,7 @@ function TxtView({
       writingDirection: hasRtlLetters(children) ? 'rtl' : 'ltr',
     });
   } else if (align !== undefined) alignment = ALIGN[align];
+  const shown = rtl ? isolateRuns(children) : children;
   const own = [
     type[variant] as TextStyle,
     themed({ color }),
@@ -62,7 +63,7 @@ function TxtView({
       selectable={selectable}
       style={face.tall ? [own, faceStyle(face, own)] : own}
     >
-      {children}
+      {shown}
     </Text>
   );
 }
@@ -80,6 +81,30 @@ function hasRtlLetters(children: ReactNode): boolean {
     );
   }
   return true;
+}
+
+// A run of Latin letters and figures inside Urdu ("28 Dec 2026", "Rs 1.856", "64,017 km"): laid out
+// right to left with the words around it, its pieces would swap places. Each run is isolated as
+// one left-to-right piece; the separators between runs ("·") stay the sentence's.
+const LTR_RUN = /[A-Za-z0-9$€£¥₹][A-Za-z0-9$€£¥₹ .,:/%+\-−×'’()]*[A-Za-z0-9)%]|[A-Za-z0-9]/g;
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+function isolateText(text: string): string {
+  return RTL_LETTER.test(text) ? text.replace(LTR_RUN, (run) => LRI + run + PDI) : text;
+}
+
+function isolateRuns(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return isolateText(children);
+  // A sentence drawn from plain pieces: the runs are found in the joined text.
+  if (
+    Array.isArray(children) &&
+    children.some((c) => typeof c === 'string') &&
+    children.every((c) => typeof c === 'string' || typeof c === 'number')
+  ) {
+    return isolateText(children.join(''));
+  }
+  return children;
 }
 
 const styles = StyleSheet.create({
