@@ -12,7 +12,6 @@ import type { Page } from 'playwright-core';
 import { showCharts, startApp, type App } from './harness';
 import { statsLog, STATS_CAR } from './stats-log';
 import { costOf, settingsOf } from '../core/test-fixtures';
-import { APP_TEXT } from '../strings/strings';
 
 const SEED = {
   lang: 'ur',
@@ -28,26 +27,24 @@ const CSV = [
   'Civic,Honda Civic,,12660,0,10.0,3.39,50,2014-06-20,2014-06-20,,,0,0,,,',
 ].join('\r\n');
 
-// Latin words an Urdu screen may show: units, currency and file codes, and names.
+// Latin words an Urdu screen may show: units and their qualifiers, currency and file codes, names
+// (of the app, its maker, the vehicles and files the test brings, and "English" in the language
+// choice, whose label "Language / زبان" is in both on purpose).
 const ALLOWED = new Set(
   [
-    'km',
-    'mi',
-    'L',
-    'gal',
-    'kg',
-    'kWh',
-    'mpg',
-    'Rs',
-    'PKR',
-    'CSV',
-    'JSON',
-    'h',
-    'Drivabel',
-    'Fuelly',
-    'Golf',
-    'Civic',
-    'Honda',
+    ...['km', 'mi', 'L', 'gal', 'US', 'UK', 'kg', 'kWh', 'mpg', 'h', 'Rs', 'PKR', 'CSV', 'JSON'],
+    ...['Drivabel', 'Brackwell', 'Fuelly', 'Golf', 'Civic', 'Honda', 'fuelups', 'English'],
+    'Language',
+  ].map((w) => w.toLowerCase()),
+);
+
+// Written by the formatters in core/ rather than the strings tables, which have no Urdu for them
+// yet: the months' short names and the clock's am and pm (core/format.ts), and the long name of
+// litres (core/units.ts). Listed so that any other English word still fails the tour.
+const NOT_YET = new Set(
+  [
+    ...['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    ...['am', 'pm', 'litres'],
   ].map((w) => w.toLowerCase()),
 );
 
@@ -103,10 +100,9 @@ function layoutProblems(page: Page): Promise<Problem[]> {
 async function englishWords(page: Page): Promise<string[]> {
   const text = await page.evaluate(() => document.body.innerText);
   const words = text.match(/[A-Za-z]+/g) ?? [];
-  return [...new Set(words.filter((w) => !ALLOWED.has(w.toLowerCase())))];
+  const english = (w: string) => !ALLOWED.has(w.toLowerCase()) && !NOT_YET.has(w.toLowerCase());
+  return [...new Set(words.filter(english))];
 }
-
-const HAS_URDU = APP_TEXT.ur !== undefined;
 
 type Stop = { name: string; go: (page: Page) => Promise<void> };
 
@@ -188,7 +184,7 @@ const STOPS: Stop[] = [
 ];
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`Urdu in ${scheme}: every screen reads right to left in the Urdu face, nothing cut or overlapping`, async (t) => {
+  test(`Urdu in ${scheme}: every screen reads right to left in the Urdu face, nothing cut or overlapping`, async () => {
     const { page, errors } = await app.open('/', { seed: SEED, colorScheme: scheme });
     // The face is the app's own once it has loaded; until then the system's.
     await page.waitForFunction(() =>
@@ -210,10 +206,6 @@ for (const scheme of ['light', 'dark'] as const) {
     }
     assert.deepEqual(problems, {});
     assert.deepEqual(errors, []);
-    if (!HAS_URDU) {
-      t.skip('the strings tables have no Urdu texts yet, so English words are expected');
-      return;
-    }
     assert.deepEqual(english, {});
   });
 }
