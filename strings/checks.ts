@@ -12,6 +12,7 @@ const EN = {
   lastTime: 'Last time: {price} per {unit}',
   useLast: 'Use',
   discard: 'Discard',
+  sameAs: 'Same as {figures}',
 } as const;
 
 const UR: Readonly<Record<CheckTextKey, string>> = {
@@ -24,6 +25,7 @@ const UR: Readonly<Record<CheckTextKey, string>> = {
   lastTime: 'پچھلی بار: {price} فی {unit}',
   useLast: 'یہی لیں',
   discard: 'چھوڑ دیں',
+  sameAs: '{figures} کے برابر',
 };
 
 export type CheckTextKey = keyof typeof EN;

@@ -81,7 +81,7 @@ const UR: Readonly<Record<DataTextKey, string>> = {
   found: '{vehicles}، {from} سے {to} تک {fills}۔',
   foundOneDay: '{vehicles}، {date} کو {fills}۔',
   foundNoFills: '{vehicles}، کوئی فیول اندراج نہیں۔',
-  foundCosts: '{summary} ساتھ میں {costs}۔',
+  foundCosts: '{summary} اس کے علاوہ {costs}۔',
   removesCostsOne: 'اس سے اس فون سے {count} خرچ ہٹ جائے گا۔',
   removesCostsOther: 'اس سے اس فون سے {count} اخراجات ہٹ جائیں گے۔',
   replaceWarning:

@@ -43,7 +43,7 @@ export const SCREEN_ERROR_TEXT = {
 };
 
 // Texts the system shows outside the app's screens: the notification channel in the phone's
-// settings and the title of the share sheet. Both are set outside any screen, so English only.
+// settings and the title of the share sheet, each in the language in effect when it is set.
 export const KIT_SYSTEM_TEXT = {
   en: {
     reminderChannel: 'Reminders',

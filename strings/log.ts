@@ -79,7 +79,7 @@ const UR: Readonly<Record<LogTextKey, string>> = {
   energyBought: 'خریدی گئی بجلی',
   distanceLogged: 'درج فاصلہ',
   fillCount: 'فیول اندراجات',
-  pending: 'پچھلے فُل {tank} کے بعد ڈالا گیا {pending} اگلے فُل میں شمار ہو گا۔',
+  pending: 'پچھلے فُل {tank} کے بعد کا {pending} اگلے فُل میں شمار ہو گا۔',
   thanks: 'شکریہ۔ اپنی فائل شیئر کرنے کے لیے CSV ایکسپورٹ کریں دبائیں۔',
   listTitle: 'فیول اندراجات',
   full: 'فُل',

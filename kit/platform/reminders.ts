@@ -64,11 +64,14 @@ function setUpOnce(Notifications: NotificationsModule): Promise<void> {
   return setUp;
 }
 
-/** Asks once for leave to post; the reminders channel takes its name in the language given. */
-export async function ensureNotificationPermission(lang: LangCode = 'en'): Promise<boolean> {
+/** Asks once for leave to post; given a language, the reminders channel takes its name in it. */
+export async function ensureNotificationPermission(lang?: LangCode): Promise<boolean> {
   const Notifications = notifications();
   if (!Notifications) return false;
-  const name = (KIT_SYSTEM_TEXT[lang] ?? KIT_SYSTEM_TEXT.en).reminderChannel;
+  const name =
+    lang === undefined
+      ? channelName
+      : (KIT_SYSTEM_TEXT[lang] ?? KIT_SYSTEM_TEXT.en).reminderChannel;
   const renamed = setUp !== undefined && name !== channelName;
   channelName = name;
   try {

@@ -3,13 +3,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkCostAmount } from '@/core/costs';
-import { formatDate, formatNumber, isoDate } from '@/core/format';
+import { formatDate, formatNumber, isoDate, type MonthNames } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
 import { COST_KINDS, NOTE_MAX, type Cost, type Fill } from '@/core/records';
 import type { DistUnit } from '@/core/units';
 import { meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { useMonths } from '@/kit/months';
 import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
@@ -100,6 +101,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const t = useStrings(COST_TEXT);
   const k = useStrings(COST_KIND_TEXT);
   const f = useStrings(FILL_TEXT);
+  const months = useMonths();
   const c = useStrings(CHECK_TEXT);
   const u = useStrings(UNIT_TEXT);
   const [editingId] = useState(openedId);
@@ -287,8 +289,8 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
               onChangeText={set('odometer')}
               keyboard="numeric"
               unit={form.odoUnit}
-              error={odometerError(check, t, f, fills, costs)}
-              hint={odometerHint(check, t, fills, costs)}
+              error={odometerError(check, t, f, fills, costs, months)}
+              hint={odometerHint(check, t, fills, costs, months)}
               testID="cost-odometer"
             />
             {check.meant !== undefined ? (
@@ -343,6 +345,7 @@ function asLogged(
   reading: { id: string; source?: 'fill' | 'cost'; odometer: number; date: string },
   fills: readonly Fill[],
   costs: readonly Cost[],
+  months: MonthNames,
 ) {
   const own: { odometer: number | null; odoUnit: DistUnit } | undefined =
     reading.source === 'cost'
@@ -352,7 +355,7 @@ function asLogged(
   return {
     reading: formatNumber(logged.odometer ?? reading.odometer, 0),
     unit: logged.odoUnit,
-    date: formatDate(reading.date),
+    date: formatDate(reading.date, months),
   };
 }
 
@@ -362,11 +365,15 @@ function odometerError(
   f: { belowEarlier: string; aboveLater: string },
   fills: readonly Fill[],
   costs: readonly Cost[],
+  months: MonthNames,
 ): string | undefined {
   if (check.odometerError === 'number') return t.odometerError;
   if (!check.conflict) return undefined;
   const text = check.conflict.kind === 'below_earlier' ? f.belowEarlier : f.aboveLater;
-  return fillIn(text, asLogged(check.conflict.other as CostCheck['previous'] & {}, fills, costs));
+  return fillIn(
+    text,
+    asLogged(check.conflict.other as CostCheck['previous'] & {}, fills, costs, months),
+  );
 }
 
 function odometerHint(
@@ -374,9 +381,10 @@ function odometerHint(
   t: CostTexts,
   fills: readonly Fill[],
   costs: readonly Cost[],
+  months: MonthNames,
 ): string {
   return check.previous
-    ? fillIn(t.lastReading, asLogged(check.previous, fills, costs))
+    ? fillIn(t.lastReading, asLogged(check.previous, fills, costs, months))
     : t.odometerHint;
 }
 

@@ -9,6 +9,7 @@ import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
 import { lastTimeText, meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { useMonths } from '@/kit/months';
 import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
@@ -104,6 +105,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const t = useStrings(FILL_TEXT);
   const c = useStrings(CHECK_TEXT);
   const u = useStrings(UNIT_TEXT);
+  const months = useMonths();
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
   // Kept from the opening: the parent draws a new one each time the draft is written.
@@ -282,9 +284,9 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
               onChangeText={set('odometer')}
               keyboard="numeric"
               unit={form.odoUnit}
-              error={odometerError(check, t)}
+              error={odometerError(check, t, months)}
               warning={doubts.odometer}
-              hint={odometerHint(check, t)}
+              hint={odometerHint(check, t, months)}
               testID="fill-odometer"
             />
             {doubts.meant !== undefined ? (

@@ -5,6 +5,7 @@ import { formatNumber } from '@/core/format';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { pickTextFile } from '@/kit/platform/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
@@ -52,6 +53,7 @@ export function ImportScreen() {
   const t = useStrings(IMPORT_TEXT);
   const systems = useStrings(SYSTEM_TEXT);
   const names = useStrings(IMPORT_NAME_TEXT);
+  const months = useMonths();
   const systemOptions = useMemo(
     () => SYSTEMS.map((value) => ({ value, label: systems[value] })),
     [systems],
@@ -205,11 +207,11 @@ export function ImportScreen() {
           <Card testID="import-preview">
             {file.fills.length > 0 || file.costs.length > 0 ? (
               <Txt variant="heading" testID="import-summary">
-                {previewText(file, t, names)}
+                {previewText(file, t, names, months)}
               </Txt>
             ) : null}
             {file.fills.length > 0 && file.costs.length > 0 ? (
-              <Txt testID="import-costs-summary">{costsText(file, t)}</Txt>
+              <Txt testID="import-costs-summary">{costsText(file, t, months)}</Txt>
             ) : null}
             {file.units ? (
               <Txt variant="small" testID="import-read-in">

@@ -1,9 +1,10 @@
-import { formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber, type MonthNames } from '@/core/format';
 import type { ImportedFill, LogFile } from '@/core/import';
 import { fillCost, fillPriced } from '@/core/log';
 import type { Fill } from '@/core/records';
 import { VOL_SHORT } from '@/core/units';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { Card, Txt } from '@/kit/ui';
 import { useMoney } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
@@ -49,26 +50,23 @@ export function previewText(
   file: LogFile,
   t: ImportTexts,
   names: ImportNames = IMPORT_NAME_TEXT.en,
+  months?: MonthNames,
 ): string {
+  const day = (date: string) => formatDate(date, months);
   const format = file.format === null ? '' : names[file.format];
   if (file.fills.length === 0) {
     const [first, last] = costSpan(file);
     const costs = countedCosts(file.costs.length, t);
     if (first === last) {
-      return fillIn(t.costsOnlySummaryOneDay, { format, costs, date: formatDate(first) });
+      return fillIn(t.costsOnlySummaryOneDay, { format, costs, date: day(first) });
     }
-    return fillIn(t.costsOnlySummary, {
-      format,
-      costs,
-      from: formatDate(first),
-      to: formatDate(last),
-    });
+    return fillIn(t.costsOnlySummary, { format, costs, from: day(first), to: day(last) });
   }
   const fills = counted(file.fills.length, t);
   const first = file.fills[0]?.date ?? '';
   const last = file.fills[file.fills.length - 1]?.date ?? '';
-  if (first === last) return fillIn(t.summaryOneDay, { format, fills, date: formatDate(first) });
-  return fillIn(t.summary, { format, fills, from: formatDate(first), to: formatDate(last) });
+  if (first === last) return fillIn(t.summaryOneDay, { format, fills, date: day(first) });
+  return fillIn(t.summary, { format, fills, from: day(first), to: day(last) });
 }
 
 // The costs are oldest first.
@@ -78,11 +76,12 @@ const costSpan = (file: LogFile): [string, string] => [
 ];
 
 /** "3 running costs from 2 Jan 2024 to 6 Feb 2024.", beside the fill ups' summary. */
-export function costsText(file: LogFile, t: ImportTexts): string {
+export function costsText(file: LogFile, t: ImportTexts, months?: MonthNames): string {
   const [first, last] = costSpan(file);
   const costs = countedCosts(file.costs.length, t);
-  if (first === last) return fillIn(t.costsSummaryOneDay, { costs, date: formatDate(first) });
-  return fillIn(t.costsSummary, { costs, from: formatDate(first), to: formatDate(last) });
+  const day = (date: string) => formatDate(date, months);
+  if (first === last) return fillIn(t.costsSummaryOneDay, { costs, date: day(first) });
+  return fillIn(t.costsSummary, { costs, from: day(first), to: day(last) });
 }
 
 /** "Read in kilometres and litres." */
@@ -97,6 +96,7 @@ export function unitsText(
 /** The file's first fill ups as they will be stored: date, reading, amount and what was paid. */
 export function SamplesCard({ fills, t }: { fills: readonly ImportedFill[]; t: ImportTexts }) {
   const { money } = useMoney();
+  const months = useMonths();
   return (
     <Card testID="import-samples">
       <Txt variant="label">{t.samplesTitle}</Txt>
@@ -104,7 +104,7 @@ export function SamplesCard({ fills, t }: { fills: readonly ImportedFill[]; t: I
         // An imported fill up has every field a stored one has but its ids.
         const fill = f as unknown as Fill;
         const cells = {
-          date: formatDate(f.date),
+          date: formatDate(f.date, months),
           reading: formatNumber(f.odometer, 1),
           dist: DIST_SHORT[f.odoUnit],
           amount: formatNumber(f.amount, 3),

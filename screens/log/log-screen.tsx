@@ -36,6 +36,7 @@ import { useStored } from '@/store/use-stored';
 import { LOG_TEXT } from '@/strings/log';
 import { fuelName, APP_TEXT, FUEL_TEXT } from '@/strings/strings';
 import { TESTER_TASK_TEXT } from '@/strings/tester-tasks';
+import { VOL_NAME_TEXT } from '@/strings/units';
 
 const addFill = () => router.push('/fillup');
 const addCost = () => router.push('/cost');
@@ -50,6 +51,7 @@ export function LogScreen() {
   const s = useStrings(APP_TEXT);
   const t = useStrings(LOG_TEXT);
   const fuels = useStrings(FUEL_TEXT);
+  const volNames = useStrings(VOL_NAME_TEXT);
   const taskTexts = useStrings(TESTER_TASK_TEXT);
   const tasks = useMemo(() => Object.values(taskTexts), [taskTexts]);
   const [settings] = useSettings();
@@ -69,9 +71,9 @@ export function LogScreen() {
   const view = useMemo(
     () =>
       showOrphans
-        ? deriveLog(orphans, [], '', settings, isoDate(), listed)
-        : deriveLog(fills, vehicles, logId, settings, isoDate(), listed),
-    [showOrphans, orphans, fills, vehicles, logId, settings, listed],
+        ? deriveLog(orphans, [], '', settings, isoDate(), listed, volNames)
+        : deriveLog(fills, vehicles, logId, settings, isoDate(), listed, volNames),
+    [showOrphans, orphans, fills, vehicles, logId, settings, listed, volNames],
   );
   const ownCosts = useMemo(
     () => (showOrphans ? [] : costsNewestFirst(costs, view.vehicleId)),

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isoDate } from '@/core/format';
 import { useLang } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { backupKind } from '@/kit/platform/file-kinds';
 import { pickTextFile } from '@/kit/platform/pick-file';
 import { canDownloadFiles, shareTextFile } from '@/kit/platform/share-file';
@@ -23,6 +24,7 @@ export type Restore =
 export function useYourData(t: DataTexts) {
   const [data, reload, loaded] = useStoredData();
   const { lang } = useLang();
+  const months = useMonths();
   const [message, setMessage] = useState<DataMessage | undefined>(undefined);
   const [restore, setRestore] = useState<Restore>({ step: 'idle' });
   // One backup or restore write at a time, however quickly a button is tapped again.
@@ -81,7 +83,7 @@ export function useYourData(t: DataTexts) {
         setMessage({ tone: 'danger', text: problemText(read.problem, t) });
         return;
       }
-      const summary = summaryText(summarize(read.backup.data), t);
+      const summary = summaryText(summarize(read.backup.data), t, months);
       const { datesAside, costDatesAside } = read.backup;
       const asides = [
         datesAside > 0
@@ -94,7 +96,7 @@ export function useYourData(t: DataTexts) {
       const aside = asides.length > 0 ? asides.join(' ') : undefined;
       setRestore({ step: 'preview', backup: read.backup, summary, aside });
     })();
-  }, [t]);
+  }, [t, months]);
 
   const replace = useCallback(() => {
     if (restore.step !== 'preview') return;

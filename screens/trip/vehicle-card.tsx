@@ -14,6 +14,7 @@ import {
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Card, Field, Row, SelectField, Txt } from '@/kit/ui';
+import { CHECK_TEXT } from '@/strings/checks';
 import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 
 import { MANUAL } from './derive';
@@ -54,6 +55,7 @@ export const VehicleCard = memo(function VehicleCard({
 }: VehicleCardProps) {
   const s = useStrings(APP_TEXT);
   const fuels = useStrings(FUEL_TEXT);
+  const c = useStrings(CHECK_TEXT);
   const vehicleOptions = useMemo(
     () => [
       ...vehicles.map((v) => ({
@@ -73,7 +75,7 @@ export const VehicleCard = memo(function VehicleCard({
     () => effUnitsFor(fuel).map((u) => ({ value: u, label: EFF_LABEL[u] })),
     [fuel],
   );
-  const same = used ? undefined : equivalents(typedEff, effUnit, fuel);
+  const same = used ? undefined : equivalents(typedEff, effUnit, fuel, c.sameAs);
 
   return (
     <Card>

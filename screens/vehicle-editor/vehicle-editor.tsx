@@ -89,7 +89,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const own = editing ? vehicleLog(fills, editing.id).fills.length : 0;
   const ownCosts = editing ? costs.filter((c) => c.vehicleId === editing.id).length : 0;
   const goes = goesWith(own, ownCosts, t);
-  const same = equivalents(eff, unit, form.fuel);
+  const same = equivalents(eff, unit, form.fuel, c.sameAs);
   const doubt = checkEfficiency(eff, unit);
 
   const save = () => {
