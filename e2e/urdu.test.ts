@@ -38,16 +38,6 @@ const ALLOWED = new Set(
   ].map((w) => w.toLowerCase()),
 );
 
-// Written by the formatters in core/ rather than the strings tables, which have no Urdu for them
-// yet: the months' short names and the clock's am and pm (core/format.ts), and the long name of
-// litres (core/units.ts). Listed so that any other English word still fails the tour.
-const NOT_YET = new Set(
-  [
-    ...['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-    ...['am', 'pm', 'litres'],
-  ].map((w) => w.toLowerCase()),
-);
-
 const SHOTS = process.env.E2E_SHOTS;
 
 let app: App;
@@ -100,8 +90,7 @@ function layoutProblems(page: Page): Promise<Problem[]> {
 async function englishWords(page: Page): Promise<string[]> {
   const text = await page.evaluate(() => document.body.innerText);
   const words = text.match(/[A-Za-z]+/g) ?? [];
-  const english = (w: string) => !ALLOWED.has(w.toLowerCase()) && !NOT_YET.has(w.toLowerCase());
-  return [...new Set(words.filter(english))];
+  return [...new Set(words.filter((w) => !ALLOWED.has(w.toLowerCase())))];
 }
 
 type Stop = { name: string; go: (page: Page) => Promise<void> };
