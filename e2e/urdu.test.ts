@@ -66,7 +66,15 @@ function layoutProblems(page: Page): Promise<Problem[]> {
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       if (hit === null || !(hit === el || el.contains(hit) || hit.contains(el))) continue;
       const text = el.innerText.trim().slice(0, 60);
-      const clips = getComputedStyle(el).overflow !== 'visible';
+      const style = getComputedStyle(el);
+      // Urdu's letters and dots reach past a Latin line: a line under 1.6 times the font cuts them
+      // wherever the box clips, as a phone's text view does.
+      const urdu = /[\u0600-\u06FF]/.test(el.textContent!);
+      const line = style.lineHeight === 'normal' ? Infinity : parseFloat(style.lineHeight);
+      if (urdu && line < 1.6 * parseFloat(style.fontSize) - 0.5) {
+        problems.push({ kind: `line ${style.lineHeight} at ${style.fontSize}`, text });
+      }
+      const clips = style.overflow !== 'visible';
       if (clips && el.scrollHeight > el.clientHeight + 1) problems.push({ kind: 'cut', text });
       if (clips && el.scrollWidth > el.clientWidth + 1) problems.push({ kind: 'cut short', text });
       drawn.push({ el, r });
