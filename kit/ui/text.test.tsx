@@ -44,15 +44,18 @@ describe('Txt', () => {
       <>
         <Txt testID="t">پچھلا اندراج: 28 Dec 2026 کو 64,017 km · Rs 1.856 فی L</Txt>
         <Txt testID="parts">{['کل: ', 12, ' km']}</Txt>
+        <Txt testID="alone">15.6 لیٹر، Golf</Txt>
         <Txt testID="latin">20 Jun 2014 · 12,660 mi</Txt>
       </>,
       { lang: 'ur' },
     );
     const iso = (run: string) => `\u2066${run}\u2069`;
     expect(screen.getByTestId('t').props.children).toBe(
-      `پچھلا اندراج: ${iso('28 Dec 2026')} کو ${iso('64,017 km')} · ${iso('Rs 1.856')} فی ${iso('L')}`,
+      `پچھلا اندراج: ${iso('28 Dec 2026')} کو ${iso('64,017 km')} · ${iso('Rs 1.856')} فی L`,
     );
     expect(screen.getByTestId('parts').props.children).toBe(`کل: ${iso('12 km')}`);
+    // A lone figure or word keeps its order by itself.
+    expect(screen.getByTestId('alone').props.children).toBe('15.6 لیٹر، Golf');
     expect(screen.getByTestId('latin').props.children).toBe('20 Jun 2014 · 12,660 mi');
   });
 

@@ -90,8 +90,13 @@ const LTR_RUN = /[A-Za-z0-9$€£¥₹][A-Za-z0-9$€£¥₹ .,:/%+\-−×'’()
 const LRI = '\u2066';
 const PDI = '\u2069';
 
+// A lone figure or word keeps its order by itself; only a run with Latin letters in several
+// pieces ("28 Dec", "Rs 1.856", "64,017 km") needs holding together.
+const NEEDS_ISOLATE = /[A-Za-z].*[\s\d]|[\s\d].*[A-Za-z]/;
+
 function isolateText(text: string): string {
-  return RTL_LETTER.test(text) ? text.replace(LTR_RUN, (run) => LRI + run + PDI) : text;
+  if (!RTL_LETTER.test(text)) return text;
+  return text.replace(LTR_RUN, (run) => (NEEDS_ISOLATE.test(run) ? LRI + run + PDI : run));
 }
 
 function isolateRuns(children: ReactNode): ReactNode {
