@@ -5,4 +5,6 @@ export const VARIANTS = {
   // Feedback goes to a host that only the browser test's proxy answers, so the test's own
   // server on a free port receives the real request.
   feedback: { name: 'Drivabel', feedbackUrl: 'http://feedback.drivabel.test/in' },
+  // Both languages offered: the browser tests choose Urdu.
+  urdu: { name: 'Drivabel', languages: ['en', 'ur'] },
 };

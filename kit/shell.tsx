@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreProvider } from '@/store/store';
 
+import { FaceProvider, faceStyle, useFace, type Face } from './face';
 import { LangProvider } from './lang';
 import { AdsProvider } from './platform/ads';
 import { ThemeProvider, useTheme } from './theme';
@@ -22,6 +23,7 @@ export const APP_PROVIDERS: readonly Provider[] = [
   SafeAreaProvider,
   ThemeProvider,
   LangProvider,
+  FaceProvider,
   AdsProvider,
   NavTheme,
   StoreProvider,
@@ -68,17 +70,28 @@ export function NavTheme({ children }: { children: ReactNode }) {
   );
 }
 
+const HEADER_TITLE = { fontWeight: '600' as const };
+
+// The header lays out its title in a line of its own: only the face and its weight are taken.
+function headerTitle(face: Face) {
+  const drawn = face.families ? faceStyle(face, HEADER_TITLE) : undefined;
+  return drawn
+    ? { fontFamily: drawn.fontFamily, fontWeight: drawn.fontWeight as 'normal' }
+    : HEADER_TITLE;
+}
+
 export function useStackOptions() {
   const p = useTheme();
+  const face = useFace();
   return useMemo(
     () => ({
       headerStyle: { backgroundColor: p.surface },
       headerTintColor: p.text,
-      headerTitleStyle: { fontWeight: '600' as const },
+      headerTitleStyle: headerTitle(face),
       headerShadowVisible: false,
       contentStyle: { backgroundColor: p.bg },
     }),
-    [p],
+    [p, face],
   );
 }
 

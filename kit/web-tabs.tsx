@@ -4,6 +4,8 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { faceStyle, useFace } from './face';
+import { useLang } from './lang';
 import { TabGlyph } from './tab-glyphs';
 import { space, type as typeScale, useTheme } from './theme';
 
@@ -31,6 +33,8 @@ export function WebTabs({ tabs }: { tabs: WebTab[] }) {
 export function Bar({ children, style, ...rest }: ViewProps) {
   const p = useTheme();
   const insets = useSafeAreaInsets();
+  // Right to left, the first tab is the rightmost.
+  const { rtl } = useLang();
   return (
     <View
       {...rest}
@@ -39,6 +43,7 @@ export function Bar({ children, style, ...rest }: ViewProps) {
       style={[
         style,
         styles.bar,
+        rtl ? styles.mirrored : undefined,
         {
           backgroundColor: p.surface,
           borderTopColor: p.border,
@@ -58,6 +63,12 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
   ref,
 ) {
   const p = useTheme();
+  const face = useFace();
+  const text = [
+    typeScale.small,
+    styles.label,
+    { color: isFocused ? p.text : p.textMuted, fontWeight: isFocused ? '700' : '500' } as const,
+  ];
   return (
     <Pressable
       ref={ref}
@@ -72,14 +83,7 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
       <View style={[styles.pill, isFocused && { backgroundColor: p.accentSoft }]}>
         <TabGlyph name={icon} filled={!!isFocused} color={isFocused ? p.accent : p.textMuted} />
       </View>
-      <Text
-        numberOfLines={1}
-        style={[
-          typeScale.small,
-          styles.label,
-          { color: isFocused ? p.text : p.textMuted, fontWeight: isFocused ? '700' : '500' },
-        ]}
-      >
+      <Text numberOfLines={1} style={face.tall ? [text, faceStyle(face, text)] : text}>
         {label}
       </Text>
     </Pressable>
@@ -93,6 +97,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingTop: 6,
   },
+  mirrored: { flexDirection: 'row-reverse' },
   button: {
     flex: 1,
     alignItems: 'center',

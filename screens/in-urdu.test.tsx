@@ -43,6 +43,9 @@ function shownTexts(
   return (node.children ?? []).flatMap(shownTexts);
 }
 
+// The kit holds a Latin run inside Urdu ("6.5 L/100 km") together with invisible isolate marks.
+const unmarked = (text: string) => text.replace(/[\u2066-\u2069]/g, '').trim();
+
 const englishShown = () =>
   shownTexts(screen.toJSON())
     .flatMap((text) => text.match(/[A-Za-z]+/g) ?? [])
@@ -99,7 +102,9 @@ describe('with Urdu chosen', () => {
     ],
   ])('%s reads in Urdu, with no English but units, codes and names', async (_, ui, urdu) => {
     await renderScreen(ui, { seed: SEED, lang: 'ur', params: { id: 'golf' } });
-    for (const text of urdu) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of urdu) {
+      expect(screen.getAllByText(text, { normalizer: unmarked }).length).toBeGreaterThan(0);
+    }
     expect(englishShown()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { useLang } from '../lang';
 import { radius, useTheme } from '../theme';
 import { Labelled } from './field';
 import { controlRow } from './shapes';
@@ -26,11 +27,13 @@ function SegmentedView<T extends OptionValue>({
   testID,
 }: SegmentedProps<T>) {
   const p = useTheme();
+  // Right to left, the first option is the rightmost.
+  const { rtl } = useLang();
   return (
     <Labelled label={label} testID={testID}>
       <View
         accessibilityRole="radiogroup"
-        style={[styles.track, { backgroundColor: p.surfaceAlt }]}
+        style={[styles.track, rtl ? styles.mirrored : undefined, { backgroundColor: p.surfaceAlt }]}
       >
         {options.map((option) => {
           const current = option.value === value;
@@ -81,6 +84,7 @@ export type ToggleRowProps = {
 
 function ToggleRowView({ label, value, onChange, hint, testID }: ToggleRowProps) {
   const p = useTheme();
+  const { rtl } = useLang();
   // A surface thumb on a border track vanishes on a dark card, so an off switch in the dark
   // palette takes a muted thumb, as the platforms' own dark switches do.
   const offThumb = p.scheme === 'dark' ? p.textMuted : p.surface;
@@ -90,7 +94,7 @@ function ToggleRowView({ label, value, onChange, hint, testID }: ToggleRowProps)
       ? { thumbColor: offThumb, activeThumbColor: p.surface }
       : { thumbColor: value ? p.surface : offThumb };
   return (
-    <View style={styles.controlRow}>
+    <View style={[styles.controlRow, rtl ? styles.mirrored : undefined]}>
       <View style={styles.toggleText}>
         <Txt>{label}</Txt>
         {hint ? (
@@ -123,6 +127,7 @@ const styles = StyleSheet.create({
   },
   segmentIdle: { backgroundColor: 'transparent', borderColor: 'transparent' },
   controlRow,
+  mirrored: { flexDirection: 'row-reverse' },
   toggleText: { flex: 1, gap: 2 },
 });
 

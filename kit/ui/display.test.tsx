@@ -33,10 +33,17 @@ describe('Meter', () => {
 });
 
 describe('Row', () => {
-  it('keeps its value right-aligned in right-to-left mode', async () => {
-    await renderScreen(<Row label="Total cost" value="$12.00" testID="v" />, { lang: 'ur' });
-    expect(StyleSheet.flatten(screen.getByTestId('v').props.style).textAlign).toBe('right');
-  });
+  // Right to left the label starts at the right and the value keeps to the far edge, left.
+  it.each([
+    ['en', 'right'],
+    ['ur', 'left'],
+  ] as const)(
+    'in %s keeps its value at the edge away from its label, aligned %s',
+    async (lang, edge) => {
+      await renderScreen(<Row label="کل خرچ" value="$12.00" testID="v" />, { lang });
+      expect(StyleSheet.flatten(screen.getByTestId('v').props.style).textAlign).toBe(edge);
+    },
+  );
 });
 
 describe('Chip', () => {

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLang } from '../lang';
 import { radius, space, themed, useTheme } from '../theme';
 import { Button } from './button';
 import { Txt } from './text';
@@ -60,8 +61,9 @@ export type RowProps = {
 };
 
 function RowView({ label, value, strong, tone, hint, testID }: RowProps) {
+  const { rtl } = useLang();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, rtl ? styles.mirrored : undefined]}>
       <View style={styles.rowLabel}>
         <Txt muted={!strong} style={strong ? styles.bold : undefined}>
           {label}
@@ -72,11 +74,11 @@ function RowView({ label, value, strong, tone, hint, testID }: RowProps) {
           </Txt>
         ) : null}
       </View>
-      {/* Values stay right-aligned in every language so columns of figures line up. */}
+      {/* Values keep to the far edge from their labels, so columns of figures line up. */}
       <Txt
         testID={testID}
         tone={tone}
-        align="right"
+        align={rtl ? 'left' : 'right'}
         style={[styles.rowValue, strong ? styles.bold : undefined]}
       >
         {value}
@@ -120,13 +122,14 @@ export type NoticeProps = {
 
 export function Notice({ tone = 'accent', title, children, testID }: NoticeProps) {
   const p = useTheme();
+  const { rtl } = useLang();
   const c = toneColors(p, tone);
+  // The bar marks the edge a line of text starts from.
+  const bar = rtl
+    ? { backgroundColor: c.bg, borderRightColor: c.fg, borderRightWidth: 4, borderLeftWidth: 0 }
+    : { backgroundColor: c.bg, borderLeftColor: c.fg };
   return (
-    <View
-      testID={testID}
-      accessibilityRole="summary"
-      style={[styles.notice, themed({ backgroundColor: c.bg, borderLeftColor: c.fg })]}
-    >
+    <View testID={testID} accessibilityRole="summary" style={[styles.notice, themed(bar)]}>
       {title !== undefined ? (
         <Txt style={[styles.bold, themed({ color: c.fg })]}>{title}</Txt>
       ) : null}
@@ -186,6 +189,7 @@ export type ListItemProps = {
 
 function ListItemView({ title, subtitle, right, onPress, testID }: ListItemProps) {
   const p = useTheme();
+  const { rtl } = useLang();
   const content = (
     <>
       <View style={styles.grow}>
@@ -197,18 +201,19 @@ function ListItemView({ title, subtitle, right, onPress, testID }: ListItemProps
         ) : null}
       </View>
       {isPlainText(right) ? (
-        <Txt align="right" style={styles.tabular}>
+        <Txt align={rtl ? 'left' : 'right'} style={styles.tabular}>
           {right}
         </Txt>
       ) : (
         right
       )}
-      {onPress !== undefined ? <Txt muted>›</Txt> : null}
+      {/* Points the way the reading goes on. */}
+      {onPress !== undefined ? <Txt muted>{rtl ? '‹' : '›'}</Txt> : null}
     </>
   );
   if (onPress === undefined) {
     return (
-      <View testID={testID} style={styles.listItem}>
+      <View testID={testID} style={[styles.listItem, rtl ? styles.mirrored : undefined]}>
         {content}
       </View>
     );
@@ -221,6 +226,7 @@ function ListItemView({ title, subtitle, right, onPress, testID }: ListItemProps
       onPress={onPress}
       style={({ pressed }) => [
         styles.listItem,
+        rtl ? styles.mirrored : undefined,
         pressed ? { backgroundColor: p.surfaceAlt } : undefined,
       ]}
     >
@@ -237,9 +243,10 @@ export type EmptyStateProps = {
 };
 
 export function EmptyState({ title, body, action, testID }: EmptyStateProps) {
+  const { rtl } = useLang();
   return (
     <Card testID={testID}>
-      <View style={styles.empty}>
+      <View style={[styles.empty, rtl ? styles.emptyRtl : undefined]}>
         <Txt variant="heading">{title}</Txt>
         {body !== undefined ? <Txt muted>{body}</Txt> : null}
         {action !== undefined ? <Button label={action.label} onPress={action.onPress} /> : null}
@@ -265,6 +272,7 @@ function meterShare(value: number, max: number): number {
 
 function MeterView({ value, max, tone = 'accent', label, testID }: MeterProps) {
   const p = useTheme();
+  const { rtl } = useLang();
   const share = meterShare(value, max);
   const fill = tone === 'default' ? p.accent : toneColors(p, tone).fg;
   return (
@@ -276,7 +284,8 @@ function MeterView({ value, max, tone = 'accent', label, testID }: MeterProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
-      style={[styles.track, { backgroundColor: p.surfaceAlt }]}
+      // The bar fills from the edge text starts at.
+      style={[styles.track, rtl ? styles.mirrored : undefined, { backgroundColor: p.surfaceAlt }]}
     >
       <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: fill }]} />
     </View>
@@ -313,6 +322,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   empty: { gap: space.sm, alignItems: 'flex-start' },
+  emptyRtl: { alignItems: 'flex-end' },
+  mirrored: { flexDirection: 'row-reverse' },
   track: { height: 10, borderRadius: radius.pill, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: radius.pill },
 });

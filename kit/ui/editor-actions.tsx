@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLang } from '../lang';
 import { space } from '../theme';
 import { Button, ConfirmButton } from './button';
 import { Txt } from './text';
@@ -28,6 +29,8 @@ export function EditorActions({
   remove,
   testID,
 }: EditorActionsProps) {
+  // Save comes first in the reading order: the rightmost, right to left.
+  const { rtl } = useLang();
   return (
     <>
       {refused ? (
@@ -35,7 +38,7 @@ export function EditorActions({
           {refused}
         </Txt>
       ) : null}
-      <View style={styles.actions}>
+      <View style={[styles.actions, rtl ? styles.mirrored : undefined]}>
         <View style={styles.grow}>
           <Button
             label={saveLabel}
@@ -62,4 +65,5 @@ export function EditorActions({
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
+  mirrored: { flexDirection: 'row-reverse' },
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { faceStyle, useFace } from '../face';
 import { useLang } from '../lang';
 import { themed, type, useTheme } from '../theme';
 import { inputBox } from './shapes';
@@ -121,11 +122,19 @@ function FieldView({
 }: FieldProps) {
   const p = useTheme();
   const { rtl } = useLang();
+  const face = useFace();
   const [focused, setFocused] = useState(false);
   const rule = keyboardRule(keyboard);
+  // Typed figures stay a left-to-right run at the left with their unit after them, as on paper;
+  // words start at the right, their unit at the left.
+  const figures = rule.rtlAlign === 'left';
   // An empty error text counts as none, so a screen can pass '' while the value is fine.
   const borderColor = error ? p.danger : focused ? p.accent : p.border;
-  const inputStyle = themed<TextStyle>({ color: p.text, textAlign: rtl ? rule.rtlAlign : 'left' });
+  const inputStyle = themed<TextStyle>(
+    rtl
+      ? { color: p.text, textAlign: rule.rtlAlign, writingDirection: figures ? 'ltr' : 'rtl' }
+      : { color: p.text, textAlign: 'left' },
+  );
   const input = (
     <TextInput
       testID={testID}
@@ -147,6 +156,7 @@ function FieldView({
         type.body as TextStyle,
         inputStyle,
         multiline ? styles.inputMultiline : WEB_CONTAINED,
+        faceStyle(face, type.body),
       ]}
     />
   );
@@ -157,11 +167,24 @@ function FieldView({
           styles.box,
           themed({ borderColor, backgroundColor: p.surface }),
           multiline ? styles.boxMultiline : undefined,
+          rtl && !figures ? styles.mirrored : undefined,
         ]}
       >
         {multiline || WEB_BLOCK === undefined ? input : <View style={WEB_BLOCK}>{input}</View>}
         {unit !== undefined ? (
-          <Txt variant="small" muted style={multiline ? UNIT_TOP : styles.unit}>
+          <Txt
+            variant="small"
+            muted
+            style={
+              rtl && !figures
+                ? multiline
+                  ? UNIT_START_TOP
+                  : styles.unitStart
+                : multiline
+                  ? UNIT_TOP
+                  : styles.unit
+            }
+          >
             {unit}
           </Txt>
         ) : null}
@@ -217,10 +240,13 @@ const styles = StyleSheet.create({
   inputMultiline: { minHeight: 88, textAlignVertical: 'top' },
   unit: { marginLeft: 6 },
   unitTop: { paddingTop: 12 },
+  mirrored: { flexDirection: 'row-reverse' },
+  unitStart: { marginRight: 6 },
 });
 
 // One style object from draw to draw, so the unit's text is not drawn again with each keystroke.
 const UNIT_TOP = [styles.unit, styles.unitTop];
+const UNIT_START_TOP = [styles.unitStart, styles.unitTop];
 
 // Pure functions of their props: a parent redrawn for a sibling's sake skips them.
 export const Field = memo(FieldView);

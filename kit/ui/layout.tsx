@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLang } from '../lang';
 import { space, useTheme } from '../theme';
 import { Txt } from './text';
 
@@ -182,6 +183,7 @@ export function Screen({
   testID,
 }: ScreenProps) {
   const p = useTheme();
+  const { rtl } = useLang();
   const insets = useSafeAreaInsets();
   const paddingTop = space.lg + (topInset ? insets.top : 0);
   const { watch, handlers } = useScrollWatch(onEndReached, paddingTop);
@@ -199,7 +201,7 @@ export function Screen({
   const column = (
     <View style={styles.column}>
       {title !== undefined ? (
-        <View style={styles.head}>
+        <View style={[styles.head, rtl ? styles.mirrored : undefined]}>
           <View style={styles.headText}>
             <Txt variant="display">{title}</Txt>
             {subtitle !== undefined ? <Txt muted>{subtitle}</Txt> : null}
@@ -276,8 +278,17 @@ export function HStack({
   wrap?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  // Right to left, the first child is the rightmost.
+  const { rtl } = useLang();
   return (
-    <View style={[styles.row, { gap: space[gap], flexWrap: wrap ? 'wrap' : 'nowrap' }, style]}>
+    <View
+      style={[
+        styles.row,
+        rtl ? styles.mirrored : undefined,
+        { gap: space[gap], flexWrap: wrap ? 'wrap' : 'nowrap' },
+        style,
+      ]}
+    >
       {children}
     </View>
   );
@@ -301,8 +312,9 @@ export function Divider() {
 }
 
 export function SectionTitle({ children, right }: { children?: ReactNode; right?: ReactNode }) {
+  const { rtl } = useLang();
   return (
-    <View style={[styles.row, styles.sectionTitle]}>
+    <View style={[styles.row, rtl ? styles.mirrored : undefined, styles.sectionTitle]}>
       <Txt variant="label" muted style={styles.grow}>
         {children}
       </Txt>
@@ -317,7 +329,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.xs },
   headText: { flex: 1, gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
+  mirrored: { flexDirection: 'row-reverse' },
   grow: { flex: 1 },
-  // The gap keeps the heading off the right element when right-to-left pushes it across.
   sectionTitle: { marginTop: space.sm, gap: space.sm },
 });

@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { KIT_TEXT } from '@/strings/kit';
 
-import { useStrings } from '../lang';
+import { useLang, useStrings } from '../lang';
 import { radius, space, useTheme } from '../theme';
 import type { OptionValue } from './choice';
 import { Labelled } from './field';
@@ -37,6 +37,7 @@ function SelectFieldView<T extends OptionValue>({
 }: SelectFieldProps<T>) {
   const p = useTheme();
   const t = useStrings(KIT_TEXT);
+  const { rtl } = useLang();
   const [open, setOpen] = useState(false);
   const current = options.find((o) => o.value === value);
   const close = () => setOpen(false);
@@ -47,7 +48,11 @@ function SelectFieldView<T extends OptionValue>({
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${current?.label ?? ''}`}
         onPress={() => setOpen(true)}
-        style={[styles.box, { borderColor: p.border, backgroundColor: p.surface }]}
+        style={[
+          styles.box,
+          rtl ? styles.mirrored : undefined,
+          { borderColor: p.border, backgroundColor: p.surface },
+        ]}
       >
         <Txt style={styles.grow} numberOfLines={1}>
           {current?.label ?? t.choose}
@@ -111,6 +116,7 @@ function SelectFieldView<T extends OptionValue>({
 const styles = StyleSheet.create({
   box: { ...inputBox, minHeight: 50, gap: space.sm },
   grow: { flex: 1 },
+  mirrored: { flexDirection: 'row-reverse' },
   layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',

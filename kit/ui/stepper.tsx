@@ -5,7 +5,7 @@ import { addDays, formatDate, formatTime, isoDate, pad2, parseIsoDate } from '@/
 import { fillIn } from '@/strings/fill-in';
 import { KIT_TEXT } from '@/strings/kit';
 
-import { useStrings } from '../lang';
+import { useLang, useStrings } from '../lang';
 import { useMonths } from '../months';
 import { radius, useTheme, type TypeKey } from '../theme';
 import { Button } from './button';
@@ -72,13 +72,14 @@ function StepperView({
   testID,
 }: StepperProps) {
   const t = useStrings(KIT_TEXT);
+  const { rtl } = useLang();
   // A value that is not a number steps from min rather than handing NaN back.
   const base = Number.isFinite(value) ? value : min;
   // Raise to min first, then cap at max, so a min above max always gives max.
   const press = (delta: number) => onChange(Math.min(max, Math.max(min, base + delta)));
   const id = (suffix: string) => (testID !== undefined ? `${testID}-${suffix}` : undefined);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, rtl ? styles.mirrored : undefined]}>
       <Txt style={styles.grow}>{label}</Txt>
       <StepButton
         glyph={MINUS}
@@ -112,15 +113,17 @@ export type DateStepperProps = {
 
 function DateStepperView({ label, value, onChange, max, testID }: DateStepperProps) {
   const t = useStrings(KIT_TEXT);
+  const { rtl } = useLang();
   const months = useMonths();
   // A missing or unreadable day shows, and steps from, today.
   const day = parseIsoDate(value) ?? new Date();
   const id = (suffix: string) => (testID !== undefined ? `${testID}-${suffix}` : undefined);
+  // Right to left the days run leftwards: the earlier day's arrow is the right one, pointing right.
   return (
     <Labelled label={label} testID={testID}>
-      <View style={styles.row}>
+      <View style={[styles.row, rtl ? styles.mirrored : undefined]}>
         <StepButton
-          glyph="‹"
+          glyph={rtl ? '›' : '‹'}
           variant="heading"
           label={t.previousDay}
           onPress={() => onChange(isoDate(addDays(day, -1)))}
@@ -137,7 +140,7 @@ function DateStepperView({ label, value, onChange, max, testID }: DateStepperPro
           </Txt>
         </DatePick>
         <StepButton
-          glyph="›"
+          glyph={rtl ? '‹' : '›'}
           variant="heading"
           label={t.nextDay}
           onPress={() => onChange(isoDate(addDays(day, 1)))}
@@ -179,11 +182,12 @@ export type TimeStepperProps = {
 
 function TimeStepperView({ label, value, onChange, testID }: TimeStepperProps) {
   const t = useStrings(KIT_TEXT);
+  const { rtl } = useLang();
   const minutes = readMinutes(value);
   const shift = (change: number) => () => onChange(clockText(wrapDay(minutes + change)));
   return (
     <Labelled label={label} testID={testID}>
-      <View style={styles.row}>
+      <View style={[styles.row, rtl ? styles.mirrored : undefined]}>
         <StepButton
           glyph={`${MINUS}1h`}
           variant="small"
@@ -218,6 +222,7 @@ function TimeStepperView({ label, value, onChange, testID }: TimeStepperProps) {
 
 const styles = StyleSheet.create({
   row: controlRow,
+  mirrored: { flexDirection: 'row-reverse' },
   grow: { flex: 1 },
   value: { minWidth: 44 },
   step: {
