@@ -35,6 +35,8 @@ const EN = {
   tapAgainWithCosts: 'Tap again to remove this vehicle and its {m} {costs}',
   costs: 'costs',
   cost: 'cost',
+  plansGoOne: 'Its {count} service plan is removed with it.',
+  plansGoOther: 'Its {count} service plans are removed with it.',
   remove: 'Remove vehicle',
   tapAgain: 'Tap again to remove',
 } as const;
@@ -42,4 +44,10 @@ const EN = {
 export type VehicleTextKey = keyof typeof EN;
 export type VehicleTexts = Readonly<Record<VehicleTextKey, string>>;
 
-export const VEHICLE_EDITOR_TEXT: StringsTable<VehicleTextKey> = { en: EN };
+export const VEHICLE_EDITOR_TEXT: StringsTable<VehicleTextKey> = {
+  en: EN,
+  ur: {
+    plansGoOne: 'اس کا {count} سروس پلان بھی ساتھ ہٹ جائے گا۔',
+    plansGoOther: 'اس کے {count} سروس پلان بھی ساتھ ہٹ جائیں گے۔',
+  },
+};

@@ -23,6 +23,8 @@ export type RemindersModule = {
   REMINDER_CHANNEL: string;
   DEFAULT_TAG: string;
   ensureNotificationPermission: () => Promise<boolean>;
+  /** Whether notifications may be shown now, without asking. */
+  notificationsAllowed: () => Promise<boolean>;
   scheduleReminder: (
     at: Date,
     title: string,

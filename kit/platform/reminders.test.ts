@@ -65,6 +65,24 @@ describe('ensureNotificationPermission', () => {
   });
 });
 
+describe('notificationsAllowed', () => {
+  it.each([
+    ['granted', { granted: true, canAskAgain: true }, true],
+    ['not yet asked', { granted: false, canAskAgain: true }, false],
+  ])('says whether notifications show (%s), and never asks', async (_, answer, allowed) => {
+    const { reminders, n } = fresh();
+    n.getPermissionsAsync.mockResolvedValueOnce(answer);
+    await expect(reminders.notificationsAllowed()).resolves.toBe(allowed);
+    expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('gives false when the service fails', async () => {
+    const { reminders, n } = fresh();
+    n.getPermissionsAsync.mockRejectedValueOnce(new Error('no service'));
+    await expect(reminders.notificationsAllowed()).resolves.toBe(false);
+  });
+});
+
 describe('scheduleReminder', () => {
   it('schedules one notification at the time, on the reminders channel, tagged general by default', async () => {
     const { reminders, n } = fresh();

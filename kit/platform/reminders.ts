@@ -72,6 +72,16 @@ export async function ensureNotificationPermission(): Promise<boolean> {
   }
 }
 
+export async function notificationsAllowed(): Promise<boolean> {
+  const Notifications = notifications();
+  if (!Notifications) return false;
+  try {
+    return (await Notifications.getPermissionsAsync()).granted === true;
+  } catch {
+    return false;
+  }
+}
+
 export async function scheduleReminder(
   at: Date,
   title: string,
@@ -146,6 +156,7 @@ void ({
   REMINDER_CHANNEL,
   DEFAULT_TAG,
   ensureNotificationPermission,
+  notificationsAllowed,
   scheduleReminder,
   scheduleDaily,
   cancelReminders,

@@ -11,6 +11,10 @@ export async function ensureNotificationPermission(): Promise<boolean> {
   return false;
 }
 
+export async function notificationsAllowed(): Promise<boolean> {
+  return false;
+}
+
 export async function scheduleReminder(
   _at: Date,
   _title: string,
@@ -38,6 +42,7 @@ void ({
   REMINDER_CHANNEL,
   DEFAULT_TAG,
   ensureNotificationPermission,
+  notificationsAllowed,
   scheduleReminder,
   scheduleDaily,
   cancelReminders,

@@ -1,11 +1,12 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkCostAmount } from '@/core/costs';
-import { formatDate, formatNumber, isoDate } from '@/core/format';
+import { isoDate } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
-import { COST_KINDS, NOTE_MAX, type Cost, type Fill } from '@/core/records';
+import { planDone } from '@/core/plans';
+import { COST_KINDS, NOTE_MAX, type Cost, type Fill, type ServicePlan } from '@/core/records';
 import type { DistUnit } from '@/core/units';
 import { meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
@@ -22,6 +23,7 @@ import {
   Screen,
   Segmented,
   SelectField,
+  ToggleRow,
   Txt,
 } from '@/kit/ui';
 import { TextAction } from '@/screens/fillup/text-action';
@@ -32,6 +34,7 @@ import {
   useCosts,
   useFills,
   useLogVehicle,
+  usePlans,
   useSettings,
   useStoreLoaded,
   useVehicles,
@@ -53,29 +56,46 @@ import {
   differs,
   newCostForm,
   odoUnitFor,
+  readingAsLogged,
   titleSuggestions,
   writeCost,
   type CostCheck,
   type CostForm,
 } from './form';
 
-export type CostEditorProps = { id?: string };
+export type CostEditorProps = {
+  id?: string;
+  /** A new cost that marks this stored plan done: saved, it moves the plan on. */
+  plan?: string;
+};
 
 const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
 
 /** The editor waits for the stored lists, so the form is filled from them once and only once. */
-export function CostEditor({ id }: CostEditorProps) {
+export function CostEditor({ id, plan }: CostEditorProps) {
   const [costs] = useCosts();
+  const [plans] = usePlans();
   const [fills] = useFills();
   const [vehicles] = useVehicles();
   const [logId] = useLogVehicle();
   const [settings] = useSettings();
   const [draft, setDraft, draftLoaded] = useStored('costDraft');
-  const loaded = useStoreLoaded(['costs', 'fills', 'vehicles', 'logVehicle', 'settings']);
+  const loaded = useStoreLoaded(['costs', 'fills', 'vehicles', 'logVehicle', 'settings', 'plans']);
   if (!loaded || !draftLoaded) return <Screen testID="cost" />;
   const editing = id !== undefined ? costs.find((c) => c.id === id) : undefined;
   const today = isoDate();
   if (editing) return <Editor openedId={editing.id} start={costFormFrom(editing, today)} />;
+  const done = plan !== undefined ? plans.find((p) => p.id === plan) : undefined;
+  if (done) {
+    // The plan's own cost: its vehicle, kind and title. The kept draft is another cost's and
+    // stays as it is for when that one is opened again.
+    const start = {
+      ...newCostForm(done.vehicleId, fills, costs, settings.units, today),
+      kind: done.kind,
+      title: done.title,
+    };
+    return <Editor start={start} donePlan={done.id} />;
+  }
   const fresh = newCostForm(
     logVehicleOf(logId, vehicles)?.id ?? '',
     fills,
@@ -94,9 +114,11 @@ type EditorProps = {
   /** What a new cost starts with; none while editing, which keeps no draft. */
   fresh?: CostForm;
   setDraft?: Setter<CostDraft | undefined>;
+  /** The plan this cost marks done. */
+  donePlan?: string;
 };
 
-function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
+function Editor({ openedId, start, fresh: freshProp, setDraft, donePlan }: EditorProps) {
   const t = useStrings(COST_TEXT);
   const k = useStrings(COST_KIND_TEXT);
   const f = useStrings(FILL_TEXT);
@@ -116,6 +138,9 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const [form, setForm] = useState(start);
   const [openedForm] = useState(start);
   const [refused, setRefused] = useState(false);
+  const [, setPlans] = usePlans();
+  // Start a plan from this cost once it is saved.
+  const [remind, setRemind] = useState(false);
   const check = useMemo(
     () => checkCost(form, fills, costs, editingId),
     [form, fills, costs, editingId],
@@ -174,9 +199,15 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     done.current = true;
     setDraft?.(undefined);
     setCosts((list: Cost[]) => writeCost(list, record, editingId !== undefined));
+    if (donePlan !== undefined) {
+      setPlans((list: ServicePlan[]) =>
+        list.map((p) => (p.id === donePlan ? planDone(p, record) : p)),
+      );
+    }
     setLogVehicle(record.vehicleId);
     afterAction();
-    leave('/log');
+    if (remind) router.replace({ pathname: '/plan', params: { cost: record.id } });
+    else leave(donePlan !== undefined ? '/vehicles' : '/log');
   };
 
   const remove = () => {
@@ -320,6 +351,17 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             testID="cost-note"
           />
         </Card>
+        {donePlan === undefined ? (
+          <Card>
+            <ToggleRow
+              label={t.remindNext}
+              hint={t.remindNextHint}
+              value={remind}
+              onChange={setRemind}
+              testID="cost-remind"
+            />
+          </Card>
+        ) : null}
         <EditorActions
           saveLabel={t.save}
           onSave={save}
@@ -338,24 +380,6 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   );
 }
 
-// A reading the check names is shown as it was logged, in its own unit.
-function asLogged(
-  reading: { id: string; source?: 'fill' | 'cost'; odometer: number; date: string },
-  fills: readonly Fill[],
-  costs: readonly Cost[],
-) {
-  const own: { odometer: number | null; odoUnit: DistUnit } | undefined =
-    reading.source === 'cost'
-      ? costs.find((x) => x.id === reading.id)
-      : fills.find((x) => x.id === reading.id);
-  const logged = own && own.odometer != null ? own : { odometer: reading.odometer, odoUnit: 'km' };
-  return {
-    reading: formatNumber(logged.odometer ?? reading.odometer, 0),
-    unit: logged.odoUnit,
-    date: formatDate(reading.date),
-  };
-}
-
 function odometerError(
   check: CostCheck,
   t: CostTexts,
@@ -366,7 +390,10 @@ function odometerError(
   if (check.odometerError === 'number') return t.odometerError;
   if (!check.conflict) return undefined;
   const text = check.conflict.kind === 'below_earlier' ? f.belowEarlier : f.aboveLater;
-  return fillIn(text, asLogged(check.conflict.other as CostCheck['previous'] & {}, fills, costs));
+  return fillIn(
+    text,
+    readingAsLogged(check.conflict.other as CostCheck['previous'] & {}, fills, costs),
+  );
 }
 
 function odometerHint(
@@ -376,7 +403,7 @@ function odometerHint(
   costs: readonly Cost[],
 ): string {
   return check.previous
-    ? fillIn(t.lastReading, asLogged(check.previous, fills, costs))
+    ? fillIn(t.lastReading, readingAsLogged(check.previous, fills, costs))
     : t.odometerHint;
 }
 
@@ -386,6 +413,6 @@ const styles = StyleSheet.create({
 });
 
 export function CostEditorScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <CostEditor id={id} />;
+  const { id, plan } = useLocalSearchParams<{ id?: string; plan?: string }>();
+  return <CostEditor id={id} plan={plan} />;
 }

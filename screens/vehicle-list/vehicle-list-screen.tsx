@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
+import { usePlanLines } from '@/screens/plans/plan-lines';
 import { vehicleRows } from '@/screens/vehicle-list/rows';
 import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
 import { useMoney } from '@/store/numbers';
@@ -32,15 +33,16 @@ export function VehicleListScreen() {
       }),
     [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money],
   );
+  const plans = usePlanLines();
   const chooseForTrips = (vehicleId: string) => setTrip((d) => ({ ...d, vehicleId }));
 
   return (
     <Screen title={s.vehiclesTitle} subtitle={s.vehiclesSub} topInset testID="vehicles">
-      <SaveFailedNotice names={['vehicles', 'fills', 'trip']} />
+      <SaveFailedNotice names={['vehicles', 'fills', 'trip', 'plans']} />
       {rows.length === 0 ? (
         <EmptyState title={s.noVehicles} body={s.noVehiclesBody} testID="vehicles-empty" />
       ) : (
-        <VehicleList rows={rows} onOpen={openVehicle} onUse={chooseForTrips} />
+        <VehicleList rows={rows} onOpen={openVehicle} onUse={chooseForTrips} plans={plans} />
       )}
       <Button label={s.addVehicle} onPress={addVehicle} full testID="vehicles-add" />
       <Notice tone="accent" title={s.realFigureTitle}>

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/kit/lang';
 import { Button, Card, Chip, Divider, ListItem } from '@/kit/ui';
+import { PlanList } from '@/screens/plans/plan-lines';
+import type { PlanLine } from '@/screens/plans/words';
 import { APP_TEXT } from '@/strings/strings';
 
 import type { VehicleRow } from './rows';
@@ -10,9 +12,11 @@ export type VehicleListProps = {
   rows: readonly VehicleRow[];
   onOpen: (id: string) => void;
   onUse: (id: string) => void;
+  /** Each vehicle's service plans, by its id. */
+  plans: ReadonlyMap<string, readonly PlanLine[]>;
 };
 
-export function VehicleList({ rows, onOpen, onUse }: VehicleListProps) {
+export function VehicleList({ rows, onOpen, onUse, plans }: VehicleListProps) {
   const s = useStrings(APP_TEXT);
   return (
     <Card>
@@ -38,6 +42,11 @@ export function VehicleList({ rows, onOpen, onUse }: VehicleListProps) {
               />
             )}
           </View>
+          <PlanList
+            lines={plans.get(row.id) ?? []}
+            vehicleId={row.id}
+            testID={`vehicles-plans-${row.id}`}
+          />
         </View>
       ))}
     </Card>

@@ -1,0 +1,88 @@
+// Each plan's one reminder, set again whenever what it says or when it comes changes: a fill
+// up, a cost, the plan itself or its vehicle. Only the plans that changed are touched, each by
+// its own tag, so the tester's reminders and the other plans' stay as they are.
+import { planReminder, planTag } from '@/core/plan-reminder';
+import { nextDue, type Reading } from '@/core/plans';
+import type { Cost, CostKind, Fill, ServicePlan, Vehicle } from '@/core/records';
+import { cancelReminders, scheduleReminder } from '@/kit/platform/reminders';
+import { fillIn } from '@/strings/fill-in';
+import type { PlanTexts } from '@/strings/plans';
+
+import { dueAtText, planName, readingsOf } from './words';
+
+/** What the reminders are worked out from. */
+export type ReminderInputs = {
+  plans: readonly ServicePlan[];
+  fills: readonly Fill[];
+  costs: readonly Cost[];
+  vehicles: readonly Vehicle[];
+  t: PlanTexts;
+  kinds: Readonly<Record<CostKind, string>>;
+};
+
+type Notice = {
+  /** Changes exactly when the reminder would say something else or come on another day. */
+  key: string;
+  plan: ServicePlan;
+  readings: Reading[];
+  title: string;
+  body: string;
+};
+
+/** The plans that are to remind, by id: those with `notify`, of a vehicle still kept. */
+export function planNotices(inputs: ReminderInputs): Map<string, Notice> {
+  const { plans, fills, costs, vehicles, t, kinds } = inputs;
+  const out = new Map<string, Notice>();
+  const readingsByVehicle = new Map<string, Reading[]>();
+  for (const plan of Array.isArray(plans) ? plans : []) {
+    if (plan?.notify !== true) continue;
+    const vehicle = vehicles.find((v) => v.id === plan.vehicleId);
+    if (!vehicle) continue;
+    let readings = readingsByVehicle.get(vehicle.id);
+    if (!readings) {
+      readings = readingsOf(fills, costs, vehicle.id);
+      readingsByVehicle.set(vehicle.id, readings);
+    }
+    // Without today: a distance already passed is due on the latest reading's day, which stays
+    // put from one day to the next, so an unrelated change a day later moves nothing.
+    const due = nextDue(plan, readings);
+    const what = dueAtText(due, plan.distUnit, t);
+    if (due.first === null || what === undefined) continue;
+    const title = planName(plan, kinds);
+    const body = fillIn(t.reminderBody, { vehicle: vehicle.name, due: what });
+    out.set(plan.id, {
+      key: JSON.stringify([due.first, title, body]),
+      plan,
+      readings,
+      title,
+      body,
+    });
+  }
+  return out;
+}
+
+/** The ids of the plans whose reminder is to be cancelled and, where one is due, set again. */
+export function changedPlans(
+  before: ReadonlyMap<string, Notice>,
+  after: ReadonlyMap<string, Notice>,
+): string[] {
+  const ids = new Set([...before.keys(), ...after.keys()]);
+  return [...ids].filter((id) => before.get(id)?.key !== after.get(id)?.key);
+}
+
+/** Cancels and sets again the reminders of the plans that changed from `before` to `after`. */
+export async function reschedule(
+  before: ReminderInputs,
+  after: ReminderInputs,
+  now: Date,
+): Promise<void> {
+  const was = planNotices(before);
+  const is = planNotices(after);
+  for (const id of changedPlans(was, is)) {
+    const tag = planTag(id);
+    await cancelReminders(tag);
+    const notice = is.get(id);
+    const reminder = notice && planReminder(notice.plan, notice.readings, now);
+    if (notice && reminder) await scheduleReminder(reminder.at, notice.title, notice.body, tag);
+  }
+}
