@@ -24,7 +24,7 @@ const EN = {
   lastReadingHint: 'Optional. The reading when it was last done.',
   readingError: 'Enter the number on the odometer, or leave it blank.',
   readingNeeded: 'Add the reading it was last done at, or the distance cannot be counted.',
-  nextDue: 'Next due {due}.',
+  nextDue: 'Next one {due}.',
   notify: 'Remind me',
   notifyHint: 'A notification at 09:00 a week before it is due.',
   remindersOff:

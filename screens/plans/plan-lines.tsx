@@ -45,8 +45,6 @@ export function PlanList({
   testID: string;
 }) {
   const t = useStrings(PLAN_TEXT);
-  const notify = lines.some((l) => l.plan.notify === true);
-  const off = useRemindersOff(notify);
   return (
     <View style={styles.list} testID={testID}>
       {lines.map((line) => (
@@ -64,11 +62,6 @@ export function PlanList({
           </Txt>
         </Pressable>
       ))}
-      {off ? (
-        <Txt variant="small" tone="warn" testID={`${testID}-reminders-off`}>
-          {t.remindersOff}
-        </Txt>
-      ) : null}
       <View style={styles.start}>
         <Button
           label={t.addPlan}
@@ -79,6 +72,24 @@ export function PlanList({
         />
       </View>
     </View>
+  );
+}
+
+/** Said once where plans are listed, while some plan is to remind and the phone will not. */
+export function RemindersOffLine({
+  plans,
+  testID,
+}: {
+  plans: readonly { notify: boolean }[];
+  testID: string;
+}) {
+  const t = useStrings(PLAN_TEXT);
+  const off = useRemindersOff(plans.some((p) => p?.notify === true));
+  if (!off) return null;
+  return (
+    <Txt variant="small" tone="warn" testID={testID}>
+      {t.remindersOff}
+    </Txt>
   );
 }
 
@@ -101,7 +112,12 @@ export function SoonPlanLine({ vehicleId, testID }: { vehicleId: string; testID:
       accessibilityLabel={line.text}
       testID={testID}
     >
-      <Txt tone={line.pressing ? 'warn' : 'accent'}>{line.text}</Txt>
+      <View style={styles.row}>
+        <Txt tone={line.pressing ? 'warn' : 'accent'} style={styles.grow}>
+          {line.text}
+        </Txt>
+        <Txt tone={line.pressing ? 'warn' : 'accent'}>›</Txt>
+      </View>
     </Card>
   );
 }
@@ -110,4 +126,6 @@ const styles = StyleSheet.create({
   list: { gap: space.xs },
   line: { paddingVertical: space.xs },
   start: { alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
 });

@@ -24,7 +24,7 @@ import {
   SelectField,
   Txt,
 } from '@/kit/ui';
-import { PlanList, usePlanLines } from '@/screens/plans/plan-lines';
+import { PlanList, RemindersOffLine, usePlanLines } from '@/screens/plans/plan-lines';
 import { newId } from '@/store/persist';
 import { useCosts, useFills, usePlans, useSettings, useTrip, useVehicles } from '@/store/store';
 import { CHECK_TEXT } from '@/strings/checks';
@@ -235,6 +235,10 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
                 lines={planLines.get(editing.id) ?? []}
                 vehicleId={editing.id}
                 testID="vehicle-plans"
+              />
+              <RemindersOffLine
+                plans={plans.filter((x) => x.vehicleId === editing.id)}
+                testID="vehicle-reminders-off"
               />
             </Card>
           </>

@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
-import { usePlanLines } from '@/screens/plans/plan-lines';
+import { RemindersOffLine, usePlanLines } from '@/screens/plans/plan-lines';
 import { vehicleRows } from '@/screens/vehicle-list/rows';
 import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
 import { useMoney } from '@/store/numbers';
-import { useCosts, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { useCosts, useFills, usePlans, useSettings, useTrip, useVehicles } from '@/store/store';
 import { APP_TEXT } from '@/strings/strings';
 import { VEHICLE_LIST_TEXT } from '@/strings/vehicle-list';
 
@@ -34,6 +34,7 @@ export function VehicleListScreen() {
     [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money],
   );
   const plans = usePlanLines();
+  const [stored] = usePlans();
   const chooseForTrips = (vehicleId: string) => setTrip((d) => ({ ...d, vehicleId }));
 
   return (
@@ -44,6 +45,10 @@ export function VehicleListScreen() {
       ) : (
         <VehicleList rows={rows} onOpen={openVehicle} onUse={chooseForTrips} plans={plans} />
       )}
+      <RemindersOffLine
+        plans={stored.filter((p) => vehicles.some((v) => v.id === p.vehicleId))}
+        testID="vehicles-reminders-off"
+      />
       <Button label={s.addVehicle} onPress={addVehicle} full testID="vehicles-add" />
       <Notice tone="accent" title={s.realFigureTitle}>
         {s.realFigureBody}
