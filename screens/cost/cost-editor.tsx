@@ -69,6 +69,10 @@ export type CostEditorProps = {
   plan?: string;
 };
 
+// What a save writes: a plan's own cost moves the plan too.
+const COST_NAMES = ['costs', 'logVehicle'] as const;
+const DONE_NAMES = ['costs', 'logVehicle', 'plans'] as const;
+
 const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
 
 /** The editor waits for the stored lists, so the form is filled from them once and only once. */
@@ -230,7 +234,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft, donePlan }: Edito
     <>
       <Stack.Screen options={{ title: editingId !== undefined ? t.editTitle : t.addTitle }} />
       <Screen testID="cost">
-        <SaveFailedNotice names={['costs', 'logVehicle']} />
+        <SaveFailedNotice names={donePlan === undefined ? COST_NAMES : DONE_NAMES} />
         <Card>
           {vehicles.length >= 2 || (vehicles.length > 0 && vehicleGone) ? (
             <SelectField

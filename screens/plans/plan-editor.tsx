@@ -153,10 +153,12 @@ function Editor({ openedId, start }: EditorProps) {
     const record = buildPlan(form, check, editingId ?? newId());
     if (!record) return;
     done.current = true;
-    // The first plan to remind asks the phone for notifications; never before one is saved.
+    // Saving the first plan to remind asks the phone for notifications, never earlier; the
+    // answer comes before the plan is written, so its reminder is set with it. Refused, the
+    // plan is saved all the same and shows in the app.
     const first = record.notify && !plans.some((p) => p.notify === true && p.id !== record.id);
-    setPlans((list: ServicePlan[]) => writePlan(list, record, editingId !== undefined));
     if (first && supported) await ensureNotificationPermission();
+    setPlans((list: ServicePlan[]) => writePlan(list, record, editingId !== undefined));
     leave('/vehicles');
   };
 

@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { useStrings } from '@/kit/lang';
+import { useLang } from '@/kit/lang';
 import { useCosts, useFills, usePlans, useStoreLoaded, useVehicles } from '@/store/store';
-import { COST_KIND_TEXT } from '@/strings/cost-kinds';
-import { PLAN_TEXT } from '@/strings/plans';
 
 import type { ReminderInputs } from './reminder-sync';
 
@@ -32,14 +30,18 @@ function Keeper() {
   const [fills] = useFills();
   const [costs] = useCosts();
   const [vehicles] = useVehicles();
-  const t = useStrings(PLAN_TEXT);
-  const kinds = useStrings(COST_KIND_TEXT);
+  // The language only: the texts load with the code that sets the reminders.
+  const { lang } = useLang();
+  const langNow = useRef(lang);
+  useEffect(() => {
+    langNow.current = lang;
+  }, [lang]);
   const loaded = useStoreLoaded(['plans', 'fills', 'costs', 'vehicles']);
   const last = useRef<ReminderInputs | undefined>(undefined);
 
   useEffect(() => {
     if (!loaded) return;
-    const now: ReminderInputs = { plans, fills, costs, vehicles, t, kinds };
+    const now: ReminderInputs = { plans, fills, costs, vehicles, lang: langNow.current };
     const before = last.current;
     last.current = now;
     // Nothing to remind of, before or after: the notification code stays unloaded.
@@ -50,7 +52,7 @@ function Keeper() {
       .catch(() => {
         // A reminder that could not be set leaves the plan working in the app.
       });
-  }, [loaded, plans, fills, costs, vehicles, t, kinds]);
+  }, [loaded, plans, fills, costs, vehicles]);
 
   return null;
 }

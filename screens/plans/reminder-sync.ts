@@ -2,11 +2,14 @@
 // up, a cost, the plan itself or its vehicle. Only the plans that changed are touched, each by
 // its own tag, so the tester's reminders and the other plans' stay as they are.
 import { planReminder, planTag } from '@/core/plan-reminder';
-import { nextDue, type Reading } from '@/core/plans';
-import type { Cost, CostKind, Fill, ServicePlan, Vehicle } from '@/core/records';
+import { nextDue, type Due, type Reading } from '@/core/plans';
+import type { Cost, Fill, ServicePlan, Vehicle } from '@/core/records';
+import { stringsFor } from '@/kit/lang';
 import { cancelReminders, scheduleReminder } from '@/kit/platform/reminders';
+import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
-import type { PlanTexts } from '@/strings/plans';
+import type { LangCode } from '@/strings/languages';
+import { PLAN_TEXT } from '@/strings/plans';
 
 import { dueAtText, planName, readingsOf } from './words';
 
@@ -16,22 +19,22 @@ export type ReminderInputs = {
   fills: readonly Fill[];
   costs: readonly Cost[];
   vehicles: readonly Vehicle[];
-  t: PlanTexts;
-  kinds: Readonly<Record<CostKind, string>>;
+  /** The language the reminders are written in. */
+  lang: LangCode;
 };
 
 type Notice = {
-  /** Changes exactly when the reminder would say something else or come on another day. */
+  /** Changes exactly when the reminder would come on another day or say something else. */
   key: string;
   plan: ServicePlan;
+  vehicle: Vehicle;
   readings: Reading[];
-  title: string;
-  body: string;
+  due: Due;
 };
 
 /** The plans that are to remind, by id: those with `notify`, of a vehicle still kept. */
 export function planNotices(inputs: ReminderInputs): Map<string, Notice> {
-  const { plans, fills, costs, vehicles, t, kinds } = inputs;
+  const { plans, fills, costs, vehicles } = inputs;
   const out = new Map<string, Notice>();
   const readingsByVehicle = new Map<string, Reading[]>();
   for (const plan of Array.isArray(plans) ? plans : []) {
@@ -46,17 +49,19 @@ export function planNotices(inputs: ReminderInputs): Map<string, Notice> {
     // Without today: a distance already passed is due on the latest reading's day, which stays
     // put from one day to the next, so an unrelated change a day later moves nothing.
     const due = nextDue(plan, readings);
-    const what = dueAtText(due, plan.distUnit, t);
-    if (due.first === null || what === undefined) continue;
-    const title = planName(plan, kinds);
-    const body = fillIn(t.reminderBody, { vehicle: vehicle.name, due: what });
-    out.set(plan.id, {
-      key: JSON.stringify([due.first, title, body]),
-      plan,
-      readings,
-      title,
-      body,
-    });
+    if (due.first === null) continue;
+    // What the reminder says is made of these, in whichever language: a change of language
+    // alone sets nothing again.
+    const key = JSON.stringify([
+      due.first,
+      due.byDate,
+      due.byOdometer,
+      plan.distUnit,
+      // The title, or the kind whose name stands in for a blank one.
+      plan.title.trim() || `(${plan.kind})`,
+      vehicle.name,
+    ]);
+    out.set(plan.id, { key, plan, vehicle, readings, due });
   }
   return out;
 }
@@ -78,11 +83,17 @@ export async function reschedule(
 ): Promise<void> {
   const was = planNotices(before);
   const is = planNotices(after);
+  const t = stringsFor(PLAN_TEXT, after.lang);
+  const kinds = stringsFor(COST_KIND_TEXT, after.lang);
   for (const id of changedPlans(was, is)) {
     const tag = planTag(id);
     await cancelReminders(tag);
     const notice = is.get(id);
     const reminder = notice && planReminder(notice.plan, notice.readings, now);
-    if (notice && reminder) await scheduleReminder(reminder.at, notice.title, notice.body, tag);
+    if (!notice || !reminder) continue;
+    const what = dueAtText(notice.due, notice.plan.distUnit, t);
+    if (what === undefined) continue;
+    const body = fillIn(t.reminderBody, { vehicle: notice.vehicle.name, due: what });
+    await scheduleReminder(reminder.at, planName(notice.plan, kinds), body, tag);
   }
 }
