@@ -65,21 +65,29 @@ describe('ensureNotificationPermission', () => {
   });
 });
 
-describe('notificationsAllowed', () => {
+describe('notificationStatus', () => {
   it.each([
-    ['granted', { granted: true, canAskAgain: true }, true],
-    ['not yet asked', { granted: false, canAskAgain: true }, false],
-  ])('says whether notifications show (%s), and never asks', async (_, answer, allowed) => {
+    ['granted', { granted: true, canAskAgain: true }, 'granted'],
+    ['never asked', { granted: false, canAskAgain: true, status: 'undetermined' }, 'unasked'],
+    [
+      'refused once, askable again',
+      { granted: false, canAskAgain: true, status: 'denied' },
+      'refused',
+    ],
+    ['refused for good', { granted: false, canAskAgain: false, status: 'denied' }, 'refused'],
+    ['no status, askable', { granted: false, canAskAgain: true }, 'unasked'],
+    ['no status, not askable', { granted: false, canAskAgain: false }, 'refused'],
+  ])('reads %s without asking', async (_, answer, status) => {
     const { reminders, n } = fresh();
     n.getPermissionsAsync.mockResolvedValueOnce(answer);
-    await expect(reminders.notificationsAllowed()).resolves.toBe(allowed);
+    await expect(reminders.notificationStatus()).resolves.toBe(status);
     expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  it('gives false when the service fails', async () => {
+  it('gives none when the service fails', async () => {
     const { reminders, n } = fresh();
     n.getPermissionsAsync.mockRejectedValueOnce(new Error('no service'));
-    await expect(reminders.notificationsAllowed()).resolves.toBe(false);
+    await expect(reminders.notificationStatus()).resolves.toBe('none');
   });
 });
 

@@ -1,6 +1,6 @@
 import { KIT_SYSTEM_TEXT } from '@/strings/kit';
 
-import type { RemindersModule } from './contracts';
+import type { NotificationStatus, RemindersModule } from './contracts';
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -72,13 +72,17 @@ export async function ensureNotificationPermission(): Promise<boolean> {
   }
 }
 
-export async function notificationsAllowed(): Promise<boolean> {
+export async function notificationStatus(): Promise<NotificationStatus> {
   const Notifications = notifications();
-  if (!Notifications) return false;
+  if (!Notifications) return 'none';
   try {
-    return (await Notifications.getPermissionsAsync()).granted === true;
+    const now = await Notifications.getPermissionsAsync();
+    if (now.granted) return 'granted';
+    // Older systems give no status: one that can still ask has not been asked.
+    const unasked = now.status === undefined ? now.canAskAgain : now.status === 'undetermined';
+    return unasked ? 'unasked' : 'refused';
   } catch {
-    return false;
+    return 'none';
   }
 }
 
@@ -156,7 +160,7 @@ void ({
   REMINDER_CHANNEL,
   DEFAULT_TAG,
   ensureNotificationPermission,
-  notificationsAllowed,
+  notificationStatus,
   scheduleReminder,
   scheduleDaily,
   cancelReminders,

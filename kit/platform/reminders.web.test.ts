@@ -1,7 +1,7 @@
 import {
   cancelReminders,
   ensureNotificationPermission,
-  notificationsAllowed,
+  notificationStatus,
   notificationsSupported,
   scheduleDaily,
   scheduleReminder,
@@ -14,7 +14,7 @@ jest.mock('expo-notifications', () => {
 it('offers no reminders and does nothing', async () => {
   expect(notificationsSupported()).toBe(false);
   await expect(ensureNotificationPermission()).resolves.toBe(false);
-  await expect(notificationsAllowed()).resolves.toBe(false);
+  await expect(notificationStatus()).resolves.toBe('none');
   await expect(
     scheduleReminder(new Date(Date.now() + 60_000), 'App', 'x'),
   ).resolves.toBeUndefined();

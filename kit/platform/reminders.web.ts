@@ -1,4 +1,4 @@
-import type { RemindersModule } from './contracts';
+import type { NotificationStatus, RemindersModule } from './contracts';
 
 // Browsers get no local reminders; screens check notificationsSupported and offer none.
 
@@ -11,8 +11,8 @@ export async function ensureNotificationPermission(): Promise<boolean> {
   return false;
 }
 
-export async function notificationsAllowed(): Promise<boolean> {
-  return false;
+export async function notificationStatus(): Promise<NotificationStatus> {
+  return 'none';
 }
 
 export async function scheduleReminder(
@@ -42,7 +42,7 @@ void ({
   REMINDER_CHANNEL,
   DEFAULT_TAG,
   ensureNotificationPermission,
-  notificationsAllowed,
+  notificationStatus,
   scheduleReminder,
   scheduleDaily,
   cancelReminders,

@@ -150,32 +150,59 @@ describe('the plan editor', () => {
 });
 
 describe('notifications for plans', () => {
-  it('are asked for when the first plan to remind is saved, and not for the next', async () => {
-    phone.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true });
+  // A phone never asked, that says no when it is.
+  function refusingPhone() {
+    let asked = false;
+    const answer = () => ({
+      granted: false,
+      canAskAgain: true,
+      status: asked ? 'denied' : 'undetermined',
+    });
+    phone.getPermissionsAsync.mockImplementation(async () => answer());
+    phone.requestPermissionsAsync.mockImplementation(async () => {
+      asked = true;
+      return answer();
+    });
+  }
+
+  afterEach(() => {
+    phone.getPermissionsAsync.mockReset();
+    phone.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
+    phone.requestPermissionsAsync.mockReset();
+    phone.requestPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
+  });
+
+  it('are asked for when the first plan to remind is saved, never before, and not again', async () => {
+    refusingPhone();
     const view = await open();
-    expect(phone.requestPermissionsAsync).not.toHaveBeenCalled();
     type('plan-months', '12');
+    fireEvent(screen.getByTestId('plan-notify'), 'valueChange', false);
     await save();
-    expect(phone.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(phone.requestPermissionsAsync).not.toHaveBeenCalled();
     view.unmount();
-    await open({}, { plans: await stored('plans') });
+    const next = await open({}, { plans: await stored('plans') });
+    // Not asked yet: nothing is said to be off.
+    expect(screen.queryByTestId('plan-reminders-off')).toBeNull();
     type('plan-months', '6');
     await save();
     expect(phone.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    // Refused, the plan is kept all the same.
     expect(await stored<ServicePlan[]>('plans')).toHaveLength(2);
-    phone.getPermissionsAsync.mockReset();
-    phone.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
-  });
-
-  it('refused, leave the plan saved and say reminders are off', async () => {
-    phone.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false });
-    await open({ id: 'p1' }, { plans: [planOf({ vehicleId: 'golf' })] });
+    next.unmount();
+    await open({}, { plans: await stored('plans') });
     expect(await screen.findByTestId('plan-reminders-off')).toHaveTextContent(
       /^Reminders are off: this phone does not allow Drivabel’s notifications\./,
     );
+    type('plan-months', '3');
+    await save();
+    expect(phone.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('refused for good, say reminders are off while the plan is to remind', async () => {
+    phone.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false });
+    await open({ id: 'p1' }, { plans: [planOf({ vehicleId: 'golf' })] });
+    expect(await screen.findByTestId('plan-reminders-off')).toBeTruthy();
     fireEvent(screen.getByTestId('plan-notify'), 'valueChange', false);
     expect(screen.queryByTestId('plan-reminders-off')).toBeNull();
-    phone.getPermissionsAsync.mockReset();
-    phone.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
   });
 });

@@ -11,7 +11,11 @@ import type { DistUnit } from '@/core/units';
 import { meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
-import { ensureNotificationPermission, notificationsSupported } from '@/kit/platform/reminders';
+import {
+  ensureNotificationPermission,
+  notificationStatus,
+  notificationsSupported,
+} from '@/kit/platform/reminders';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
 import {
@@ -153,11 +157,12 @@ function Editor({ openedId, start }: EditorProps) {
     const record = buildPlan(form, check, editingId ?? newId());
     if (!record) return;
     done.current = true;
-    // Saving the first plan to remind asks the phone for notifications, never earlier; the
-    // answer comes before the plan is written, so its reminder is set with it. Refused, the
-    // plan is saved all the same and shows in the app.
-    const first = record.notify && !plans.some((p) => p.notify === true && p.id !== record.id);
-    if (first && supported) await ensureNotificationPermission();
+    // Saving a plan to remind asks the phone for notifications if it was never asked (the
+    // first such plan, unless the tester programme asked already), never earlier. The answer
+    // comes before the plan is written, so its reminder is set with it; refused, the plan is
+    // saved all the same and shows in the app.
+    if (record.notify && supported && (await notificationStatus()) === 'unasked')
+      await ensureNotificationPermission();
     setPlans((list: ServicePlan[]) => writePlan(list, record, editingId !== undefined));
     leave('/vehicles');
   };
