@@ -1,5 +1,5 @@
 // The series the Stats charts draw, worked out from the log alone: pure, so every edge is a test.
-import { MONTH_SHORT } from './format';
+import { MONTH_SHORT, type MonthNames } from './format';
 import { fillCost, fillUnitPrice, kindOfFill, sortFills } from './log';
 import type { Segment } from './log';
 import { monthKey, monthLabel, monthsBack } from './months';
@@ -259,8 +259,8 @@ export function spendSeries(fills: readonly Fill[], months: readonly string[]): 
 }
 
 /** "Mar 2024" for a month, "2024" for a year. */
-export function periodLabel(period: string): string {
-  return period.length === 4 ? period : monthLabel(period);
+export function periodLabel(period: string, months: MonthNames = MONTH_SHORT): string {
+  return period.length === 4 ? period : monthLabel(period, months);
 }
 
 /**
@@ -378,7 +378,10 @@ function shownTicks(n: number, years: boolean): Set<number> | undefined {
  * carry their year under the first label and wherever the year turns, so no bar's year is a
  * guess.
  */
-export function barTicks(periods: readonly string[]): (BarTick | undefined)[] {
+export function barTicks(
+  periods: readonly string[],
+  months: MonthNames = MONTH_SHORT,
+): (BarTick | undefined)[] {
   const n = periods.length;
   const years = periods.every((p) => p.length === 4);
   const shown = shownTicks(n, years);
@@ -388,7 +391,7 @@ export function barTicks(periods: readonly string[]): (BarTick | undefined)[] {
     if (years) return { text: period };
     const year = period.slice(0, 4);
     const month = Number(period.slice(5, 7));
-    const tick: BarTick = { text: MONTH_SHORT[month - 1] ?? period };
+    const tick: BarTick = { text: months[month - 1] ?? period };
     if (year !== lastYear) tick.year = year;
     lastYear = year;
     return tick;

@@ -5,7 +5,7 @@ import { cutNote } from './import-build';
 import * as values from './import-values';
 import type { DayOrder } from './import-values';
 import type { CostKind } from './records';
-import type { DistUnit } from './units';
+import { SYSTEM_DEFAULTS, type DistUnit } from './units';
 
 const { dayOrderOf, decimalOf, fileDecimal, looksLikeDate, otherDecimal, plainNumber } = values;
 const { readDate, readNumber } = values;
@@ -21,7 +21,26 @@ export type ImportedCost = {
   note: string;
 };
 
-/** Why a cost row was left out, or what of it was: a reminder the app does not keep yet. */
+/** A service plan read from the cost row it was set on: that row is when it was last done. */
+export type ImportedPlan = {
+  vehicle: string | null;
+  title: string;
+  kind: CostKind;
+  /** Whole months, or null. */
+  everyMonths: number | null;
+  /** In distUnit, or null; at least one of the two is set. */
+  everyDistance: number | null;
+  distUnit: DistUnit;
+  /** YYYY-MM-DD */
+  lastDate: string;
+  lastOdometer: number | null;
+  notify: boolean;
+};
+
+/**
+ * Why a cost row was left out, or what of it was: a reminder that does not repeat, which makes
+ * no plan, though the cost is kept.
+ */
 export type CostSkipReason =
   | 'no-date'
   | 'not-a-day'
@@ -30,7 +49,8 @@ export type CostSkipReason =
   | 'bad-odometer'
   | 'no-paid'
   | 'income'
-  | 'reminder';
+  | 'template'
+  | 'reminder-once';
 
 export const COST_SKIP_REASONS: readonly CostSkipReason[] = [
   'no-date',
@@ -40,13 +60,16 @@ export const COST_SKIP_REASONS: readonly CostSkipReason[] = [
   'bad-odometer',
   'no-paid',
   'income',
-  'reminder',
+  'template',
+  'reminder-once',
 ];
 
 export type CostSkip = { line: number; reason: CostSkipReason };
 
 export type CostFile = {
   costs: ImportedCost[]; // oldest first, a day's costs in the file's order
+  /** One per vehicle, title and kind, the latest done; oldest first. */
+  plans: ImportedPlan[];
   skipped: CostSkip[]; // 1-based physical line of the file
   /** Notes cut to the length the editors take. */
   shortened: number;
@@ -67,7 +90,9 @@ export type RawCost = {
   note: string;
   /** Set by a layout that already knows the row is no cost it can keep. */
   skip?: CostSkipReason;
-  /** The row sets a reminder, which is not read: the cost is kept and the reminder listed. */
+  /** How often the row says it is done again: a plan, when either is set. */
+  repeat?: { everyMonths: number | null; everyDistance: number | null };
+  /** The row asks to be reminded. Without a repeat that makes no plan, and the row says so. */
   reminder?: boolean;
 };
 
@@ -80,7 +105,26 @@ export type CostExtract = {
   dayOrder?: DayOrder;
 };
 
-const NOTHING: CostFile = { costs: [], skipped: [], shortened: 0 };
+const NOTHING: CostFile = { costs: [], plans: [], skipped: [], shortened: 0 };
+
+const planKey = (p: ImportedPlan) =>
+  `${p.vehicle ?? ''}\u0000${p.kind}\u0000${p.title.trim().toLowerCase()}`;
+
+/** The plans of a file, one per vehicle, title and kind: the one last done, oldest first. */
+export function latestPlans(plans: readonly ImportedPlan[]): ImportedPlan[] {
+  const by = new Map<string, ImportedPlan>();
+  for (const p of plans) {
+    const had = by.get(planKey(p));
+    const later =
+      had === undefined ||
+      p.lastDate > had.lastDate ||
+      (p.lastDate === had.lastDate && (p.lastOdometer ?? -1) >= (had.lastOdometer ?? -1));
+    if (later) by.set(planKey(p), p);
+  }
+  return [...by.values()].sort((a, b) =>
+    a.lastDate < b.lastDate ? -1 : a.lastDate > b.lastDate ? 1 : 0,
+  );
+}
 
 export function buildCosts(x: CostExtract, options: ReadOptions): CostFile {
   if (x.rows.length === 0) return NOTHING;
@@ -93,8 +137,10 @@ export function buildCosts(x: CostExtract, options: ReadOptions): CostFile {
   const device: DayOrder = options.system === 'us' ? 'mdy' : 'dmy';
   const order = dayOrderOf(x.rows.map((c) => c.date)) ?? x.dayOrder ?? device;
   const costs: ImportedCost[] = [];
+  const plans: ImportedPlan[] = [];
   const skipped: CostSkip[] = [];
   let shortened = 0;
+  const systemDist = (SYSTEM_DEFAULTS[options.system] ?? SYSTEM_DEFAULTS.metric).dist;
   for (const c of x.rows) {
     const line = x.lineOf(c.row);
     const date = readDate(c.date, order);
@@ -122,7 +168,7 @@ export function buildCosts(x: CostExtract, options: ReadOptions): CostFile {
     }
     const note = cutNote(c.note);
     if (note.cut) shortened++;
-    costs.push({
+    const cost: ImportedCost = {
       vehicle: c.vehicle,
       date,
       odometer: odometer ?? null,
@@ -131,10 +177,24 @@ export function buildCosts(x: CostExtract, options: ReadOptions): CostFile {
       title: c.title.trim(),
       paid,
       note: note.note,
-    });
-    if (c.reminder) skipped.push({ line, reason: 'reminder' });
+    };
+    costs.push(cost);
+    const every = c.repeat;
+    if (every && (every.everyMonths !== null || every.everyDistance !== null)) {
+      plans.push({
+        vehicle: cost.vehicle,
+        title: cost.title,
+        kind: cost.kind,
+        everyMonths: every.everyMonths,
+        everyDistance: every.everyDistance,
+        distUnit: cost.odoUnit ?? systemDist,
+        lastDate: cost.date,
+        lastOdometer: cost.odometer,
+        notify: c.reminder === true,
+      });
+    } else if (c.reminder) skipped.push({ line, reason: 'reminder-once' });
   }
   // Array.prototype.sort is stable: a day's costs keep the file's order.
   costs.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-  return { costs, skipped, shortened };
+  return { costs, plans: latestPlans(plans), skipped, shortened };
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { ImportedCost } from './cost-build';
+import { latestPlans, type ImportedCost, type ImportedPlan } from './cost-build';
 import { kindOfWords, readCosts, type CostReadOptions } from './cost-import';
 import type { CostKind } from './records';
 
@@ -112,9 +112,8 @@ describe('readCosts', () => {
         }),
       ],
       [
-        { line: 17, reason: 'reminder' },
         { line: 19, reason: 'income' },
-        { line: 21, reason: 'reminder' },
+        { line: 21, reason: 'reminder-once' },
         { line: 22, reason: 'no-date' },
       ],
     ],
@@ -158,6 +157,51 @@ describe('readCosts', () => {
       [cost({ date: '2024-01-01', kind: 'tax', title: 'Registration renewal', paid: 1120 })],
       [],
     ],
+    [
+      "aCar's services and expenses, in the vehicle's miles and the metadata's day order",
+      'acar-events.csv',
+      METRIC,
+      [
+        cost({
+          vehicle: 'Altima',
+          date: '2022-05-14',
+          odometer: 93600,
+          odoUnit: 'mi',
+          kind: 'service',
+          title: 'Engine Oil, Oil Filter',
+          paid: 22,
+          note: 'Home',
+        }),
+        cost({
+          vehicle: 'Altima',
+          date: '2022-06-02',
+          odometer: 94010,
+          odoUnit: 'mi',
+          kind: 'parking',
+          title: 'Parking',
+          paid: 8.5,
+          note: 'Long stay · Airport',
+        }),
+        cost({
+          vehicle: 'Altima',
+          date: '2022-07-01',
+          odoUnit: 'mi',
+          kind: 'insurance',
+          title: 'Insurance',
+          paid: 612.4,
+        }),
+        cost({
+          vehicle: 'Altima',
+          date: '2022-07-03',
+          odometer: 94480,
+          odoUnit: 'mi',
+          kind: 'wash',
+          title: 'Car Wash, Air Freshener',
+          paid: 15,
+        }),
+      ],
+      [{ line: 19, reason: 'not-a-day' }],
+    ],
   ])('%s', (_, name, options, costs, skipped) => {
     const read = readCosts(fixture(name), options);
     expect(read.costs).toEqual(costs);
@@ -178,7 +222,13 @@ describe('readCosts', () => {
     ['a file of no layout known', 'x,y\r\n1,2\r\n', null],
   ])('gives no costs for %s', (_, name, format) => {
     const text = name.endsWith('.csv') ? fixture(name) : name;
-    expect(readCosts(text, METRIC)).toEqual({ format, costs: [], skipped: [], shortened: 0 });
+    expect(readCosts(text, METRIC)).toEqual({
+      format,
+      costs: [],
+      plans: [],
+      skipped: [],
+      shortened: 0,
+    });
   });
 
   it('reads the services in the Drivvo fixture the fill-up importer reads', () => {
@@ -192,6 +242,144 @@ describe('readCosts', () => {
         note: 'Garage',
       }),
     ]);
+  });
+});
+
+function plan(over: Partial<ImportedPlan>): ImportedPlan {
+  return {
+    vehicle: 'Civic',
+    title: '',
+    kind: 'service',
+    everyMonths: null,
+    everyDistance: null,
+    distUnit: 'km',
+    lastDate: '',
+    lastOdometer: null,
+    notify: false,
+    ...over,
+  };
+}
+
+describe("service plans from Fuelio's costs", () => {
+  it('makes a plan of each repeating cost, the latest of the same title kept', () => {
+    const read = readCosts(fixture('fuelio-plans.csv'), US);
+    expect(read.plans).toEqual([
+      plan({ title: 'Insurance', kind: 'insurance', everyMonths: 12, lastDate: '2024-03-01' }),
+      plan({
+        title: 'Oil change',
+        everyMonths: 6,
+        everyDistance: 10000,
+        lastDate: '2024-07-02',
+        lastOdometer: 54800,
+        notify: true,
+      }),
+    ]);
+    expect(read.skipped).toEqual([
+      { line: 17, reason: 'reminder-once' },
+      { line: 18, reason: 'template' },
+      { line: 19, reason: 'income' },
+    ]);
+    // Each cost a plan was made from is imported too.
+    expect(read.costs.map((c) => c.title)).toEqual([
+      'Oil change',
+      'MOT',
+      'Insurance',
+      'Oil change',
+      'Wash',
+    ]);
+  });
+
+  const HEADER =
+    '"## Vehicle"\n"Name","DistUnit"\n"Swift","1"\n' +
+    '"## CostCategories"\n"CostTypeID","Name"\n"1","Service"\n"## Costs"\n' +
+    '"CostTitle","Date","Odo","CostTypeID","Notes","Cost","flag","idR","read","RemindOdo",' +
+    '"RemindDate","isTemplate","RepeatOdo","RepeatMonths","isIncome","UniqueId"\n';
+  const row = (cells: {
+    odo?: string;
+    remindOdo?: string;
+    remindDate?: string;
+    repeatOdo?: string;
+    repeatMonths?: string;
+    template?: string;
+  }) =>
+    HEADER +
+    [
+      'Timing belt',
+      '2024-05-20',
+      cells.odo ?? '30000',
+      '1',
+      '',
+      '300.0',
+      '0',
+      '0',
+      '1',
+      cells.remindOdo ?? '0',
+      cells.remindDate ?? '2011-01-01',
+      cells.template ?? '0',
+      cells.repeatOdo ?? '0',
+      cells.repeatMonths ?? '0',
+      '0',
+      '1',
+    ]
+      .map((c) => `"${c}"`)
+      .join(',') +
+    '\n';
+
+  it.each<[string, Parameters<typeof row>[0], Partial<ImportedPlan> | null, object[]]>([
+    ['every so many months', { repeatMonths: '24' }, { everyMonths: 24 }, []],
+    [
+      'every so many miles, reminded',
+      { repeatOdo: '60000.0', remindOdo: '90000' },
+      { everyDistance: 60000, notify: true },
+      [],
+    ],
+    [
+      'both, reminded by date',
+      { repeatOdo: '60000', repeatMonths: '48', remindDate: '2028-05-20' },
+      { everyMonths: 48, everyDistance: 60000, notify: true },
+      [],
+    ],
+    [
+      'no reading on the cost',
+      { odo: '0', repeatMonths: '12' },
+      { everyMonths: 12, lastOdometer: null },
+      [],
+    ],
+    [
+      'a reminder that does not repeat',
+      { remindDate: '2025-05-20' },
+      null,
+      [{ line: 9, reason: 'reminder-once' }],
+    ],
+    ['no reminder and no repeat', {}, null, []],
+    ['months that are not whole', { repeatMonths: '1.5' }, null, []],
+    ['a repeat below zero', { repeatOdo: '-500' }, null, []],
+    ['a template', { repeatMonths: '6', template: '1' }, null, [{ line: 9, reason: 'template' }]],
+  ])('%s', (_, cells, made, skipped) => {
+    const read = readCosts(row(cells), METRIC);
+    expect(read.plans).toEqual(
+      made === null
+        ? []
+        : [
+            plan({
+              vehicle: 'Swift',
+              title: 'Timing belt',
+              distUnit: 'mi',
+              lastDate: '2024-05-20',
+              lastOdometer: 30000,
+              ...made,
+            }),
+          ],
+    );
+    expect(read.skipped).toEqual(skipped);
+  });
+
+  it('keeps one plan per vehicle, kind and title, whatever its case, the one done last', () => {
+    const a = plan({ title: 'Oil change', everyMonths: 6, lastDate: '2024-01-10' });
+    const b = plan({ title: 'oil Change ', everyMonths: 12, lastDate: '2024-06-01' });
+    const tyres = plan({ title: 'Oil change', kind: 'tyres', lastDate: '2023-01-01' });
+    const other = plan({ vehicle: 'Golf', title: 'Oil change', lastDate: '2023-05-01' });
+    expect(latestPlans([b, tyres, a, other])).toEqual([tyres, other, b]);
   });
 });
 

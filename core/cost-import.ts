@@ -9,7 +9,16 @@ import { dayOrderOfPattern, distUnitOf, isYes, readNumber } from './import-value
 import type { CostKind } from './records';
 import { SYSTEM_DEFAULTS, type DistUnit } from './units';
 
-const { FUELIO_DIST, cellAt, columnsOf, drivvoDelimiter, noteWith, sectionsOf, unquoted } = layouts;
+const {
+  FUELIO_DIST,
+  aCarFile,
+  cellAt,
+  columnsOf,
+  drivvoDelimiter,
+  noteWith,
+  sectionsOf,
+  unquoted,
+} = layouts;
 
 export type CostReadOptions = ReadOptions & {
   /** What a LubeLogger record file holds: its service, repair and upgrade files share one
@@ -94,15 +103,18 @@ function readFuelio(table: Table, options: ReadOptions): CostExtract {
       repeatOdo: col(/^repeatodo$/),
       repeatMonths: col(/^repeatmonths$/),
       income: col(/^isincome$/),
+      template: col(/^istemplate$/),
     };
-    const set = (row: readonly string[], i: number) => {
+    // The reminder and repeat cells are written as the app writes numbers, 0 where none is set.
+    const amount = (row: readonly string[], i: number) => {
       const v = readNumber(unquoted(cellAt(row, i)), '.');
-      return v !== undefined && v > 0;
+      return v !== undefined && v > 0 ? v : null;
     };
     for (const r of costs.rows) {
       const row = rows[r];
       const odo = unquoted(cellAt(row, c.odo));
       const remindDate = unquoted(cellAt(row, c.remindDate));
+      const months = amount(row, c.repeatMonths);
       out.push({
         row: r,
         vehicle,
@@ -114,12 +126,18 @@ function readFuelio(table: Table, options: ReadOptions): CostExtract {
         title: unquoted(cellAt(row, c.title)),
         paid: unquoted(cellAt(row, c.cost)),
         note: unquoted(cellAt(row, c.notes)),
-        skip: isYes(unquoted(cellAt(row, c.income))) ? 'income' : undefined,
+        // A template is kept to fill in new costs from; nothing was paid.
+        skip: isYes(unquoted(cellAt(row, c.income)))
+          ? 'income'
+          : isYes(unquoted(cellAt(row, c.template)))
+            ? 'template'
+            : undefined,
+        repeat: {
+          everyMonths: months !== null && Number.isInteger(months) ? months : null,
+          everyDistance: amount(row, c.repeatOdo),
+        },
         reminder:
-          set(row, c.remindOdo) ||
-          set(row, c.repeatOdo) ||
-          set(row, c.repeatMonths) ||
-          (remindDate !== '' && remindDate !== FUELIO_NO_DATE),
+          amount(row, c.remindOdo) !== null || (remindDate !== '' && remindDate !== FUELIO_NO_DATE),
       });
     }
   }
@@ -211,14 +229,56 @@ function readLubeLogger(table: Table, options: CostReadOptions): CostExtract {
   return extract(out, table);
 }
 
+// ---------- aCar: its "Event Records", each a service or an expense ----------
+
+function readACar(table: Table, options: ReadOptions): CostExtract {
+  const { rows } = table;
+  const { sections, dayOrder, units } = aCarFile(rows);
+  const events = sections.find((s) => /^event records$/i.test(s.name));
+  const out: RawCost[] = [];
+  if (events && events.header >= 0) {
+    const col = columnsOf(rows[events.header]);
+    const c = {
+      vehicle: col(/^vehicle$/),
+      date: col(/^date$/),
+      odo: col(/^odometer reading$/),
+      dist: col(/^distance unit$/),
+      type: col(/^type$/),
+      subTypes: col(/^sub ?types$/),
+      cost: col(/^total cost$/),
+      place: col(/^place name$/),
+      notes: col(/^notes?$/),
+    };
+    for (const r of events.rows) {
+      const row = rows[r];
+      const vehicle = unquoted(cellAt(row, c.vehicle));
+      // The services or expenses done at once, such as "Engine Oil, Oil Filter".
+      const title = unquoted(cellAt(row, c.subTypes));
+      out.push({
+        row: r,
+        vehicle: vehicle || null,
+        date: unquoted(cellAt(row, c.date)),
+        odometer: unquoted(cellAt(row, c.odo)),
+        odoUnit: distUnitOf(cellAt(row, c.dist)) ?? units.get(vehicle)?.dist ?? systemDist(options),
+        kind: /^service/i.test(unquoted(cellAt(row, c.type))) ? 'service' : kindOfWords(title),
+        title,
+        paid: unquoted(cellAt(row, c.cost)),
+        note: noteWith(cellAt(row, c.notes), cellAt(row, c.place)),
+      });
+    }
+  }
+  return extract(out, table, dayOrder);
+}
+
 /** Each layout's cost reader, for a caller that has read the file's table already. */
 export const readCostLayout = {
   fuelio: readFuelio,
   drivvo: readDrivvo,
   lubelogger: readLubeLogger,
+  acar: readACar,
 } satisfies Record<string, (table: Table, options: CostReadOptions) => CostExtract>;
 
-const NONE: CostsRead = { format: null, costs: [], skipped: [], shortened: 0 };
+const NONE: CostsRead = { format: null, costs: [], plans: [], skipped: [], shortened: 0 };
 
 /** The costs a file holds, oldest first; a file of no layout that carries costs gives none. */
 export function readCosts(text: string, options: CostReadOptions): CostsRead {
@@ -234,6 +294,9 @@ export function readCosts(text: string, options: CostReadOptions): CostsRead {
   if (format === 'drivvo') {
     const table = readTable(body, drivvoDelimiter(body));
     return { format, ...buildCosts(readDrivvo(table, options), options) };
+  }
+  if (format === 'acar') {
+    return { format, ...buildCosts(readACar(readTable(body, ','), options), options) };
   }
   if (format === undefined && isLubeLoggerRecords(cells)) {
     const table = readTable(body, delimiter);

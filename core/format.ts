@@ -204,10 +204,16 @@ export function daysBetween(from: Date, to: Date): number {
   return Math.round((utc(to) - utc(from)) / 86_400_000);
 }
 
-export function formatDate(date: Date | string | null | undefined): string {
+/** The names of the twelve months, January first, in the language a date is written in. */
+export type MonthNames = readonly string[];
+
+export function formatDate(
+  date: Date | string | null | undefined,
+  months: MonthNames = MONTH_SHORT,
+): string {
   const d = typeof date === 'string' ? parseIsoDate(date) : date;
   if (!isValidDate(d)) return '';
-  return `${d.getDate()} ${MONTH_SHORT[d.getMonth()]} ${d.getFullYear()}`;
+  return `${d.getDate()} ${months[d.getMonth()] ?? MONTH_SHORT[d.getMonth()]} ${d.getFullYear()}`;
 }
 
 export function formatTime(date: Date): string {

@@ -324,7 +324,10 @@ class Vehicles {
   }
 }
 
-export function build(x: Extract, options: BuildOptions): Omit<LogFile, 'format' | 'costs'> {
+export function build(
+  x: Extract,
+  options: BuildOptions,
+): Omit<LogFile, 'format' | 'costs' | 'plans'> {
   const decimal = decimalOfFile(x, options.decimal);
   const order = dayOrderOfFile(x, options.system);
   const num = x.numbers === 'plain' ? plainNumber : (cell: string) => readNumber(cell, decimal);

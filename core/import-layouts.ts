@@ -465,9 +465,16 @@ function readLubeLogger(table: Table, options: ReadOptions): Extract {
 
 // ---------- aCar: the full export with its "Fill-Up Records", or a fill-up CSV alone ----------
 
-function readACar(table: Table, options: ReadOptions): Extract {
-  const { rows } = table;
-  const units = systemUnits(options);
+export type ACarFile = {
+  sections: Section[];
+  /** The day order its metadata states. */
+  dayOrder: DayOrder | undefined;
+  /** Each vehicle's units, by its name. */
+  units: ReadonlyMap<string, { dist?: DistUnit; vol?: AmountUnit }>;
+};
+
+/** What an aCar export says of itself and its vehicles, for the readers of its records. */
+export function aCarFile(rows: readonly string[][]): ACarFile {
   const sections = sectionsOf(rows, (cell) =>
     /^(?:metadata|vehicles|[\w -]+ records)$/i.test(cell),
   );
@@ -478,14 +485,14 @@ function readACar(table: Table, options: ReadOptions): Extract {
     const col = columnsOf(rows[meta.header]);
     dayOrder = dayOrderOfPattern(unquoted(cellAt(rows[meta.rows[0]], col(/^date format$/))));
   }
-  const vehicleUnits = new Map<string, { dist?: DistUnit; vol?: AmountUnit }>();
+  const units = new Map<string, { dist?: DistUnit; vol?: AmountUnit }>();
   const vehicles = named('vehicles');
   if (vehicles && vehicles.header >= 0) {
     const col = columnsOf(rows[vehicles.header]);
     const [n, d, v] = [col(/^name$/), col(/^distance unit$/), col(/^volume unit$/)];
     for (const r of vehicles.rows) {
       const row = rows[r];
-      vehicleUnits.set(unquoted(cellAt(row, n)), {
+      units.set(unquoted(cellAt(row, n)), {
         dist: distUnitOf(
           cellAt(row, d)
             .replace(/_/g, ' ')
@@ -495,6 +502,14 @@ function readACar(table: Table, options: ReadOptions): Extract {
       });
     }
   }
+  return { sections, dayOrder, units };
+}
+
+function readACar(table: Table, options: ReadOptions): Extract {
+  const { rows } = table;
+  const units = systemUnits(options);
+  const { sections, dayOrder, units: vehicleUnits } = aCarFile(rows);
+  const named = (n: string) => sections.find((s) => s.name.toLowerCase() === n);
   const fillSection = named('fill-up records');
   const header = fillSection ? fillSection.header : sections.length === 0 ? 0 : -1;
   const body = fillSection ? fillSection.rows : bodyRows(table, 1);

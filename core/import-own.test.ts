@@ -13,8 +13,9 @@ const HEADER_LINE = `${LOG_HEADER.join(',')}\r\n`;
 // What the CSV reader's table makes of the same text.
 const byTable = (text: string, options: ReadOptions) => ({
   format: 'drivabel',
-  // A log export carries no costs.
+  // A log export carries no costs, nor plans.
   costs: [],
+  plans: [],
   ...build(readOwn(readTable(text, ',')), options),
 });
 

@@ -659,6 +659,7 @@ describe("the app's own export", () => {
       vehicles: [],
       fills: [],
       costs: [],
+      plans: [],
       skipped: [],
       unitless: false,
       shortened: 0,
@@ -892,13 +893,13 @@ describe('costs in a log file', () => {
       'fuelio',
       1,
       [
-        { line: 17, reason: 'reminder' },
         { line: 19, reason: 'income' },
-        { line: 21, reason: 'reminder' },
+        { line: 21, reason: 'reminder-once' },
         { line: 22, reason: 'no-date' },
       ],
     ],
     ['drivvo-costs.csv', 'drivvo', 1, [{ line: 10, reason: 'not-a-day' }]],
+    ['acar-events.csv', 'acar', 1, [{ line: 19, reason: 'not-a-day' }]],
     ['lubelogger-service.csv', 'lubelogger', 0, [{ line: 5, reason: 'not-a-day' }]],
     ['lubelogger-tax.csv', 'lubelogger', 0, []],
   ])('reads the costs of %s beside its fill ups', (name, format, fills, skipped) => {
@@ -908,6 +909,7 @@ describe('costs in a log file', () => {
     expect(file.format).toBe(format);
     expect(file.fills).toHaveLength(fills);
     expect(file.costs).toEqual(costs.costs);
+    expect(file.plans).toEqual(costs.plans);
     expect(file.costs.length).toBeGreaterThan(0);
     expect(file.skipped).toEqual(skipped);
     expect(file.shortened).toBe(costs.shortened);

@@ -1,7 +1,7 @@
 // Reading a fuel log that another app, or this one, exported. The layout is told from the text
 // itself, never from the file's name; each layout picks its cells out (import-layouts.ts) and
 // one builder turns them into fill ups of the app's own shape (import-build.ts).
-import { buildCosts, type CostFile, type ImportedCost } from './cost-build';
+import { buildCosts, type CostFile, type ImportedCost, type ImportedPlan } from './cost-build';
 import { readCostLayout, isLubeLoggerRecords } from './cost-import';
 import { isCostsHeader, readCostsTable } from './costs-csv-read';
 import { build } from './import-build';
@@ -22,6 +22,8 @@ export type LogFile = {
   vehicles: FileVehicleInfo[]; // in the order first seen; "" when the file names none
   fills: ImportedFill[]; // oldest first by date, then odometer
   costs: ImportedCost[]; // oldest first, a day's costs in the file's order
+  /** Service plans set on the file's costs: one per vehicle, title and kind, oldest first. */
+  plans: ImportedPlan[];
   skipped: { line: number; reason: string }[]; // 1-based physical line of the file
   /** Some fill up has units only from the unit system it was read with: the file names none. */
   unitless: boolean;
@@ -51,7 +53,8 @@ export type SkipReason =
   | 'bad-odometer'
   | 'no-paid'
   | 'income'
-  | 'reminder';
+  | 'template'
+  | 'reminder-once';
 
 export type ReadOptions = { decimal: '.' | ','; system: UnitSystem };
 
@@ -60,6 +63,7 @@ const UNKNOWN: LogFile = {
   vehicles: [],
   fills: [],
   costs: [],
+  plans: [],
   skipped: [],
   unitless: false,
   shortened: 0,
@@ -105,6 +109,7 @@ export function detect(text: string): Detected | undefined {
 const COSTS_BESIDE: Partial<Record<ImportFormat, (t: Table, o: ReadOptions) => CostFile>> = {
   fuelio: (table, options) => buildCosts(readCostLayout.fuelio(table, options), options),
   drivvo: (table, options) => buildCosts(readCostLayout.drivvo(table, options), options),
+  acar: (table, options) => buildCosts(readCostLayout.acar(table, options), options),
 };
 
 /** A file of costs alone: no fill ups, the costs and what was left out of them. */
@@ -113,6 +118,7 @@ function costsOnly(format: ImportFormat, read: CostFile): LogFile {
     ...UNKNOWN,
     format,
     costs: read.costs,
+    plans: read.plans,
     skipped: read.skipped,
     shortened: read.shortened,
   };
@@ -124,7 +130,7 @@ export function readLogFile(text: string, options: ReadOptions): LogFile {
   // The app's own files, written as it writes them, are read from the text itself; their
   // header line alone tells their layout.
   const own = readOwnText(body);
-  if (own) return { format: 'drivabel', costs: [], ...build(own, options) };
+  if (own) return { format: 'drivabel', costs: [], plans: [], ...build(own, options) };
   const found = detect(body);
   if (!found) {
     const { cells, delimiter } = lineCells(firstLine(body));
@@ -146,11 +152,12 @@ export function readLogFile(text: string, options: ReadOptions): LogFile {
   const table = readTable(body, delimiter);
   const fills = build(found.read.read(table, options), options);
   const costs = COSTS_BESIDE[found.format]?.(table, options);
-  if (!costs) return { format: found.format, costs: [], ...fills };
+  if (!costs) return { format: found.format, costs: [], plans: [], ...fills };
   return {
     format: found.format,
     ...fills,
     costs: costs.costs,
+    plans: costs.plans,
     skipped: [...fills.skipped, ...costs.skipped].sort((a, b) => a.line - b.line),
     shortened: fills.shortened + costs.shortened,
   };

@@ -1,4 +1,4 @@
-import { MONTH_SHORT } from './format';
+import { MONTH_SHORT, type MonthNames } from './format';
 
 // A month is keyed "YYYY-MM", the first seven characters of a stored date. Keys come from stored
 // records, so anything may arrive: what is not a key gives nothing, or comes back as it came.
@@ -13,13 +13,13 @@ function yearMonth(key: string): [number, number] | undefined {
   return m ? [Number(m[1]), Number(m[2])] : undefined;
 }
 
-export function monthLabel(key: string): string {
+export function monthLabel(key: string, months: MonthNames = MONTH_SHORT): string {
   const ym = yearMonth(key);
   if (!ym) return text(key);
   const [year, month] = ym;
   // Month 13 or 0 has no name: hand the key back as it came.
   if (year === 0 || month < 1 || month > 12) return text(key);
-  return `${MONTH_SHORT[month - 1]} ${year}`;
+  return `${months[month - 1] ?? MONTH_SHORT[month - 1]} ${year}`;
 }
 
 export function monthsBack(end: string, n: number): string[] {

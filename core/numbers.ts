@@ -69,11 +69,12 @@ export function effText(value: number | null | undefined, unit: EffUnit): string
   return label ? `${text} ${label}` : text;
 }
 
-/** The same efficiency in the other units of the fuel's family, as one line. */
+/** The same efficiency in the other units of the fuel's family, as one line of the template. */
 export function equivalents(
   value: number | null | undefined,
   unit: EffUnit,
   fuel: string,
+  template = 'Same as {figures}',
 ): string | undefined {
   if (value == null || !(value > 0)) return undefined;
   const texts: string[] = [];
@@ -84,7 +85,7 @@ export function equivalents(
       texts.push(`${formatNumber(converted, EFF_DECIMALS[other])} ${EFF_LABEL[other]}`);
     }
   }
-  return texts.length > 0 ? `Same as ${texts.join(', ')}` : undefined;
+  return texts.length > 0 ? template.replace('{figures}', texts.join(', ')) : undefined;
 }
 
 /** The shortest decimal text that reads back as the number, with a point and never an exponent. */

@@ -7,7 +7,7 @@ import { test, before, after } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, textOf, type App } from './harness';
-import type { Cost } from '../core/records';
+import type { Cost, ServicePlan } from '../core/records';
 
 let app: App;
 before(async () => {
@@ -88,7 +88,7 @@ test('running costs go out as their own CSV and in a backup, and come back in by
   assert.deepEqual(errors, []);
 });
 
-test("a Fuelio backup's costs come in with its fill up, its income and reminders listed", async () => {
+test("a Fuelio backup's costs come in with its fill up and service plan, its income and one-off reminder listed", async () => {
   const fuelio = fs.readFileSync(
     path.join('core', '__fixtures__', 'import', 'fuelio-costs.csv'),
     'utf8',
@@ -103,8 +103,15 @@ test("a Fuelio backup's costs come in with its fill up, its income and reminders
   );
   const skipped = await textOf(page, 'import-skipped');
   assert.match(skipped, /Line 19: Income, not a cost\./);
-  assert.match(skipped, /Line 21: A reminder, which the app does not keep yet\./);
-  await page.getByTestId('import-go').getByText('Import 1 fill up and 5 running costs').click();
+  assert.match(skipped, /Line 21: A reminder that does not repeat\./);
+  assert.equal(
+    await textOf(page, 'import-plans-summary'),
+    '1 service plan, from the costs set to repeat.',
+  );
+  await page
+    .getByTestId('import-go')
+    .getByText('Import 1 fill up, 5 running costs and 1 service plan')
+    .click();
   await page.waitForURL(/\/log$/);
   const costs: Cost[] = JSON.parse(await stored('costs'));
   const [corolla] = JSON.parse(await stored('vehicles'));
@@ -119,5 +126,20 @@ test("a Fuelio backup's costs come in with its fill up, its income and reminders
     ],
   );
   assert.equal(JSON.parse(await stored('fills')).length, 1);
+  // The oil change repeats every 9,000 miles or 12 months from the day it was done.
+  const plans: ServicePlan[] = JSON.parse(await stored('plans'));
+  assert.deepEqual(
+    plans.map((p) => [
+      p.vehicleId === corolla.id,
+      p.title,
+      p.everyMonths,
+      p.everyDistance,
+      p.distUnit,
+      p.lastDate,
+      p.lastOdometer,
+      p.notify,
+    ]),
+    [[true, 'Oil and filter', 12, 9000, 'mi', '2024-01-10', 42100, true]],
+  );
   assert.deepEqual(errors, []);
 });

@@ -52,7 +52,8 @@ describe('stringsFor', () => {
 
   it('gives the English record itself outside Urdu or without an Urdu member', () => {
     expect(stringsFor(table, 'en')).toBe(table.en);
-    expect(stringsFor(APP_TEXT, 'ur')).toBe(APP_TEXT.en);
+    const englishOnly: StringsTable<'tripTab'> = { en: { tripTab: 'Trip' } };
+    expect(stringsFor(englishOnly, 'ur')).toBe(englishOnly.en);
   });
 
   it('gives the same overlaid record for the same pair', () => {
@@ -87,13 +88,11 @@ describe('LangProvider', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('en false en Trip');
   });
 
-  it('reads the stored choice and keeps texts English', async () => {
+  it('reads the stored choice and shows its texts', async () => {
     await AsyncStorage.setItem('app:lang', '"ur"');
     render(tree);
     expect(screen.getByTestId('state')).toHaveTextContent('en false en,ur Trip');
-    await waitFor(() =>
-      expect(screen.getByTestId('state')).toHaveTextContent('ur true en,ur Trip'),
-    );
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('ur true en,ur سفر'));
   });
 
   it('treats a stored value of the wrong shape as no choice', async () => {
@@ -107,7 +106,7 @@ describe('LangProvider', () => {
     render(tree);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(screen.getByTestId('to-ur'));
-    expect(screen.getByTestId('state')).toHaveTextContent('ur true en,ur Trip');
+    expect(screen.getByTestId('state')).toHaveTextContent('ur true en,ur سفر');
     await waitFor(async () => expect(await AsyncStorage.getItem('app:lang')).toBe('"ur"'));
   });
 

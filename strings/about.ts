@@ -17,6 +17,22 @@ export const ABOUT_TEXT = {
     adPrivacy: 'Ad privacy choices',
     moreApps: 'More free apps from {developer}',
   },
+  ur: {
+    unofficial: 'غیر سرکاری ایپ',
+    language: 'Language / زبان',
+    english: 'English',
+    urdu: 'اردو',
+    howItWorks: 'یہ کیسے کام کرتی ہے',
+    sources: 'ذرائع',
+    version:
+      'ورژن {version}، از {developer}۔ آپ کا ڈیٹا اسی فون پر رہتا ہے جب تک آپ خود اسے شیئر نہ کریں۔',
+    sendFeedback: 'رائے بھیجیں',
+    rate: 'اس ایپ کو ریٹ کریں',
+    share: 'یہ ایپ شیئر کریں',
+    privacy: 'پرائیویسی پالیسی',
+    adPrivacy: 'اشتہارات کی پرائیویسی کے انتخاب',
+    moreApps: '{developer} کی مزید مفت ایپس',
+  },
 };
 
 /** Each language's name in the picker, written in that language. */

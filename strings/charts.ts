@@ -44,7 +44,50 @@ const EN = {
   tapHint: 'Tap a point to see its date and value.',
 } as const;
 
+const UR: Readonly<Record<ChartTextKey, string>> = {
+  rangeLabel: 'چارٹ کی مدت',
+  range6m: '6 مہینے',
+  range1y: '1 سال',
+  rangeAll: 'سب',
+  consumptionPerTank: 'فی ٹینک کھپت',
+  consumptionPerMonth: 'ماہانہ کھپت',
+  consumptionPerYear: 'سالانہ کھپت',
+  lowerBetter: '{unit} میں۔ کم ہو تو بہتر ہے۔',
+  higherBetter: '{unit} میں۔ زیادہ ہو تو بہتر ہے۔',
+  average: 'اوسط {value}',
+  stated: 'گاڑی میں درج {value}',
+  consumptionAltOne: '{title}، {end} کو 1 ٹینک، {latest} {unit}',
+  consumptionAltMany:
+    '{title}، {start} سے {end} تک {count} ٹینک، {min} سے {max} {unit} تک، تازہ ترین {latest}',
+  consumptionEmpty: 'اس مدت میں دو فُل ٹینک ہوں تو کھپت کا چارٹ بنتا ہے۔',
+  pricePerFill: 'قیمت فی {unit}',
+  pricePerMonth: 'قیمت فی {unit}، مہینہ بہ مہینہ',
+  pricePerYear: 'قیمت فی {unit}، سال بہ سال',
+  priceCaption: 'ہر فیول اندراج میں فی {unit} کتنی قیمت پڑی۔',
+  priceAltOne: '{title}، {end} کو 1 فیول اندراج، {latest}',
+  priceAltMany:
+    '{title}، {start} سے {end} تک {count} فیول اندراجات، {min} سے {max} تک، تازہ ترین {latest}',
+  priceEmpty: 'اس مدت میں قیمت والا کوئی فیول اندراج ہو تو قیمت کا چارٹ بنتا ہے۔',
+  spendPerMonth: 'ماہانہ خرچ',
+  spendPerYear: 'سالانہ خرچ',
+  spendCaption: 'پرانا پہلے، یہ مہینہ آخر میں۔',
+  spendCaptionAll: 'پہلے فیول اندراج والے مہینے سے تازہ ترین تک۔',
+  spendCaptionYears: 'پہلے فیول اندراج والے سال سے تازہ ترین تک۔',
+  spendAlt:
+    '{title}، {start} سے {end} تک {count} کالم، سب سے زیادہ {maxPeriod} میں {max}، تازہ ترین {latest}',
+  spendStackAlt:
+    '{title}، فیول اور دیگر اخراجات، {start} سے {end} تک {count} کالم، سب سے زیادہ {maxPeriod} میں {max} (فیول {fuel}، دیگر اخراجات {other})، تازہ ترین {latest} (فیول {latestFuel}، دیگر اخراجات {latestOther})',
+  legendFuel: 'فیول',
+  legendOther: 'دیگر اخراجات',
+  stackReadout: '{date}: {value}، فیول {fuel}، دیگر {other}',
+  spendEmpty: 'اس مدت میں قیمت والا کوئی فیول اندراج ہو تو خرچ کا چارٹ بنتا ہے۔',
+  readout: '{date}: {value}',
+  thousands: '{n} ہزار',
+  millions: '{n} ملین',
+  tapHint: 'کسی نقطے کو دبائیں تو اس کی تاریخ اور قدر نظر آئے گی۔',
+};
+
 export type ChartTextKey = keyof typeof EN;
 export type ChartTexts = Readonly<Record<ChartTextKey, string>>;
 
-export const CHARTS_TEXT: StringsTable<ChartTextKey> = { en: EN };
+export const CHARTS_TEXT: StringsTable<ChartTextKey> = { en: EN, ur: UR };

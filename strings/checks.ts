@@ -12,9 +12,23 @@ const EN = {
   lastTime: 'Last time: {price} per {unit}',
   useLast: 'Use',
   discard: 'Discard',
+  sameAs: 'Same as {figures}',
 } as const;
+
+const UR: Readonly<Record<CheckTextKey, string>> = {
+  distanceDoubt: 'پچھلے فیول اندراج سے یہ {distance} {unit} بنتا ہے۔ ریڈنگ دیکھ لیں۔',
+  consumptionDoubt: 'اس فیول اندراج سے کھپت {figure} بنتی ہے۔ اوڈومیٹر اور مقدار دیکھ لیں۔',
+  meantReading: 'کیا آپ کا مطلب {reading} {unit} تھا؟',
+  priceDoubt: 'یہ {price} فی {unit} بنتا ہے؛ آپ کے پچھلے فیول اندراج میں {last} تھا۔',
+  effDoubt: '{figure} گاڑیوں کی عام حد سے بہت باہر ہے۔',
+  effDoubtMeant: '{figure} گاڑیوں کی عام حد سے بہت باہر ہے۔ کیا آپ کا مطلب {meant} تھا؟',
+  lastTime: 'پچھلی بار: {price} فی {unit}',
+  useLast: 'یہی لیں',
+  discard: 'چھوڑ دیں',
+  sameAs: '{figures} کے برابر',
+};
 
 export type CheckTextKey = keyof typeof EN;
 export type CheckTexts = Readonly<Record<CheckTextKey, string>>;
 
-export const CHECK_TEXT: StringsTable<CheckTextKey> = { en: EN };
+export const CHECK_TEXT: StringsTable<CheckTextKey> = { en: EN, ur: UR };

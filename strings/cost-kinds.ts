@@ -20,4 +20,21 @@ const EN: Record<CostKind, string> = {
   other: 'Other',
 };
 
-export const COST_KIND_TEXT: StringsTable<CostKind> = { en: EN };
+const UR: Readonly<Record<CostKind, string>> = {
+  service: 'سروس',
+  repair: 'مرمت',
+  tyres: 'ٹائر',
+  insurance: 'انشورنس',
+  tax: 'ٹیکس',
+  registration: 'رجسٹریشن',
+  inspection: 'معائنہ',
+  parking: 'پارکنگ',
+  tolls: 'ٹول ٹیکس',
+  fine: 'چالان',
+  wash: 'دھلائی',
+  accessories: 'ایکسیسریز',
+  loan: 'قسط یا لیز',
+  other: 'دیگر',
+};
+
+export const COST_KIND_TEXT: StringsTable<CostKind> = { en: EN, ur: UR };

@@ -34,14 +34,41 @@ const EN = {
   tapAgain: 'Tap again to remove',
 } as const;
 
+const UR: Readonly<Record<CostTextKey, string>> = {
+  addTitle: 'خرچ شامل کریں',
+  editTitle: 'خرچ میں ترمیم',
+  vehicle: 'گاڑی',
+  forName: '{name} کے لیے',
+  kind: 'قسم',
+  title: 'عنوان',
+  titlePlaceholder: 'اختیاری، مثلاً آئل کی تبدیلی',
+  titleHint: 'خالی چھوڑیں تو ریکارڈ میں قسم نظر آئے گی۔',
+  earlierTitles: 'پہلے استعمال شدہ',
+  useTitle: 'یہ عنوان خانے میں لکھ دیتا ہے۔',
+  date: 'تاریخ',
+  paid: 'کل ادائیگی',
+  paidError: 'لکھیں کہ آپ نے کتنی ادائیگی کی۔',
+  checkAmount: 'رقم دیکھ لیں: آپ کا {kind} کا خرچ عموماً {median} کے قریب ہوتا ہے۔',
+  odometer: 'اوڈومیٹر',
+  odometerError: 'اوڈومیٹر پر لکھا نمبر درج کریں، یا خانہ خالی چھوڑ دیں۔',
+  odometerHint: 'اختیاری۔ ڈیش بورڈ پر دکھایا گیا کل فاصلہ۔',
+  lastReading: 'پچھلی ریڈنگ: {date} کو {reading} {unit}',
+  note: 'نوٹ',
+  notePlaceholder: 'اختیاری، مثلاً ورکشاپ کا نام یا کیا کام ہوا',
+  chooseVehicle: 'وہ گاڑی منتخب کریں جس کا یہ خرچ ہے۔',
+  vehicleGone: 'جس گاڑی کا یہ خرچ تھا وہ ہٹا دی گئی ہے۔ اس کے لیے کوئی گاڑی منتخب کریں۔',
+  noVehicle: 'پہلے گاڑی شامل کریں: ہر خرچ کسی گاڑی کا ہوتا ہے۔',
+  changedElsewhere:
+    'جب آپ اس خرچ میں ترمیم کر رہے تھے، یہ کسی اور ٹیب میں بدل دیا گیا۔ واپس جائیں اور اسے دوبارہ کھولیں تاکہ اس کی موجودہ حالت دیکھ سکیں۔',
+  save: 'خرچ محفوظ کریں',
+  remove: 'خرچ ہٹائیں',
+  tapAgain: 'ہٹانے کے لیے دوبارہ دبائیں',
+  remindNext: 'اگلی بار یاد دلائیں',
+  remindNextHint:
+    'محفوظ کرنے کے بعد لکھیں کہ یہ کتنے عرصے بعد ہوتا ہے، اور دیکھیں کہ اگلی بار کب ہو گا۔',
+};
+
 export type CostTextKey = keyof typeof EN;
 export type CostTexts = Readonly<Record<CostTextKey, string>>;
 
-export const COST_TEXT: StringsTable<CostTextKey> = {
-  en: EN,
-  ur: {
-    remindNext: 'اگلی بار یاد دلائیں',
-    remindNextHint:
-      'محفوظ کرنے کے بعد لکھیں کہ یہ کتنے عرصے بعد ہوتا ہے، اور دیکھیں کہ اگلی بار کب ہو گا۔',
-  },
-};
+export const COST_TEXT: StringsTable<CostTextKey> = { en: EN, ur: UR };

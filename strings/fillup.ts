@@ -45,7 +45,50 @@ const EN = {
   tapAgain: 'Tap again to remove',
 } as const;
 
+const UR: Readonly<Record<FillTextKey, string>> = {
+  addTitle: 'فیول اندراج شامل کریں',
+  editTitle: 'فیول اندراج میں ترمیم',
+  vehicle: 'گاڑی',
+  forName: '{name} کے لیے',
+  date: 'تاریخ',
+  dateKept: 'آپ کے ادھورے اندراج سے، جیسی آپ نے رکھی تھی۔',
+  chooseVehicle: 'وہ گاڑی منتخب کریں جس کا یہ فیول اندراج ہے۔',
+  vehicleGone: 'جس گاڑی کا یہ فیول اندراج تھا وہ ہٹا دی گئی ہے۔ اس کے لیے کوئی گاڑی منتخب کریں۔',
+  vehicleGoneNone: 'جس گاڑی کا یہ فیول اندراج تھا وہ ہٹا دی گئی ہے۔',
+  withoutVehicle: 'بغیر گاڑی کے درج کریں',
+  withoutVehicleHint: 'بعد میں شامل کی گئی گاڑی اسے لے لے گی۔',
+  odometer: 'اوڈومیٹر',
+  odometerError: 'اوڈومیٹر پر لکھا نمبر درج کریں۔',
+  belowEarlier: 'یہ {date} کی ریڈنگ {reading} {unit} سے کم ہے، جو پہلے کا دن ہے۔',
+  aboveLater: 'یہ {date} کی ریڈنگ {reading} {unit} سے زیادہ ہے، جو بعد کا دن ہے۔',
+  lastFill: 'پچھلا فیول اندراج: {date} کو {reading} {unit}',
+  odometerHint: 'ڈیش بورڈ پر دکھایا گیا کل فاصلہ۔',
+  meantHint: 'یہ ریڈنگ خانے میں لکھ دیتا ہے۔',
+  energyAdded: 'چارج کی گئی بجلی',
+  fuelAdded: 'ڈالا گیا فیول',
+  amountError: 'لکھیں کہ کتنا ڈالا گیا۔',
+  pumpSells: 'پمپ پر قیمت فی',
+  iKnow: 'مجھے معلوم ہے',
+  totalPaid: 'کل ادائیگی',
+  pricePer: 'قیمت فی {unit}',
+  priceError: 'قیمت لکھیں، یا خانہ خالی چھوڑ دیں۔',
+  perUnitHint: 'یعنی {price} فی {unit}۔',
+  totalHint: 'یعنی کل {total}۔',
+  priceHint: 'اختیاری۔ معلوم نہ ہو تو خالی چھوڑ دیں۔',
+  useLastHint: 'پچھلی قیمت خانے میں لکھ دیتا ہے۔',
+  chargedFull: 'فُل چارج کیا',
+  filledFull: 'ٹینک فُل کروایا',
+  missedBefore: 'اس سے پہلے ایک فیول اندراج درج کرنا رہ گیا تھا',
+  missedHint: 'اس خلا کے آر پار کھپت نہیں ناپی جاتی۔',
+  note: 'نوٹ',
+  notePlaceholder: 'اختیاری، مثلاً پمپ کا نام یا لمبا سفر',
+  changedElsewhere:
+    'جب آپ اس فیول اندراج میں ترمیم کر رہے تھے، یہ کسی اور ٹیب میں اس طرح بدل دیا گیا جو آپ کی تبدیلی سے میل نہیں کھاتا۔ واپس جائیں اور اسے دوبارہ کھولیں تاکہ اس کی موجودہ حالت دیکھ سکیں۔',
+  remove: 'فیول اندراج ہٹائیں',
+  tapAgain: 'ہٹانے کے لیے دوبارہ دبائیں',
+};
+
 export type FillTextKey = keyof typeof EN;
 export type FillTexts = Readonly<Record<FillTextKey, string>>;
 
-export const FILL_TEXT: StringsTable<FillTextKey> = { en: EN };
+export const FILL_TEXT: StringsTable<FillTextKey> = { en: EN, ur: UR };

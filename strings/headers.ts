@@ -12,4 +12,15 @@ const EN = {
   importFills: 'Import fill ups',
 } as const;
 
-export const HEADER_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: { plan: 'سروس پلان' } };
+const UR: Readonly<Record<keyof typeof EN, string>> = {
+  vehicle: 'گاڑی',
+  fillUp: 'فیول اندراج',
+  cost: 'خرچ',
+  stats: 'اعداد و شمار',
+  export: 'CSV ایکسپورٹ',
+  feedback: 'رائے',
+  importFills: 'فیول اندراجات امپورٹ کریں',
+  plan: 'سروس پلان',
+};
+
+export const HEADER_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };

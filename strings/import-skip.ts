@@ -15,7 +15,26 @@ const EN: Readonly<Record<SkipReason, string>> = {
   'bad-odometer': 'An odometer reading that does not read as a number.',
   'no-paid': 'No amount paid.',
   income: 'Income, not a cost.',
-  reminder: 'A reminder, which the app does not keep yet.',
+  template: 'A template for new costs, not a cost that was paid.',
+  'reminder-once':
+    'A reminder that does not repeat. The cost is imported, but no service plan is made from it.',
 };
 
-export const IMPORT_SKIP_TEXT: StringsTable<SkipReason> = { en: EN };
+const UR: Readonly<Record<SkipReason, string>> = {
+  'no-date': 'کوئی تاریخ نہیں جو دن کے طور پر پڑھی جا سکے۔',
+  'not-a-day': 'یہ تاریخ کیلنڈر کا کوئی دن نہیں۔',
+  'decimal-mark': 'اس کے نمبروں میں اعشاریہ کا نشان باقی فائل سے مختلف ہے۔',
+  'no-odometer': 'اوڈومیٹر کی ریڈنگ نہیں۔',
+  'no-amount': 'فیول یا بجلی کی مقدار نہیں۔',
+  'zero-amount': 'مقدار 0 ہے۔',
+  'unknown-unit': 'ایسا یونٹ جو ایپ نہیں جانتی۔',
+  'second-tank': 'دوسرا فیول ٹینک، جو ایپ نہیں رکھتی۔',
+  'bad-odometer': 'اوڈومیٹر کی ریڈنگ جو نمبر کے طور پر نہیں پڑھی جا سکتی۔',
+  'no-paid': 'ادا کی گئی رقم نہیں۔',
+  income: 'یہ آمدنی ہے، خرچ نہیں۔',
+  template: 'یہ نئے اخراجات بھرنے کا سانچہ ہے، ادا کیا گیا خرچ نہیں۔',
+  'reminder-once':
+    'ایسی یاد دہانی جو دہرائی نہیں جاتی۔ خرچ امپورٹ ہو جائے گا، مگر اس سے کوئی سروس پلان نہیں بنے گا۔',
+};
+
+export const IMPORT_SKIP_TEXT: StringsTable<SkipReason> = { en: EN, ur: UR };

@@ -70,14 +70,91 @@ const EN = {
   costOne: '{count} running cost',
   costOther: '{count} running costs',
   both: '{fills} and {costs}',
+  planOne: '{count} service plan',
+  planOther: '{count} service plans',
+  plansSummary: '{plans}, from the costs set to repeat.',
+  three: '{first}, {second} and {third}',
   rowOne: '{count} row',
   rowOther: '{count} rows',
 } as const;
 
+const UR: Readonly<Record<ImportTextKey, string>> = {
+  introTitle: 'اپنا ریکارڈ ساتھ لائیں',
+  intro:
+    'Fuelly، Fuelio، Drivvo، Road Trip، LubeLogger، aCar یا خود Drivabel سے ایکسپورٹ کی گئی CSV فائل منتخب کریں۔ کچھ بھی شامل ہونے سے پہلے آپ دیکھ لیں گے کہ اس میں کیا ہے۔',
+  choose: 'فائل منتخب کریں',
+  chooseAnother: 'دوسری فائل منتخب کریں',
+  unreadable: 'یہ فائل کھل نہیں سکی۔ کچھ امپورٹ نہیں ہوا۔',
+  unknown:
+    'یہ ایسا فیول ریکارڈ نہیں جو Drivabel پڑھ سکے۔ اپنی دوسری ایپ سے CSV فائل ایکسپورٹ کریں اور وہ منتخب کریں۔ کچھ امپورٹ نہیں ہوا۔',
+  empty: 'اس فائل سے کوئی فیول اندراج نہیں پڑھا جا سکا۔ کچھ امپورٹ نہیں ہوا۔',
+  summary: '{format}، {from} سے {to} تک {fills}۔',
+  summaryOneDay: '{format}، {date} کو {fills}۔',
+  costsSummary: '{from} سے {to} تک {costs}۔',
+  costsSummaryOneDay: '{date} کو {costs}۔',
+  costsOnlySummary: '{format}، {from} سے {to} تک {costs}۔',
+  costsOnlySummaryOneDay: '{format}، {date} کو {costs}۔',
+  fileName: 'فائل {name} سے۔',
+  skippedTitle: '{rows} شامل نہیں',
+  skippedLine: 'سطر {line}: {reason}',
+  skippedMore: 'اور مزید {rows}۔',
+  missedOne:
+    '{fills} ایک ایسے فیول اندراج کے بعد آتا ہے جو درج نہیں ہوا تھا۔ یہ خلا برقرار رکھا گیا ہے، اس لیے اس کے آر پار کھپت نہیں ناپی جاتی۔',
+  missedOther:
+    '{fills} ایسے فیول اندراجات کے بعد آتے ہیں جو درج نہیں ہوئے تھے۔ یہ خلا برقرار رکھے گئے ہیں، اس لیے ان کے آر پار کھپت نہیں ناپی جاتی۔',
+  unitsLabel: 'اس فائل کے یونٹس',
+  unitsHint: 'فائل میں نہیں لکھا کہ اس میں کون سے یونٹس ہیں۔ وہ یونٹس چنیں جن میں یہ لکھی گئی تھی۔',
+  inFile: 'اس فائل میں {fills}',
+  readIn: '{dist} اور {amount} میں پڑھا گیا۔',
+  samplesTitle: 'پہلے فیول اندراجات، جیسے پڑھے گئے',
+  sampleRow: '{date} · {reading} {dist} · {amount} {unit} · {paid}',
+  sampleRowNoPrice: '{date} · {reading} {dist} · {amount} {unit} · قیمت نہیں',
+  repeatsOne:
+    '{fills} اس فائل میں ایک ہی دن، ریڈنگ اور مقدار کے ساتھ دو بار آیا ہے۔ یہ ایک ہی بار امپورٹ ہو گا۔',
+  repeatsOther:
+    '{fills} اس فائل میں ایک ہی دن، ریڈنگ اور مقدار کے ساتھ دو دو بار آئے ہیں۔ ہر ایک ایک ہی بار امپورٹ ہو گا۔',
+  costRepeatsOne:
+    '{costs} اس فائل میں ایک ہی دن، قسم، عنوان اور رقم کے ساتھ دو بار آیا ہے۔ یہ ایک ہی بار امپورٹ ہو گا۔',
+  costRepeatsOther:
+    '{costs} اس فائل میں ایک ہی دن، قسم، عنوان اور رقم کے ساتھ دو دو بار آئے ہیں۔ ہر ایک ایک ہی بار امپورٹ ہو گا۔',
+  shortenedOne:
+    '{texts} اتنا چھوٹا کر دیا گیا جتنا ایپ رکھتی ہے: نوٹ {note} حروف تک، گاڑی کے نام {name} حروف تک۔',
+  shortenedOther:
+    '{texts} اتنے چھوٹے کر دیے گئے جتنے ایپ رکھتی ہے: نوٹ {note} حروف تک، گاڑی کے نام {name} حروف تک۔',
+  textOne: '{count} متن',
+  textOther: '{count} متن',
+  saveFailed: 'یہ فیول اندراجات اس ڈیوائس پر محفوظ نہیں ہو سکے۔ کچھ امپورٹ نہیں ہوا۔',
+  targetGone:
+    'ان فیول اندراجات کے لیے چنی گئی ایک گاڑی اس دوران ہٹا دی گئی ہے۔ کچھ امپورٹ نہیں ہوا: دوبارہ چنیں کہ یہ کہاں جائیں۔',
+  addTo: 'کس میں شامل کریں',
+  newVehicle: 'نئی گاڑی',
+  fuelLabel: 'فیول',
+  fuelHint: 'اس گاڑی کے فیول اندراجات امپورٹ کرنے کے لیے اس کا فیول منتخب کریں۔',
+  newVehicleNote:
+    'نئی گاڑی اپنی ایوریج انہی فیول اندراجات سے لیتی ہے: ان کے فُل ٹینک پر ناپی گئی، ورنہ فائل میں دی گئی، ورنہ ایک عام ایوریج۔ آپ اسے گاڑیاں ٹیب میں بدل سکتے ہیں۔',
+  duplicatesOne: '{fills} پہلے سے موجود ہے، اس لیے دوبارہ شامل نہیں کیا جائے گا۔',
+  duplicatesOther: '{fills} پہلے سے موجود ہیں، اس لیے دوبارہ شامل نہیں کیے جائیں گے۔',
+  importN: '{fills} امپورٹ کریں',
+  nothingNew: 'امپورٹ کے لیے کچھ نیا نہیں',
+  importedName: 'امپورٹ کی گئی گاڑی',
+  importedNameN: 'امپورٹ کی گئی گاڑی {n}',
+  fillOne: '{count} فیول اندراج',
+  fillOther: '{count} فیول اندراجات',
+  costOne: '{count} خرچ',
+  costOther: '{count} اخراجات',
+  both: '{fills} اور {costs}',
+  rowOne: '{count} قطار',
+  rowOther: '{count} قطاریں',
+  planOne: '{count} سروس پلان',
+  planOther: '{count} سروس پلان',
+  plansSummary: 'دہرائے جانے والے اخراجات سے {plans}۔',
+  three: '{first}، {second} اور {third}',
+};
+
 export type ImportTextKey = keyof typeof EN;
 export type ImportTexts = Readonly<Record<ImportTextKey, string>>;
 
-export const IMPORT_TEXT: StringsTable<ImportTextKey> = { en: EN };
+export const IMPORT_TEXT: StringsTable<ImportTextKey> = { en: EN, ur: UR };
 
 /** The units the preview says a file was read in. */
 export const DIST_NAME: Readonly<Record<DistUnit, string>> = { km: 'kilometres', mi: 'miles' };
@@ -98,3 +175,27 @@ export const FORMAT_NAME: Readonly<Record<ImportFormat, string>> = {
   lubelogger: 'LubeLogger export',
   acar: 'aCar export',
 };
+
+// The same names in each language, for the preview.
+export const IMPORT_NAME_TEXT: StringsTable<
+  keyof typeof DIST_NAME | keyof typeof AMOUNT_NAME | keyof typeof FORMAT_NAME
+> = {
+  en: { ...DIST_NAME, ...AMOUNT_NAME, ...FORMAT_NAME },
+  ur: {
+    km: 'کلومیٹر',
+    mi: 'میل',
+    L: 'لیٹر',
+    galUS: 'امریکی گیلن',
+    galUK: 'برطانوی گیلن',
+    kWh: 'kWh',
+    drivabel: 'Drivabel ایکسپورٹ',
+    fuelly: 'Fuelly ایکسپورٹ',
+    fuelio: 'Fuelio بیک اپ',
+    drivvo: 'Drivvo ایکسپورٹ',
+    roadtrip: 'Road Trip ایکسپورٹ',
+    lubelogger: 'LubeLogger ایکسپورٹ',
+    acar: 'aCar ایکسپورٹ',
+  },
+};
+
+export type ImportNames = Readonly<Record<keyof typeof IMPORT_NAME_TEXT.en, string>>;

@@ -55,10 +55,59 @@ const EN = {
   noFillsHere: 'No fill ups yet.',
 } as const;
 
+const UR: Readonly<Record<LogTextKey, string>> = {
+  realConsumption: 'اصل کھپت',
+  notYet: 'ابھی نہیں',
+  segmentsCaption: '{n} {tanks}، فُل سے فُل',
+  tanks: 'ٹینک',
+  tank: 'ٹینک',
+  charge: 'چارج',
+  charges: 'چارج',
+  needTwoCharges: 'آپ کی اصل کھپت دو فُل چارج کے بعد نظر آتی ہے۔',
+  noChargesBody:
+    'فُل چارج کریں اور اس کا اندراج کریں۔ دوسرے فُل چارج سے ریکارڈ آپ کی اصل کھپت، فی فاصلہ خرچ اور ماہانہ خرچ دکھاتا ہے۔',
+  thisMonth: 'اس مہینے',
+  fillUps: '{n} فیول اندراجات',
+  fillUp: '{n} فیول اندراج',
+  costPer: 'فی {unit} {kind} کا خرچ',
+  fuel: 'فیول',
+  charging: 'چارجنگ',
+  totalSpent: 'کل خرچ',
+  otherCosts: 'دیگر اخراجات',
+  allCostPer: 'فی {unit} خرچ، سب کچھ شامل',
+  fuelBought: 'خریدا گیا فیول',
+  energyBought: 'خریدی گئی بجلی',
+  distanceLogged: 'درج فاصلہ',
+  fillCount: 'فیول اندراجات',
+  pending: 'پچھلے فُل {tank} کے بعد کا {pending} اگلے فُل میں شمار ہو گا۔',
+  thanks: 'شکریہ۔ اپنی فائل شیئر کرنے کے لیے CSV ایکسپورٹ کریں دبائیں۔',
+  listTitle: 'فیول اندراجات',
+  full: 'فُل',
+  partial: 'جزوی',
+  missedBefore: 'پچھلا اندراج رہ گیا',
+  noPrice: 'قیمت نہیں',
+  noVehicle: 'بغیر گاڑی کے فیول اندراجات',
+  noVehicleNote: 'یہ اندراجات کسی محفوظ گاڑی کے نہیں۔ کوئی اندراج کھول کر اس کی گاڑی منتخب کریں۔',
+  moreThanShown:
+    '{n} میں سے تازہ ترین {shown} دکھائے جا رہے ہیں۔ CSV ایکسپورٹ میں ہر فیول اندراج موجود ہے۔',
+  showOlder: '{n} پرانے فیول اندراجات دکھائیں',
+  showOlderOne: '{n} پرانا فیول اندراج دکھائیں',
+  showOlderEntries: '{n} پرانے اندراجات دکھائیں',
+  showOlderEntry: '{n} پرانا اندراج دکھائیں',
+  addCost: 'خرچ شامل کریں',
+  filter: 'دکھائیں',
+  everything: 'سب کچھ',
+  fuelOnly: 'فیول',
+  listAll: 'فیول اور اخراجات',
+  noCosts:
+    'ابھی کوئی دیگر خرچ نہیں۔ سروس، انشورنس یا کوئی بھی دوسرا خرچ، خرچ شامل کریں سے درج کریں۔',
+  noFillsHere: 'ابھی کوئی فیول اندراج نہیں۔',
+};
+
 export type LogTextKey = keyof typeof EN;
 export type LogTexts = Readonly<Record<LogTextKey, string>>;
 
-export const LOG_TEXT: StringsTable<LogTextKey> = { en: EN };
+export const LOG_TEXT: StringsTable<LogTextKey> = { en: EN, ur: UR };
 
 export function costPerLabel(base: Pick<LogBase, 'electric' | 'sys'>, t: LogTexts): string {
   return fillIn(t.costPer, {

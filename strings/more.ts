@@ -9,4 +9,12 @@ const EN = {
   currencyKeep: 'Keep {code}',
 } as const;
 
-export const MORE_TEXT: StringsTable<keyof typeof EN> = { en: EN };
+const UR: Readonly<Record<keyof typeof EN, string>> = {
+  settings: 'سیٹنگز',
+  currencyNotConverted:
+    'پہلے سے درج رقمیں نئی کرنسی میں دکھائی جاتی ہیں؛ ان کی کرنسی تبدیل نہیں کی جاتی۔',
+  currencyChange: '{code} پر بدلیں',
+  currencyKeep: '{code} ہی رکھیں',
+};
+
+export const MORE_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };

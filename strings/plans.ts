@@ -79,7 +79,7 @@ export const PLAN_TEXT: StringsTable<PlanTextKey> = {
   en: EN,
   ur: {
     addTitle: 'پلان شامل کریں',
-    editTitle: 'پلان میں تبدیلی',
+    editTitle: 'پلان میں ترمیم',
     vehicle: 'گاڑی',
     forName: '{name} کے لیے',
     title: 'عنوان',

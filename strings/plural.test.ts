@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { DATA_TEXT } from './data';
+import { fillIn } from './fill-in';
 import { LANG_CODES, LANGUAGES, type LangCode } from './languages';
 import { plural } from './plural';
 
@@ -45,6 +47,19 @@ describe('plural', () => {
     [Infinity, 'other'],
   ])('%p takes the form of its size: %s', (n, category) => {
     for (const lang of LANG_CODES) expect(LANGUAGES[lang].plural(n)).toBe(category);
+  });
+
+  // Urdu's own forms, as the backup summary counts vehicles and fill ups.
+  it.each([
+    [1, '1 گاڑی', '1 فیول اندراج'],
+    [2, '2 گاڑیاں', '2 فیول اندراجات'],
+    [0, '0 گاڑیاں', '0 فیول اندراجات'],
+  ])('in Urdu %p reads %p and %p', (n, vehicles, fills) => {
+    const t = DATA_TEXT.ur!;
+    const count = (one: string, other: string) =>
+      fillIn(plural(n, { one, other }, 'ur'), { count: n });
+    expect(count(t.vehicleOne!, t.vehicleOther!)).toBe(vehicles);
+    expect(count(t.fillOne!, t.fillOther!)).toBe(fills);
   });
 
   it('falls back to the other form when the chosen one is left out', () => {

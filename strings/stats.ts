@@ -26,7 +26,31 @@ const EN = {
   tankRange: '{start} to {end}',
 } as const;
 
+const UR: Readonly<Record<StatsTextKey, string>> = {
+  emptyBody:
+    'ریکارڈ ٹیب میں اپنے فیول اندراجات درج کریں، پھر آپ کا ماہانہ خرچ اور اصل کھپت یہاں نظر آئیں گے۔',
+  spendTitle: 'خرچ، پچھلے 6 مہینے',
+  spendSpan: '{start} سے {end} تک۔ نیچے کے چارٹ آپ کی چنی ہوئی مدت کے مطابق ہیں۔',
+  monthSpend: '{month} کا خرچ',
+  noFillUps: 'کوئی فیول اندراج نہیں',
+  totalSix: '6 مہینوں کا کل',
+  perMonth: 'ماہانہ اوسط',
+  perMonthHint: 'پورے 6 مہینوں پر تقسیم، ان مہینوں سمیت جن میں کوئی فیول اندراج نہیں',
+  consumptionTitle: 'کھپت، فُل سے فُل',
+  average: 'اوسط',
+  best: 'سب سے اچھا ٹینک',
+  worst: 'سب سے برا ٹینک',
+  distanceMeasured: 'ناپا گیا فاصلہ',
+  needTwoFull: 'اصل کھپت دو فُل ٹینک اندراجات کے بعد نظر آتی ہے۔',
+  recentTitle: 'حالیہ ٹینک',
+  kindsTitle: 'قسم کے لحاظ سے اخراجات',
+  kindsCaption: 'اوپر کی مدت میں فیول کے علاوہ اخراجات، سب سے بڑا پہلے۔',
+  kindCount: '{n} اخراجات',
+  kindCountOne: '{n} خرچ',
+  tankRange: '{start} سے {end} تک',
+};
+
 export type StatsTextKey = keyof typeof EN;
 export type StatsTexts = Readonly<Record<StatsTextKey, string>>;
 
-export const STATS_TEXT: StringsTable<StatsTextKey> = { en: EN };
+export const STATS_TEXT: StringsTable<StatsTextKey> = { en: EN, ur: UR };

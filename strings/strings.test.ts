@@ -1,9 +1,12 @@
+import { stringsFor } from '@/kit/lang';
+
 import {
   ABOUT_NOTES,
   CURRENCY_NAME,
   fuelName,
   petrolPriceLabel,
   APP_TEXT,
+  FUEL_TEXT,
   SYSTEM_HINT,
 } from './strings';
 
@@ -16,9 +19,20 @@ describe('fuelName', () => {
     ['hybrid', 'us', 'Hybrid'],
     ['hybrid', 'uk', 'Hybrid'],
     ['electric', 'metric', 'Electric'],
-    ['lpg', 'metric', undefined],
+    ['cng', 'us', 'CNG'],
+    ['lpg', 'metric', 'LPG'],
+    ['hydrogen', 'metric', undefined],
   ])('%s in %s is %s', (fuel, system, name) => {
     expect(fuelName(fuel, system)).toBe(name);
+  });
+
+  it('names a fuel in the language of the texts given', () => {
+    const ur = stringsFor(FUEL_TEXT, 'ur');
+    expect([fuelName('petrol', 'metric', ur), fuelName('cng', 'metric', ur)]).toEqual([
+      'پیٹرول',
+      'سی این جی',
+    ]);
+    expect(petrolPriceLabel('metric', ur)).toBe('پیٹرول کی قیمت');
   });
 });
 
@@ -30,7 +44,7 @@ it.each([
   expect(petrolPriceLabel(system)).toBe(label);
 });
 
-it('holds the 71 English texts in their order, without Urdu', () => {
+it('holds the 71 English texts in their order, and Urdu in the same order', () => {
   const keys = Object.keys(APP_TEXT.en);
   expect(keys).toHaveLength(71);
   expect(keys[0]).toBe('tripTab');
@@ -39,7 +53,7 @@ it('holds the 71 English texts in their order, without Urdu', () => {
   expect(APP_TEXT.en.resultNote).toBe(
     'Prices are the ones you entered. Real use changes with speed, load, traffic, weather and air conditioning.',
   );
-  expect(APP_TEXT.ur).toBeUndefined();
+  expect(Object.keys(APP_TEXT.ur ?? {})).toEqual(keys);
 });
 
 it('names 24 currencies and gives the UK hint', () => {

@@ -20,6 +20,14 @@ const TABLES: [string, Table][] = readdirSync(__dirname)
       .map(([name, table]): [string, Table] => [`${file} ${name}`, table]),
   );
 
+// Units and codes as the app writes them, and names: the app's, its maker's partners', other apps'
+// and the language picker's own.
+const LATIN_IN_URDU = new Set([
+  ...['km', 'mi', 'L', 'kg', 'kWh', 'mpg', 'US', 'UK', 'gal', 'CSV', 'csv', 'Rs', 'PKR'],
+  ...['Drivabel', 'Google', 'WhatsApp', 'English', 'Language'],
+  ...['Fuelly', 'Fuelio', 'Drivvo', 'Road', 'Trip', 'LubeLogger', 'aCar'],
+]);
+
 const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('the strings tables', () => {
@@ -39,8 +47,7 @@ describe('the strings tables', () => {
     expect(names.filter((name) => !/^[A-Z]+(_[A-Z]+)*_TEXT$/.test(name))).toEqual([]);
   });
 
-  // Other languages are partial by design (an untranslated text shows in English), so each
-  // holds only English keys, as texts with the same places to fill in.
+  // Each other language holds only English keys, as texts with the same places to fill in.
   it.each(TABLES)('%s: every language has only English keys and their places', (_, table) => {
     for (const [lang, texts] of Object.entries(table)) {
       expect(LANG_CODES).toContain(lang);
@@ -54,5 +61,23 @@ describe('the strings tables', () => {
         ]);
       }
     }
+  });
+
+  // Urdu is complete: a text left out would show in English on an Urdu screen.
+  it.each(TABLES)('%s: Urdu has every English key', (_, table) => {
+    const ur = (table.ur ?? {}) as Record<string, unknown>;
+    const missing = Object.keys(table.en).filter((key) => typeof ur[key] !== 'string');
+    expect(missing).toEqual([]);
+  });
+
+  // Latin letters in an Urdu text are units, codes and names as the app writes them, nothing else.
+  it.each(TABLES)('%s: Urdu has no English words but units, codes and names', (_, table) => {
+    const ur = (table.ur ?? {}) as Record<string, string>;
+    const english = Object.entries(ur).flatMap(([key, text]) =>
+      (text.replace(/\{\w+\}/g, '').match(/[A-Za-z]+/g) ?? [])
+        .filter((word) => !LATIN_IN_URDU.has(word))
+        .map((word) => `${key}: ${word}`),
+    );
+    expect(english).toEqual([]);
   });
 });

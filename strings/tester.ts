@@ -14,6 +14,18 @@ const EN = {
   reminderTitle: '{name}: test day {day}',
 } as const;
 
+const UR: Readonly<Record<TesterTextKey, string>> = {
+  noTask: 'ایپ کھولیں اور اسے ویسے ہی استعمال کریں جیسے آپ عام طور پر کرتے۔',
+  day: 'ٹیسٹر ورژن · {days} میں سے دن {day}',
+  today: 'آج: {task}',
+  thanks:
+    'ٹیسٹنگ کا شکریہ۔ براہ کرم ایپ پورے {days} دن انسٹال رہنے دیں۔ ' +
+    'یہاں کے اشتہار Google کے ٹیسٹ اشتہار ہیں، اس لیے انہیں دبانے سے نہ کوئی کمائی ہوتی ہے نہ کسی کا نقصان۔',
+  feedback: 'رائے بھیجیں',
+  remind: 'ہر 2 دن بعد یاد دلائیں',
+  reminderTitle: '{name}: ٹیسٹ کا دن {day}',
+};
+
 export type TesterTextKey = keyof typeof EN;
 
-export const TESTER_TEXT: StringsTable<TesterTextKey> = { en: EN };
+export const TESTER_TEXT: StringsTable<TesterTextKey> = { en: EN, ur: UR };

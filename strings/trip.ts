@@ -37,7 +37,43 @@ const EN = {
     'For this trip the cheapest choice saves {amount} against the dearest. Same distance, tolls and parking for each.',
 } as const;
 
+const UR: Readonly<Record<TripTextKey, string>> = {
+  resultTitle: 'آپ کے سفر کا خرچ',
+  perUnit: 'فی {unit}',
+  perKwh: 'فی kWh',
+  pricePerKwh: '{price} فی kWh',
+  percent: '%',
+  forComparison: 'نیچے موازنے کے لیے۔',
+  forComparisonHybrids: 'نیچے موازنے کے لیے۔ ہائبرڈ گاڑیاں بھی یہی قیمت لیتی ہیں۔',
+  hybridsUsePetrol: 'ہائبرڈ گاڑیاں پیٹرول کی قیمت لیتی ہیں۔',
+  homeShareHint:
+    'اس سفر کی بجلی کا کتنا حصہ گھر پر چارج ہوا۔ مثال کے طور پر یہ 80 فیصد سے شروع ہوتا ہے، اس لیے اپنا حصہ خود لکھیں۔',
+  homeShareError: '0 سے 100 کے درمیان حصہ لکھیں۔',
+  people: '{n} افراد',
+  fuel: 'فیول',
+  energy: 'بجلی',
+  costPer: 'فی {unit} {kind} کا خرچ',
+  allInPer: 'فی {unit} کل خرچ',
+  weightedPrice: 'چارجنگ کی ملی جلی قیمت',
+  personPays: 'شخص',
+  peoplePay: 'افراد فی کس',
+  pays: 'شخص',
+  pay: 'افراد فی کس',
+  split:
+    '{high} {highPay} {highShare} اور {low} {lowPay} {lowShare} دیں گے، تاکہ حصے ٹھیک کل کے برابر ہوں۔',
+  enteredHere: 'یہاں لکھی گئی',
+  cheapest: 'سب سے سستی',
+  more: '{amount} زیادہ',
+  needsEfficiency: 'ایوریج درکار ہے',
+  needsElectricity: 'بجلی کی قیمت درکار ہے',
+  needsDiesel: 'ڈیزل کی قیمت درکار ہے',
+  needsPrice: '{price} درکار ہے',
+  compareNeedsDistance: 'ہر گاڑی میں اس سفر کا خرچ دیکھنے کے لیے اوپر فاصلہ لکھیں۔',
+  saves:
+    'اس سفر میں سب سے سستا انتخاب سب سے مہنگے کے مقابلے میں {amount} بچاتا ہے۔ ہر گاڑی کے لیے فاصلہ، ٹول ٹیکس اور پارکنگ ایک جیسے ہیں۔',
+};
+
 export type TripTextKey = keyof typeof EN;
 export type TripTexts = Readonly<Record<TripTextKey, string>>;
 
-export const TRIP_TEXT: StringsTable<TripTextKey> = { en: EN };
+export const TRIP_TEXT: StringsTable<TripTextKey> = { en: EN, ur: UR };

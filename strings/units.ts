@@ -1,4 +1,4 @@
-import type { DistUnit, VolUnit } from '@/core/units';
+import { VOL_LONG, type AmountUnit, type DistUnit, type VolUnit } from '@/core/units';
 
 import type { StringsTable } from './strings';
 
@@ -11,4 +11,18 @@ const EN = {
   galUK: 'UK gallon',
 } as const satisfies Record<DistUnit | VolUnit, string>;
 
-export const UNIT_TEXT: StringsTable<keyof typeof EN> = { en: EN };
+const UR: Readonly<Record<keyof typeof EN, string>> = {
+  km: 'کلومیٹر',
+  mi: 'میل',
+  L: 'لیٹر',
+  galUS: 'امریکی گیلن',
+  galUK: 'برطانوی گیلن',
+};
+
+export const UNIT_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };
+
+// An amount's unit written out after its figure: "38.5 litres".
+export const VOL_NAME_TEXT: StringsTable<AmountUnit> = {
+  en: VOL_LONG,
+  ur: { L: 'لیٹر', galUS: 'امریکی گیلن', galUK: 'برطانوی گیلن', kWh: 'kWh' },
+};

@@ -4,4 +4,8 @@ export const UPDATE_TEXT = {
     ready: 'A new version of {name} is ready.',
     reload: 'Reload',
   },
+  ur: {
+    ready: '{name} کا نیا ورژن تیار ہے۔',
+    reload: 'دوبارہ لوڈ کریں',
+  },
 };

@@ -6,4 +6,9 @@ const EN = {
   allIn: '{money} per {unit} everything included',
 } as const;
 
-export const VEHICLE_LIST_TEXT: StringsTable<keyof typeof EN> = { en: EN };
+const UR: Readonly<Record<keyof typeof EN, string>> = {
+  measured: 'ناپی گئی {figure}',
+  allIn: 'فی {unit} {money}، سب کچھ شامل',
+};
+
+export const VEHICLE_LIST_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };

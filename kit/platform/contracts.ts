@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { LangCode } from '@/strings/languages';
+
 import type { AD_RULES, AdsState, Rewarded } from './ads-rules';
 
 // Each module split between a native file and its `.web` sibling answers to one of these, so
@@ -28,7 +30,7 @@ export type RemindersModule = {
   notificationsSupported: () => boolean;
   REMINDER_CHANNEL: string;
   DEFAULT_TAG: string;
-  ensureNotificationPermission: () => Promise<boolean>;
+  ensureNotificationPermission: (lang?: LangCode) => Promise<boolean>;
   /** Where the phone stands on the app's notifications, read without asking. */
   notificationStatus: () => Promise<NotificationStatus>;
   scheduleReminder: (
@@ -49,7 +51,7 @@ export type RemindersModule = {
 
 export type ShareCsvModule = {
   canShareFiles: boolean;
-  shareCsv: (csv: string, fileName: string) => Promise<boolean>;
+  shareCsv: (csv: string, fileName: string, lang?: LangCode) => Promise<boolean>;
 };
 
 /** How the share sheet is told what a file is. */

@@ -190,6 +190,19 @@ describe('set-up', () => {
     });
   });
 
+  it('names the channel in the language asked in, again only when that language changes', async () => {
+    const { reminders, n } = fresh();
+    await reminders.ensureNotificationPermission('ur');
+    await reminders.scheduleReminder(new Date(2024, 2, 9), 'App', 'a');
+    await reminders.ensureNotificationPermission('ur');
+    await reminders.ensureNotificationPermission();
+    await reminders.ensureNotificationPermission('en');
+    expect(n.setNotificationChannelAsync.mock.calls.map(([, channel]) => channel.name)).toEqual([
+      'یاد دہانیاں',
+      'Reminders',
+    ]);
+  });
+
   it('carries on scheduling when the channel cannot be created', async () => {
     const { reminders, n } = fresh();
     n.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channels here'));

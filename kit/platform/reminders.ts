@@ -1,4 +1,5 @@
 import { KIT_SYSTEM_TEXT } from '@/strings/kit';
+import type { LangCode } from '@/strings/languages';
 
 import type { NotificationStatus, RemindersModule } from './contracts';
 
@@ -29,6 +30,20 @@ export const DEFAULT_TAG = 'general';
 
 let setUp: Promise<void> | undefined;
 
+// The channel's name in the phone's settings, in the language reminders were last asked for in.
+let channelName: string = KIT_SYSTEM_TEXT.en.reminderChannel;
+
+async function nameChannel(Notifications: NotificationsModule, name: string): Promise<void> {
+  try {
+    await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
+      name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  } catch {
+    // Without the channel the system falls back to its default one.
+  }
+}
+
 // Once per process. Scheduling waits for it, so the channel exists before anything is posted on it.
 function setUpOnce(Notifications: NotificationsModule): Promise<void> {
   setUp ??= (async () => {
@@ -44,23 +59,24 @@ function setUpOnce(Notifications: NotificationsModule): Promise<void> {
     } catch {
       // The system's own presentation is good enough.
     }
-    try {
-      await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
-        name: KIT_SYSTEM_TEXT.en.reminderChannel,
-        importance: Notifications.AndroidImportance.DEFAULT,
-      });
-    } catch {
-      // Without the channel the system falls back to its default one.
-    }
+    await nameChannel(Notifications, channelName);
   })();
   return setUp;
 }
 
-export async function ensureNotificationPermission(): Promise<boolean> {
+/** Asks once for leave to post; given a language, the reminders channel takes its name in it. */
+export async function ensureNotificationPermission(lang?: LangCode): Promise<boolean> {
   const Notifications = notifications();
   if (!Notifications) return false;
+  const name =
+    lang === undefined
+      ? channelName
+      : (KIT_SYSTEM_TEXT[lang] ?? KIT_SYSTEM_TEXT.en).reminderChannel;
+  const renamed = setUp !== undefined && name !== channelName;
+  channelName = name;
   try {
     await setUpOnce(Notifications);
+    if (renamed) await nameChannel(Notifications, name);
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
     // Refused for good: asking again would show nothing, so don't.

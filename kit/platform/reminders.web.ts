@@ -1,3 +1,5 @@
+import type { LangCode } from '@/strings/languages';
+
 import type { NotificationStatus, RemindersModule } from './contracts';
 
 // Browsers get no local reminders; screens check notificationsSupported and offer none.
@@ -7,7 +9,7 @@ export const notificationsSupported = (): boolean => false;
 export const REMINDER_CHANNEL = 'reminders';
 export const DEFAULT_TAG = 'general';
 
-export async function ensureNotificationPermission(): Promise<boolean> {
+export async function ensureNotificationPermission(_lang?: LangCode): Promise<boolean> {
   return false;
 }
 

@@ -66,6 +66,14 @@ describe('shareCsv', () => {
     });
   });
 
+  it('titles the share sheet in the language in effect', async () => {
+    expect(await shareCsv(CSV, NAME, 'ur')).toBe(true);
+    expect(share).toHaveBeenCalledWith(
+      'file:///cache/DrivabelLog_2024-03-18.csv',
+      expect.objectContaining({ dialogTitle: 'فیول اندراجات ایکسپورٹ کریں' }),
+    );
+  });
+
   it('replaces the file of an earlier export with the same name', async () => {
     await shareCsv('first\r\n', NAME);
     expect(await shareCsv('second\r\n', NAME)).toBe(true);

@@ -1,13 +1,15 @@
+import type { LangCode } from '@/strings/languages';
+
 import type { ShareCsvModule } from './contracts';
-import { BOM, CSV_KIND } from './file-kinds';
+import { BOM, csvKind } from './file-kinds';
 import { shareTextFile } from './share-file';
 
 /** A phone can hand a file to its share sheet; the web build cannot. */
 export const canShareFiles = true;
 
 /** Writes the CSV to the cache and opens the share sheet; false whenever any step fails. */
-export function shareCsv(csv: string, fileName: string): Promise<boolean> {
-  return shareTextFile(BOM + csv, fileName, CSV_KIND);
+export function shareCsv(csv: string, fileName: string, lang?: LangCode): Promise<boolean> {
+  return shareTextFile(BOM + csv, fileName, csvKind(lang));
 }
 
 // The native file and its web sibling answer to one contract.

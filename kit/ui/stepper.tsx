@@ -6,6 +6,7 @@ import { fillIn } from '@/strings/fill-in';
 import { KIT_TEXT } from '@/strings/kit';
 
 import { useStrings } from '../lang';
+import { useMonths } from '../months';
 import { radius, useTheme, type TypeKey } from '../theme';
 import { Button } from './button';
 import { DatePick } from './date-pick';
@@ -111,6 +112,7 @@ export type DateStepperProps = {
 
 function DateStepperView({ label, value, onChange, max, testID }: DateStepperProps) {
   const t = useStrings(KIT_TEXT);
+  const months = useMonths();
   // A missing or unreadable day shows, and steps from, today.
   const day = parseIsoDate(value) ?? new Date();
   const id = (suffix: string) => (testID !== undefined ? `${testID}-${suffix}` : undefined);
@@ -131,7 +133,7 @@ function DateStepperView({ label, value, onChange, max, testID }: DateStepperPro
           testID={id('pick')}
         >
           <Txt variant="heading" align="center">
-            {formatDate(day)}
+            {formatDate(day, months)}
           </Txt>
         </DatePick>
         <StepButton

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkCostAmount } from '@/core/costs';
-import { isoDate } from '@/core/format';
+import { isoDate, type MonthNames } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
 import { planDone } from '@/core/plans';
 import { COST_KINDS, NOTE_MAX, type Cost, type Fill, type ServicePlan } from '@/core/records';
@@ -11,6 +11,7 @@ import type { DistUnit } from '@/core/units';
 import { meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { useMonths } from '@/kit/months';
 import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
@@ -126,6 +127,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft, donePlan }: Edito
   const t = useStrings(COST_TEXT);
   const k = useStrings(COST_KIND_TEXT);
   const f = useStrings(FILL_TEXT);
+  const months = useMonths();
   const c = useStrings(CHECK_TEXT);
   const u = useStrings(UNIT_TEXT);
   const [editingId] = useState(openedId);
@@ -322,8 +324,8 @@ function Editor({ openedId, start, fresh: freshProp, setDraft, donePlan }: Edito
               onChangeText={set('odometer')}
               keyboard="numeric"
               unit={form.odoUnit}
-              error={odometerError(check, t, f, fills, costs)}
-              hint={odometerHint(check, t, fills, costs)}
+              error={odometerError(check, t, f, fills, costs, months)}
+              hint={odometerHint(check, t, fills, costs, months)}
               testID="cost-odometer"
             />
             {check.meant !== undefined ? (
@@ -390,13 +392,14 @@ function odometerError(
   f: { belowEarlier: string; aboveLater: string },
   fills: readonly Fill[],
   costs: readonly Cost[],
+  months: MonthNames,
 ): string | undefined {
   if (check.odometerError === 'number') return t.odometerError;
   if (!check.conflict) return undefined;
   const text = check.conflict.kind === 'below_earlier' ? f.belowEarlier : f.aboveLater;
   return fillIn(
     text,
-    readingAsLogged(check.conflict.other as CostCheck['previous'] & {}, fills, costs),
+    readingAsLogged(check.conflict.other as CostCheck['previous'] & {}, fills, costs, months),
   );
 }
 
@@ -405,9 +408,10 @@ function odometerHint(
   t: CostTexts,
   fills: readonly Fill[],
   costs: readonly Cost[],
+  months: MonthNames,
 ): string {
   return check.previous
-    ? fillIn(t.lastReading, readingAsLogged(check.previous, fills, costs))
+    ? fillIn(t.lastReading, readingAsLogged(check.previous, fills, costs, months))
     : t.odometerHint;
 }
 

@@ -1,6 +1,6 @@
 import { checkCostReading, latestReading, vehicleReadings, type ReadingRecord } from '@/core/costs';
 import { differsIn, putRecord, withDraft } from '@/core/edit-list';
-import { formatDate, formatNumber, parseIsoDate } from '@/core/format';
+import { formatDate, formatNumber, parseIsoDate, type MonthNames } from '@/core/format';
 import type { OdometerConflict } from '@/core/log';
 import { plainDecimal } from '@/core/numbers';
 import { NOTE_MAX, type Cost, type CostKind, type Fill, type Vehicle } from '@/core/records';
@@ -217,6 +217,7 @@ export function readingAsLogged(
   reading: { id: string; source?: 'fill' | 'cost'; odometer: number; date: string },
   fills: readonly Fill[],
   costs: readonly Cost[],
+  months: MonthNames,
 ) {
   const own: { odometer: number | null; odoUnit: DistUnit } | undefined =
     reading.source === 'cost'
@@ -226,6 +227,6 @@ export function readingAsLogged(
   return {
     reading: formatNumber(logged.odometer ?? reading.odometer, 0),
     unit: logged.odoUnit,
-    date: formatDate(reading.date),
+    date: formatDate(reading.date, months),
   };
 }

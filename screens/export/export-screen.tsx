@@ -4,8 +4,8 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { buildCostsCsv, costsCsvFileName } from '@/core/costs-csv';
 import { buildLogCsv, csvFileName } from '@/core/csv';
 import { formatNumber, isoDate } from '@/core/format';
-import { useStrings } from '@/kit/lang';
-import { BOM, CSV_KIND } from '@/kit/platform/file-kinds';
+import { useLang, useStrings } from '@/kit/lang';
+import { BOM, csvKind } from '@/kit/platform/file-kinds';
 import { canDownloadFiles, shareTextFile } from '@/kit/platform/share-file';
 import { Button, Card, Notice, Screen, Txt } from '@/kit/ui';
 import { useCopy } from '@/screens/export/use-copy';
@@ -16,6 +16,7 @@ import { plural } from '@/strings/plural';
 
 export function ExportScreen() {
   const t = useStrings(EXPORT_TEXT);
+  const { lang } = useLang();
   const [settings] = useSettings();
   const [fills] = useFills();
   const [vehicles] = useVehicles();
@@ -29,7 +30,7 @@ export function ExportScreen() {
         <Button
           label={t.download}
           // The file carries the byte order mark, as a shared one does, so spreadsheets read it as UTF-8.
-          onPress={() => void shareTextFile(BOM + csv, csvFileName(isoDate()), CSV_KIND)}
+          onPress={() => void shareTextFile(BOM + csv, csvFileName(isoDate()), csvKind(lang))}
           testID="export-download"
         />
       ) : null}
@@ -60,12 +61,13 @@ function CostsExport() {
   const [costs] = useCosts();
   const [vehicles] = useVehicles();
   const [failed, setFailed] = useState(false);
+  const { lang } = useLang();
   if (costs.length === 0) return null;
   const share = () => {
     void (async () => {
       const csv = buildCostsCsv(costs, vehicles, settings);
       // The byte order mark, as on the log's file, so spreadsheets read it as UTF-8.
-      const ok = await shareTextFile(BOM + csv, costsCsvFileName(isoDate()), CSV_KIND);
+      const ok = await shareTextFile(BOM + csv, costsCsvFileName(isoDate()), csvKind(lang));
       setFailed(!ok);
     })();
   };

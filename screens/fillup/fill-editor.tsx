@@ -9,6 +9,7 @@ import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
 import { lastTimeText, meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { useMonths } from '@/kit/months';
 import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
@@ -39,7 +40,7 @@ import type { FillDraft } from '@/store/stored-shapes';
 import { CHECK_TEXT } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_TEXT } from '@/strings/fillup';
-import { APP_TEXT, fuelName } from '@/strings/strings';
+import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 import { UNIT_TEXT } from '@/strings/units';
 
 import { fillDoubts } from './doubts';
@@ -104,6 +105,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const t = useStrings(FILL_TEXT);
   const c = useStrings(CHECK_TEXT);
   const u = useStrings(UNIT_TEXT);
+  const months = useMonths();
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
   // Kept from the opening: the parent draws a new one each time the draft is written.
@@ -282,9 +284,9 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
               onChangeText={set('odometer')}
               keyboard="numeric"
               unit={form.odoUnit}
-              error={odometerError(check, t)}
+              error={odometerError(check, t, months)}
               warning={doubts.odometer}
-              hint={odometerHint(check, t)}
+              hint={odometerHint(check, t, months)}
               testID="fill-odometer"
             />
             {doubts.meant !== undefined ? (
@@ -428,9 +430,11 @@ function VehicleChoice({
   forName,
   onChange,
 }: VehicleChoiceProps) {
+  const fuels = useStrings(FUEL_TEXT);
   const options = useMemo(
-    () => vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, units) })),
-    [vehicles, units],
+    () =>
+      vehicles.map((v) => ({ value: v.id, label: v.name, hint: fuelName(v.fuel, units, fuels) })),
+    [vehicles, units, fuels],
   );
   const vehicle = vehicles.find((v) => v.id === vehicleId);
   // A fill up whose vehicle is gone offers every saved one, even a single one, to be given it.

@@ -1,4 +1,4 @@
-import { formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber, type MonthNames } from '@/core/format';
 import type { Fill } from '@/core/records';
 import { VOL_SHORT } from '@/core/units';
 import type { Money } from '@/store/numbers';
@@ -8,23 +8,27 @@ import type { FillTexts } from '@/strings/fillup';
 import type { FillCheck, FillForm } from './form';
 
 // The other reading is shown in its own unit, even though the check compares in km.
-function reading(fill: Fill) {
+function reading(fill: Fill, months?: MonthNames) {
   return {
     reading: formatNumber(fill.odometer, 0),
     unit: fill.odoUnit,
-    date: formatDate(fill.date),
+    date: formatDate(fill.date, months),
   };
 }
 
-export function odometerError(check: FillCheck, t: FillTexts): string | undefined {
+export function odometerError(
+  check: FillCheck,
+  t: FillTexts,
+  months?: MonthNames,
+): string | undefined {
   if (check.odometerError === 'number') return t.odometerError;
   if (!check.conflict) return undefined;
   const text = check.conflict.kind === 'below_earlier' ? t.belowEarlier : t.aboveLater;
-  return fillIn(text, reading(check.conflict.other));
+  return fillIn(text, reading(check.conflict.other, months));
 }
 
-export function odometerHint(check: FillCheck, t: FillTexts): string {
-  return check.previous ? fillIn(t.lastFill, reading(check.previous)) : t.odometerHint;
+export function odometerHint(check: FillCheck, t: FillTexts, months?: MonthNames): string {
+  return check.previous ? fillIn(t.lastFill, reading(check.previous, months)) : t.odometerHint;
 }
 
 export function priceHint(form: FillForm, check: FillCheck, t: FillTexts, money: Money): string {

@@ -8,7 +8,7 @@ import { router } from 'expo-router';
 import { Pressable } from 'react-native';
 
 import { buildLogCsv } from '@/core/csv';
-import type { Cost, Fill, Vehicle } from '@/core/records';
+import type { Cost, Fill, ServicePlan, Vehicle } from '@/core/records';
 import { costOf, fillOf, vehicleOf } from '@/core/test-fixtures';
 import { renderScreen } from '@/kit/test-harness';
 import { ImportScreen } from '@/screens/import/import-screen';
@@ -62,11 +62,17 @@ async function stored<T>(name: string): Promise<T> {
   return JSON.parse((await AsyncStorage.getItem(`app:${name}`)) ?? 'null') as T;
 }
 
-async function open(vehicles: Vehicle[] = [], fills: Fill[] = [], costs: Cost[] = []) {
+async function open(
+  vehicles: Vehicle[] = [],
+  fills: Fill[] = [],
+  costs: Cost[] = [],
+  plans: ServicePlan[] = [],
+) {
   await AsyncStorage.setItem('app:settings', JSON.stringify({ units: 'us', currency: 'USD' }));
   await AsyncStorage.setItem('app:vehicles', JSON.stringify(vehicles));
   await AsyncStorage.setItem('app:fills', JSON.stringify(fills));
   await AsyncStorage.setItem('app:costs', JSON.stringify(costs));
+  await AsyncStorage.setItem('app:plans', JSON.stringify(plans));
   await renderScreen(<ImportScreen />);
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
@@ -412,14 +418,21 @@ describe('running costs in a file', () => {
       '5 running costs from 2 Jan 2024 to 6 Feb 2024.',
     );
     for (const line of [
-      'Line 17: A reminder, which the app does not keep yet.',
       'Line 19: Income, not a cost.',
+      'Line 21: A reminder that does not repeat. The cost is imported, but no service plan is made from it.',
       'Line 22: No date that reads as a day.',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getByText('1 fill up and 5 running costs in this file')).toBeTruthy();
-    expect(importButton()).toHaveTextContent('Import 1 fill up and 5 running costs');
+    expect(screen.getByTestId('import-plans-summary')).toHaveTextContent(
+      '1 service plan, from the costs set to repeat.',
+    );
+    expect(
+      screen.getByText('1 fill up, 5 running costs and 1 service plan in this file'),
+    ).toBeTruthy();
+    expect(importButton()).toHaveTextContent(
+      'Import 1 fill up, 5 running costs and 1 service plan',
+    );
     fireEvent.press(importButton());
     await settle();
     const [corolla] = await stored<Vehicle[]>('vehicles');
@@ -437,10 +450,67 @@ describe('running costs in a file', () => {
 
     await choose(peerFile('fuelio-costs.csv'), 'fuelio.csv');
     expect(screen.getByTestId('import-duplicates')).toHaveTextContent(
-      '1 fill up and 5 running costs are already there, so they are not added again.',
+      '1 fill up, 5 running costs and 1 service plan are already there, so they are not added again.',
     );
     expect(importButton()).toHaveTextContent('Nothing new to import');
     expect(importButton()).toBeDisabled();
+  });
+
+  it('imports the plans set on repeating costs, and to a log that has the costs already, the plans alone', async () => {
+    await open();
+    await choose(peerFile('fuelio-plans.csv'), 'fuelio.csv');
+    expect(screen.getByTestId('import-plans-summary')).toHaveTextContent(
+      '2 service plans, from the costs set to repeat.',
+    );
+    for (const line of [
+      'Line 17: A reminder that does not repeat. The cost is imported, but no service plan is made from it.',
+      'Line 18: A template for new costs, not a cost that was paid.',
+      'Line 19: Income, not a cost.',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(importButton()).toHaveTextContent(
+      'Import 1 fill up, 5 running costs and 2 service plans',
+    );
+    fireEvent.press(importButton());
+    await settle();
+    const vehicles = await stored<Vehicle[]>('vehicles');
+    const [civic] = vehicles;
+    const plans = await stored<ServicePlan[]>('plans');
+    expect(
+      plans.map((p) => [
+        p.vehicleId,
+        p.title,
+        p.kind,
+        p.everyMonths,
+        p.everyDistance,
+        p.distUnit,
+        p.lastDate,
+        p.lastOdometer,
+        p.notify,
+      ]),
+    ).toEqual([
+      [civic.id, 'Insurance', 'insurance', 12, null, 'km', '2024-03-01', null, false],
+      [civic.id, 'Oil change', 'service', 6, 10000, 'km', '2024-07-02', 54800, true],
+    ]);
+
+    // A log that took this file's costs in before plans were read from it.
+    const fills = await stored<Fill[]>('fills');
+    const costs = await stored<Cost[]>('costs');
+    await open(vehicles, fills, costs);
+    await choose(peerFile('fuelio-plans.csv'), 'fuelio.csv');
+    expect(screen.getByTestId('import-duplicates')).toHaveTextContent(
+      '1 fill up and 5 running costs are already there, so they are not added again.',
+    );
+    expect(importButton()).toHaveTextContent('Import 2 service plans');
+    fireEvent.press(importButton());
+    await settle();
+    expect((await stored<ServicePlan[]>('plans')).map((p) => p.title)).toEqual([
+      'Insurance',
+      'Oil change',
+    ]);
+    expect(await stored<Cost[]>('costs')).toEqual(costs);
+    expect(await stored<Fill[]>('fills')).toEqual(fills);
   });
 
   it('imports a file of costs alone into the vehicle the Log shows, each cost the file holds twice once', async () => {

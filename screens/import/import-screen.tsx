@@ -5,6 +5,7 @@ import { formatNumber } from '@/core/format';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { pickTextFile } from '@/kit/platform/pick-file';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
@@ -13,14 +14,16 @@ import {
   useCosts,
   useFills,
   useLogVehicle,
+  usePlans,
   useSettings,
   useStoreLoaded,
   useVehicles,
 } from '@/store/store';
+import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
-import { IMPORT_TEXT } from '@/strings/import';
+import { IMPORT_NAME_TEXT, IMPORT_TEXT } from '@/strings/import';
 import { plural } from '@/strings/plural';
-import { SYSTEM_NAME } from '@/strings/strings';
+import { SYSTEM_TEXT } from '@/strings/strings';
 
 import {
   countImport,
@@ -29,13 +32,15 @@ import {
   planImport,
   shortenedCount,
   targetsReady,
+  type PlanTitle,
   type Target,
 } from './plan';
 import {
   counted,
-  countedBoth,
+  countedAll,
   countedCosts,
   costsText,
+  plansText,
   previewText,
   SamplesCard,
   SkippedCard,
@@ -45,17 +50,27 @@ import { useLogFile } from './use-log-file';
 import { VehicleChoice } from './vehicle-choice';
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
-const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value] }));
 
 type Chosen = { name: string; text: string };
 
 export function ImportScreen() {
   const t = useStrings(IMPORT_TEXT);
+  const systems = useStrings(SYSTEM_TEXT);
+  const names = useStrings(IMPORT_NAME_TEXT);
+  const months = useMonths();
+  const systemOptions = useMemo(
+    () => SYSTEMS.map((value) => ({ value, label: systems[value] })),
+    [systems],
+  );
   const [settings] = useSettings();
   const [vehicles, setVehicles] = useVehicles();
   const [fills, setFills] = useFills();
   const [costs, setCosts] = useCosts();
-  const loaded = useStoreLoaded(['vehicles', 'fills', 'costs']);
+  const [plans, setPlans] = usePlans();
+  const loaded = useStoreLoaded(['vehicles', 'fills', 'costs', 'plans']);
+  const kindNames = useStrings(COST_KIND_TEXT);
+  // A plan set on a cost without a title is named after its kind, as the cost is shown.
+  const titleOf = useCallback<PlanTitle>((p) => p.title.trim() || kindNames[p.kind], [kindNames]);
   const [logId, setLogId] = useLogVehicle();
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
   // The summary of a file is drawn first; what goes under it follows in a second pass, so a long
@@ -86,9 +101,9 @@ export function ImportScreen() {
   const count = useMemo(
     () =>
       full && (full.file.fills.length > 0 || full.file.costs.length > 0)
-        ? countImport(full.file, list, targets, fills, costs)
+        ? countImport(full.file, list, targets, fills, costs, plans, titleOf)
         : undefined,
-    [full, list, targets, fills, costs],
+    [full, list, targets, fills, costs, plans, titleOf],
   );
 
   const choose = useCallback(() => {
@@ -117,7 +132,8 @@ export function ImportScreen() {
     [full, list, targets],
   );
 
-  const ready = count !== undefined && count.fills + count.costs > 0 && targetsReady(targets);
+  const ready =
+    count !== undefined && count.fills + count.costs + count.plans > 0 && targetsReady(targets);
   const go = async () => {
     if (!full || !ready || imported.current) return;
     // A vehicle removed in another tab meanwhile: its fill ups would belong to no vehicle.
@@ -133,18 +149,26 @@ export function ImportScreen() {
     }
     imported.current = true;
     setRefused(undefined);
-    const plan = planImport(full.file, list, targets, { vehicles, fills, costs, system }, (taken) =>
-      nameFor(taken, t.importedName, t.importedNameN),
+    const plan = planImport(
+      full.file,
+      list,
+      targets,
+      { vehicles, fills, costs, plans, system },
+      (taken) => nameFor(taken, t.importedName, t.importedNameN),
+      undefined,
+      titleOf,
     );
     const nextVehicles = [...vehicles, ...plan.vehicles];
     const nextFills = [...plan.fills, ...fills];
     const nextCosts = [...plan.costs, ...costs];
+    const nextPlans = [...plans, ...plan.plans];
     // All or nothing: vehicles first, so no fill up or cost ever points at a vehicle not saved
     // yet, and everything taken back if the fill ups or costs cannot be written.
     const writes: [string, unknown][] = [];
     if (plan.vehicles.length > 0) writes.push(['vehicles', nextVehicles]);
     if (plan.fills.length > 0) writes.push(['fills', nextFills]);
     if (plan.costs.length > 0) writes.push(['costs', nextCosts]);
+    if (plan.plans.length > 0) writes.push(['plans', nextPlans]);
     const saved = await saveTogether(writes);
     if (!saved) {
       imported.current = false;
@@ -154,6 +178,7 @@ export function ImportScreen() {
     if (plan.vehicles.length > 0) setVehicles(nextVehicles);
     if (plan.fills.length > 0) setFills(nextFills);
     if (plan.costs.length > 0) setCosts(nextCosts);
+    if (plan.plans.length > 0) setPlans(nextPlans);
     setLogId(plan.logVehicle);
     router.dismissTo('/log');
   };
@@ -200,15 +225,18 @@ export function ImportScreen() {
           <Card testID="import-preview">
             {file.fills.length > 0 || file.costs.length > 0 ? (
               <Txt variant="heading" testID="import-summary">
-                {previewText(file, t)}
+                {previewText(file, t, names, months)}
               </Txt>
             ) : null}
             {file.fills.length > 0 && file.costs.length > 0 ? (
-              <Txt testID="import-costs-summary">{costsText(file, t)}</Txt>
+              <Txt testID="import-costs-summary">{costsText(file, t, months)}</Txt>
+            ) : null}
+            {file.plans.length > 0 ? (
+              <Txt testID="import-plans-summary">{plansText(file, t)}</Txt>
             ) : null}
             {file.units ? (
               <Txt variant="small" testID="import-read-in">
-                {unitsText(file.units, t)}
+                {unitsText(file.units, t, names)}
               </Txt>
             ) : null}
             <Txt variant="small" muted>
@@ -219,7 +247,7 @@ export function ImportScreen() {
             <Card>
               <Segmented
                 label={t.unitsLabel}
-                options={SYSTEM_OPTIONS}
+                options={systemOptions}
                 value={system}
                 onChange={setSystem}
                 testID="import-units"
@@ -276,14 +304,21 @@ export function ImportScreen() {
               t={t}
             />
           ))}
-          {count && count.duplicates + count.costDuplicates > 0 ? (
+          {count && count.duplicates + count.costDuplicates + count.planDuplicates > 0 ? (
             <Notice tone="accent" testID="import-duplicates">
               {fillIn(
-                plural(count.duplicates + count.costDuplicates, {
+                plural(count.duplicates + count.costDuplicates + count.planDuplicates, {
                   one: t.duplicatesOne,
                   other: t.duplicatesOther,
                 }),
-                { fills: countedBoth(count.duplicates, count.costDuplicates, t) },
+                {
+                  fills: countedAll(
+                    count.duplicates,
+                    count.costDuplicates,
+                    count.planDuplicates,
+                    t,
+                  ),
+                },
               )}
             </Notice>
           ) : null}
@@ -295,8 +330,10 @@ export function ImportScreen() {
           {count ? (
             <Button
               label={
-                count.fills + count.costs > 0
-                  ? fillIn(t.importN, { fills: countedBoth(count.fills, count.costs, t) })
+                count.fills + count.costs + count.plans > 0
+                  ? fillIn(t.importN, {
+                      fills: countedAll(count.fills, count.costs, count.plans, t),
+                    })
                   : t.nothingNew
               }
               onPress={() => void go()}

@@ -1,7 +1,7 @@
-import type { ImportedCost } from '@/core/cost-build';
+import type { ImportedCost, ImportedPlan } from '@/core/cost-build';
 import type { ImportedFill, LogFile } from '@/core/import';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
-import { costOf, vehicleOf } from '@/core/test-fixtures';
+import { costOf, planOf, vehicleOf } from '@/core/test-fixtures';
 import { NOTE_MAX as FILL_NOTE_MAX } from '@/screens/fillup/form';
 import { NAME_MAX as VEHICLE_NAME_MAX } from '@/screens/vehicle-editor/form';
 
@@ -12,6 +12,7 @@ import {
   idMaker,
   planImport,
   shortenedCount,
+  type Target,
 } from './plan';
 
 const fill = (vehicle: string, date: string, odometer: number, over: Partial<ImportedFill> = {}) =>
@@ -38,6 +39,7 @@ const FILE: LogFile = {
     { name: '', fuel: 'diesel' },
   ],
   costs: [],
+  plans: [],
   fills: [
     fill('Van', '2024-01-01', 1000),
     fill('Van', '2024-01-10', 1500),
@@ -50,7 +52,7 @@ const FILE: LogFile = {
   shortened: 0,
 };
 
-const NO_COSTS = { costs: 0, costDuplicates: 0, costRepeats: 0 };
+const NO_COSTS = { costs: 0, costDuplicates: 0, costRepeats: 0, plans: 0, planDuplicates: 0 };
 
 it('makes ids that sort in the order they are made, past the first few hundred', () => {
   const next = idMaker(Date.UTC(2026, 0, 1), () => 0.5);
@@ -309,5 +311,114 @@ describe('what counts as a cost already there', () => {
     // No unit in the file for a cost without a reading: the units the file is read in.
     expect(plan.costs.every((c) => c.vehicleId === 'van' && c.odoUnit === 'mi')).toBe(true);
     expect(plan.logVehicle).toBe('van');
+  });
+});
+
+describe('what counts as a plan already there', () => {
+  const plan = (over: Partial<ImportedPlan> = {}): ImportedPlan => ({
+    vehicle: 'Van',
+    title: 'Oil change',
+    kind: 'service',
+    everyMonths: 12,
+    everyDistance: 15000,
+    distUnit: 'km',
+    lastDate: '2024-05-01',
+    lastOdometer: 60000,
+    notify: true,
+    ...over,
+  });
+  const cost = (over: Partial<ImportedCost> = {}): ImportedCost => ({
+    vehicle: 'Van',
+    date: '2024-05-01',
+    odometer: 60000,
+    odoUnit: 'km',
+    kind: 'service',
+    title: 'Oil change',
+    paid: 90,
+    note: '',
+    ...over,
+  });
+  const saved = [vehicleOf({ id: 'van', name: 'Van' }), vehicleOf({ id: 'golf', name: 'Golf' })];
+  // Set on the van long ago, and not the last done: still the same plan.
+  const stored = [planOf({ id: 'had', vehicleId: 'van', lastDate: '2023-01-01' })];
+  const untitled = (p: ImportedPlan) => p.title.trim() || `(${p.kind})`;
+
+  it.each<[string, ImportedPlan[], string[], string[]]>([
+    [
+      'the same vehicle, kind and title, in another case',
+      [plan({ title: ' oil CHANGE' })],
+      ['van'],
+      [],
+    ],
+    ['another kind is a plan of its own', [plan({ kind: 'repair' })], ['van'], ['Oil change']],
+    [
+      'another title is a plan of its own',
+      [plan({ title: 'Brake fluid' })],
+      ['van'],
+      ['Brake fluid'],
+    ],
+    ['another vehicle is a plan of its own', [plan()], ['golf'], ['Oil change']],
+    ["a plan without a title takes its kind's name", [plan({ title: '' })], ['van'], ['(service)']],
+    [
+      "two of the file's vehicles bringing one plan to one vehicle: added once",
+      [plan({ vehicle: 'Van', title: 'Tax' }), plan({ vehicle: 'Car', title: 'Tax' })],
+      ['golf', 'golf'],
+      ['Tax'],
+    ],
+  ])('%s', (_, plans, to, added) => {
+    const file: LogFile = {
+      ...FILE,
+      vehicles: [],
+      fills: [],
+      costs: plans.map((p) => cost({ vehicle: p.vehicle, title: p.title, kind: p.kind })),
+      plans,
+    };
+    const list = fileVehicles(file);
+    expect(list.map((v) => v.plans)).toEqual(plans.map(() => 1));
+    const targets = to.map((id): Target => ({ kind: 'saved', id }));
+    const count = countImport(file, list, targets, [], [], stored, untitled);
+    expect([count.plans, count.planDuplicates]).toEqual([
+      added.length,
+      plans.length - added.length,
+    ]);
+    const made = planImport(
+      file,
+      list,
+      targets,
+      { vehicles: saved, fills: [], costs: [], plans: stored, system: 'metric' },
+      () => 'Imported car',
+      idMaker(0, () => 0.5),
+      untitled,
+    );
+    expect(made.plans.map((p) => p.title)).toEqual(added);
+    expect(made.planDuplicates).toBe(plans.length - added.length);
+  });
+
+  it('saves a plan as the file sets it, under the vehicle made for it', () => {
+    const file: LogFile = { ...FILE, vehicles: [], fills: [], costs: [cost()], plans: [plan()] };
+    const list = fileVehicles(file);
+    const made = planImport(
+      file,
+      list,
+      [{ kind: 'new', fuel: 'petrol' }],
+      { vehicles: saved, fills: [], costs: [], plans: stored, system: 'metric' },
+      () => 'Imported car',
+    );
+    const [van] = made.vehicles;
+    expect(made.plans).toEqual([
+      {
+        id: made.plans[0].id,
+        vehicleId: van.id,
+        title: 'Oil change',
+        kind: 'service',
+        everyMonths: 12,
+        everyDistance: 15000,
+        distUnit: 'km',
+        lastDate: '2024-05-01',
+        lastOdometer: 60000,
+        notify: true,
+      },
+    ]);
+    expect(new Set([van.id, made.costs[0].id, made.plans[0].id]).size).toBe(3);
   });
 });

@@ -1,7 +1,7 @@
-import type { ImportedCost } from '@/core/cost-build';
+import type { ImportedCost, ImportedPlan } from '@/core/cost-build';
 import type { ImportedFill, LogFile } from '@/core/import';
 import { fullToFull } from '@/core/log';
-import { NAME_MAX, type Cost, type Fill, type Vehicle } from '@/core/records';
+import { NAME_MAX, type Cost, type Fill, type ServicePlan, type Vehicle } from '@/core/records';
 import {
   defaultEffUnit,
   fromPer100km,
@@ -24,6 +24,8 @@ export type FileVehicle = {
   count: number;
   /** Its running costs in the file. */
   costs: number;
+  /** Its service plans in the file. */
+  plans: number;
   /** The consumption the file gives for it, per 100 km. */
   per100?: { value: number; electric: boolean };
 };
@@ -38,6 +40,9 @@ export type Plan = {
   repeats: number;
   costDuplicates: number;
   costRepeats: number;
+  /** The file's service plans not already set for their vehicle. */
+  plans: ServicePlan[];
+  planDuplicates: number;
   /** The vehicle the Log opens on afterwards: the one most of the fill ups went to. */
   logVehicle: string;
 };
@@ -67,6 +72,8 @@ export function fileVehicles(file: LogFile): FileVehicle[] {
   }
   const costs = new Map<string, number>();
   for (const c of file.costs) costs.set(costVehicle(c), (costs.get(costVehicle(c)) ?? 0) + 1);
+  const plans = new Map<string, number>();
+  for (const p of file.plans) plans.set(p.vehicle ?? '', (plans.get(p.vehicle ?? '') ?? 0) + 1);
   const seen = new Set(file.vehicles.map((v) => v.name));
   // A fill up or cost under a name the vehicle list missed still gets a choice of its own.
   const missed = [...new Set([...counts.keys(), ...costs.keys()])]
@@ -83,6 +90,7 @@ export function fileVehicles(file: LogFile): FileVehicle[] {
         electricOnly,
         count: c.count,
         costs: costs.get(v.name) ?? 0,
+        plans: plans.get(v.name) ?? 0,
       };
       if (v.per100) out.per100 = v.per100;
       return out;
@@ -116,6 +124,14 @@ const sameFillKey = (vehicleId: string, f: Pick<Fill, 'date' | 'odometer' | 'amo
 // Same vehicle, day, kind, title and amount: the same cost, whichever file it came from.
 const sameCostKey = (vehicleId: string, c: Pick<Cost, 'date' | 'kind' | 'title' | 'paid'>) =>
   `${vehicleId}\u0000${c.date}\u0000${c.kind}\u0000${c.title.trim()}\u0000${c.paid}`;
+
+// Same vehicle, kind and title, in any case: the same plan, whenever it was last done.
+const samePlanKey = (vehicleId: string, p: Pick<ServicePlan, 'kind' | 'title'>) =>
+  `${vehicleId}\u0000${p.kind}\u0000${p.title.trim().toLowerCase()}`;
+
+/** The title a plan is saved with: the file's, or for a cost without one, its kind's name. */
+export type PlanTitle = (p: ImportedPlan) => string;
+const fileTitle: PlanTitle = (p) => p.title;
 
 /** Ids that sort in the order they are made, for a whole file made in one moment. */
 export function idMaker(now = Date.now(), random = Math.random): () => string {
@@ -265,6 +281,56 @@ function eachCostKept(
   return { duplicates, repeats };
 }
 
+function planRecordOf(p: ImportedPlan, title: string, id: string, vehicleId: string): ServicePlan {
+  return {
+    id,
+    vehicleId,
+    title,
+    kind: p.kind,
+    everyMonths: p.everyMonths,
+    everyDistance: p.everyDistance,
+    distUnit: p.distUnit,
+    lastDate: p.lastDate,
+    lastOdometer: p.lastOdometer,
+    notify: p.notify,
+  };
+}
+
+// The file's plans an import keeps: a plan its vehicle already has, or one two of the file's
+// vehicles bring to the same saved one, is counted as a duplicate.
+function eachPlanKept(
+  file: LogFile,
+  list: readonly FileVehicle[],
+  targets: readonly Target[],
+  stored: readonly ServicePlan[],
+  titleOf: PlanTitle,
+  keep: (p: ImportedPlan, title: string, vehicle: number) => void,
+): number {
+  const saved = new Set(targets.flatMap((t) => (t.kind === 'saved' ? [t.id] : [])));
+  const kept = new Set(
+    stored.filter((p) => saved.has(p.vehicleId)).map((p) => samePlanKey(p.vehicleId, p)),
+  );
+  const byName = new Map(list.map((v, i) => [v.name, i]));
+  let duplicates = 0;
+  for (const p of file.plans) {
+    const i = byName.get(p.vehicle ?? '');
+    const target = i === undefined ? undefined : targets[i];
+    if (i === undefined || target === undefined) continue;
+    const title = titleOf(p).trim();
+    const key = samePlanKey(target.kind === 'saved' ? target.id : `\u0001${i}`, {
+      kind: p.kind,
+      title,
+    });
+    if (kept.has(key)) {
+      duplicates += 1;
+    } else {
+      kept.add(key);
+      keep(p, title, i);
+    }
+  }
+  return duplicates;
+}
+
 /** Texts cut to the editors' lengths: the file's notes, and the names of new vehicles. */
 export function shortenedCount(
   file: LogFile,
@@ -284,6 +350,8 @@ export type ImportCount = {
   costs: number;
   costDuplicates: number;
   costRepeats: number;
+  plans: number;
+  planDuplicates: number;
 };
 
 /** What the preview tells before anything is made: how many fill ups and costs come in, how many are there already. */
@@ -293,11 +361,17 @@ export function countImport(
   targets: readonly Target[],
   stored: readonly Fill[],
   storedCosts: readonly Cost[] = [],
+  storedPlans: readonly ServicePlan[] = [],
+  titleOf: PlanTitle = fileTitle,
 ): ImportCount {
   let fills = 0;
   let costs = 0;
+  let plans = 0;
   const { duplicates, repeats } = eachKept(file, list, targets, stored, () => (fills += 1));
   const c = eachCostKept(file, list, targets, storedCosts, () => (costs += 1));
+  const planDuplicates = eachPlanKept(file, list, targets, storedPlans, titleOf, () => {
+    plans += 1;
+  });
   return {
     fills,
     duplicates,
@@ -305,6 +379,8 @@ export function countImport(
     costs,
     costDuplicates: c.duplicates,
     costRepeats: c.repeats,
+    plans,
+    planDuplicates,
   };
 }
 
@@ -321,10 +397,12 @@ export function planImport(
     vehicles: readonly Vehicle[];
     fills: readonly Fill[];
     costs?: readonly Cost[];
+    plans?: readonly ServicePlan[];
     system: UnitSystem;
   },
   nameFor: (taken: readonly string[]) => string,
   nextId: () => string = idMaker(),
+  titleOf: PlanTitle = fileTitle,
 ): Plan {
   const vehicleIds = targets.map((t) => (t.kind === 'saved' ? t.id : nextId()));
   const grouped: Fill[][] = list.map(() => []);
@@ -340,6 +418,15 @@ export function planImport(
     costCount[i] += 1;
     addedCosts.push(costRecordOf(cost, nextId(), vehicleIds[i], stored.system));
   });
+  const addedPlans: ServicePlan[] = [];
+  const planDuplicates = eachPlanKept(
+    file,
+    list,
+    targets,
+    stored.plans ?? [],
+    titleOf,
+    (p, title, i) => addedPlans.push(planRecordOf(p, title, nextId(), vehicleIds[i])),
+  );
   const vehicles: Vehicle[] = [];
   targets.forEach((t, i) => {
     if (t.kind !== 'new' || t.fuel === undefined) return;
@@ -364,6 +451,8 @@ export function planImport(
     repeats,
     costDuplicates: c.duplicates,
     costRepeats: c.repeats,
+    plans: addedPlans,
+    planDuplicates,
     logVehicle: vehicleIds[most] ?? '',
   };
 }

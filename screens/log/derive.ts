@@ -1,4 +1,4 @@
-import { formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber, type MonthNames } from '@/core/format';
 import {
   lastMonths,
   logTotals,
@@ -9,7 +9,7 @@ import {
 } from '@/core/log';
 import { logBase, qtyText, type LogBase } from '@/core/log-base';
 import type { Cost, Fill, Settings, Vehicle } from '@/core/records';
-import { VOL_LONG, VOL_SHORT, fromLitres } from '@/core/units';
+import { VOL_LONG, VOL_SHORT, fromLitres, type AmountUnit } from '@/core/units';
 import { LIST_LIMIT } from '@/core/vehicle-log';
 import { logVehicleOf } from '@/store/selectors';
 import type { LogFilter } from '@/store/stored-shapes';
@@ -31,11 +31,15 @@ export type LogView = LogBase & {
 const NO_MONTH: MonthRow = { month: '', cost: 0, litres: 0, kwh: 0, count: 0, distanceKm: 0 };
 
 // A sum past the largest number is no figure: the row is left out rather than blank.
-function boughtText(totals: LogTotalsResult, base: LogBase): string {
+function boughtText(
+  totals: LogTotalsResult,
+  base: LogBase,
+  volNames: Readonly<Record<AmountUnit, string>>,
+): string {
   if (!Number.isFinite(base.electric ? totals.kwh : totals.litres)) return '';
   if (base.electric) return `${formatNumber(totals.kwh, 1)} kWh`;
   const vol = base.sys.vol;
-  return `${formatNumber(fromLitres(totals.litres, vol), 1)} ${VOL_LONG[vol]}`;
+  return `${formatNumber(fromLitres(totals.litres, vol), 1)} ${volNames[vol]}`;
 }
 
 export function deriveLog(
@@ -45,6 +49,7 @@ export function deriveLog(
   settings: Settings,
   today: string,
   listed = LIST_LIMIT,
+  volNames: Readonly<Record<AmountUnit, string>> = VOL_LONG,
 ): LogView {
   const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const { fills, f2f } = base;
@@ -63,7 +68,7 @@ export function deriveLog(
     ...base,
     totals,
     month: lastMonths(fills, 1, today)[0] ?? NO_MONTH,
-    bought: boughtText(totals, base),
+    bought: boughtText(totals, base, volNames),
     pending: f2f.pendingFills !== 0 ? qtyText(f2f.pendingQty, base) : undefined,
     shown,
     closing,
@@ -83,14 +88,14 @@ export function amountText(fill: Fill): string {
 }
 
 /** The title of a fill up in the list: "5 Mar 2024 · 38.5 L", wrapping only at the dot. */
-export function fillTitle(fill: Fill): string {
-  return `${together(formatDate(fill.date))} · ${amountText(fill)}`;
+export function fillTitle(fill: Fill, months?: MonthNames): string {
+  return `${together(formatDate(fill.date, months))} · ${amountText(fill)}`;
 }
 
 /** The title of a cost in the list: "5 Mar 2024 · Oil change", or the kind's name for none. */
-export function costTitle(cost: Cost, kind: string): string {
+export function costTitle(cost: Cost, kind: string, months?: MonthNames): string {
   const title = typeof cost.title === 'string' ? cost.title.trim() : '';
-  return `${together(formatDate(cost.date))} · ${title === '' ? kind : title}`;
+  return `${together(formatDate(cost.date, months))} · ${title === '' ? kind : title}`;
 }
 
 /**

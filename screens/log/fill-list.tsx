@@ -8,6 +8,7 @@ import { consumptionText, type LogBase } from '@/core/log-base';
 import type { Cost, Fill } from '@/core/records';
 import { LIST_LIMIT } from '@/core/vehicle-log';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { space } from '@/kit/theme';
 import { Button, Card, Divider, ListItem, Txt } from '@/kit/ui';
 import { COST_KIND_TEXT } from '@/strings/cost-kinds';
@@ -119,6 +120,7 @@ export const FillList = memo(function FillList({
 }: FillListProps) {
   const t = useStrings(LOG_TEXT);
   const k = useStrings(COST_KIND_TEXT);
+  const months = useMonths();
   return (
     <Card testID="log-list">
       <View>
@@ -129,7 +131,7 @@ export const FillList = memo(function FillList({
               <Fragment key={`${i}:c:${cost.id}`}>
                 {i > 0 ? <Divider /> : null}
                 <ListItem
-                  title={costTitle(cost, kind)}
+                  title={costTitle(cost, kind, months)}
                   subtitle={costSubtitle(cost, kind)}
                   right={money(cost.paid)}
                   onPress={() => openCost(cost.id)}
@@ -143,7 +145,7 @@ export const FillList = memo(function FillList({
             <Fragment key={`${i}:${fill.id}`}>
               {i > 0 ? <Divider /> : null}
               <ListItem
-                title={fillTitle(fill)}
+                title={fillTitle(fill, months)}
                 subtitle={subtitle(fill, money, t)}
                 right={seg ? consumptionText(seg.per100, seg.kind, base) : undefined}
                 onPress={() => open(fill.id)}

@@ -35,8 +35,9 @@ import {
 import type { LogFilter } from '@/store/stored-shapes';
 import { useStored } from '@/store/use-stored';
 import { LOG_TEXT } from '@/strings/log';
-import { fuelName, APP_TEXT } from '@/strings/strings';
-import { TESTER_TASKS } from '@/strings/tester-tasks';
+import { fuelName, APP_TEXT, FUEL_TEXT } from '@/strings/strings';
+import { TESTER_TASK_TEXT } from '@/strings/tester-tasks';
+import { VOL_NAME_TEXT } from '@/strings/units';
 
 const addFill = () => router.push('/fillup');
 const addCost = () => router.push('/cost');
@@ -50,6 +51,10 @@ const openStats = () => router.push('/stats');
 export function LogScreen() {
   const s = useStrings(APP_TEXT);
   const t = useStrings(LOG_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
+  const volNames = useStrings(VOL_NAME_TEXT);
+  const taskTexts = useStrings(TESTER_TASK_TEXT);
+  const tasks = useMemo(() => Object.values(taskTexts), [taskTexts]);
   const [settings] = useSettings();
   const [fills] = useFills();
   const [costs] = useCosts();
@@ -67,9 +72,9 @@ export function LogScreen() {
   const view = useMemo(
     () =>
       showOrphans
-        ? deriveLog(orphans, [], '', settings, isoDate(), listed)
-        : deriveLog(fills, vehicles, logId, settings, isoDate(), listed),
-    [showOrphans, orphans, fills, vehicles, logId, settings, listed],
+        ? deriveLog(orphans, [], '', settings, isoDate(), listed, volNames)
+        : deriveLog(fills, vehicles, logId, settings, isoDate(), listed, volNames),
+    [showOrphans, orphans, fills, vehicles, logId, settings, listed, volNames],
   );
   const ownCosts = useMemo(
     () => (showOrphans ? [] : costsNewestFirst(costs, view.vehicleId)),
@@ -93,10 +98,10 @@ export function LogScreen() {
     const list = vehicles.map((v) => ({
       value: v.id,
       label: v.name,
-      hint: fuelName(v.fuel, settings.units),
+      hint: fuelName(v.fuel, settings.units, fuels),
     }));
     return orphans.length > 0 ? [...list, { value: NO_VEHICLE, label: t.noVehicle }] : list;
-  }, [vehicles, settings.units, orphans.length, t.noVehicle]);
+  }, [vehicles, settings.units, orphans.length, t.noVehicle, fuels]);
   const choose = (id: string) => {
     if (id === NO_VEHICLE) return setNoVehicle({ at: logId });
     setNoVehicle(undefined);
@@ -128,7 +133,7 @@ export function LogScreen() {
       testID="log"
     >
       <SaveFailedNotice names={['fills', 'logVehicle']} />
-      <TesterCard tasks={TESTER_TASKS} />
+      <TesterCard tasks={tasks} />
       {vehicles.length >= 2 || orphans.length > 0 ? (
         <SelectField
           label={s.vehicle}

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { buildLogCsv, csvFileName } from '@/core/csv';
 import { isoDate } from '@/core/format';
 import type { Fill, Settings, Vehicle } from '@/core/records';
+import { useLang } from '@/kit/lang';
 import { useRewarded } from '@/kit/platform/ads';
 import { canShareFiles, shareCsv } from '@/kit/platform/share-csv';
 
@@ -26,6 +27,7 @@ export function useLogExport(
   const [notice, setNotice] = useState<string | undefined>(undefined);
   // One share sheet at a time, however quickly the button is tapped again.
   const busy = useRef(false);
+  const { lang } = useLang();
 
   const run = useCallback(async () => {
     if (busy.current) return;
@@ -33,12 +35,12 @@ export function useLogExport(
     try {
       setNotice(undefined);
       const csv = buildLogCsv(fills, vehicles, settings);
-      if (canShareFiles && (await shareCsv(csv, csvFileName(isoDate())))) return;
+      if (canShareFiles && (await shareCsv(csv, csvFileName(isoDate()), lang))) return;
       router.push('/export');
     } finally {
       busy.current = false;
     }
-  }, [fills, vehicles, settings]);
+  }, [fills, vehicles, settings, lang]);
 
   const gated = rewarded.available && !unlocked;
   const { show } = rewarded;

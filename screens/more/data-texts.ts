@@ -1,4 +1,4 @@
-import { formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber, type MonthNames } from '@/core/format';
 import type { BackupProblem, BackupSummary, DataName } from '@/store/backup';
 import type { DataTextKey, DataTexts } from '@/strings/data';
 import { fillIn } from '@/strings/fill-in';
@@ -13,8 +13,8 @@ export function counted(count: number, forms: { one: string; other: string }): s
  * "3 vehicles, 412 fill ups from 2 Mar 2019 to 20 Dec 2026. Plus 9 running costs and 2 service
  * plans."
  */
-export function summaryText(s: BackupSummary, t: DataTexts): string {
-  const held = fillsText(s, t);
+export function summaryText(s: BackupSummary, t: DataTexts, months?: MonthNames): string {
+  const held = fillsText(s, t, months);
   const costs = s.costs > 0 ? counted(s.costs, { one: t.costOne, other: t.costOther }) : '';
   const plans = s.plans > 0 ? counted(s.plans, { one: t.planOne, other: t.planOther }) : '';
   if (costs === '' && plans === '') return held;
@@ -23,18 +23,18 @@ export function summaryText(s: BackupSummary, t: DataTexts): string {
   return fillIn(t.foundCosts, { summary: held, costs: extra });
 }
 
-function fillsText(s: BackupSummary, t: DataTexts): string {
+function fillsText(s: BackupSummary, t: DataTexts, months?: MonthNames): string {
   const vehicles = counted(s.vehicles, { one: t.vehicleOne, other: t.vehicleOther });
   const fills = counted(s.fills, { one: t.fillOne, other: t.fillOther });
   if (s.first === undefined || s.last === undefined) return fillIn(t.foundNoFills, { vehicles });
   if (s.first === s.last) {
-    return fillIn(t.foundOneDay, { vehicles, fills, date: formatDate(s.first) || s.first });
+    return fillIn(t.foundOneDay, { vehicles, fills, date: formatDate(s.first, months) || s.first });
   }
   return fillIn(t.found, {
     vehicles,
     fills,
-    from: formatDate(s.first) || s.first,
-    to: formatDate(s.last) || s.last,
+    from: formatDate(s.first, months) || s.first,
+    to: formatDate(s.last, months) || s.last,
   });
 }
 

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { currencySymbol } from '@/core/format';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
@@ -6,7 +8,14 @@ import { Card, Screen, Segmented, Txt } from '@/kit/ui';
 import { AboutContent } from '@/screens/more/about';
 import { ALL_CURRENCIES, useSettings } from '@/store/store';
 import { MORE_TEXT } from '@/strings/more';
-import { ABOUT_NOTES, CURRENCY_NAME, APP_TEXT, SYSTEM_HINT, SYSTEM_NAME } from '@/strings/strings';
+import {
+  ABOUT_NOTE_TEXT,
+  CURRENCY_NAME,
+  CURRENCY_TEXT,
+  APP_TEXT,
+  SYSTEM_TEXT,
+  systemHint,
+} from '@/strings/strings';
 
 import { CurrencyChoice } from './currency-choice';
 import { YourDataCard } from './your-data-card';
@@ -14,9 +23,12 @@ import { YourDataCard } from './your-data-card';
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
 
 /** "USD ($), US dollar"; a code whose symbol is the code itself gets no bracket. */
-export function currencyOptionLabel(code: string): string {
+export function currencyOptionLabel(
+  code: string,
+  names: Partial<Record<string, string>> = CURRENCY_NAME,
+): string {
   const symbol = currencySymbol(code).trim();
-  const name = CURRENCY_NAME[code];
+  const name = names[code];
   return (
     code +
     (symbol !== '' && symbol !== code ? ` (${symbol})` : '') +
@@ -24,15 +36,21 @@ export function currencyOptionLabel(code: string): string {
   );
 }
 
-const SYSTEM_OPTIONS = SYSTEMS.map((value) => ({ value, label: SYSTEM_NAME[value] }));
-const CURRENCY_OPTIONS = ALL_CURRENCIES.map((value) => ({
-  value,
-  label: currencyOptionLabel(value),
-}));
-
 export function MoreScreen() {
   const s = useStrings(APP_TEXT);
   const m = useStrings(MORE_TEXT);
+  const systems = useStrings(SYSTEM_TEXT);
+  const currencies = useStrings(CURRENCY_TEXT);
+  const notes = useStrings(ABOUT_NOTE_TEXT);
+  const systemOptions = useMemo(
+    () => SYSTEMS.map((value) => ({ value, label: systems[value] })),
+    [systems],
+  );
+  const currencyOptions = useMemo(
+    () => ALL_CURRENCIES.map((value) => ({ value, label: currencyOptionLabel(value, currencies) })),
+    [currencies],
+  );
+  const noteList = useMemo(() => Object.values(notes), [notes]);
   const [settings, setSettings] = useSettings();
   return (
     <Screen title={s.moreTitle} topInset testID="more">
@@ -42,21 +60,21 @@ export function MoreScreen() {
         <Txt variant="heading">{m.settings}</Txt>
         <Segmented
           label={s.unitsLabel}
-          options={SYSTEM_OPTIONS}
+          options={systemOptions}
           value={settings.units}
           onChange={(units) => setSettings({ ...settings, units })}
           testID="more-units"
         />
         <Txt variant="small" muted testID="more-units-hint">
-          {SYSTEM_HINT[settings.units]}
+          {systemHint(settings.units, systems)}
         </Txt>
-        <CurrencyChoice options={CURRENCY_OPTIONS} />
+        <CurrencyChoice options={currencyOptions} />
         <Txt variant="small" muted>
           {s.settingsNote}
         </Txt>
       </Card>
       <YourDataCard />
-      <AboutContent notes={ABOUT_NOTES} />
+      <AboutContent notes={noteList} />
     </Screen>
   );
 }

@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isoDate } from '@/core/format';
-import { BACKUP_KIND } from '@/kit/platform/file-kinds';
+import { useLang } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
+import { backupKind } from '@/kit/platform/file-kinds';
 import { pickTextFile } from '@/kit/platform/pick-file';
 import { canDownloadFiles, shareTextFile } from '@/kit/platform/share-file';
 import { backupFileName, backupText, readBackup, summarize, type Backup } from '@/store/backup';
@@ -21,6 +23,8 @@ export type Restore =
 /** "Back up everything" and "Restore from a backup": the card's state and its actions. */
 export function useYourData(t: DataTexts) {
   const [data, reload, loaded] = useStoredData();
+  const { lang } = useLang();
+  const months = useMonths();
   const [message, setMessage] = useState<DataMessage | undefined>(undefined);
   const [restore, setRestore] = useState<Restore>({ step: 'idle' });
   // One backup or restore write at a time, however quickly a button is tapped again.
@@ -46,7 +50,7 @@ export function useYourData(t: DataTexts) {
         return;
       }
       const text = backupText(read.values, read.texts, new Date());
-      const ok = await shareTextFile(text, file, BACKUP_KIND);
+      const ok = await shareTextFile(text, file, backupKind(lang));
       const done = canDownloadFiles ? t.backupDownloaded : t.backupShared;
       setMessage(
         ok
@@ -54,7 +58,7 @@ export function useYourData(t: DataTexts) {
           : { tone: 'danger', text: t.backupFailed },
       );
     });
-  }, [data, once, t]);
+  }, [data, once, t, lang]);
 
   const choose = useCallback(() => {
     if (busy.current) return;
@@ -79,7 +83,7 @@ export function useYourData(t: DataTexts) {
         setMessage({ tone: 'danger', text: problemText(read.problem, t) });
         return;
       }
-      const summary = summaryText(summarize(read.backup.data), t);
+      const summary = summaryText(summarize(read.backup.data), t, months);
       const { datesAside, costDatesAside } = read.backup;
       const asides = [
         datesAside > 0
@@ -92,7 +96,7 @@ export function useYourData(t: DataTexts) {
       const aside = asides.length > 0 ? asides.join(' ') : undefined;
       setRestore({ step: 'preview', backup: read.backup, summary, aside });
     })();
-  }, [t]);
+  }, [t, months]);
 
   const replace = useCallback(() => {
     if (restore.step !== 'preview') return;

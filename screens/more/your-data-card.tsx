@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 
 import { formatDate, isoDate } from '@/core/format';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { Button, Card, ConfirmButton, Notice, Txt, VStack } from '@/kit/ui';
 import { DATA_TEXT } from '@/strings/data';
 import { fillIn } from '@/strings/fill-in';
@@ -13,10 +14,11 @@ const openImport = () => router.push('/import');
 /** The More tab's card for moving the driver's data in and out. */
 export function YourDataCard() {
   const t = useStrings(DATA_TEXT);
+  const months = useMonths();
   const { loaded, message, restore, removes, backUp, choose, replace, cancel } = useYourData(t);
   // The day the backup was made, on this phone's calendar.
   const day =
-    restore.step === 'preview' ? formatDate(isoDate(new Date(restore.backup.savedAt))) : '';
+    restore.step === 'preview' ? formatDate(isoDate(new Date(restore.backup.savedAt)), months) : '';
   return (
     <Card testID="data">
       <Txt variant="heading">{t.title}</Txt>

@@ -3,14 +3,15 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { vehicleReadings } from '@/core/costs';
-import { isoDate } from '@/core/format';
+import { isoDate, type MonthNames } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
 import { nextDue } from '@/core/plans';
 import { COST_KINDS, NOTE_MAX, type ServicePlan } from '@/core/records';
 import type { DistUnit } from '@/core/units';
 import { meantText } from '@/kit/doubts';
-import { useStrings } from '@/kit/lang';
+import { useLang, useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
+import { useMonths } from '@/kit/months';
 import {
   ensureNotificationPermission,
   notificationStatus,
@@ -108,6 +109,8 @@ function Editor({ openedId, start }: EditorProps) {
   const f = useStrings(FILL_TEXT);
   const c = useStrings(CHECK_TEXT);
   const u = useStrings(UNIT_TEXT);
+  const months = useMonths();
+  const { lang } = useLang();
   const [editingId] = useState(openedId);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
   const done = useRef(false);
@@ -130,8 +133,8 @@ function Editor({ openedId, start }: EditorProps) {
   const remindersOff = useRemindersOff(supported && form.notify);
   const preview = useMemo(() => {
     const plan = buildPlan(form, check, editingId ?? '');
-    return plan ? dueAtText(nextDue(plan, readings), plan.distUnit, t) : undefined;
-  }, [form, check, editingId, readings, t]);
+    return plan ? dueAtText(nextDue(plan, readings), plan.distUnit, t, months) : undefined;
+  }, [form, check, editingId, readings, t, months]);
   const typed = form.title.trim().toLocaleLowerCase();
   const offered = SUGGESTIONS.filter((s) => {
     const title = t[s.key].toLocaleLowerCase();
@@ -162,7 +165,7 @@ function Editor({ openedId, start }: EditorProps) {
     // comes before the plan is written, so its reminder is set with it; refused, the plan is
     // saved all the same and shows in the app.
     if (record.notify && supported && (await notificationStatus()) === 'unasked')
-      await ensureNotificationPermission();
+      await ensureNotificationPermission(lang);
     setPlans((list: ServicePlan[]) => writePlan(list, record, editingId !== undefined));
     leave('/vehicles');
   };
@@ -304,7 +307,7 @@ function Editor({ openedId, start }: EditorProps) {
               onChangeText={set('lastOdometer')}
               keyboard="numeric"
               unit={form.distUnit}
-              error={readingError(check, t, f, fills, costs)}
+              error={readingError(check, t, f, fills, costs, months)}
               hint={t.lastReadingHint}
               testID="plan-last-odometer"
             />
@@ -391,12 +394,13 @@ function readingError(
   f: { belowEarlier: string; aboveLater: string },
   fills: Parameters<typeof readingAsLogged>[1],
   costs: Parameters<typeof readingAsLogged>[2],
+  months: MonthNames,
 ): string | undefined {
   if (check.readingError === 'number') return t.readingError;
   if (!check.conflict) return undefined;
   const text = check.conflict.kind === 'below_earlier' ? f.belowEarlier : f.aboveLater;
   const other = check.conflict.other as Parameters<typeof readingAsLogged>[0];
-  return fillIn(text, readingAsLogged(other, fills, costs));
+  return fillIn(text, readingAsLogged(other, fills, costs, months));
 }
 
 const styles = StyleSheet.create({

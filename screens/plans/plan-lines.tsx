@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isoDate } from '@/core/format';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { space } from '@/kit/theme';
 import { Button, Card, Txt } from '@/kit/ui';
 import { useCosts, useFills, usePlans } from '@/store/store';
@@ -23,15 +24,17 @@ export function usePlanLines(): ReadonlyMap<string, PlanLine[]> {
   const [costs] = useCosts();
   const t = useStrings(PLAN_TEXT);
   const kinds = useStrings(COST_KIND_TEXT);
+  const months = useMonths();
   return useMemo(() => {
     const today = isoDate();
     const out = new Map<string, PlanLine[]>();
     const ids = new Set((Array.isArray(plans) ? plans : []).map((p) => p?.vehicleId));
     for (const id of ids) {
-      if (typeof id === 'string') out.set(id, planLines(plans, id, fills, costs, today, t, kinds));
+      if (typeof id === 'string')
+        out.set(id, planLines(plans, id, fills, costs, today, t, kinds, months));
     }
     return out;
-  }, [plans, fills, costs, t, kinds]);
+  }, [plans, fills, costs, t, kinds, months]);
 }
 
 /** One plan per line, in the warning tone when due now or past due; a tap opens it. */
@@ -100,10 +103,11 @@ export function SoonPlanLine({ vehicleId, testID }: { vehicleId: string; testID:
   const [costs] = useCosts();
   const t = useStrings(PLAN_TEXT);
   const kinds = useStrings(COST_KIND_TEXT);
+  const months = useMonths();
   const line = useMemo(() => {
     if (vehicleId === '' || !plans.some((p) => p?.vehicleId === vehicleId)) return undefined;
-    return soonLine(planLines(plans, vehicleId, fills, costs, isoDate(), t, kinds), t);
-  }, [plans, vehicleId, fills, costs, t, kinds]);
+    return soonLine(planLines(plans, vehicleId, fills, costs, isoDate(), t, kinds, months), t);
+  }, [plans, vehicleId, fills, costs, t, kinds, months]);
   if (!line) return null;
   return (
     <Card

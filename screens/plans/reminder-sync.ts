@@ -9,6 +9,7 @@ import { cancelReminders, scheduleReminder } from '@/kit/platform/reminders';
 import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
 import type { LangCode } from '@/strings/languages';
+import { MONTH_TEXT } from '@/strings/months';
 import { PLAN_TEXT } from '@/strings/plans';
 
 import { dueAtText, planName, readingsOf } from './words';
@@ -85,13 +86,14 @@ export async function reschedule(
   const is = planNotices(after);
   const t = stringsFor(PLAN_TEXT, after.lang);
   const kinds = stringsFor(COST_KIND_TEXT, after.lang);
+  const months = Object.values(stringsFor(MONTH_TEXT, after.lang));
   for (const id of changedPlans(was, is)) {
     const tag = planTag(id);
     await cancelReminders(tag);
     const notice = is.get(id);
     const reminder = notice && planReminder(notice.plan, notice.readings, now);
     if (!notice || !reminder) continue;
-    const what = dueAtText(notice.due, notice.plan.distUnit, t);
+    const what = dueAtText(notice.due, notice.plan.distUnit, t, months);
     if (what === undefined) continue;
     const body = fillIn(t.reminderBody, { vehicle: notice.vehicle.name, due: what });
     await scheduleReminder(reminder.at, planName(notice.plan, kinds), body, tag);

@@ -2,12 +2,14 @@ import { nextDue } from '@/core/plans';
 import type { ServicePlan } from '@/core/records';
 import { costOf, fillOf, planOf } from '@/core/test-fixtures';
 import { COST_KIND_TEXT } from '@/strings/cost-kinds';
+import { MONTH_TEXT } from '@/strings/months';
 import { PLAN_TEXT } from '@/strings/plans';
 
 import { dueAtText, planLines, soonLine } from './words';
 
 const t = PLAN_TEXT.en;
 const kinds = COST_KIND_TEXT.en;
+const months = Object.values(MONTH_TEXT.en);
 
 // The oil change of the worked example: 45,000 km on 10 Jan, 46,000 on 1 Mar, 47,500 on 31 Mar.
 const FILLS = [
@@ -17,7 +19,7 @@ const FILLS = [
 ];
 
 const lineOf = (over: Partial<ServicePlan>, today: string, fills = FILLS, costs = [costOf()]) =>
-  planLines([planOf(over)], 'car', fills, costs, today, t, kinds)[0];
+  planLines([planOf(over)], 'car', fills, costs, today, t, kinds, months)[0];
 
 describe('what a plan says today', () => {
   it.each<[string, Partial<ServicePlan>, string, string, boolean]>([
@@ -86,8 +88,12 @@ describe('what a plan says today', () => {
 
   it('names what is due by the plan’s terms once done: due at 55,200 km or on 18 Nov 2026', () => {
     const done = planOf({ lastDate: '2026-05-18', lastOdometer: 50200 });
-    expect(dueAtText(nextDue(done, []), 'km', t)).toBe('due at 55,200 km or on 18 Nov 2026');
-    expect(dueAtText(nextDue(planOf({ everyMonths: null }), []), 'km', t)).toBe('due at 50,000 km');
+    expect(dueAtText(nextDue(done, []), 'km', t, months)).toBe(
+      'due at 55,200 km or on 18 Nov 2026',
+    );
+    expect(dueAtText(nextDue(planOf({ everyMonths: null }), []), 'km', t, months)).toBe(
+      'due at 50,000 km',
+    );
   });
 });
 
@@ -97,7 +103,7 @@ describe('the line on the Trip and Log tabs', () => {
     planOf({ id: 'oil' }),
     planOf({ id: 'tax', title: 'Tax', everyDistance: null, lastDate: '2025-12-20' }),
   ];
-  const lines = (today: string) => planLines(plans, 'car', FILLS, [], today, t, kinds);
+  const lines = (today: string) => planLines(plans, 'car', FILLS, [], today, t, kinds, months);
 
   it('says nothing while no plan is soon', () => {
     expect(soonLine(lines('2026-04-01'), t)).toBeUndefined();
@@ -112,6 +118,6 @@ describe('the line on the Trip and Log tabs', () => {
   });
 
   it('leaves out another vehicle’s plans', () => {
-    expect(planLines(plans, 'van', FILLS, [], '2026-06-19', t, kinds)).toEqual([]);
+    expect(planLines(plans, 'van', FILLS, [], '2026-06-19', t, kinds, months)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { vehicleReadings } from '@/core/costs';
-import { formatDate, formatNumber } from '@/core/format';
+import { formatDate, formatNumber, type MonthNames } from '@/core/format';
 import { planStatus, type PlanStatus } from '@/core/plan-status';
 import type { Due, Reading } from '@/core/plans';
 import type { Cost, CostKind, Fill, ServicePlan } from '@/core/records';
@@ -13,7 +13,7 @@ export function distanceText(distance: number, unit: DistUnit): string {
   return `${formatNumber(Math.round(distance), 0)} ${DIST_SHORT[unit] ?? unit}`;
 }
 
-const day = (date: string) => formatDate(date) || date;
+const day = (date: string, months: MonthNames) => formatDate(date, months) || date;
 
 /** The plan's name as shown: its title, or its kind's name when it has none. */
 export function planName(plan: ServicePlan, kinds: Readonly<Record<CostKind, string>>): string {
@@ -22,32 +22,42 @@ export function planName(plan: ServicePlan, kinds: Readonly<Record<CostKind, str
 }
 
 /** What is due by the plan's own terms: "due at 55,200 km or on 18 Nov 2026"; none for neither. */
-export function dueAtText(due: Due, unit: DistUnit, t: PlanTexts): string | undefined {
+export function dueAtText(
+  due: Due,
+  unit: DistUnit,
+  t: PlanTexts,
+  months: MonthNames,
+): string | undefined {
   const odometer = due.byOdometer === null ? undefined : distanceText(due.byOdometer, unit);
   if (odometer !== undefined && due.byDate !== null)
-    return fillIn(t.dueAtOrOn, { odometer, date: day(due.byDate) });
+    return fillIn(t.dueAtOrOn, { odometer, date: day(due.byDate, months) });
   if (odometer !== undefined) return fillIn(t.dueAt, { odometer });
-  if (due.byDate !== null) return fillIn(t.dueOn, { date: day(due.byDate) });
+  if (due.byDate !== null) return fillIn(t.dueOn, { date: day(due.byDate, months) });
   return undefined;
 }
 
 /** Where the plan stands: "due in 2,500 km, about 19 Jun 2026 (by 10 Jul 2026 at the latest)". */
-export function statusText(status: PlanStatus, unit: DistUnit, t: PlanTexts): string {
+export function statusText(
+  status: PlanStatus,
+  unit: DistUnit,
+  t: PlanTexts,
+  months: MonthNames,
+): string {
   switch (status.state) {
     case 'dueNow':
       return t.dueNow;
     case 'overdueBy':
       return fillIn(t.overdueBy, { distance: distanceText(status.distance, unit) });
     case 'overdueSince':
-      return fillIn(t.overdueSince, { date: day(status.date) });
+      return fillIn(t.overdueSince, { date: day(status.date, months) });
     case 'unknown':
       return t.unknown;
     case 'dueIn': {
-      const latest = status.latest === null ? undefined : day(status.latest);
+      const latest = status.latest === null ? undefined : day(status.latest, months);
       if (status.distance === null) return latest ? fillIn(t.dueBy, { latest }) : t.unknown;
       const distance = distanceText(status.distance, unit);
       if (status.date !== null) {
-        const date = day(status.date);
+        const date = day(status.date, months);
         return latest
           ? fillIn(t.dueInAboutBy, { distance, date, latest })
           : fillIn(t.dueInAbout, { distance, date });
@@ -114,6 +124,7 @@ export function planLines(
   today: string,
   t: PlanTexts,
   kinds: Readonly<Record<CostKind, string>>,
+  months: MonthNames,
 ): PlanLine[] {
   const own = (Array.isArray(plans) ? plans : []).filter((p) => p?.vehicleId === vehicleId);
   if (own.length === 0) return [];
@@ -123,7 +134,7 @@ export function planLines(
       const status = planStatus(plan, readings, today);
       const text = fillIn(t.named, {
         title: planName(plan, kinds),
-        status: statusText(status, plan.distUnit, t),
+        status: statusText(status, plan.distUnit, t, months),
       });
       return { plan, status, text, pressing: isPressing(status) };
     })

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CHART_RANGES, type ChartRange, type LineSeries } from '@/core/charts';
-import { formatNumber } from '@/core/format';
+import { formatNumber, type MonthNames } from '@/core/format';
 import type { LogBase } from '@/core/log-base';
 import { effText } from '@/core/numbers';
 import { EFF_DECIMALS, EFF_LABEL, VOL_SHORT } from '@/core/units';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { space, useTheme } from '@/kit/theme';
 import { Segmented, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
@@ -23,14 +24,14 @@ import { LineChartCard, pointDate } from './line-chart-card';
 import { SpendChartCard } from './spend-chart-card';
 
 /** The figures every line's summary is made of, written by `text`. */
-function lineFigures(series: LineSeries, text: (v: number) => string) {
+function lineFigures(series: LineSeries, text: (v: number) => string, months: MonthNames) {
   const { points } = series;
   const first = points[0];
   const last = points[points.length - 1];
   return {
     count: formatNumber(series.count, 0),
-    start: pointDate(first),
-    end: pointDate(last),
+    start: pointDate(first, months),
+    end: pointDate(last, months),
     min: text(series.min),
     max: text(series.max),
     latest: text(last.value),
@@ -48,6 +49,7 @@ function consumptionTitle(view: ChartsView, t: ChartTexts): string {
 
 function ConsumptionChart({ view }: { view: ChartsView }) {
   const t = useStrings(CHARTS_TEXT);
+  const months = useMonths();
   const p = useTheme();
   const c = view.consumption;
   const figure = (v: number) => formatNumber(v, EFF_DECIMALS[c.unit]);
@@ -59,7 +61,7 @@ function ConsumptionChart({ view }: { view: ChartsView }) {
       : fillIn(plural(c.count, { one: t.consumptionAltOne, other: t.consumptionAltMany }), {
           title,
           unit: label,
-          ...lineFigures(c, figure),
+          ...lineFigures(c, figure, months),
         });
   const legend = (
     <View style={styles.legend}>
@@ -95,6 +97,7 @@ function ConsumptionChart({ view }: { view: ChartsView }) {
 
 function PriceChart({ view, money }: { view: ChartsView; money: Money }) {
   const t = useStrings(CHARTS_TEXT);
+  const months = useMonths();
   const pr = view.price;
   const unit = VOL_SHORT[pr.unit];
   const template =
@@ -109,7 +112,7 @@ function PriceChart({ view, money }: { view: ChartsView; money: Money }) {
       ? ''
       : fillIn(plural(pr.count, { one: t.priceAltOne, other: t.priceAltMany }), {
           title,
-          ...lineFigures(pr, money.unitMoney),
+          ...lineFigures(pr, money.unitMoney, months),
         });
   return (
     <LineChartCard

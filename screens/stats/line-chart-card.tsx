@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { niceAxis, onAxis, periodLabel, type LineSeries } from '@/core/charts';
-import { formatDate } from '@/core/format';
+import { formatDate, type MonthNames } from '@/core/format';
 import { monthKey, monthLabel } from '@/core/months';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';
 import { CHARTS_TEXT } from '@/strings/charts';
@@ -53,14 +54,15 @@ type Item = {
 const STRIP = { showStrip: true, stripHeight: CHART_HEIGHT + 8 };
 
 /** When a point stands for a month or a year, that is its date. */
-export function pointDate(point: { date: string; period: string }): string {
-  return point.period === '' ? formatDate(point.date) : periodLabel(point.period);
+export function pointDate(point: { date: string; period: string }, months?: MonthNames): string {
+  return point.period === '' ? formatDate(point.date, months) : periodLabel(point.period, months);
 }
 
 export function LineChartCard(props: LineChartCardProps) {
   const { testID, series, reference, valueText } = props;
   const p = useTheme();
   const t = useStrings(CHARTS_TEXT);
+  const months = useMonths();
   const { width, onLayout } = useChartWidth();
   const { points } = series;
   const [picked, setPicked] = usePick(points);
@@ -98,14 +100,16 @@ export function LineChartCard(props: LineChartCardProps) {
         labelComponent: () => (
           <View style={[styles.xLabel, { marginLeft }]}>
             <Txt variant="small" muted align={place.align} style={styles.xText}>
-              {pt.period === '' ? monthLabel(monthKey(pt.date)) : periodLabel(pt.period)}
+              {pt.period === ''
+                ? monthLabel(monthKey(pt.date), months)
+                : periodLabel(pt.period, months)}
             </Txt>
           </View>
         ),
       });
     });
     return out;
-  }, [points, n, spacing, axis]);
+  }, [points, n, spacing, axis, months]);
   // The picked point's strip is the item's own, so the chart needs no touch shape per point.
   const line = useMemo(
     () =>
@@ -119,7 +123,7 @@ export function LineChartCard(props: LineChartCardProps) {
 
   const point = picked >= 0 ? points[picked] : undefined;
   const readout = point
-    ? fillIn(t.readout, { date: pointDate(point), value: valueText(point.value) })
+    ? fillIn(t.readout, { date: pointDate(point, months), value: valueText(point.value) })
     : t.tapHint;
   const few = n <= 40;
 

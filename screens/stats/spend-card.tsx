@@ -5,6 +5,7 @@ import type { MonthRow } from '@/core/log';
 import { distanceText, qtyText } from '@/core/log-base';
 import { monthLabel } from '@/core/months';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { space } from '@/kit/theme';
 import { Card, Divider, Meter, Row, Txt } from '@/kit/ui';
 import { CostRows, useRunningCosts } from '@/screens/log/cost-rows';
@@ -26,6 +27,7 @@ function monthLine(row: MonthRow, view: StatsView, t: LogTexts, st: StatsTexts):
 export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
   const t = useStrings(LOG_TEXT);
   const st = useStrings(STATS_TEXT);
+  const names = useMonths();
   const { months, summary } = view;
   const first = months[0]?.month ?? '';
   const last = months[months.length - 1]?.month ?? '';
@@ -38,14 +40,14 @@ export function SpendCard({ view, money }: { view: StatsView; money: Money }) {
         {months.length > 0 ? (
           <Txt variant="small" muted testID="stats-spend-span">
             {fillIn(st.spendSpan, {
-              start: monthLabel(months[0].month),
-              end: monthLabel(months[months.length - 1].month),
+              start: monthLabel(months[0].month, names),
+              end: monthLabel(months[months.length - 1].month, names),
             })}
           </Txt>
         ) : null}
       </View>
       {months.map((row) => {
-        const label = monthLabel(row.month);
+        const label = monthLabel(row.month, names);
         return (
           <View key={row.month} style={styles.month} testID="stats-month">
             <View style={styles.line}>

@@ -11,7 +11,9 @@ import {
   type ChartRange,
   type SpendSeries,
 } from '@/core/charts';
+import type { MonthNames } from '@/core/format';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { radius, space, useTheme } from '@/kit/theme';
 import { Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
@@ -37,16 +39,22 @@ const GAP = 0.4;
 const ONE_LINE = 18;
 const TWO_LINES = 36;
 
-export function spendAlt(spend: SpendSeries, title: string, template: string, money: Money) {
+export function spendAlt(
+  spend: SpendSeries,
+  title: string,
+  template: string,
+  money: Money,
+  months?: MonthNames,
+) {
   const { bars } = spend;
   const top = bars.reduce((a, b) => (b.cost > a.cost ? b : a), bars[0]);
   return fillIn(template, {
     title,
     count: bars.length,
-    start: periodLabel(bars[0].period),
-    end: periodLabel(bars[bars.length - 1].period),
+    start: periodLabel(bars[0].period, months),
+    end: periodLabel(bars[bars.length - 1].period, months),
     max: money.money(top.cost),
-    maxPeriod: periodLabel(top.period),
+    maxPeriod: periodLabel(top.period, months),
     latest: money.money(bars[bars.length - 1].cost),
   });
 }
@@ -58,6 +66,7 @@ export function stackAlt(
   title: string,
   template: string,
   money: Money,
+  months?: MonthNames,
 ) {
   const { bars } = spend;
   const total = (i: number) => bars[i].cost + (other[i] ?? 0);
@@ -69,10 +78,10 @@ export function stackAlt(
   return fillIn(template, {
     title,
     count: bars.length,
-    start: periodLabel(bars[0].period),
-    end: periodLabel(bars[last].period),
+    start: periodLabel(bars[0].period, months),
+    end: periodLabel(bars[last].period, months),
     max: money.money(total(top)),
-    maxPeriod: periodLabel(bars[top].period),
+    maxPeriod: periodLabel(bars[top].period, months),
     fuel: money.money(bars[top].cost),
     other: money.money(other[top] ?? 0),
     latest: money.money(total(last)),
@@ -100,6 +109,7 @@ function tickPlace(i: number, n: number, sparse: boolean, barWidth: number) {
 export function SpendChartCard({ spend, other, money, range }: SpendChartCardProps) {
   const p = useTheme();
   const t = useStrings(CHARTS_TEXT);
+  const months = useMonths();
   const { width, onLayout } = useChartWidth();
   const { bars } = spend;
   const [picked, setPicked] = usePick(bars);
@@ -116,7 +126,14 @@ export function SpendChartCard({ spend, other, money, range }: SpendChartCardPro
   const [chartRef, hover] = useHover(at, setPicked);
 
   const corner = Math.min(4, barWidth / 2);
-  const ticks = useMemo(() => barTicks(bars.map((b) => b.period)), [bars]);
+  const ticks = useMemo(
+    () =>
+      barTicks(
+        bars.map((b) => b.period),
+        months,
+      ),
+    [bars, months],
+  );
   const sparse = ticks.some((tick) => tick === undefined);
   const twoLines = ticks.some((tick) => tick?.year !== undefined);
   const data = useMemo(
@@ -174,12 +191,12 @@ export function SpendChartCard({ spend, other, money, range }: SpendChartCardPro
     ? t.tapHint
     : other
       ? fillIn(t.stackReadout, {
-          date: periodLabel(bar.period),
+          date: periodLabel(bar.period, months),
           value: money.money(bar.cost + (other[picked] ?? 0)),
           fuel: money.money(bar.cost),
           other: money.money(other[picked] ?? 0),
         })
-      : fillIn(t.readout, { date: periodLabel(bar.period), value: money.money(bar.cost) });
+      : fillIn(t.readout, { date: periodLabel(bar.period, months), value: money.money(bar.cost) });
   const legend = other ? (
     <View style={styles.legend} testID="chart-spend-legend">
       {[
@@ -212,8 +229,8 @@ export function SpendChartCard({ spend, other, money, range }: SpendChartCardPro
         spend.maxCost <= 0
           ? ''
           : other
-            ? stackAlt(spend, other, title, t.spendStackAlt, money)
-            : spendAlt(spend, title, t.spendAlt, money)
+            ? stackAlt(spend, other, title, t.spendStackAlt, money, months)
+            : spendAlt(spend, title, t.spendAlt, money, months)
       }
       legend={legend}
       readout={readout}

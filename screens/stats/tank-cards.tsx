@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { formatDate } from '@/core/format';
 import { consumptionText, costPerDistance, distanceText, qtyText } from '@/core/log-base';
 import { useStrings } from '@/kit/lang';
+import { useMonths } from '@/kit/months';
 import { Card, Row, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
@@ -17,6 +18,7 @@ const orNone = (text: string, none: string) => (text === '' ? none : text);
 export function ConsumptionCard({ view, money }: { view: StatsView; money: Money }) {
   const t = useStrings(LOG_TEXT);
   const st = useStrings(STATS_TEXT);
+  const months = useMonths();
   const { f2f } = view;
   const shown = (text: string) => orNone(text, t.notYet);
   const perDistance = costPerDistance(f2f.costPerKm, view);
@@ -36,13 +38,13 @@ export function ConsumptionCard({ view, money }: { view: StatsView; money: Money
             <Row
               label={st.best}
               value={shown(consumptionText(f2f.best.per100, f2f.best.kind, view))}
-              hint={formatDate(f2f.best.endDate)}
+              hint={formatDate(f2f.best.endDate, months)}
               testID="stats-best"
             />
             <Row
               label={st.worst}
               value={shown(consumptionText(f2f.worst.per100, f2f.worst.kind, view))}
-              hint={formatDate(f2f.worst.endDate)}
+              hint={formatDate(f2f.worst.endDate, months)}
               testID="stats-worst"
             />
           </>
@@ -73,6 +75,7 @@ export function ConsumptionCard({ view, money }: { view: StatsView; money: Money
 export function RecentCard({ view, money }: { view: StatsView; money: Money }) {
   const t = useStrings(LOG_TEXT);
   const st = useStrings(STATS_TEXT);
+  const months = useMonths();
   return (
     <Card testID="stats-recent">
       <Txt variant="heading">{st.recentTitle}</Txt>
@@ -81,8 +84,8 @@ export function RecentCard({ view, money }: { view: StatsView; money: Money }) {
           <Row
             key={`${i}:${seg.endId}`}
             label={fillIn(st.tankRange, {
-              start: formatDate(seg.startDate),
-              end: formatDate(seg.endDate),
+              start: formatDate(seg.startDate, months),
+              end: formatDate(seg.endDate, months),
             })}
             hint={[
               distanceText(seg.distanceKm, view),

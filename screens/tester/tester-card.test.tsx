@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 
-import { TESTER_TASKS } from '@/strings/tester-tasks';
+import { LangProvider } from '@/kit/lang';
+import { TESTER_TASK_TEXT, TESTER_TASKS } from '@/strings/tester-tasks';
 
 import { scheduleTesterReminders, taskForDay, TesterCard, testerDay } from './tester-card';
 import type * as TesterModule from './tester-card';
@@ -16,7 +17,7 @@ type Scheduled = {
 
 const manifest = (channel: string) => ({
   version: '1.0.0',
-  extra: { brackwell: { channel, name: 'App' } },
+  extra: { brackwell: { channel, name: 'App', languages: ['en', 'ur'] } },
 });
 
 // The configuration is read once per process; this file's process is a tester build.
@@ -38,6 +39,7 @@ jest.mock('expo-notifications');
 const fake = Notifications as unknown as {
   scheduled: Scheduled[];
   getPermissionsAsync: jest.Mock;
+  setNotificationChannelAsync: jest.Mock;
 };
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
@@ -221,6 +223,24 @@ describe('TesterCard', () => {
     expect(fake.scheduled).toHaveLength(0);
     expect(screen.getByText('Remind me every 2 days')).toBeTruthy();
     expect((await storedNow()).remindersOn).toBe(false);
+  });
+
+  it('in Urdu reads in Urdu and writes the reminders and their channel in Urdu', async () => {
+    await AsyncStorage.setItem('app:lang', '"ur"');
+    const tasks = Object.values(TESTER_TASK_TEXT.ur ?? {});
+    render(
+      <LangProvider>
+        <TesterCard tasks={tasks} />
+      </LangProvider>,
+    );
+    expect(await screen.findByText('ٹیسٹر ورژن · 14 میں سے دن 1')).toBeTruthy();
+    expect(screen.getByText(`آج: ${tasks[0]}`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ہر 2 دن بعد یاد دلائیں')));
+    expect(fake.scheduled[0].content).toMatchObject({ title: 'App: ٹیسٹ کا دن 2', body: tasks[1] });
+    expect(fake.setNotificationChannelAsync).toHaveBeenLastCalledWith(
+      'reminders',
+      expect.objectContaining({ name: 'یاد دہانیاں' }),
+    );
   });
 
   it('shows no reminder button once reminders are on', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { addDays, daysBetween, isoDate, parseIsoDate } from '@/core/format';
 import { appConfig, isTesterBuild } from '@/kit/config';
-import { useStrings } from '@/kit/lang';
+import { useLang, useStrings } from '@/kit/lang';
 import {
   cancelReminders,
   ensureNotificationPermission,
@@ -16,14 +16,13 @@ import { HStack } from '@/kit/ui/layout';
 import { Txt } from '@/kit/ui/text';
 import { useStored } from '@/store/use-stored';
 import { fillIn } from '@/strings/fill-in';
-import { TESTER_TEXT } from '@/strings/tester';
+import { TESTER_TEXT, type TesterTextKey } from '@/strings/tester';
 
 export const TEST_DAYS = 14;
 
 export const TESTER_TAG = 'tester';
 
-// Tasks and reminder titles are written outside any screen, so they take the English texts.
-const TEXT = TESTER_TEXT.en;
+type TesterTexts = Readonly<Record<TesterTextKey, string>>;
 
 export function testerDay(firstDay: string | undefined, today: Date = new Date()): number {
   const start = parseIsoDate(firstDay) ?? today;
@@ -32,18 +31,26 @@ export function testerDay(firstDay: string | undefined, today: Date = new Date()
   return Math.min(TEST_DAYS, Math.max(1, day));
 }
 
-export function taskForDay(tasks: readonly string[], day: number): string {
+export function taskForDay(
+  tasks: readonly string[],
+  day: number,
+  t: TesterTexts = TESTER_TEXT.en,
+): string {
   const n = tasks.length;
-  if (n === 0) return TEXT.noTask;
+  if (n === 0) return t.noTask;
   const at = (((Math.trunc(day) - 1) % n) + n) % n;
-  return tasks[at] ?? TEXT.noTask;
+  return tasks[at] ?? t.noTask;
 }
 
-/** Every second day of the test at 19:00; a run replaces the reminders of any run before it. */
+/**
+ * Every second day of the test at 19:00; a run replaces the reminders of any run before it. The
+ * reminders are written in the language the tester set them in.
+ */
 export async function scheduleTesterReminders(
   appName: string,
   tasks: readonly string[],
   firstDay: string | undefined,
+  t: TesterTexts = TESTER_TEXT.en,
 ): Promise<void> {
   await cancelReminders(TESTER_TAG);
   const start = parseIsoDate(firstDay) ?? new Date();
@@ -52,8 +59,8 @@ export async function scheduleTesterReminders(
     const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 19, 0, 0, 0);
     await scheduleReminder(
       at,
-      fillIn(TEXT.reminderTitle, { name: appName, day }),
-      taskForDay(tasks, day),
+      fillIn(t.reminderTitle, { name: appName, day }),
+      taskForDay(tasks, day, t),
       TESTER_TAG,
     );
   }
@@ -68,6 +75,7 @@ export function TesterCard({ tasks }: { tasks: readonly string[] }) {
 function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
   const [state, setState, loaded] = useStored('tester');
   const t = useStrings(TESTER_TEXT);
+  const { lang } = useLang();
   const busy = useRef(false);
   const firstDay = state?.firstDay;
 
@@ -86,8 +94,8 @@ function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
     busy.current = true;
     try {
       // Refused: the button stays, so the tester can try again.
-      if (!(await ensureNotificationPermission())) return;
-      await scheduleTesterReminders(appConfig().name, tasks, state.firstDay);
+      if (!(await ensureNotificationPermission(lang))) return;
+      await scheduleTesterReminders(appConfig().name, tasks, state.firstDay, t);
       setState((prev) => (prev === undefined ? prev : { ...prev, remindersOn: true }));
     } finally {
       busy.current = false;
@@ -100,7 +108,7 @@ function TesterCardBody({ tasks }: { tasks: readonly string[] }) {
         {fillIn(t.day, { day, days: TEST_DAYS })}
       </Txt>
       <Txt variant="heading" testID="tester-task">
-        {fillIn(t.today, { task: taskForDay(tasks, day) })}
+        {fillIn(t.today, { task: taskForDay(tasks, day, t) })}
       </Txt>
       <Txt variant="small" muted>
         {fillIn(t.thanks, { days: TEST_DAYS })}

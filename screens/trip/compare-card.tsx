@@ -6,7 +6,7 @@ import type { CompareVehicle, TripComparison } from '@/core/trip';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { Card, Chip, ListItem, Txt } from '@/kit/ui';
-import { APP_TEXT, fuelName } from '@/strings/strings';
+import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 import { TRIP_TEXT } from '@/strings/trip';
 
 import { compareNote, savingsSentence, type Money } from './sentences';
@@ -29,6 +29,7 @@ export const CompareCard = memo(function CompareCard({
 }: CompareCardProps) {
   const s = useStrings(APP_TEXT);
   const t = useStrings(TRIP_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   if (!comparison) {
     return (
       <Card>
@@ -52,8 +53,11 @@ export const CompareCard = memo(function CompareCard({
       <View>
         {comparison.rows.map((row) => {
           const v = byId.get(row.id);
-          const note = compareNote(row, comparison.cheapestId, money, units, t);
-          const parts = [fuelName(row.fuel, units) ?? '', v ? effText(v.eff, v.effUnit) : ''];
+          const note = compareNote(row, comparison.cheapestId, money, units, t, fuels);
+          const parts = [
+            fuelName(row.fuel, units, fuels) ?? '',
+            v ? effText(v.eff, v.effUnit) : '',
+          ];
           if (note !== undefined) parts.push(note);
           const cheapest = row.result.ok && (row.id === comparison.cheapestId || row.diff === 0);
           return (

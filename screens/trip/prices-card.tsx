@@ -7,7 +7,7 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Field, Segmented, ToggleRow, Txt } from '@/kit/ui';
 import { fillIn } from '@/strings/fill-in';
-import { APP_TEXT, petrolPriceLabel } from '@/strings/strings';
+import { APP_TEXT, FUEL_TEXT, petrolPriceLabel } from '@/strings/strings';
 import { TRIP_TEXT } from '@/strings/trip';
 import { UNIT_TEXT } from '@/strings/units';
 
@@ -50,6 +50,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
   const s = useStrings(APP_TEXT);
   const t = useStrings(TRIP_TEXT);
   const u = useStrings(UNIT_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   const perVolume = fillIn(t.perUnit, { unit: VOL_SHORT[props.priceUnit] });
   // Kept from draw to draw, so typing a price does not redraw the unit choice.
   const volumes = useMemo(
@@ -77,7 +78,7 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
       ) : null}
       {props.showPetrol ? (
         <Field
-          label={petrolPriceLabel(props.units)}
+          label={petrolPriceLabel(props.units, fuels)}
           value={props.petrol}
           onChangeText={props.onPetrol}
           keyboard="decimal"

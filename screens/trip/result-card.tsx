@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
 import type { TripPriced, TripResult } from '@/core/trip';
-import { DIST_LONG, VOL_LONG, type DistUnit } from '@/core/units';
+import { DIST_LONG, type DistUnit } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Notice, Row, Stat, Txt } from '@/kit/ui';
@@ -11,6 +11,7 @@ import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
 import { APP_TEXT } from '@/strings/strings';
 import { TRIP_TEXT } from '@/strings/trip';
+import { VOL_NAME_TEXT } from '@/strings/units';
 
 import { allInLabel, perDistanceLabel, splitSentence } from './sentences';
 
@@ -91,6 +92,7 @@ const ResultLines = memo(function ResultLines({
 }: ResultAreaProps & { result: TripPriced }) {
   const s = useStrings(APP_TEXT);
   const t = useStrings(TRIP_TEXT);
+  const volNames = useStrings(VOL_NAME_TEXT);
   const electric = r.kind === 'electric';
   const km = distUnit === 'km';
   const extras = r.tolls + r.parking > 0;
@@ -100,7 +102,7 @@ const ResultLines = memo(function ResultLines({
       <View>
         <Row
           label={electric ? s.energyNeeded : s.fuelNeeded}
-          value={`${formatNumber(r.amount, 2)} ${VOL_LONG[r.amountUnit]}`}
+          value={`${formatNumber(r.amount, 2)} ${volNames[r.amountUnit]}`}
           testID="trip-amount"
         />
         <Row

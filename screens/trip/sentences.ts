@@ -2,7 +2,7 @@ import type { CostSplit, TripComparisonRow } from '@/core/trip';
 import { DIST_SINGULAR, type DistUnit, type FuelKind } from '@/core/units';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
-import { petrolPriceLabel } from '@/strings/strings';
+import { FUEL_TEXT, petrolPriceLabel, type FuelTexts } from '@/strings/strings';
 import type { TripTexts } from '@/strings/trip';
 
 export type Money = (amount: number) => string;
@@ -39,6 +39,7 @@ export function compareNote(
   money: Money,
   units: string,
   t: TripTexts,
+  fuels: FuelTexts = FUEL_TEXT.en,
 ): string | undefined {
   const r = row.result;
   if (r.ok) {
@@ -50,7 +51,7 @@ export function compareNote(
   if (r.missing === 'efficiency') return t.needsEfficiency;
   if (row.fuel === 'electric') return t.needsElectricity;
   if (row.fuel === 'diesel') return t.needsDiesel;
-  return fillIn(t.needsPrice, { price: petrolPriceLabel(units).toLowerCase() });
+  return fillIn(t.needsPrice, { price: petrolPriceLabel(units, fuels).toLowerCase() });
 }
 
 export function savingsSentence(

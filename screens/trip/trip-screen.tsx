@@ -22,11 +22,13 @@ import { tripVehicle } from '@/store/selectors';
 import { useFills, useSettings, useStoreLoaded, useTrip, useVehicles } from '@/store/store';
 import { CHECK_TEXT, type CheckTexts } from '@/strings/checks';
 import { APP_TEXT } from '@/strings/strings';
-import { TESTER_TASKS } from '@/strings/tester-tasks';
+import { TESTER_TASK_TEXT } from '@/strings/tester-tasks';
 import { TRIP_TEXT } from '@/strings/trip';
 
 export function TripScreen() {
   const s = useStrings(APP_TEXT);
+  const taskTexts = useStrings(TESTER_TASK_TEXT);
+  const tasks = useMemo(() => Object.values(taskTexts), [taskTexts]);
   const loaded = useStoreLoaded(['trip']);
   // The page stays the same element from keystroke to keystroke, so only the form is drawn
   // again, not the screen and its scroll view. A stored draft must never be covered by the
@@ -36,14 +38,14 @@ export function TripScreen() {
       loaded ? (
         <Screen title={s.tripTitle} subtitle={s.tripSub} topInset testID="trip">
           <SaveFailedNotice names={['trip']} />
-          <TesterCard tasks={TESTER_TASKS} />
+          <TesterCard tasks={tasks} />
           <TripPlanLine />
           <TripForm />
         </Screen>
       ) : (
         <Screen title={s.tripTitle} topInset testID="trip" />
       ),
-    [loaded, s.tripTitle, s.tripSub],
+    [loaded, s.tripTitle, s.tripSub, tasks],
   );
 }
 

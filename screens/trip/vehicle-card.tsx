@@ -14,7 +14,8 @@ import {
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Card, Field, Row, SelectField, Txt } from '@/kit/ui';
-import { APP_TEXT, fuelName } from '@/strings/strings';
+import { CHECK_TEXT } from '@/strings/checks';
+import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 
 import { MANUAL } from './derive';
 
@@ -53,26 +54,28 @@ export const VehicleCard = memo(function VehicleCard({
   onSaveAsVehicle,
 }: VehicleCardProps) {
   const s = useStrings(APP_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
+  const c = useStrings(CHECK_TEXT);
   const vehicleOptions = useMemo(
     () => [
       ...vehicles.map((v) => ({
         value: v.id,
         label: v.name,
-        hint: `${fuelName(v.fuel, units) ?? ''} · ${effText(v.eff, v.effUnit)}`,
+        hint: `${fuelName(v.fuel, units, fuels) ?? ''} · ${effText(v.eff, v.effUnit)}`,
       })),
       { value: MANUAL, label: s.manualVehicle },
     ],
-    [vehicles, units, s.manualVehicle],
+    [vehicles, units, s.manualVehicle, fuels],
   );
   const fuelOptions = useMemo(
-    () => FUEL_TYPES.map((f) => ({ value: f, label: fuelName(f, units) ?? f })),
-    [units],
+    () => FUEL_TYPES.map((f) => ({ value: f, label: fuelName(f, units, fuels) ?? f })),
+    [units, fuels],
   );
   const unitOptions = useMemo(
     () => effUnitsFor(fuel).map((u) => ({ value: u, label: EFF_LABEL[u] })),
     [fuel],
   );
-  const same = used ? undefined : equivalents(typedEff, effUnit, fuel);
+  const same = used ? undefined : equivalents(typedEff, effUnit, fuel, c.sameAs);
 
   return (
     <Card>
@@ -91,7 +94,7 @@ export const VehicleCard = memo(function VehicleCard({
           <Row
             label={s.efficiency}
             value={effText(used.eff, used.effUnit)}
-            hint={fuelName(used.fuel, units)}
+            hint={fuelName(used.fuel, units, fuels)}
             testID="trip-vehicle-eff"
           />
           <View style={styles.start}>

@@ -14,7 +14,7 @@ import {
 import { vehicleLog } from '@/core/vehicle-log';
 import { num } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { fuelName } from '@/strings/strings';
+import { FUEL_TEXT, fuelName, type FuelTexts } from '@/strings/strings';
 import { VEHICLE_EDITOR_TEXT } from '@/strings/vehicle-editor';
 
 export const NAME_MAX = 40;
@@ -86,9 +86,10 @@ export function defaultName(
   vehicles: readonly Vehicle[],
   editingId?: string,
   template = VEHICLE_EDITOR_TEXT.en.car,
+  fuels: FuelTexts = FUEL_TEXT.en,
 ): string {
   const taken = new Set(vehicles.filter((v) => v.id !== editingId).map((v) => v.name));
-  const base = fillIn(template, { fuel: fuelName(fuel, system) ?? '' });
+  const base = fillIn(template, { fuel: fuelName(fuel, system, fuels) ?? '' });
   if (!taken.has(base)) return base;
   let n = 2;
   while (taken.has(`${base} ${n}`)) n += 1;
@@ -136,11 +137,12 @@ export function saveVehicle(
   editing: Vehicle | undefined,
   makeId: () => string,
   template?: string,
+  fuels?: FuelTexts,
 ): VehicleSave | undefined {
   const eff = readEff(form.eff);
   if (eff === undefined) return undefined;
   const typed = form.name.slice(0, NAME_MAX).trim();
-  const name = typed || defaultName(form.fuel, system, vehicles, editing?.id, template);
+  const name = typed || defaultName(form.fuel, system, vehicles, editing?.id, template, fuels);
   const fields = {
     name,
     fuel: form.fuel,

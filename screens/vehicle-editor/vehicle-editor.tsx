@@ -31,7 +31,7 @@ import { CHECK_TEXT } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
 import { PLAN_TEXT } from '@/strings/plans';
 import { plural } from '@/strings/plural';
-import { APP_TEXT, fuelName } from '@/strings/strings';
+import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 import { VEHICLE_EDITOR_TEXT, type VehicleTexts } from '@/strings/vehicle-editor';
 
 import {
@@ -80,6 +80,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const s = useStrings(APP_TEXT);
   const t = useStrings(VEHICLE_EDITOR_TEXT);
   const c = useStrings(CHECK_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   // The vehicle the screen opened on: a remove must not turn it into "Add vehicle" while it closes.
   const [editing] = useState(opened);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
@@ -99,8 +100,8 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const eff = readEff(form.eff);
 
   const fuelOptions = useMemo(
-    () => FUEL_TYPES.map((f) => ({ value: f, label: fuelName(f, units) ?? f })),
-    [units],
+    () => FUEL_TYPES.map((f) => ({ value: f, label: fuelName(f, units, fuels) ?? f })),
+    [units, fuels],
   );
   const unitOptions = useMemo(
     () => effUnitsFor(form.fuel).map((u) => ({ value: u, label: EFF_LABEL[u] })),
@@ -111,7 +112,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const ownCosts = editing ? costs.filter((c) => c.vehicleId === editing.id).length : 0;
   const goes = goesWith(own, ownCosts, t);
   const ownPlans = editing ? plans.filter((x) => x.vehicleId === editing.id).length : 0;
-  const same = equivalents(eff, unit, form.fuel);
+  const same = equivalents(eff, unit, form.fuel, c.sameAs);
   const doubt = checkEfficiency(eff, unit);
 
   const save = () => {
@@ -119,7 +120,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     const current = editing ? vehicles.find((v) => v.id === editing.id) : undefined;
     const saved = done.current
       ? undefined
-      : saveVehicle(form, units, vehicles, current, newId, t.car);
+      : saveVehicle(form, units, vehicles, current, newId, t.car, fuels);
     if (!saved) return;
     done.current = true;
     setVehicles(saved.vehicles);

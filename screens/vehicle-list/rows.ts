@@ -11,7 +11,7 @@ import {
 import { vehicleLog } from '@/core/vehicle-log';
 import { tripVehicle } from '@/store/selectors';
 import { fillIn } from '@/strings/fill-in';
-import { fuelName } from '@/strings/strings';
+import { FUEL_TEXT, fuelName, type FuelTexts } from '@/strings/strings';
 
 export type VehicleRow = {
   id: string;
@@ -73,10 +73,11 @@ export function vehicleRows(
   units: UnitSystem,
   measuredLabel = 'measured {figure}',
   extra?: RowCosts,
+  fuels: FuelTexts = FUEL_TEXT.en,
 ): VehicleRow[] {
   const used = tripVehicle(trip, vehicles);
   return vehicles.map((v) => {
-    const parts = [fuelName(v.fuel, units) ?? '', effText(v.eff, v.effUnit)];
+    const parts = [fuelName(v.fuel, units, fuels) ?? '', effText(v.eff, v.effUnit)];
     const measured = measuredText(v, fills, units);
     if (measured) {
       parts.push(fillIn(measuredLabel, { figure: measured }));

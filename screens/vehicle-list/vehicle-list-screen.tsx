@@ -9,7 +9,7 @@ import { vehicleRows } from '@/screens/vehicle-list/rows';
 import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
 import { useMoney } from '@/store/numbers';
 import { useCosts, useFills, usePlans, useSettings, useTrip, useVehicles } from '@/store/store';
-import { APP_TEXT } from '@/strings/strings';
+import { APP_TEXT, FUEL_TEXT } from '@/strings/strings';
 import { VEHICLE_LIST_TEXT } from '@/strings/vehicle-list';
 
 const openVehicle = (id: string) => router.push({ pathname: '/vehicle', params: { id } });
@@ -18,6 +18,7 @@ const addVehicle = () => router.push('/vehicle');
 export function VehicleListScreen() {
   const s = useStrings(APP_TEXT);
   const t = useStrings(VEHICLE_LIST_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   const [vehicles] = useVehicles();
   const [fills] = useFills();
   const [trip, setTrip] = useTrip();
@@ -26,12 +27,16 @@ export function VehicleListScreen() {
   const money = useMoney();
   const rows = useMemo(
     () =>
-      vehicleRows(vehicles, fills, trip, settings.units, t.measured, {
-        costs,
-        money: money.unitMoney,
-        allIn: t.allIn,
-      }),
-    [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money],
+      vehicleRows(
+        vehicles,
+        fills,
+        trip,
+        settings.units,
+        t.measured,
+        { costs, money: money.unitMoney, allIn: t.allIn },
+        fuels,
+      ),
+    [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money, fuels],
   );
   const plans = usePlanLines();
   const [stored] = usePlans();
