@@ -102,10 +102,11 @@ describe('buildLogCsv', () => {
       'Consumption unit',
       'Note',
       'Missed fill up before',
+      'Tank',
     ]);
   });
 
-  it('writes 14 columns on every row, CR LF line ends and one after the last row', () => {
+  it('writes 15 columns on every row, CR LF line ends and one after the last row', () => {
     const text = buildLogCsv(
       [...tank('car', ['a', 'b', 'c'], ['2024-01-05', '2024-01-12', '2024-01-20'])],
       [CAR],
@@ -114,7 +115,7 @@ describe('buildLogCsv', () => {
     const rows = read(text);
     expect(rows[0]).toEqual(LOG_HEADER);
     expect(rows).toHaveLength(4);
-    rows.forEach((r) => expect(r).toHaveLength(14));
+    rows.forEach((r) => expect(r).toHaveLength(15));
     expect(text.endsWith('\r\n')).toBe(true);
     expect(text.split('\r\n')).toHaveLength(5);
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
@@ -139,8 +140,25 @@ describe('buildLogCsv', () => {
         '',
         '',
         '',
+        '',
       ],
-      ['2024-01-12', 'Family car', '10500', 'km', '15', 'L', '', '0', 'EUR', 'no', '', '', '', ''],
+      [
+        '2024-01-12',
+        'Family car',
+        '10500',
+        'km',
+        '15',
+        'L',
+        '',
+        '0',
+        'EUR',
+        'no',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ],
       [
         '2024-01-20',
         'Family car',
@@ -156,11 +174,77 @@ describe('buildLogCsv', () => {
         'L/100 km',
         '',
         '',
+        '',
       ],
     ]);
   });
 
-  it('writes yes in the last column of a fill up that follows a missed one, and nothing else', () => {
+  // The worked example: a bi-fuel car, CNG in kg in its second tank, and petrol at 250 km.
+  const CULTUS: Vehicle = {
+    id: 'cultus',
+    name: 'Cultus',
+    fuel: 'petrol',
+    eff: 14,
+    effUnit: 'km/L',
+    second: { fuel: 'cng', eff: 5, effUnit: 'km/kg' },
+  };
+  const cng = (id: string, odometer: number, amount: number, full = true): Fill =>
+    fill({ id, vehicleId: 'cultus', odometer, amount, amountUnit: 'kg', full, tank: 2 });
+  const BI_FUEL = [
+    cng('g0', 0, 5),
+    cng('g1', 180, 9),
+    fill({ id: 'p1', vehicleId: 'cultus', odometer: 250, amount: 30, paid: 8000 }),
+    cng('g2', 300, 3, false),
+    cng('g3', 400, 7),
+  ];
+
+  it.each<[string, Vehicle, string[][]]>([
+    [
+      'in the second tank’s own unit',
+      CULTUS,
+      [
+        ['0', 'kg', '', '', '2'],
+        ['180', 'kg', '20', 'km/kg', '2'],
+        ['250', 'L', '', '', ''],
+        ['300', 'kg', '', '', '2'],
+        ['400', 'kg', '22', 'km/kg', '2'],
+      ],
+    ],
+    [
+      'per 100 km when the vehicle states no unit for gas',
+      { ...CULTUS, second: undefined },
+      [
+        ['0', 'kg', '', '', '2'],
+        ['180', 'kg', '5', 'kg/100 km', '2'],
+        ['250', 'L', '', '', ''],
+        ['300', 'kg', '', '', '2'],
+        ['400', 'kg', '4.55', 'kg/100 km', '2'],
+      ],
+    ],
+  ])('measures each tank of a bi-fuel car on its own, %s', (_, vehicle, expected) => {
+    const rows = read(buildLogCsv(BI_FUEL, [vehicle], METRIC)).slice(1);
+    const cells = ['Odometer', 'Amount unit', 'Consumption since last full', 'Consumption unit'];
+    expect(rows.map((r) => [...cells.map((c) => r[col(c)]), r[col('Tank')]])).toEqual(expected);
+  });
+
+  it('measures the charges of a plug-in hybrid kept as one tank apart from its petrol', () => {
+    const fills = [
+      fill({ id: 'p0', vehicleId: 'car', odometer: 1000, amount: 30 }),
+      fill({ id: 'e0', vehicleId: 'car', odometer: 1010, amount: 10, amountUnit: 'kWh' }),
+      fill({ id: 'e1', vehicleId: 'car', odometer: 1110, amount: 15, amountUnit: 'kWh' }),
+      fill({ id: 'p1', vehicleId: 'car', odometer: 1500, amount: 30 }),
+    ];
+    const rows = read(buildLogCsv(fills, [CAR], METRIC)).slice(1);
+    const cells = ['Amount unit', 'Consumption since last full', 'Consumption unit', 'Tank'];
+    expect(rows.map((r) => cells.map((c) => r[col(c)]))).toEqual([
+      ['L', '', '', ''],
+      ['kWh', '', '', ''],
+      ['kWh', '15', 'kWh/100 km', ''],
+      ['L', '6', 'L/100 km', ''],
+    ]);
+  });
+
+  it('writes yes in the missed column of a fill up that follows a missed one, and nothing else', () => {
     const fills = [
       fill({ vehicleId: 'car', date: '2024-01-05', odometer: 100 }),
       fill({ vehicleId: 'car', date: '2024-01-09', odometer: 900, missed: true }),
@@ -264,8 +348,8 @@ describe('buildLogCsv', () => {
       "'plain",
     ]);
     expect(rows.every((r) => r[col('Vehicle')] === "'-Van")).toBe(true);
-    expect(text).toContain(',"Highway, long trip",\r\n');
-    expect(text).toContain(',"said ""full""",\r\n');
+    expect(text).toContain(',"Highway, long trip",,\r\n');
+    expect(text).toContain(',"said ""full""",,\r\n');
   });
 
   it('writes numbers without thousands separators and odometers unconverted', () => {

@@ -1,12 +1,15 @@
 import * as log from './log';
 import { readOnce } from './read-once';
 import type { Fill, Settings, Vehicle } from './records';
+import { secondOf, tankOf } from './tanks';
 import * as units from './units';
-import type { EffUnit, FuelKind } from './units';
+import type { EffUnit, FuelKind, UnitSystem } from './units';
+import { measuredTank } from './vehicle-log';
 
 // The row loop uses these once per fill.
 const { fillCost, fillUnitPrice, fullToFull, sortFills } = readOnce(log);
-const { EFF_LABEL, SYSTEM_DEFAULTS, VOL_SHORT, fromPer100km, isEvUnit } = readOnce(units);
+const { EFF_LABEL, SYSTEM_DEFAULTS, VOL_SHORT, defaultEffOfKind, fromPer100km } = readOnce(units);
+const { kindOf, kindOfAmount, kindOfUnit } = readOnce(units);
 
 export type CsvValue = string | number | boolean | null | undefined;
 
@@ -26,6 +29,8 @@ export const LOG_HEADER: readonly string[] = [
   'Note',
   // Added after the first release, last, so the first thirteen stay where older readers look.
   'Missed fill up before',
+  // "2" for a vehicle's second tank, empty for its first.
+  'Tank',
 ];
 
 /** The name the export writes for fill ups kept without a vehicle. */
@@ -108,9 +113,16 @@ function labelOf(table: Readonly<Record<string, string>>, code: unknown): CsvVal
   return owns(table, code) ? table[code] : (code as CsvValue);
 }
 
+// The amount per 100 km each kind is measured in, whatever a vehicle asks for.
+const BASE_UNIT: Readonly<Record<FuelKind, EffUnit>> = {
+  fuel: 'L/100km',
+  electric: 'kWh/100km',
+  gas: 'kg/100km',
+};
+
 function consumptionOf(per100: number, wanted: EffUnit, kind: FuelKind): Consumption {
-  const base: EffUnit = kind === 'electric' ? 'kWh/100km' : 'L/100km';
-  let unit = isEvUnit(wanted) === (kind === 'electric') ? wanted : base;
+  const base = BASE_UNIT[kind] ?? BASE_UNIT.fuel;
+  let unit = kindOfUnit(wanted) === kind ? wanted : base;
   let value = fromPer100km(per100, unit);
   if (value === undefined || !owns(EFF_LABEL, unit)) {
     unit = base;
@@ -121,11 +133,45 @@ function consumptionOf(per100: number, wanted: EffUnit, kind: FuelKind): Consump
 
 const stringOrEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** What a vehicle's tanks take, to tell its fill ups apart by. */
+export type TankKinds = { first: FuelKind; second?: FuelKind };
+
+// Without a vehicle, the first tank takes what most of its fill ups are of.
+function kindsOfLog(sorted: readonly Fill[]): TankKinds {
+  const n: Record<FuelKind, number> = { fuel: 0, electric: 0, gas: 0 };
+  for (const f of sorted) if (tankOf(f) === 1) n[kindOfAmount(f?.amountUnit)] += 1;
+  const first =
+    n.electric > n.fuel && n.electric >= n.gas ? 'electric' : n.gas > n.fuel ? 'gas' : 'fuel';
+  return { first };
+}
+
+// A vehicle's fill ups, one list per tank as the Log measures them: each is measured full to
+// full on its own, over the odometer's distance, so a second tank's gas and a plug-in hybrid's
+// charges never add into the first tank's litres.
+function streamsOf(sorted: readonly Fill[], tanks: TankKinds | undefined): readonly Fill[][] {
+  const kinds = tanks ?? kindsOfLog(sorted);
+  let first: Fill[] | undefined;
+  let second: Fill[] | undefined;
+  for (let i = 0; i < sorted.length; i++) {
+    const f = sorted[i];
+    if (measuredTank(f, kinds) === 2) {
+      first ??= sorted.slice(0, i);
+      (second ??= []).push(f);
+    } else first?.push(f);
+  }
+  // A vehicle of one tank logged only in another kind is one tank, as the Log takes it.
+  if (second === undefined || (first?.length === 0 && kinds.second === undefined)) {
+    return [sorted as Fill[]];
+  }
+  return [first ?? [], second];
+}
+
 export function logCsv(
   fills: readonly Fill[],
   currency: string,
   vehicleName: (vehicleId: string) => string,
   effUnitFor: (vehicleId: string, kind: FuelKind) => EffUnit,
+  tanksOf: (vehicleId: string) => TankKinds | undefined = () => undefined,
 ): string {
   // Groups in the order their vehicle first appears in the stored list.
   const groups = new Map<string, Fill[]>();
@@ -146,10 +192,14 @@ export function logCsv(
   const dates: string[] = [];
   for (const [vehicleId, group] of groups) {
     const sorted = sortFills(group);
-    // Measured per vehicle, so a closing row refers to that vehicle's previous full fill up.
+    // Measured per vehicle and tank, so a closing row refers to the previous full fill up of
+    // that vehicle's tank.
     const measured = new Map<string, Consumption>();
-    for (const seg of fullToFull(sorted).segments) {
-      measured.set(seg.endId, consumptionOf(seg.per100, effUnitFor(vehicleId, seg.kind), seg.kind));
+    for (const stream of streamsOf(sorted, tanksOf(vehicleId))) {
+      for (const seg of fullToFull(stream).segments) {
+        const unit = effUnitFor(vehicleId, seg.kind);
+        measured.set(seg.endId, consumptionOf(seg.per100, unit, seg.kind));
+      }
     }
     const nameCell = csvCell(vehicleName(vehicleId));
     for (let p = 0; p < sorted.length; p++) {
@@ -173,6 +223,7 @@ export function logCsv(
           m ? m.label : '',
           csvCell(fill?.note),
           fill?.missed === true ? 'yes' : '',
+          fill?.tank === 2 ? '2' : '',
         ].join(','),
       );
       dates.push(stringOrEmpty(fill?.date));
@@ -222,7 +273,7 @@ export function buildLogCsv(
     if (typeof v?.id === 'string' && !byId.has(v.id)) byId.set(v.id, v);
   }
   const units = settings?.units;
-  const defaults = owns(SYSTEM_DEFAULTS, units) ? SYSTEM_DEFAULTS[units] : SYSTEM_DEFAULTS.metric;
+  const system = owns(SYSTEM_DEFAULTS, units) ? (units as UnitSystem) : 'metric';
   const currency = typeof settings?.currency === 'string' ? settings.currency : '';
 
   const vehicleName = (vehicleId: string): string => {
@@ -231,8 +282,16 @@ export function buildLogCsv(
   };
   const effUnitFor = (vehicleId: string, kind: FuelKind): EffUnit => {
     const v = byId.get(vehicleId);
-    if (v && (v.fuel === 'electric') === (kind === 'electric')) return v.effUnit;
-    return kind === 'electric' ? defaults.evEff : defaults.fuelEff;
+    if (v && kindOf(v.fuel) === kind) return v.effUnit;
+    const second = secondOf(v);
+    if (second && kindOf(second.fuel) === kind) return second.effUnit;
+    return defaultEffOfKind(kind, system);
   };
-  return logCsv(fills, currency, vehicleName, effUnitFor);
+  const tanksOf = (vehicleId: string): TankKinds | undefined => {
+    const v = byId.get(vehicleId);
+    if (!v) return undefined;
+    const second = secondOf(v);
+    return { first: kindOf(v.fuel), second: second ? kindOf(second.fuel) : undefined };
+  };
+  return logCsv(fills, currency, vehicleName, effUnitFor, tanksOf);
 }

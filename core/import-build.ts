@@ -22,7 +22,8 @@ export type RawFill = {
   odometer: string;
   odoUnit: DistUnit;
   amount: string;
-  amountUnit: AmountUnit;
+  /** 'm3': natural gas by volume, kept in kg. */
+  amountUnit: AmountUnit | 'm3';
   /** Total paid, '' when the file has none. */
   total: string;
   /** Price per unit, '' when the file has none. */
@@ -32,6 +33,8 @@ export type RawFill = {
   note: string;
   /** The fuel the row names, if it names one. */
   fuel?: FuelType;
+  /** The vehicle's second tank; undefined for its first. */
+  tank?: 2;
   /** More fuels put in at the same stop (Drivvo keeps up to three on a row). */
   more?: { amount: string; total: string }[];
   /** Set by a layout that already knows the row is no fill up it can keep. */
@@ -59,6 +62,7 @@ export function blankFill(row = 0): RawFill {
     missed: false,
     note: '',
     fuel: undefined,
+    tank: undefined,
     more: undefined,
     skip: undefined,
     systemUnits: false,
@@ -82,6 +86,10 @@ export type Extract = {
   dayOrder?: DayOrder;
   /** The fuel the file's vehicle rows give. */
   vehicleFuel?: ReadonlyMap<string, FuelType>;
+  /** The fuel of each vehicle's second tank, where the file's vehicle rows give one. */
+  secondFuel?: ReadonlyMap<string, FuelType>;
+  /** The rows say which tank each fill up went into; else a vehicle's gas goes into its second. */
+  tanks?: 'stated';
 };
 
 export type BuildOptions = { decimal: Decimal; system: UnitSystem };
@@ -200,12 +208,13 @@ function economyOf(
 }
 
 // Road Trip marks its first record as a reset, and other apps may flag a first fill up as
-// following a missed one: nothing before it is in the file, so there is no gap to keep.
+// following a missed one: nothing before it in its tank is in the file, so there is no gap to keep.
 function dropFirstMissed(fills: ImportedFill[]): void {
   const seen = new Set<string>();
   for (const f of fills) {
-    if (seen.has(f.vehicle)) continue;
-    seen.add(f.vehicle);
+    const key = f.tank === 2 ? `2\u0000${f.vehicle}` : f.vehicle;
+    if (seen.has(key)) continue;
+    seen.add(key);
     if (f.missedBefore) {
       f.missedBefore = false;
       f.missed = undefined;
@@ -216,7 +225,7 @@ function dropFirstMissed(fills: ImportedFill[]): void {
 // The units most fill ups were read in, counted as they are made.
 class UnitTally {
   private readonly dist = { km: 0, mi: 0 };
-  private readonly amount = { L: 0, galUS: 0, galUK: 0, kWh: 0 };
+  private readonly amount: Record<AmountUnit, number> = { L: 0, galUS: 0, galUK: 0, kWh: 0, kg: 0 };
 
   see(dist: DistUnit, amount: AmountUnit): void {
     this.dist[dist]++;
@@ -278,6 +287,7 @@ const ECONOMY_FIGURES = 20;
 
 class Vehicles {
   private readonly fuel = new Map<string, FuelType | null | undefined>();
+  private readonly second = new Map<string, FuelType | null | undefined>();
   private readonly economy = new Map<string, { sum: number; n: number; electric: boolean }>();
 
   /** Whether more of the file's own figures for the vehicle are wanted: a few are enough, as
@@ -296,32 +306,74 @@ class Vehicles {
     }
   }
 
-  constructor(private readonly stated?: ReadonlyMap<string, FuelType>) {}
+  constructor(
+    private readonly stated?: ReadonlyMap<string, FuelType>,
+    private readonly statedSecond?: ReadonlyMap<string, FuelType>,
+  ) {}
 
-  private last?: [string, FuelType | undefined];
+  private last?: [string, FuelType | undefined, 2 | undefined];
 
-  see(name: string, fuel: FuelType | undefined): void {
+  see(name: string, fuel: FuelType | undefined, tank: 2 | undefined): void {
     // Rows of one vehicle come in runs; a run says nothing new.
-    if (this.last && this.last[0] === name && this.last[1] === fuel) return;
-    this.last = [name, fuel];
-    const stated = this.stated?.get(name);
+    const last = this.last;
+    if (last && last[0] === name && last[1] === fuel && last[2] === tank) return;
+    this.last = [name, fuel, tank];
+    // A vehicle is listed where its first fill up is, whichever tank that went into.
+    if (!this.fuel.has(name)) this.fuel.set(name, this.stated?.get(name));
+    const fuels = tank === 2 ? this.second : this.fuel;
+    const stated = (tank === 2 ? this.statedSecond : this.stated)?.get(name);
     if (stated !== undefined) {
-      this.fuel.set(name, stated);
+      fuels.set(name, stated);
       return;
     }
-    const was = this.fuel.get(name);
-    if (!this.fuel.has(name) || was === undefined) this.fuel.set(name, fuel);
-    else if (fuel !== undefined && was !== fuel) this.fuel.set(name, null);
+    const was = fuels.get(name);
+    if (!fuels.has(name) || was === undefined) fuels.set(name, fuel);
+    else if (fuel !== undefined && was !== fuel) fuels.set(name, null);
   }
 
   list(): LogFile['vehicles'] {
     return [...this.fuel].map(([name, fuel]) => {
       const v: FileVehicleInfo = { name, fuel: fuel ?? null };
+      if (this.second.has(name)) v.second = this.second.get(name) ?? null;
       const e = this.economy.get(name);
       if (e) v.per100 = { value: e.sum / e.n, electric: e.electric };
       return v;
     });
   }
+}
+
+const isGasFuel = (fuel: FuelType | undefined) => fuel === 'cng' || fuel === 'lpg';
+
+// A file that does not say which tank a fill up went into: a vehicle that takes gas beside
+// another fuel (CNG or LPG beside petrol) keeps its gas in its second tank. Of two gases, the
+// first one met.
+function gasToSecond(fills: ImportedFill[], fuels: readonly (FuelType | undefined)[]): void {
+  const gas = new Map<string, FuelType>();
+  const other = new Set<string>();
+  for (let i = 0; i < fills.length; i++) {
+    const fuel = fuels[i];
+    if (isGasFuel(fuel)) {
+      if (!gas.has(fills[i].vehicle)) gas.set(fills[i].vehicle, fuel!);
+    } else if (fuel !== undefined && fuel !== 'electric') other.add(fills[i].vehicle);
+  }
+  for (let i = 0; i < fills.length; i++) {
+    const v = fills[i].vehicle;
+    if (other.has(v) && gas.get(v) === fuels[i]) fills[i].tank = 2;
+  }
+}
+
+/** Natural gas at standard conditions, in kg per m³: a volume of CNG is kept as its mass. */
+export const CNG_KG_PER_M3 = 0.72;
+
+// A fill up of CNG by the cubic metre, in kg to the gram. A price per m³ alone becomes the
+// total paid to the cent, which a price per kg rounded would not give back.
+function cubicMetresToKg(out: Fields): void {
+  const m3 = out.amount;
+  out.amount = Math.round(m3 * CNG_KG_PER_M3 * 1000) / 1000;
+  if (!(out.total !== undefined && out.total > 0) && out.price !== undefined && out.price > 0) {
+    out.total = Math.round(out.price * m3 * 100) / 100;
+  }
+  out.price = undefined;
 }
 
 export function build(
@@ -334,7 +386,9 @@ export function build(
   const skipped: LogFile['skipped'] = [];
   const fills: ImportedFill[] = [];
   const km: number[] = [];
-  const vehicles = new Vehicles(x.vehicleFuel);
+  const vehicles = new Vehicles(x.vehicleFuel, x.secondFuel);
+  const fuels: (FuelType | undefined)[] = [];
+  let cubicMetres = 0;
   const fields: Fields = { amount: 0 };
   const tally = new UnitTally();
   const local = x.numbers === 'local';
@@ -364,11 +418,24 @@ export function build(
           : odometer === undefined || odometer < 0
             ? 'no-odometer'
             : f.skip;
+    // CNG is kept by mass: an amount of it in litres or gallons says nothing of how much it was.
+    if (f.fuel === 'cng' && f.amountUnit !== 'kg' && f.amountUnit !== 'm3') reason ??= 'gas-unit';
     reason ??= amountOf(f, num, fields);
+    if (reason === undefined && f.amountUnit === 'm3') {
+      cubicMetresToKg(fields);
+      if (fields.amount === 0) reason = 'zero-amount';
+    }
     if (reason !== undefined || date === undefined || odometer === undefined) {
-      skipped.push({ line: x.lineOf(f.row), reason: reason ?? 'no-date' });
+      const line = x.lineOf(f.row);
+      const last = skipped[skipped.length - 1];
+      // The two fill ups of a row of two fuels are left out once for one reason.
+      if (!(last && last.line === line && last.reason === (reason ?? 'no-date'))) {
+        skipped.push({ line, reason: reason ?? 'no-date' });
+      }
       continue;
     }
+    const amountUnit: AmountUnit = f.amountUnit === 'm3' ? 'kg' : f.amountUnit;
+    if (f.amountUnit === 'm3') cubicMetres++;
     const { note, cut } = cutNote(f.note);
     if (cut) shortened++;
     const kept =
@@ -380,7 +447,7 @@ export function build(
       odometer,
       odoUnit: f.odoUnit,
       amount: fields.amount,
-      amountUnit: f.amountUnit,
+      amountUnit,
       paid: kept === 'paid' ? (fields.total as number) : null,
       pricePerUnit: kept === 'price' ? (fields.price as number) : null,
       full: f.full,
@@ -390,6 +457,8 @@ export function build(
       vehicle: f.vehicle,
       missedBefore: f.missed,
     };
+    // Written only for the second tank, as the fill-up editor writes it.
+    if (f.tank === 2) fill.tank = 2;
     const reading = toKm(odometer, f.odoUnit);
     const n = fills.length;
     if (inOrder && n > 0) {
@@ -398,17 +467,27 @@ export function build(
     }
     fills.push(fill);
     km.push(reading);
-    vehicles.see(f.vehicle, f.fuel);
-    tally.see(f.odoUnit, f.amountUnit);
-    if (f.economy !== '' && vehicles.wantsEconomy(f.vehicle)) {
+    fuels.push(f.fuel);
+    // The file's own figures stand in for the first tank of a vehicle of liquid or electricity.
+    if (
+      f.economy !== '' &&
+      f.tank !== 2 &&
+      !isGasFuel(f.fuel) &&
+      vehicles.wantsEconomy(f.vehicle)
+    ) {
       const e = economyOf(f, num);
       if (e) vehicles.seeEconomy(f.vehicle, e);
     }
     if (f.systemUnits) unitless = true;
   }
+  if (x.tanks !== 'stated') gasToSecond(fills, fuels);
+  for (let i = 0; i < fills.length; i++) vehicles.see(fills[i].vehicle, fuels[i], fills[i].tank);
+  // The units shown are the first tanks', unless every fill up went into a second.
+  const firsts = fills.some((f) => f.tank !== 2);
+  for (const f of fills) if (!firsts || f.tank !== 2) tally.see(f.odoUnit, f.amountUnit);
   const sorted = inOrder ? fills : sortFills(fills, km);
   dropFirstMissed(sorted);
-  return {
+  const read: Omit<LogFile, 'format' | 'costs' | 'plans'> = {
     vehicles: vehicles.list(),
     fills: sorted,
     skipped,
@@ -416,4 +495,6 @@ export function build(
     shortened,
     units: tally.most(),
   };
+  if (cubicMetres > 0) read.cubicMetres = cubicMetres;
+  return read;
 }

@@ -14,7 +14,8 @@ import {
   type FuelType,
 } from './units';
 
-const { amountUnitOf, dayOrderOfPattern, distUnitOf, effUnitOf, fuelOf, isYes } = readOnce(values);
+const { amountUnitOf, dayOrderOfPattern, distUnitOf, effUnitOf, fuelOf, gasUnitOf, isYes } =
+  readOnce(values);
 
 export type LayoutReader = {
   /** The delimiter, or undefined to take the one that splits the first line most. */
@@ -149,11 +150,35 @@ const FUELIO_VOL: Record<string, AmountUnit> = { '0': 'L', '1': 'galUS', '2': 'g
 
 // Fuelio's fuel type codes run by hundreds: 100 petrol grades, 200 diesel, 300 ethanol,
 // 400 LPG, 500 CNG, 600 electricity, 700 flex.
+const FUELIO_FUELS: Readonly<Record<number, FuelType>> = {
+  1: 'petrol',
+  2: 'diesel',
+  3: 'petrol',
+  4: 'lpg',
+  5: 'cng',
+  6: 'electric',
+  7: 'petrol',
+};
+
 function fuelioFuel(code: string): FuelType | undefined {
-  const group = Math.floor(Number(code) / 100);
-  return ({ 1: 'petrol', 2: 'diesel', 3: 'petrol', 6: 'electric', 7: 'petrol' } as const)[
-    group as 1 | 2 | 3 | 6 | 7
-  ];
+  const n = Number(unquoted(code));
+  return n > 0 ? FUELIO_FUELS[Math.floor(n / 100)] : undefined;
+}
+
+/**
+ * The unit a fill up of `fuel` is measured in, from what the file names: kWh for electricity;
+ * for CNG a mass or a volume the file spells out in words, never a liquid unit, and `undefined`
+ * when it names none (the unit codes of CNG are not published, so none is guessed); else the
+ * liquid unit named.
+ */
+function unitFor(
+  fuel: FuelType | undefined,
+  named: { vol?: AmountUnit; gas?: 'kg' | 'm3' },
+  fallback: AmountUnit,
+): RawFill['amountUnit'] | undefined {
+  if (fuel === 'electric') return 'kWh';
+  if (fuel === 'cng') return named.gas;
+  return named.vol ?? fallback;
 }
 
 function readFuelio(table: Table, options: ReadOptions): Extract {
@@ -167,6 +192,9 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
   let vol: AmountUnit | undefined;
   let dayOrder: DayOrder | undefined;
   const vehicleFuel = new Map<string, FuelType>();
+  const secondFuel = new Map<string, FuelType>();
+  // The second tank's own unit: a liquid code as the first tank's, or a gas unit in words.
+  let second: { vol?: AmountUnit; gas?: 'kg' | 'm3' } = {};
   if (vehicle && vehicle.header >= 0 && vehicle.rows.length > 0) {
     const col = columnsOf(rows[vehicle.header]);
     const v = rows[vehicle.rows[0]];
@@ -176,6 +204,11 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     dayOrder = dayOrderOfPattern(unquoted(cellAt(v, col(/^importcsvdateformat$/))));
     const fuel = fuelioFuel(cellAt(v, col(/^tank1type$/)));
     if (fuel) vehicleFuel.set(name, fuel);
+    const count = Number(unquoted(cellAt(v, col(/^tankcount$/))));
+    const fuel2 = fuelioFuel(cellAt(v, col(/^tank2type$/)));
+    if (fuel2 && !(count < 2)) secondFuel.set(name, fuel2);
+    const unit2 = unquoted(cellAt(v, col(/^fuelunittank2$/)));
+    second = { vol: FUELIO_VOL[unit2], gas: gasUnitOf(unit2) };
   }
   const log = section(/^log$/i);
   // A section the file does not have is never asked for a row.
@@ -187,9 +220,11 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     const fuelCol = col(/^fuel\b/);
     const namedDist = distUnitOf(cellAt(header, odoCol)) ?? dist;
     const namedVol = amountUnitOf(cellAt(header, fuelCol)) ?? vol;
+    const first = { vol: namedVol, gas: gasUnitOf(cellAt(header, fuelCol)) };
     const odoUnit = namedDist ?? units.dist;
     const effCol = col(/^(?:mpg|l\/100\s?km|km\/l|kwh\/100\s?km|mi\/kwh)\b/);
     const economyUnit = effUnitOf(cellAt(header, effCol), namedVol);
+    const gasFigure = economyUnit === 'kg/100km' || economyUnit === 'km/kg';
     const c = {
       date: col(/^data$/, /^date$/),
       full: col(/^full$/),
@@ -204,24 +239,38 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     fillAt = (r) => {
       const f = blankFill(r);
       const row = rows[r];
-      const electric = fuelioFuel(cellAt(row, c.type)) === 'electric';
       const tank = unquoted(cellAt(row, c.tank));
+      const onSecond = tank === '2';
+      // A row names its fuel; one that does not is of its tank's fuel.
+      const fuel =
+        fuelioFuel(cellAt(row, c.type)) ?? (onSecond ? secondFuel : vehicleFuel).get(name);
+      const unit = onSecond
+        ? unitFor(fuel, second, namedVol ?? units.vol)
+        : unitFor(fuel, first, units.vol);
       f.vehicle = name;
       f.date = unquoted(cellAt(row, c.date));
       f.odometer = unquoted(cellAt(row, odoCol));
       f.odoUnit = odoUnit;
       f.amount = unquoted(cellAt(row, fuelCol));
-      f.amountUnit = electric ? 'kWh' : (namedVol ?? units.vol);
+      f.amountUnit = unit ?? units.vol;
       f.total = unquoted(cellAt(row, c.total));
       f.price = unquoted(cellAt(row, c.price));
       f.full = isYes(cellAt(row, c.full));
       f.missed = isYes(cellAt(row, c.missed));
       f.note = noteWith(cellAt(row, c.notes), cellAt(row, c.city));
-      f.fuel = fuelioFuel(cellAt(row, c.type));
-      // A second tank (gas beside petrol) is a different fuel at the same readings.
-      f.skip = tank !== '' && tank !== '1' ? 'second-tank' : undefined;
-      f.systemUnits = namedDist === undefined || (!electric && namedVol === undefined);
-      f.economy = unquoted(cellAt(row, effCol));
+      f.fuel = fuel;
+      f.tank = onSecond ? 2 : undefined;
+      f.skip =
+        tank !== '' && tank !== '1' && !onSecond
+          ? 'unknown-tank'
+          : unit === undefined
+            ? 'gas-unit'
+            : undefined;
+      const liquid = fuel !== 'electric' && fuel !== 'cng';
+      const namedAmount = onSecond ? (second.vol ?? namedVol) : namedVol;
+      f.systemUnits = namedDist === undefined || (liquid && namedAmount === undefined);
+      // The file's figures stand in for the first tank of a vehicle of liquid or electricity.
+      f.economy = onSecond || gasFigure ? '' : unquoted(cellAt(row, effCol));
       f.economyUnit = economyUnit;
       return f;
     };
@@ -234,6 +283,8 @@ function readFuelio(table: Table, options: ReadOptions): Extract {
     prices: 'total-first',
     dayOrder,
     vehicleFuel,
+    secondFuel,
+    tanks: 'stated',
   };
 }
 
@@ -249,17 +300,31 @@ function mendHeader(header: readonly string[]): string[] {
   );
 }
 
-// The second and third fuels' total and volume.
-function moreFuels(row: readonly string[]): { amount: string; total: string }[] | undefined {
-  const more: { amount: string; total: string }[] = [];
-  for (const [total, amount] of [
-    [9, 10],
-    [14, 15],
-  ]) {
-    if (cellAt(row, amount).trim() !== '')
-      more.push({ total: cellAt(row, total), amount: cellAt(row, amount) });
+// Where a row keeps each of its up to three fuels: name, price, total, volume and full-tank word.
+const DRIVVO_FUELS = [
+  { name: 2, price: 3, total: 4, amount: 5, full: 6 },
+  { name: 7, price: 8, total: 9, amount: 10, full: 11 },
+  { name: 12, price: 13, total: 14, amount: 15, full: 16 },
+] as const;
+
+type DrivvoFuel = (typeof DRIVVO_FUELS)[number];
+
+/**
+ * A row's fuels, one group per fuel type in the order they come: fuels of one type (petrol and
+ * ethanol in a flex car) go into one tank and are added up; another type (CNG beside petrol)
+ * is a fill up of its own at the same reading.
+ */
+function drivvoGroups(row: readonly string[]): DrivvoFuel[][] {
+  const groups: { fuel: FuelType | undefined; fuels: DrivvoFuel[] }[] = [];
+  for (const [i, at] of DRIVVO_FUELS.entries()) {
+    if (i > 0 && cellAt(row, at.amount).trim() === '') continue;
+    const fuel = fuelOf(cellAt(row, at.name));
+    // An extra fuel the row does not name goes with the first.
+    const group = i > 0 && fuel === undefined ? groups[0] : groups.find((g) => g.fuel === fuel);
+    if (group) group.fuels.push(at);
+    else groups.push({ fuel, fuels: [at] });
   }
-  return more.length > 0 ? more : undefined;
+  return groups.map((g) => g.fuels);
 }
 
 // Fuelly's header puts ", " between its names, and some of its exports do the same between
@@ -291,9 +356,12 @@ function drivvoUnits(
   body: readonly (readonly string[])[],
 ): { dist?: DistUnit; vol?: AmountUnit; eff?: EffUnit; effCol: number } {
   const effCol = col(/efficien|consum|rendimento|média|verbrauch|spalanie|расход/);
-  let eff = effUnitOf(cellAt(header, effCol));
+  // A figure per kg is a gas tank's, which says nothing of the liquid units.
+  const liquidOrEv = (unit: EffUnit | undefined) =>
+    unit === 'km/kg' || unit === 'kg/100km' ? undefined : unit;
+  let eff = liquidOrEv(effUnitOf(cellAt(header, effCol)));
   for (let i = 0; eff === undefined && i < body.length && i < 50; i++) {
-    eff = effUnitOf(cellAt(body[i], effCol));
+    eff = liquidOrEv(effUnitOf(cellAt(body[i], effCol)));
   }
   const byEff = eff === undefined ? undefined : EFF_UNITS[eff];
   return {
@@ -304,6 +372,26 @@ function drivvoUnits(
   };
 }
 
+// The unit the file's CNG is in, when the file says it one way only: in its price columns'
+// names, or in the consumption figures of rows of CNG alone ("12,5 km/m³").
+function drivvoGasUnit(
+  header: readonly string[],
+  effCol: number,
+  body: readonly (readonly string[])[],
+): 'kg' | 'm3' | undefined {
+  const seen = new Set<'kg' | 'm3'>();
+  for (const at of DRIVVO_FUELS) {
+    const unit = gasUnitOf(cellAt(header, at.price));
+    if (unit) seen.add(unit);
+  }
+  for (const row of body) {
+    if (fuelOf(cellAt(row, 2)) !== 'cng' || drivvoGroups(row).length > 1) continue;
+    const unit = gasUnitOf(cellAt(row, effCol));
+    if (unit) seen.add(unit);
+  }
+  return seen.size === 1 ? [...seen][0] : undefined;
+}
+
 function readDrivvo(table: Table, options: ReadOptions): Extract {
   const { rows } = table;
   const refuel = sectionsOf(rows, (cell) => cell.startsWith('#')).find((s) =>
@@ -312,6 +400,7 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
   const units = systemUnits(options);
   // A section the file does not have is never asked for a row.
   let fillAt = (r: number): RawFill => blankFill(r);
+  const ids: number[] = [];
   if (refuel && refuel.header >= 0) {
     const header = mendHeader(rows[refuel.header]);
     const col = columnsOf(header);
@@ -326,35 +415,64 @@ function readDrivvo(table: Table, options: ReadOptions): Extract {
       missed: col(/missing|missed|forgot|esquec|olvid/),
       vehicle: col(/^(?:vehicle|veículo|vehículo|fahrzeug|pojazd)$/),
     };
+    const gas = drivvoGasUnit(
+      header,
+      named.effCol,
+      refuel.rows.map((r) => rows[r]),
+    );
+    // A row of two fuel types is two fill ups, the second asked for as row + n, right after it.
+    const n = rows.length;
+    for (const r of refuel.rows) {
+      ids.push(r);
+      const groups = drivvoGroups(rows[r]).length;
+      for (let p = 1; p < groups; p++) ids.push(r + p * n);
+    }
     // The first seventeen columns hold up to three fuels in the same order in every language:
     // odometer, date, then fuel, price, total and volume, and a full-tank word for each.
-    fillAt = (r) => {
-      const f = blankFill(r);
+    fillAt = (id) => {
+      const r = id % n;
+      const f = blankFill(id);
       const row = rows[r];
-      const fuel = fuelOf(cellAt(row, 2));
+      const groups = drivvoGroups(row);
+      const [main, ...more] = groups[Math.floor(id / n)] ?? groups[0];
+      const fuel = fuelOf(cellAt(row, main.name));
+      const alone = groups.length === 1;
+      const unit =
+        fuel === 'electric'
+          ? 'kWh'
+          : fuel === 'cng'
+            ? (gas ?? (alone ? gasUnitOf(cellAt(row, named.effCol)) : undefined))
+            : (named.vol ?? units.vol);
       f.vehicle = unquoted(cellAt(row, c.vehicle));
       f.odometer = cellAt(row, 0);
       f.date = cellAt(row, 1);
-      f.price = cellAt(row, 3);
-      f.total = cellAt(row, 4);
-      f.amount = cellAt(row, 5);
-      f.full = isYes(cellAt(row, 6));
+      f.price = cellAt(row, main.price);
+      f.total = cellAt(row, main.total);
+      f.amount = cellAt(row, main.amount);
+      f.full = isYes(cellAt(row, main.full));
       f.odoUnit = named.dist ?? units.dist;
-      f.amountUnit = fuel === 'electric' ? 'kWh' : (named.vol ?? units.vol);
+      f.amountUnit = unit ?? units.vol;
+      f.skip = unit === undefined ? 'gas-unit' : undefined;
       f.missed = isYes(cellAt(row, c.missed));
       f.note = noteWith(cellAt(row, c.notes), cellAt(row, c.station));
       f.fuel = fuel;
-      f.more = moreFuels(row);
-      f.systemUnits = named.dist === undefined || (fuel !== 'electric' && named.vol === undefined);
-      f.economy = cellAt(row, named.effCol).trim();
+      f.more =
+        more.length > 0
+          ? more.map((at) => ({ amount: cellAt(row, at.amount), total: cellAt(row, at.total) }))
+          : undefined;
+      const liquid = fuel !== 'electric' && fuel !== 'cng';
+      f.systemUnits = named.dist === undefined || (liquid && named.vol === undefined);
+      // The row's consumption figure is its one fuel's.
+      f.economy = alone ? cellAt(row, named.effCol).trim() : '';
       f.economyUnit = named.eff;
       return f;
     };
   }
+  const n = rows.length;
   return {
-    rows: refuel?.rows ?? [],
+    rows: ids,
     fillAt,
-    lineOf: table.lineOf,
+    lineOf: (id) => table.lineOf(id % n),
     numbers: 'local',
     prices: 'total-first',
   };
@@ -540,7 +658,11 @@ function readACar(table: Table, options: ReadOptions): Extract {
       const fuel = fuelOf(cellAt(row, c.fuel));
       const namedDist = distUnitOf(cellAt(row, c.dist)) ?? own?.dist;
       const namedVol =
-        fuel === 'electric' ? 'kWh' : (amountUnitOf(cellAt(row, c.unit)) ?? own?.vol);
+        fuel === 'electric'
+          ? 'kWh'
+          : fuel === 'cng'
+            ? gasUnitOf(cellAt(row, c.unit).replace(/_/g, ' '))
+            : (amountUnitOf(cellAt(row, c.unit)) ?? own?.vol);
       f.vehicle = vehicle;
       f.date = unquoted(cellAt(row, c.date));
       f.odometer = cellAt(row, c.odo);

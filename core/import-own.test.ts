@@ -9,6 +9,7 @@ import type { Fill, Vehicle } from './records';
 
 const METRIC: ReadOptions = { decimal: '.', system: 'metric' };
 const HEADER_LINE = `${LOG_HEADER.join(',')}\r\n`;
+const MISSED_LINE = `${LOG_HEADER.slice(0, 14).join(',')}\r\n`;
 
 // What the CSV reader's table makes of the same text.
 const byTable = (text: string, options: ReadOptions) => ({
@@ -42,11 +43,13 @@ const fillOf = (lone: boolean) =>
       ),
       full: fc.boolean(),
       missed: fc.boolean(),
+      second: fc.boolean(),
       note: text(30, lone),
     })
-    .map(({ day, missed, ...f }) => ({
+    .map(({ day, missed, second, ...f }) => ({
       ...f,
       ...(missed ? { missed } : {}),
+      ...(second ? { tank: 2 as const } : {}),
 
       pricePerUnit: f.paid === null ? 1.5 : null,
       date: new Date(Date.UTC(2015, 0, 1 + day)).toISOString().slice(0, 10),
@@ -139,7 +142,19 @@ describe('reading the app’s own export from its text', () => {
       `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,yes,,,"a ""b"""`,
     ],
     ['a cell past the note', `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,yes,,,"n",more\r\n`],
-    ['a cell past the missed one', `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,no,,,n,yes,\r\n`],
+    ['a cell past the tank', `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,no,,,n,yes,2,x\r\n`],
+    [
+      'a quoted note before the missed marker and the tank',
+      `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,no,,,"a, b",yes,2\r\n`,
+    ],
+    [
+      'a quoted note before a tank the export does not write',
+      `${HEADER_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,no,,,"a, b",,3\r\n`,
+    ],
+    [
+      'a file of the release before the tank',
+      `${MISSED_LINE}2024-01-02,Car,5,km,9,L,,9,EUR,no,,,"a, b",yes\r\n2024-01-03,Car,6,km,9,L,,9,EUR,no,,,n,yes,2\r\n`,
+    ],
   ])('reads %s as the table does', (_, file) => {
     expect(readOwnText(file)).toBeDefined();
     expect(readLogFile(file, METRIC)).toEqual(byTable(file, METRIC));

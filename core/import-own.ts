@@ -18,25 +18,34 @@ const GUARDED = /^'+[=+\-@\t\r]/;
 export const unguard = (cell: string): string =>
   cell.charCodeAt(0) === 39 && GUARDED.test(cell) ? cell.slice(1) : cell;
 
-// Files written before the missed marker was exported have the first thirteen columns alone.
+// Files written before the missed marker was exported have the first thirteen columns alone;
+// those written before the tank was exported end at the missed marker.
 const FIRST = 13;
 const NOTE = FIRST - 1;
 const MISSED = FIRST;
+const TANK = FIRST + 1;
 
 export function isOwnHeader(cells: readonly string[]): boolean {
   return cells.length >= FIRST && LOG_HEADER.slice(0, FIRST).every((h, i) => cells[i].trim() === h);
 }
 
-const hasMissed = (header: readonly string[]) => header[MISSED]?.trim() === LOG_HEADER[MISSED];
+/** Which of the columns after the note a file's header names. */
+type Tail = { missed: boolean; tank: boolean };
+
+const tailOf = (header: readonly string[]): Tail => ({
+  missed: header[MISSED]?.trim() === LOG_HEADER[MISSED],
+  tank: header[TANK]?.trim() === LOG_HEADER[TANK],
+});
 
 // A row that may hold a fill up: a blank line holds none, a row of empty cells is left out
 // with its line.
 const isBody = (cells: readonly string[]) => cells.length >= 10 || !isBlank(cells);
 
 // One row's cells, in the order of the header, into the one RawFill.
-function fillOf(f: RawFill, r: number, c: readonly string[], missed: boolean): RawFill {
+function fillOf(f: RawFill, r: number, c: readonly string[], tail: Tail): RawFill {
   const odoUnit = c[3];
   const amountUnit = AMOUNT_UNITS.get(c[5]);
+  const tank = tail.tank ? (c[TANK] ?? '').trim() : '';
   f.row = r;
   f.vehicle = unguard(c[1] ?? '');
   f.date = c[0] ?? '';
@@ -47,9 +56,15 @@ function fillOf(f: RawFill, r: number, c: readonly string[], missed: boolean): R
   f.price = c[6] ?? '';
   f.total = c[7] ?? '';
   f.full = c[9] === 'yes';
-  f.missed = missed && c[MISSED] === 'yes';
+  f.missed = tail.missed && c[MISSED] === 'yes';
   f.note = unguard(c[NOTE] ?? '');
-  f.skip = (odoUnit !== 'km' && odoUnit !== 'mi') || !amountUnit ? 'unknown-unit' : undefined;
+  f.tank = tank === '2' ? 2 : undefined;
+  f.skip =
+    (odoUnit !== 'km' && odoUnit !== 'mi') || !amountUnit
+      ? 'unknown-unit'
+      : tank !== '' && tank !== '1' && tank !== '2'
+        ? 'unknown-tank'
+        : undefined;
   f.fuel = undefined;
   f.more = undefined;
   f.systemUnits = false;
@@ -62,18 +77,27 @@ export function readOwn(table: Table): Extract {
   const { rows } = table;
   const body: number[] = [];
   for (let r = 1; r < rows.length; r++) if (isBody(rows[r])) body.push(r);
-  const missed = hasMissed(rows[0] ?? []);
+  const tail = tailOf(rows[0] ?? []);
   return {
     rows: body,
-    fillAt: (r) => fillOf(f, r, rows[r], missed),
+    fillAt: (r) => fillOf(f, r, rows[r], tail),
     lineOf: table.lineOf,
     numbers: 'plain',
     prices: 'exported',
+    tanks: 'stated',
   };
 }
 
-const HEADER_LINE = `${LOG_HEADER.join(',')}\r\n`;
-const FIRST_HEADER_LINE = `${LOG_HEADER.slice(0, FIRST).join(',')}\r\n`;
+// The export's header lines, by the number of columns after the note: none, the missed marker,
+// the missed marker and the tank.
+const HEADER_LINES = [FIRST, FIRST + 1, FIRST + 2].map(
+  (n) => `${LOG_HEADER.slice(0, n).join(',')}\r\n`,
+);
+const TAILS: readonly Tail[] = [
+  { missed: false, tank: false },
+  { missed: true, tank: false },
+  { missed: true, tank: true },
+];
 // A CR or an LF that is not half of a CR LF.
 const LONE_BREAK = /\r(?!\n)|(?<!\r)\n/;
 // The CSV reader tells a file's line break from its first MiB; up to that size, a file that
@@ -149,16 +173,27 @@ function quotedNote(line: string, at: number, end: number): string | undefined {
   return inner.indexOf('"') < 0 ? inner : inner.replace(DOUBLED, '"');
 }
 
-// Where a line of a file with the missed cell ends its note: at its last comma; -1 when what
-// follows it is neither "yes" nor empty.
-function noteEnd(line: string): number {
-  const comma = line.lastIndexOf(',');
-  const tail = line.length - comma - 1;
-  return comma >= 0 && (tail === 0 || (tail === 3 && line.endsWith('yes'))) ? comma : -1;
+const isMissedCell = (cell: string) => cell === '' || cell === 'yes';
+const isTankCell = (cell: string) => cell === '' || cell === '2';
+
+// Where a line of a file with `tails` cells after the note ends its note: at the comma before
+// them, each holding what the export writes there (the missed marker "yes" or nothing, the tank
+// "2" or nothing); -1 when they hold anything else.
+function noteEnd(line: string, tails: number): number {
+  if (tails === 0) return line.length;
+  const last = line.lastIndexOf(',');
+  if (last < 0) return -1;
+  if (tails === 1) return isMissedCell(line.slice(last + 1)) ? last : -1;
+  const before = line.lastIndexOf(',', last - 1);
+  return before >= 0 &&
+    isTankCell(line.slice(last + 1)) &&
+    isMissedCell(line.slice(before + 1, last))
+    ? before
+    : -1;
 }
 
 // A one-line row's cells into `out`, with its note when that is quoted.
-function cellsOf(line: string, note: string | undefined, out: string[], wide: boolean): string[] {
+function cellsOf(line: string, note: string | undefined, out: string[], tails: number): string[] {
   let i = 0;
   for (let k = 0; k < NOTE; k++) {
     if (i < 0) {
@@ -170,18 +205,30 @@ function cellsOf(line: string, note: string | undefined, out: string[], wide: bo
     i = comma < 0 ? -1 : comma + 1;
   }
   out[MISSED] = '';
+  out[TANK] = '';
   if (note !== undefined) {
     out[NOTE] = note;
-    // A quoted note was found ending at the line's last comma.
-    if (wide) out[MISSED] = line.endsWith(',yes') ? 'yes' : '';
+    // A quoted note was found ending where the cells after it, each without a comma, begin.
+    if (tails > 0) {
+      const last = line.lastIndexOf(',');
+      if (tails === 1) out[MISSED] = line.slice(last + 1);
+      else {
+        out[MISSED] = line.slice(line.lastIndexOf(',', last - 1) + 1, last);
+        out[TANK] = line.slice(last + 1);
+      }
+    }
   } else if (i < 0) out[NOTE] = '';
   else {
     const comma = line.indexOf(',', i);
     out[NOTE] = line.slice(i, comma < 0 ? line.length : comma);
-    if (wide && comma >= 0) {
-      // Cells past the missed one are not the export's; the table reader leaves them too.
+    if (tails > 0 && comma >= 0) {
       const next = line.indexOf(',', comma + 1);
       out[MISSED] = line.slice(comma + 1, next < 0 ? line.length : next);
+      if (tails > 1 && next >= 0) {
+        // Cells past the tank are not the export's; the table reader leaves them too.
+        const after = line.indexOf(',', next + 1);
+        out[TANK] = line.slice(next + 1, after < 0 ? line.length : after);
+      }
     }
   }
   return out;
@@ -193,8 +240,8 @@ function cellsOf(line: string, note: string | undefined, out: string[], wide: bo
  * around a whole cell or doubled inside it.
  */
 export function readOwnText(text: string): Extract | undefined {
-  const wide = text.startsWith(HEADER_LINE);
-  if (!(wide || text.startsWith(FIRST_HEADER_LINE)) || LONE_BREAK.test(text)) return undefined;
+  const tails = HEADER_LINES.findIndex((line) => text.startsWith(line));
+  if (tails < 0 || LONE_BREAK.test(text)) return undefined;
   if (text.length > GUESSED_FROM && lineBreakOf(text, ',') !== '\r\n') return undefined;
   // Rows are known by the line they start on. Most are one line with no quote, or a quote only
   // around the note, and their cells are taken out only when the row is read; any other row
@@ -213,8 +260,8 @@ export function readOwnText(text: string): Extract | undefined {
       continue;
     }
     const at = noteStart(line);
-    // A row with the missed cell ends its quoted note at its last comma, as that cell holds none.
-    const end = wide ? noteEnd(line) : line.length;
+    // A row with cells after the note ends its quoted note before them, as they hold no comma.
+    const end = noteEnd(line, tails);
     const note = at >= 0 && quote === at && end >= 0 ? quotedNote(line, at, end) : undefined;
     if (note !== undefined) {
       read[p] = note;
@@ -234,11 +281,12 @@ export function readOwnText(text: string): Extract | undefined {
     rows: body,
     fillAt: (p) => {
       const row = read[p];
-      const c = typeof row === 'object' ? row : cellsOf(lines[p], row, cells, wide);
-      return fillOf(f, p, c, wide);
+      const c = typeof row === 'object' ? row : cellsOf(lines[p], row, cells, tails);
+      return fillOf(f, p, c, TAILS[tails]);
     },
     lineOf: (p) => p + 1,
     numbers: 'plain',
     prices: 'exported',
+    tanks: 'stated',
   };
 }

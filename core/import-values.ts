@@ -231,6 +231,7 @@ export function distUnitOf(text: string): DistUnit | undefined {
 /** The amount unit a header or a cell names, if it names one. */
 export function amountUnitOf(text: string): AmountUnit | undefined {
   if (/kwh/i.test(text)) return 'kWh';
+  if (/\bkg\b|kilogra/i.test(text)) return 'kg';
   if (/(?:imp|uk|brit)\w*\.?\s*gal|gal\w*\s*\(?(?:imp|uk)/i.test(text)) return 'galUK';
   if (/gal/i.test(text)) return 'galUS';
   if (/^\s*l\s*$|\bltrs?\b|\blit(?:er|re)s?\b|\(l\)|\bl\/100|\/\s*l\b/i.test(text)) return 'L';
@@ -240,6 +241,9 @@ export function amountUnitOf(text: string): AmountUnit | undefined {
 /** The consumption unit a header or a cell names ("mpg (optional)", "12,75 km/L"), if any. */
 export function effUnitOf(text: string, vol?: AmountUnit): EffUnit | undefined {
   if (/kwh\s*\/\s*100\s?km/i.test(text)) return 'kWh/100km';
+  if (/\bkg\s*\/\s*100\s?km/i.test(text)) return 'kg/100km';
+  if (/\bkm\s*\/\s*kg\b/i.test(text)) return 'km/kg';
+
   if (/mi\s*\/\s*kwh/i.test(text)) return 'mi/kWh';
   if (/\bl\s*\/\s*100\s?km/i.test(text)) return 'L/100km';
   if (/\bkm\s*\/\s*l\b/i.test(text)) return 'km/L';
@@ -256,7 +260,13 @@ export function fuelOf(text: string): FuelType | undefined {
   if (/diesel|gas[oó]leo|dízel/.test(s)) return 'diesel';
   if (/electr|elétr|eléctr|kwh|\bev\b/.test(s)) return 'electric';
   if (/hybrid|híbrid/.test(s)) return 'hybrid';
-  if (/lpg|gpl|glp|cng|gnv|autogas|hydrogen/.test(s)) return undefined;
+  if (/hydrogen|hidrog|wasserstoff|\blng\b|\bgnl\b/.test(s)) return undefined;
+  // Natural gas before petrol, as "gas natural" holds "gas".
+  if (/\bcng\b|\bgnv\b|\bgnc\b|metan|methan|erdgas|natural gas|gás natural|gas natural/.test(s)) {
+    return 'cng';
+  }
+  if (/\blpg\b|\bgpl\b|\bglp\b|autogas|propan|\bgas licuado/.test(s)) return 'lpg';
+
   if (
     /gasol|gas\b|gas\.|petrol|benzin|unleaded|super|regular|premium|ethanol|etanol|álcool|e10|e85|flex/.test(
       s,
@@ -264,5 +274,13 @@ export function fuelOf(text: string): FuelType | undefined {
   ) {
     return 'petrol';
   }
+  return undefined;
+}
+
+/** A unit gas is sold in that a header or a cell names ("Fuel (kg)", "12,5 km/m³"), if any. */
+export function gasUnitOf(text: string): 'kg' | 'm3' | undefined {
+  if (/\bkg\b|kilogra|quilo/i.test(text)) return 'kg';
+  if (/\bm(?:³|3|\^3)(?!\w)|cubic met|metros? c[uú]bicos?|metri cubi|kubikmet/i.test(text))
+    return 'm3';
   return undefined;
 }

@@ -15,7 +15,7 @@ import {
   type LogFile,
   type ReadOptions,
 } from './import';
-import { plainNumber } from './import-values';
+import { fuelOf, plainNumber } from './import-values';
 import { fillCost, fillUnitPrice, fullToFull } from './log';
 import type { Fill, Settings, Vehicle } from './records';
 import { costOf, GOLF } from './test-fixtures';
@@ -87,16 +87,13 @@ describe('readLogFile on each layout', () => {
       { 1: fill({ odometer: 1300, odoUnit: 'km', amount: 12, amountUnit: 'L', note: 'Eni' }) },
     ],
     [
-      // BOM and CR LF; a note over two lines; a second tank; costs sections ignored.
+      // BOM and CR LF; a note over two lines; LPG in the second tank; costs sections ignored.
       'fuelio.csv',
       METRIC,
       {
         format: 'fuelio',
-        vehicles: [{ name: 'Passat', fuel: 'diesel' }],
-        skipped: [
-          { line: 9, reason: 'second-tank' },
-          { line: 11, reason: 'no-odometer' },
-        ],
+        vehicles: [{ name: 'Passat', fuel: 'diesel', second: 'lpg' }],
+        skipped: [{ line: 11, reason: 'no-odometer' }],
       },
       {
         0: fill({
@@ -107,7 +104,8 @@ describe('readLogFile on each layout', () => {
           note: 'Orlen',
         }),
         1: fill({ full: false, note: 'Half tank,\r\nin a hurry', pricePerUnit: null }),
-        2: fill({ missedBefore: true, paid: null, pricePerUnit: 3.95 }),
+        2: fill({ tank: 2, odometer: 15390, amount: 9, amountUnit: 'galUS', paid: 18 }),
+        3: fill({ missedBefore: true, paid: null, pricePerUnit: 3.95 }),
       },
     ],
     [
@@ -629,8 +627,9 @@ describe("the app's own export", () => {
     const csv = buildLogCsv(fills, [van], settings);
     expect(readLogFile(csv, METRIC).fills.map((f) => f.missedBefore)).toEqual([false, true]);
     const before = csv
-      .replace(/,Missed fill up before\r\n/, '\r\n')
-      .replace(/,(?:yes)?\r\n/g, '\r\n');
+      .replace(/,Missed fill up before,Tank\r\n/, '\r\n')
+      .replace(/,(?:yes)?,\r\n/g, '\r\n');
+
     const read = readLogFile(before, METRIC);
     expect(read.format).toBe('drivabel');
     expect(read.skipped).toEqual([]);
@@ -638,6 +637,15 @@ describe("the app's own export", () => {
       [1000, false],
       [1500, false],
     ]);
+  });
+
+  it('reads the tank back, and lists a row of a tank it does not keep', () => {
+    const fills = [base, { ...base, id: 'b', odometer: 1500, tank: 2 as const }];
+    const csv = buildLogCsv(fills, [van], settings);
+    expect(readLogFile(csv, METRIC).fills.map((f) => f.tank)).toEqual([undefined, 2]);
+    const read = readLogFile(csv.replace(/,2\r\n$/, ',3\r\n'), METRIC);
+    expect(read.fills.map((f) => f.odometer)).toEqual([1000]);
+    expect(read.skipped).toEqual([{ line: 4, reason: 'unknown-tank' }]);
   });
 
   it('lists a row with a unit it does not know, and reads the rest', () => {
@@ -664,6 +672,133 @@ describe("the app's own export", () => {
       unitless: false,
       shortened: 0,
     });
+  });
+});
+
+describe('two tanks and gas', () => {
+  it.each<[string, Partial<LogFile>, unknown[][]]>([
+    [
+      // LPG in the second tank in the first tank's litres; a row without a fuel code is of its
+      // tank's fuel; no tank 3.
+      'fuelio-lpg.csv',
+      {
+        vehicles: [{ name: 'Punto', fuel: 'petrol', second: 'lpg' }],
+        skipped: [{ line: 10, reason: 'unknown-tank' }],
+      },
+      [
+        ['2024-02-01', 40000, 30, 'L', 54, true, undefined],
+        ['2024-02-01', 40000, 35, 'L', 26.25, true, 2],
+        ['2024-02-10', 40400, 32, 'L', 24, true, 2],
+        ['2024-02-12', 40450, 12, 'L', 21.6, false, undefined],
+      ],
+    ],
+    [
+      // CNG beside petrol, in a unit given only as a code: never guessed.
+      'fuelio-cng.csv',
+      {
+        vehicles: [{ name: 'Cultus', fuel: 'petrol' }],
+        skipped: [
+          { line: 7, reason: 'gas-unit' },
+          { line: 8, reason: 'gas-unit' },
+        ],
+      },
+      [['2024-03-01', 52000, 30, 'L', 7950, true, undefined]],
+    ],
+    [
+      // GNV and CNG by the m³ (the file's "km/m³"), kept in kg at 0.72 kg per m³, in the second
+      // tank beside petrol; a row of both is two fill ups.
+      'drivvo-gnv.csv',
+      {
+        vehicles: [{ name: '', fuel: 'petrol', second: 'cng' }],
+        skipped: [],
+        cubicMetres: 3,
+        units: { dist: 'km', amount: 'L' },
+      },
+      [
+        ['2024-03-01', 10000, 30, 'L', 174, true, undefined],
+        ['2024-03-01', 10000, 10.8, 'kg', 67.5, true, 2],
+        ['2024-03-05', 10250, 8.64, 'kg', 54, true, 2],
+        ['2024-03-19', 10400, 10, 'L', 58, false, undefined],
+        ['2024-03-19', 10400, 7.2, 'kg', 46, true, 2],
+      ],
+    ],
+  ])('reads %s', (name, file, fills) => {
+    const read = readLogFile(fixture(name), METRIC);
+    expect(read).toMatchObject(file);
+    expect(
+      read.fills.map((f) => [f.date, f.odometer, f.amount, f.amountUnit, f.paid, f.full, f.tank]),
+    ).toEqual(fills);
+    expect(read.fills.every((f) => f.tank === 2 || !('tank' in f))).toBe(true);
+  });
+
+  const cng = fixture('fuelio-cng.csv');
+  const kg = (amount: number) => [amount, 'kg', 1520];
+  it.each<[string, string, unknown[][], string[]]>([
+    ['kg', cng.replace(/"9\.0","0","0"/, '"9.0","kg","0"'), [kg(8), kg(8)], []],
+    ['m³, kept in kg', cng.replace(/"9\.0","0","0"/, '"9.0","m3","0"'), [kg(5.76), kg(5.76)], []],
+    ['a code of litres, left out', cng, [], ['gas-unit', 'gas-unit']],
+  ])('takes CNG whose second tank is in %s', (_, text, gas, reasons) => {
+    const read = readLogFile(text, METRIC);
+    const second = read.fills.filter((f) => f.tank === 2);
+    expect(second.map((f) => [f.amount, f.amountUnit, f.paid])).toEqual(gas);
+    expect(read.skipped.map((s) => s.reason)).toEqual(reasons);
+  });
+
+  const acar = (unit: string) =>
+    fixture('acar.csv').replace(
+      '"8.000","gal","$3.990","$31.92","Card","Yes","No","","MPG","Gasoline","Gasoline - Regular (87)"',
+      `"8.000","${unit}","$3.990","$31.92","Card","Yes","No","","MPG","CNG","CNG"`,
+    );
+  it.each<[string, string, unknown[][], string[]]>([
+    ['kg', 'kg', [[8, 'kg', 31.92, 2]], []],
+    ['cubic meters', 'CUBIC_METERS', [[5.76, 'kg', 31.92, 2]], []],
+    ['gallons, left out', 'gal', [], ['gas-unit']],
+  ])('takes aCar’s CNG beside petrol in %s into the second tank', (_, unit, gas, reasons) => {
+    const read = readLogFile(acar(unit), US);
+    const second = read.fills.filter((f) => f.tank === 2);
+    expect(second.map((f) => [f.amount, f.amountUnit, f.paid, f.tank])).toEqual(gas);
+    expect(read.skipped.map((s) => s.reason)).toEqual(reasons);
+    expect(read.fills.filter((f) => f.tank !== 2).map((f) => f.amountUnit)).toEqual([
+      'galUS',
+      'galUS',
+    ]);
+  });
+
+  it('keeps a price per m³ alone as the total it makes, to the cent', () => {
+    const text = fixture('drivvo-gnv.csv').replace('"4,500";"54,00"', '"4,499";""');
+    const fill = readLogFile(text, METRIC).fills[2];
+    expect([fill.amount, fill.amountUnit, fill.paid, fill.pricePerUnit]).toEqual([
+      8.64,
+      'kg',
+      53.99,
+      null,
+    ]);
+  });
+
+  it('leaves out CNG of a file that names no unit for it, and keeps the petrol', () => {
+    const read = readLogFile(fixture('drivvo-gnv.csv').replace('20,83 km/m³', ''), METRIC);
+    expect(read.fills.map((f) => f.amountUnit)).toEqual(['L', 'L']);
+    expect(read.skipped).toEqual([
+      { line: 4, reason: 'gas-unit' },
+      { line: 5, reason: 'gas-unit' },
+      { line: 6, reason: 'gas-unit' },
+    ]);
+  });
+
+  it.each([
+    ['CNG', 'cng'],
+    ['GNV', 'cng'],
+    ['Gas natural', 'cng'],
+    ['Metano', 'cng'],
+    ['Erdgas (CNG)', 'cng'],
+    ['LPG', 'lpg'],
+    ['GPL', 'lpg'],
+    ['GLP', 'lpg'],
+    ['Autogas', 'lpg'],
+    ['Gasoline', 'petrol'],
+    ['Hydrogen', undefined],
+  ])('reads the fuel word %j as %j', (word, fuel) => {
+    expect(fuelOf(word)).toBe(fuel);
   });
 });
 
@@ -717,16 +852,24 @@ const anyFill = fc
     odometer: fc.integer({ min: 0, max: 99_999_999 }).map((n) => n / 10),
     odoUnit: fc.constantFrom('km' as const, 'mi' as const),
     amount: fc.integer({ min: 1, max: 300_000 }).map((n) => n / 1000),
-    amountUnit: fc.constantFrom('L' as const, 'galUS' as const, 'galUK' as const, 'kWh' as const),
+    amountUnit: fc.constantFrom(
+      'L' as const,
+      'galUS' as const,
+      'galUK' as const,
+      'kWh' as const,
+      'kg' as const,
+    ),
     price: anyPrice,
     full: fc.boolean(),
     missed: fc.boolean(),
+    second: fc.boolean(),
     note: text(120),
   })
-  .map(({ day, price, missed, ...f }) => ({
+  .map(({ day, price, missed, second, ...f }) => ({
     ...f,
     ...price,
     ...(missed ? { missed } : {}),
+    ...(second ? { tank: 2 as const } : {}),
 
     date: new Date(Date.UTC(1990, 0, 1 + day)).toISOString().slice(0, 10),
   }));
@@ -738,17 +881,19 @@ const anyLog = fc
 const round = (v: number | undefined, f: number) =>
   v === undefined ? undefined : Math.round(v * f) / f;
 
-// Each vehicle's earliest date and reading: a missed marker there follows nothing in the file.
+// Each vehicle's tank's earliest date and reading: a missed marker there follows nothing in the
+// file.
 function firstKeys(list: readonly (Fill | ImportedFill)[], vehicle: (f: never) => string) {
   const first = new Map<string, [string, number]>();
+  const tanked = (f: Fill | ImportedFill, v: string) => `${v}\u0000${f.tank === 2 ? 2 : 1}`;
   for (const f of list) {
-    const v = vehicle(f as never);
+    const v = tanked(f, vehicle(f as never));
     const key: [string, number] = [f.date, toKm(f.odometer, f.odoUnit)];
     const had = first.get(v);
     if (!had || key[0] < had[0] || (key[0] === had[0] && key[1] < had[1])) first.set(v, key);
   }
   return (f: Fill | ImportedFill, v: string) => {
-    const [date, km] = first.get(v)!;
+    const [date, km] = first.get(tanked(f, v))!;
     return f.date === date && toKm(f.odometer, f.odoUnit) === km;
   };
 }
@@ -765,6 +910,8 @@ function said(f: Fill | ImportedFill, vehicle: string, first: boolean) {
     round(fillUnitPrice(f as Fill), 1000),
     round(fillCost(f as Fill), 100),
     f.full,
+    f.tank === 2,
+
     f.note,
     vehicle,
   ]);
@@ -841,6 +988,7 @@ describe('readLogFile, properties', () => {
             expect(parseIsoDate(f.date)).toBeDefined();
             expect(f.odometer).toBeGreaterThanOrEqual(0);
             expect(f.amount).toBeGreaterThan(0);
+            expect(f.tank === undefined || f.tank === 2).toBe(true);
             expect([f.paid, f.pricePerUnit].filter((p) => p !== null).length).toBeLessThanOrEqual(
               1,
             );

@@ -31,11 +31,15 @@ export type LogFile = {
   shortened: number;
   /** The units most of the fill ups were read in, for the preview to show. */
   units?: { dist: DistUnit; amount: AmountUnit };
+  /** Fill ups of CNG the file gives in m³, kept in kg; absent when there are none. */
+  cubicMetres?: number;
 };
 
 export type FileVehicleInfo = {
   name: string;
   fuel: FuelType | null;
+  /** The fuel of its second tank, when the file puts fill ups there. */
+  second?: FuelType | null;
   /** The consumption the file itself gives for this vehicle, per 100 km, when it gives one. */
   per100?: { value: number; electric: boolean };
 };
@@ -49,7 +53,8 @@ export type SkipReason =
   | 'no-amount'
   | 'zero-amount'
   | 'unknown-unit'
-  | 'second-tank'
+  | 'unknown-tank'
+  | 'gas-unit'
   | 'bad-odometer'
   | 'no-paid'
   | 'income'

@@ -489,7 +489,7 @@ describe('logCsv', () => {
           )
           .sort();
         expect(seen).toEqual(wanted);
-        for (const r of body) expect(r).toHaveLength(14);
+        for (const r of body) expect(r).toHaveLength(15);
         expect(body.map((r) => r[13]).sort()).toEqual(
           fills.map((f) => (f.missed === true ? 'yes' : '')).sort(),
         );

@@ -52,6 +52,7 @@ test('a Fuelly file comes in as a new vehicle, and the second time it is already
     await textOf(page, 'import-summary'),
     'Fuelly export, 4 fill ups from 7 Jun 2012 to 7 Jul 2014.',
   );
+  await page.getByTestId('import-vehicle-0-fuel').click();
   await page.getByTestId('import-vehicle-0-fuel-petrol').click();
   await page.getByTestId('import-go').getByText('Import 4 fill ups').click();
 
@@ -224,4 +225,50 @@ test('a restore cut short is put back before the app shows anything', async () =
   );
   assert.deepEqual(left, []);
   assert.deepEqual(errors, []);
+});
+
+test('a bi-fuel car’s Drivvo file comes in on its two tanks, and its export reads back the same', async () => {
+  const cultus = { id: 'cultus', name: 'Cultus', fuel: 'petrol', eff: 14, effUnit: 'km/L' };
+  const seed = { settings: { units: 'metric', currency: 'PKR' }, vehicles: [cultus] };
+  const { page, errors, stored } = await app.open('/import', { seed });
+  const drivvo = fs.readFileSync('core/__fixtures__/import/drivvo-gnv.csv');
+  await chooseFile(page, 'import-choose', {
+    name: 'drivvo.csv',
+    mimeType: 'text/csv',
+    buffer: drivvo,
+  });
+  assert.equal(await textOf(page, 'import-second-tank'), 'Into a second tank: 3 fill ups.');
+  await page.getByTestId('import-go').getByText('Import 5 fill ups').click();
+  await page.waitForURL(/\/log$/);
+  const fills: Fill[] = JSON.parse(await stored('fills'));
+  const [car] = JSON.parse(await stored('vehicles'));
+  assert.equal(car.second.fuel, 'cng');
+  const said = (list: Fill[]) =>
+    list.map((f) => [f.odometer, f.amount, f.amountUnit, f.paid, f.full, f.tank ?? 1]).sort();
+  assert.deepEqual(said(fills), [
+    [10000, 10.8, 'kg', 67.5, true, 2],
+    [10000, 30, 'L', 174, true, 1],
+    [10250, 8.64, 'kg', 54, true, 2],
+    [10400, 10, 'L', 58, false, 1],
+    [10400, 7.2, 'kg', 46, true, 2],
+  ]);
+
+  // The export of that log, read back into a fresh app, keeps every fill up on its tank.
+  await page.goto(page.url().replace(/\/log$/, '/export'));
+  const csv = await textOf(page, 'export-csv');
+  assert.match(csv, /,Missed fill up before,Tank\r?\n/);
+  const fresh = await app.open('/import', { seed: { settings: seed.settings } });
+  await chooseFile(fresh.page, 'import-choose', {
+    name: 'DrivabelLog.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(csv.replace(/\r?\n/g, '\r\n')),
+  });
+  await fresh.page.getByTestId('import-vehicle-0-fuel').click();
+  await fresh.page.getByTestId('import-vehicle-0-fuel-petrol').click();
+  await fresh.page.getByTestId('import-go').click();
+  await fresh.page.waitForURL(/\/log$/);
+  assert.deepEqual(said(JSON.parse(await fresh.stored('fills'))), said(fills));
+  const [again] = JSON.parse(await fresh.stored('vehicles'));
+  assert.equal(again.second.fuel, 'cng');
+  assert.deepEqual([...errors, ...fresh.errors], []);
 });

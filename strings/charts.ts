@@ -9,6 +9,8 @@ const EN = {
   consumptionPerTank: 'Consumption per tank',
   consumptionPerMonth: 'Consumption per month',
   consumptionPerYear: 'Consumption per year',
+  // A vehicle of two tanks has a chart per tank: "Consumption per tank, CNG".
+  ofFuel: '{title}, {fuel}',
   lowerBetter: 'In {unit}. Lower is better.',
   higherBetter: 'In {unit}. Higher is better.',
   average: 'Average {value}',
@@ -85,6 +87,7 @@ const UR: Readonly<Record<ChartTextKey, string>> = {
   thousands: '{n} ہزار',
   millions: '{n} ملین',
   tapHint: 'کسی نقطے کو دبائیں تو اس کی تاریخ اور قدر نظر آئے گی۔',
+  ofFuel: '{title}، {fuel}',
 };
 
 export type ChartTextKey = keyof typeof EN;

@@ -11,7 +11,8 @@ const EN: Readonly<Record<SkipReason, string>> = {
   'no-amount': 'No amount of fuel or energy.',
   'zero-amount': 'The amount is 0.',
   'unknown-unit': 'A unit the app does not know.',
-  'second-tank': 'A second fuel tank, which the app does not keep.',
+  'unknown-tank': 'A tank number other than 1 or 2.',
+  'gas-unit': 'An amount of CNG whose unit the file does not give in kg or m³.',
   'bad-odometer': 'An odometer reading that does not read as a number.',
   'no-paid': 'No amount paid.',
   income: 'Income, not a cost.',
@@ -28,13 +29,14 @@ const UR: Readonly<Record<SkipReason, string>> = {
   'no-amount': 'فیول یا بجلی کی مقدار نہیں۔',
   'zero-amount': 'مقدار 0 ہے۔',
   'unknown-unit': 'ایسا یونٹ جو ایپ نہیں جانتی۔',
-  'second-tank': 'دوسرا فیول ٹینک، جو ایپ نہیں رکھتی۔',
   'bad-odometer': 'اوڈومیٹر کی ریڈنگ جو نمبر کے طور پر نہیں پڑھی جا سکتی۔',
   'no-paid': 'ادا کی گئی رقم نہیں۔',
   income: 'یہ آمدنی ہے، خرچ نہیں۔',
   template: 'یہ نئے اخراجات بھرنے کا سانچہ ہے، ادا کیا گیا خرچ نہیں۔',
   'reminder-once':
     'ایسی یاد دہانی جو دہرائی نہیں جاتی۔ خرچ امپورٹ ہو جائے گا، مگر اس سے کوئی سروس پلان نہیں بنے گا۔',
+  'unknown-tank': 'ٹینک نمبر 1 یا 2 کے سوا کچھ اور ہے۔',
+  'gas-unit': 'سی این جی کی مقدار کا یونٹ فائل میں kg یا m³ میں نہیں دیا گیا۔',
 };
 
 export const IMPORT_SKIP_TEXT: StringsTable<SkipReason> = { en: EN, ur: UR };

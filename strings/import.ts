@@ -76,6 +76,18 @@ const EN = {
   three: '{first}, {second} and {third}',
   rowOne: '{count} row',
   rowOther: '{count} rows',
+  secondTankCount: 'Into a second tank: {fills}.',
+  cubicMetresOne:
+    '{fills} gives CNG in m³. It is kept in kg, at {density} kg per m³, the standard density of natural gas.',
+  cubicMetresOther:
+    '{fills} give CNG in m³. They are kept in kg, at {density} kg per m³, the standard density of natural gas.',
+  secondInFile: 'Second tank: {fills}, {fuel}.',
+  secondInFileNoFuel: 'Second tank: {fills}.',
+  secondLabel: 'Second tank',
+  secondHint: 'Choose the fuel of the second tank to import its fill ups.',
+  secondAdded: 'The import gives {name} a second tank for {fuel}. You can change it in Vehicles.',
+  secondClash:
+    'The second tank of {name} takes {own}, and the file’s takes {fuel}. Add these fill ups to another vehicle or a new one.',
 } as const;
 
 const UR: Readonly<Record<ImportTextKey, string>> = {
@@ -149,6 +161,19 @@ const UR: Readonly<Record<ImportTextKey, string>> = {
   planOther: '{count} سروس پلان',
   plansSummary: 'دہرائے جانے والے اخراجات سے {plans}۔',
   three: '{first}، {second} اور {third}',
+  secondTankCount: 'دوسرے ٹینک میں: {fills}۔',
+  cubicMetresOne:
+    '{fills} میں سی این جی m³ میں دی گئی ہے۔ اسے kg میں محفوظ کیا جاتا ہے: {density} kg فی m³، جو قدرتی گیس کی معیاری کثافت ہے۔',
+  cubicMetresOther:
+    '{fills} میں سی این جی m³ میں دی گئی ہے۔ انہیں kg میں محفوظ کیا جاتا ہے: {density} kg فی m³، جو قدرتی گیس کی معیاری کثافت ہے۔',
+  secondInFile: 'دوسرا ٹینک: {fills}، {fuel}۔',
+  secondInFileNoFuel: 'دوسرا ٹینک: {fills}۔',
+  secondLabel: 'دوسرا ٹینک',
+  secondHint: 'دوسرے ٹینک کے فیول اندراجات امپورٹ کرنے کے لیے اس کا فیول منتخب کریں۔',
+  secondAdded:
+    'امپورٹ سے {name} میں {fuel} کے لیے دوسرا ٹینک شامل ہو جائے گا۔ آپ اسے گاڑیاں ٹیب میں بدل سکتے ہیں۔',
+  secondClash:
+    '{name} کے دوسرے ٹینک میں {own} ہے اور فائل کے دوسرے ٹینک میں {fuel}۔ یہ فیول اندراجات کسی اور گاڑی یا نئی گاڑی میں شامل کریں۔',
 };
 
 export type ImportTextKey = keyof typeof EN;
@@ -163,6 +188,7 @@ export const AMOUNT_NAME: Readonly<Record<AmountUnit, string>> = {
   galUS: 'US gallons',
   galUK: 'UK gallons',
   kWh: 'kWh',
+  kg: 'kilograms',
 };
 
 /** What each layout is called in the preview's first sentence. */
@@ -188,6 +214,7 @@ export const IMPORT_NAME_TEXT: StringsTable<
     galUS: 'امریکی گیلن',
     galUK: 'برطانوی گیلن',
     kWh: 'kWh',
+    kg: 'کلوگرام',
     drivabel: 'Drivabel ایکسپورٹ',
     fuelly: 'Fuelly ایکسپورٹ',
     fuelio: 'Fuelio بیک اپ',

@@ -24,6 +24,9 @@ const TABLES: [string, Table][] = readdirSync(__dirname)
 // and the language picker's own.
 const LATIN_IN_URDU = new Set([
   ...['km', 'mi', 'L', 'kg', 'kWh', 'mpg', 'US', 'UK', 'gal', 'CSV', 'csv', 'Rs', 'PKR'],
+  // m³, the unit CNG is sold in by some pumps.
+  'm',
+  ,
   ...['Drivabel', 'Google', 'WhatsApp', 'English', 'Language'],
   ...['Fuelly', 'Fuelio', 'Drivvo', 'Road', 'Trip', 'LubeLogger', 'aCar'],
 ]);

@@ -1,4 +1,4 @@
-import { VOL_LONG, type AmountUnit, type DistUnit, type VolUnit } from '@/core/units';
+import { VOL_LONG, type AmountUnit, type DistUnit } from '@/core/units';
 
 import type { StringsTable } from './strings';
 
@@ -9,7 +9,9 @@ const EN = {
   L: 'Litre',
   galUS: 'US gallon',
   galUK: 'UK gallon',
-} as const satisfies Record<DistUnit | VolUnit, string>;
+  kg: 'Kilogram',
+  kWh: 'kWh',
+} as const satisfies Record<DistUnit | AmountUnit, string>;
 
 const UR: Readonly<Record<keyof typeof EN, string>> = {
   km: 'کلومیٹر',
@@ -17,6 +19,8 @@ const UR: Readonly<Record<keyof typeof EN, string>> = {
   L: 'لیٹر',
   galUS: 'امریکی گیلن',
   galUK: 'برطانوی گیلن',
+  kg: 'کلوگرام',
+  kWh: 'kWh',
 };
 
 export const UNIT_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };
@@ -24,5 +28,5 @@ export const UNIT_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };
 // An amount's unit written out after its figure: "38.5 litres".
 export const VOL_NAME_TEXT: StringsTable<AmountUnit> = {
   en: VOL_LONG,
-  ur: { L: 'لیٹر', galUS: 'امریکی گیلن', galUK: 'برطانوی گیلن', kWh: 'kWh' },
+  ur: { L: 'لیٹر', galUS: 'امریکی گیلن', galUK: 'برطانوی گیلن', kg: 'کلوگرام', kWh: 'kWh' },
 };

@@ -52,8 +52,8 @@ const FILL: Fill = fillOf({
   note: 'Highway, long trip',
 });
 const HEADER =
-  'Date,Vehicle,Odometer,Odometer unit,Amount,Amount unit,Price per unit,Total paid,Currency,Full tank,Consumption since last full,Consumption unit,Note,Missed fill up before';
-const CSV = `${HEADER}\r\n2024-03-18,Golf,10800.5,km,27,L,1.519,41,EUR,yes,,,"Highway, long trip",\r\n`;
+  'Date,Vehicle,Odometer,Odometer unit,Amount,Amount unit,Price per unit,Total paid,Currency,Full tank,Consumption since last full,Consumption unit,Note,Missed fill up before,Tank';
+const CSV = `${HEADER}\r\n2024-03-18,Golf,10800.5,km,27,L,1.519,41,EUR,yes,,,"Highway, long trip",,\r\n`;
 
 async function open(fills: Fill[], costs: Cost[] = []) {
   await renderScreen(<ExportScreen />, {

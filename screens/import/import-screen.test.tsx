@@ -89,6 +89,12 @@ async function choose(text: string, name = 'fuelups.csv') {
 
 const importButton = () => screen.getByTestId('import-go');
 
+// A choice from a list: the list opens, the option is taken.
+function pick(testID: string, value: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(`${testID}-${value}`));
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
   mockDisk.clear();
@@ -112,7 +118,7 @@ it('previews a Fuelly file and imports it as a new vehicle, then opens the Log o
   expect(screen.queryByTestId('import-units')).toBeNull();
   // The file does not say the fuel: nothing is imported until the driver picks one.
   expect(importButton()).toBeDisabled();
-  fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+  pick('import-vehicle-0-fuel', 'petrol');
   expect(importButton()).toHaveTextContent('Import 4 fill ups');
   fireEvent.press(importButton());
   await act(() => new Promise((done) => setTimeout(done, 0)));
@@ -339,7 +345,7 @@ describe('an import saves all or nothing', () => {
   it('leaves no new vehicle behind when its fill ups cannot be written, and says nothing was imported', async () => {
     await open([], [fillOf({ id: 'old', vehicleId: '' })]);
     await choose(FUELLY);
-    fireEvent.press(screen.getByTestId('import-vehicle-0-fuel-petrol'));
+    pick('import-vehicle-0-fuel', 'petrol');
     // A store with room for a new vehicle but not for the fill ups: a write that would take it
     // past its quota is refused, as a full device refuses it.
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
@@ -569,4 +575,83 @@ describe('running costs in a file', () => {
     expect(await stored('costs')).toEqual([]);
     expect(dismissTo).not.toHaveBeenCalled();
   });
+});
+
+const DRIVVO_GNV = fs.readFileSync(
+  path.join(__dirname, '../../core/__fixtures__/import/drivvo-gnv.csv'),
+  'utf8',
+);
+
+it('shows CNG in kg with its second-tank count and the m³ note, and gives the saved car its second tank', async () => {
+  const cultus = vehicleOf({ id: 'cultus', name: 'Cultus', effUnit: 'km/L', eff: 14 });
+  await open([cultus]);
+  await choose(DRIVVO_GNV, 'drivvo.csv');
+  expect(screen.getByTestId('import-summary')).toHaveTextContent(
+    'Drivvo export, 5 fill ups from 1 Mar 2024 to 19 Mar 2024.',
+  );
+  expect(screen.getByTestId('import-second-tank')).toHaveTextContent(
+    'Into a second tank: 3 fill ups.',
+  );
+  expect(screen.getByTestId('import-cubic-metres')).toHaveTextContent(
+    '3 fill ups give CNG in m³. They are kept in kg, at 0.72 kg per m³, the standard density of natural gas.',
+  );
+  expect(screen.getByTestId('import-sample-1')).toHaveTextContent('10.8 kg', { exact: false });
+  // The file names no vehicle: its fill ups go to the saved one, which gets the second tank.
+  expect(screen.getByTestId('import-vehicle-0-second')).toHaveTextContent(
+    'Second tank: 3 fill ups, CNG.',
+  );
+  expect(screen.getByTestId('import-vehicle-0-second-added')).toHaveTextContent(
+    'The import gives Cultus a second tank for CNG. You can change it in Vehicles.',
+  );
+  fireEvent.press(importButton());
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+
+  const [saved] = await stored<Vehicle[]>('vehicles');
+  // 15.84 kg over the 400 km between the first full tank of CNG and the last, in the app's US units.
+  expect(saved).toEqual({ ...cultus, second: { fuel: 'cng', eff: 15.69, effUnit: 'mi/kg' } });
+  const fills = await stored<Fill[]>('fills');
+  expect(fills.map((f) => [f.odometer, f.amount, f.amountUnit, f.tank])).toEqual([
+    [10400, 7.2, 'kg', 2],
+    [10400, 10, 'L', undefined],
+    [10250, 8.64, 'kg', 2],
+    [10000, 10.8, 'kg', 2],
+    [10000, 30, 'L', undefined],
+  ]);
+});
+
+it('asks for the fuel of a second tank the file does not name before it imports', async () => {
+  const litres = buildLogCsv(
+    [fillOf({ id: 'a', vehicleId: 'v', tank: 2 }), fillOf({ id: 'b', vehicleId: 'v' })],
+    [vehicleOf({ id: 'v', name: 'Punto' })],
+    { units: 'metric', currency: 'EUR' },
+  );
+  await open();
+  await choose(litres, 'log.csv');
+  pick('import-vehicle-0-fuel', 'petrol');
+  expect(
+    screen.getByText('Choose the fuel of the second tank to import its fill ups.'),
+  ).toBeTruthy();
+  expect(importButton()).toBeDisabled();
+  pick('import-vehicle-0-second-fuel', 'lpg');
+  expect(importButton()).toBeEnabled();
+  fireEvent.press(importButton());
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  const [punto] = await stored<Vehicle[]>('vehicles');
+  expect([punto.fuel, punto.second?.fuel]).toEqual(['petrol', 'lpg']);
+});
+
+it('will not put litres of LPG into a saved car’s tank of CNG', async () => {
+  const second = { fuel: 'cng' as const, eff: 5, effUnit: 'kg/100km' as const };
+  await open([vehicleOf({ id: 'punto', name: 'Punto', second })]);
+  await choose(
+    fs.readFileSync(path.join(__dirname, '../../core/__fixtures__/import/fuelio-lpg.csv'), 'utf8'),
+    'vehicle-1-sync.csv',
+  );
+  expect(screen.getByTestId('import-vehicle-0-second')).toHaveTextContent(
+    'Second tank: 2 fill ups, LPG.',
+  );
+  expect(screen.getByTestId('import-vehicle-0-second-clash')).toHaveTextContent(
+    'The second tank of Punto takes CNG, and the file’s takes LPG. Add these fill ups to another vehicle or a new one.',
+  );
+  expect(importButton()).toBeDisabled();
 });

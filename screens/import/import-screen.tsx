@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { formatNumber } from '@/core/format';
+import { CNG_KG_PER_M3 } from '@/core/import-build';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
@@ -133,7 +134,9 @@ export function ImportScreen() {
   );
 
   const ready =
-    count !== undefined && count.fills + count.costs + count.plans > 0 && targetsReady(targets);
+    count !== undefined &&
+    count.fills + count.costs + count.plans > 0 &&
+    targetsReady(targets, list, vehicles);
   const go = async () => {
     if (!full || !ready || imported.current) return;
     // A vehicle removed in another tab meanwhile: its fill ups would belong to no vehicle.
@@ -158,14 +161,16 @@ export function ImportScreen() {
       undefined,
       titleOf,
     );
-    const nextVehicles = [...vehicles, ...plan.vehicles];
+    const changed = new Map(plan.changed.map((v) => [v.id, v]));
+    const nextVehicles = [...vehicles.map((v) => changed.get(v.id) ?? v), ...plan.vehicles];
     const nextFills = [...plan.fills, ...fills];
     const nextCosts = [...plan.costs, ...costs];
     const nextPlans = [...plans, ...plan.plans];
     // All or nothing: vehicles first, so no fill up or cost ever points at a vehicle not saved
     // yet, and everything taken back if the fill ups or costs cannot be written.
     const writes: [string, unknown][] = [];
-    if (plan.vehicles.length > 0) writes.push(['vehicles', nextVehicles]);
+    const newVehicles = plan.vehicles.length + plan.changed.length > 0;
+    if (newVehicles) writes.push(['vehicles', nextVehicles]);
     if (plan.fills.length > 0) writes.push(['fills', nextFills]);
     if (plan.costs.length > 0) writes.push(['costs', nextCosts]);
     if (plan.plans.length > 0) writes.push(['plans', nextPlans]);
@@ -175,7 +180,7 @@ export function ImportScreen() {
       setRefused(t.saveFailed);
       return;
     }
-    if (plan.vehicles.length > 0) setVehicles(nextVehicles);
+    if (newVehicles) setVehicles(nextVehicles);
     if (plan.fills.length > 0) setFills(nextFills);
     if (plan.costs.length > 0) setCosts(nextCosts);
     if (plan.plans.length > 0) setPlans(nextPlans);
@@ -196,6 +201,11 @@ export function ImportScreen() {
     () => (full ? full.file.fills.filter((f) => f.missedBefore).length : 0),
     [full],
   );
+  const secondTank = useMemo(
+    () => (full ? full.file.fills.filter((f) => f.tank === 2).length : 0),
+    [full],
+  );
+  const cubicMetres = full?.file.cubicMetres ?? 0;
 
   const chooseButton = (
     <Button
@@ -234,6 +244,11 @@ export function ImportScreen() {
             {file.plans.length > 0 ? (
               <Txt testID="import-plans-summary">{plansText(file, t)}</Txt>
             ) : null}
+            {secondTank > 0 ? (
+              <Txt variant="small" testID="import-second-tank">
+                {fillIn(t.secondTankCount, { fills: counted(secondTank, t) })}
+              </Txt>
+            ) : null}
             {file.units ? (
               <Txt variant="small" testID="import-read-in">
                 {unitsText(file.units, t, names)}
@@ -259,6 +274,14 @@ export function ImportScreen() {
           ) : null}
           {file.fills.length > 0 ? <SamplesCard fills={file.fills} t={t} /> : null}
           {full ? <SkippedCard skipped={full.file.skipped} t={t} /> : null}
+          {cubicMetres > 0 ? (
+            <Notice tone="accent" testID="import-cubic-metres">
+              {fillIn(plural(cubicMetres, { one: t.cubicMetresOne, other: t.cubicMetresOther }), {
+                fills: counted(cubicMetres, t),
+                density: formatNumber(CNG_KG_PER_M3, 2),
+              })}
+            </Notice>
+          ) : null}
           {missed > 0 ? (
             <Notice tone="warn" testID="import-missed">
               {fillIn(plural(missed, { one: t.missedOne, other: t.missedOther }), {

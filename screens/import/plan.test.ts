@@ -1,7 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ImportedCost, ImportedPlan } from '@/core/cost-build';
-import type { ImportedFill, LogFile } from '@/core/import';
-import { NAME_MAX, NOTE_MAX } from '@/core/records';
-import { costOf, planOf, vehicleOf } from '@/core/test-fixtures';
+import { buildLogCsv } from '@/core/csv';
+import { readLogFile, type ImportedFill, type LogFile } from '@/core/import';
+import { fillCost } from '@/core/log';
+import { NAME_MAX, NOTE_MAX, type Fill, type Vehicle } from '@/core/records';
+import { costOf, fillOf, planOf, vehicleOf } from '@/core/test-fixtures';
 import { NOTE_MAX as FILL_NOTE_MAX } from '@/screens/fillup/form';
 import { NAME_MAX as VEHICLE_NAME_MAX } from '@/screens/vehicle-editor/form';
 
@@ -11,9 +16,14 @@ import {
   fileVehicles,
   idMaker,
   planImport,
+  secondClash,
   shortenedCount,
+  targetsReady,
   type Target,
 } from './plan';
+
+const fixture = (name: string) =>
+  fs.readFileSync(path.join(__dirname, '../../core/__fixtures__/import', name), 'utf8');
 
 const fill = (vehicle: string, date: string, odometer: number, over: Partial<ImportedFill> = {}) =>
   ({
@@ -185,6 +195,16 @@ describe('what counts as a fill up already there', () => {
       { kind: 'new', fuel: 'diesel' },
       { fills: 1, duplicates: 0, repeats: 1 },
     ],
+    [
+      'the same day, reading and amount in the other tank is a fill up of its own',
+      [
+        fill('Van', '2024-01-10', 1500, { tank: 2 }),
+        fill('Van', '2024-01-11', 1700),
+        fill('Van', '2024-01-11', 1700, { tank: 2 }),
+      ],
+      { kind: 'saved', id: 'van' },
+      { fills: 3, duplicates: 0, repeats: 0 },
+    ],
   ])('%s', (_, fills, target, count) => {
     const file = fileOf(...fills);
     const list = fileVehicles(file);
@@ -239,7 +259,7 @@ it("cuts a new vehicle's name to the editor's length and counts it with the file
     file,
     list,
     [{ kind: 'new', fuel: 'diesel' }],
-    { vehicles: [], fills: [], system: 'metric' },
+    { vehicles: [], fills: [], costs: [], plans: [], system: 'metric' },
     () => 'Imported car',
   );
   expect(plan.vehicles[0].name).toBe('Long name Long name Long name Long name');
@@ -420,5 +440,133 @@ describe('what counts as a plan already there', () => {
       },
     ]);
     expect(new Set([van.id, made.costs[0].id, made.plans[0].id]).size).toBe(3);
+  });
+});
+
+describe('a vehicle of two tanks', () => {
+  const CULTUS = vehicleOf({
+    id: 'cultus',
+    name: 'Cultus',
+    fuel: 'petrol',
+    eff: 14,
+    effUnit: 'km/L',
+    second: { fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+  });
+  const log: Fill[] = [
+    fillOf({ id: 'a', vehicleId: 'cultus', date: '2024-03-01', odometer: 52000, paid: 7950 }),
+    fillOf({
+      id: 'b',
+      vehicleId: 'cultus',
+      date: '2024-03-01',
+      odometer: 52000,
+      amount: 8.215,
+      amountUnit: 'kg',
+      paid: null,
+      pricePerUnit: 189.9,
+      tank: 2,
+    }),
+    fillOf({
+      id: 'c',
+      vehicleId: 'cultus',
+      date: '2024-03-04',
+      odometer: 52160.5,
+      amount: 7.001,
+      amountUnit: 'kg',
+      paid: 1329.99,
+      full: false,
+      missed: true,
+      tank: 2,
+    }),
+    fillOf({ id: 'd', vehicleId: 'cultus', date: '2024-03-09', odometer: 52420, paid: 7950.45 }),
+  ];
+  const csv = buildLogCsv(log, [CULTUS], { units: 'metric', currency: 'PKR' });
+  // What a fill up says, with what it cost to the cent: the export writes both money cells, and
+  // reads back the total when the price per unit gives it.
+  const said = (fill: Fill) => {
+    const { id: _i, vehicleId: _v, paid: _p, pricePerUnit: _u, ...rest } = fill;
+    return { ...rest, cost: Math.round(fillCost(fill) * 100) / 100 };
+  };
+
+  it.each<[string, Vehicle[], Target[]]>([
+    ['into the saved vehicle', [CULTUS], [{ kind: 'saved', id: 'cultus' }]],
+    ['into a new one', [], [{ kind: 'new', fuel: 'petrol' }]],
+  ])(
+    'gets every fill up of its export back on its tank, to the cent and the gram, %s',
+    (_, vehicles, targets) => {
+      const file = readLogFile(csv, { decimal: '.', system: 'metric' });
+      const list = fileVehicles(file);
+      expect(list.map((v) => [v.name, v.count, v.second])).toEqual([
+        ['Cultus', 4, { count: 2, fuel: 'cng' }],
+      ]);
+      expect(targetsReady(targets, list, vehicles)).toBe(true);
+      const plan = planImport(
+        file,
+        list,
+        targets,
+        { vehicles, fills: [], costs: [], plans: [], system: 'metric' },
+        () => 'Imported car',
+      );
+      expect(plan.fills.map(said).reverse()).toEqual(log.map(said));
+      expect(log.map(said).map((f) => f.cost)).toEqual([7950, 1560.03, 1329.99, 7950.45]);
+      expect(plan.changed).toEqual([]);
+      expect(plan.vehicles.map((v) => v.second?.fuel)).toEqual(vehicles.length > 0 ? [] : ['cng']);
+    },
+  );
+
+  it('gives a saved vehicle of one tank the second tank the file fills, measured from it', () => {
+    const file = readLogFile(fixture('fuelio-lpg.csv'), { decimal: '.', system: 'metric' });
+    const list = fileVehicles(file);
+    const punto = vehicleOf({ id: 'punto', name: 'Punto' });
+    const targets = list.map((v) => defaultTarget(v, [punto], ''));
+    expect(targets).toEqual([{ kind: 'saved', id: 'punto' }]);
+    const plan = planImport(
+      file,
+      list,
+      targets,
+      { vehicles: [punto], fills: [], costs: [], plans: [], system: 'metric' },
+      () => 'Imported car',
+    );
+    // 32 L of LPG over the 400 km from one full tank to the next.
+    expect(plan.changed).toEqual([
+      { ...punto, second: { fuel: 'lpg', eff: 8, effUnit: 'L/100km' } },
+    ]);
+    expect(plan.vehicles).toEqual([]);
+    expect(plan.fills.filter((f) => f.tank === 2)).toHaveLength(2);
+  });
+
+  it('refuses a saved vehicle whose second tank takes another kind of energy', () => {
+    const file = readLogFile(fixture('fuelio-lpg.csv'), { decimal: '.', system: 'metric' });
+    const list = fileVehicles(file);
+    const gas = { fuel: 'cng' as const, eff: 5, effUnit: 'kg/100km' as const };
+    const punto = vehicleOf({ id: 'punto', name: 'Punto', second: gas });
+    const target: Target = { kind: 'saved', id: 'punto' };
+    expect(secondClash(list[0], target, [punto])).toEqual(gas);
+    expect(targetsReady([target], list, [punto])).toBe(false);
+    // An LPG tank beside it takes litres as the file's does.
+    const lpg = vehicleOf({ id: 'punto', name: 'Punto', second: { ...gas, fuel: 'lpg' } });
+    expect(targetsReady([target], list, [lpg])).toBe(true);
+  });
+
+  it('asks for the fuel of a second tank the file does not name, and keeps the choice', () => {
+    // The own export in litres says nothing of what the second tank holds.
+    const litres = buildLogCsv(
+      [fillOf({ id: 'a', vehicleId: 'v', tank: 2 }), fillOf({ id: 'b', vehicleId: 'v' })],
+      [vehicleOf({ id: 'v', name: 'Punto' })],
+      { units: 'metric', currency: 'EUR' },
+    );
+    const file = readLogFile(litres, { decimal: '.', system: 'metric' });
+    const list = fileVehicles(file);
+    expect(list[0].second).toEqual({ count: 1, fuel: undefined });
+    const chosen: Target = { kind: 'new', fuel: 'petrol' };
+    expect(targetsReady([chosen], list)).toBe(false);
+    expect(targetsReady([{ ...chosen, second: 'lpg' }], list)).toBe(true);
+    const plan = planImport(
+      file,
+      list,
+      [{ ...chosen, second: 'lpg' }],
+      { vehicles: [], fills: [], costs: [], plans: [], system: 'metric' },
+      () => 'Imported car',
+    );
+    expect(plan.vehicles.map((v) => [v.fuel, v.second?.fuel])).toEqual([['petrol', 'lpg']]);
   });
 });

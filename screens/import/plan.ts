@@ -1,27 +1,47 @@
 import type { ImportedCost, ImportedPlan } from '@/core/cost-build';
 import type { ImportedFill, LogFile } from '@/core/import';
 import { fullToFull } from '@/core/log';
-import { NAME_MAX, type Cost, type Fill, type ServicePlan, type Vehicle } from '@/core/records';
+import {
+  NAME_MAX,
+  type Cost,
+  type Fill,
+  type SecondTank,
+  type ServicePlan,
+  type Vehicle,
+} from '@/core/records';
+import { secondOf, tankOf } from '@/core/tanks';
 import {
   defaultEffUnit,
   fromPer100km,
   isElectric,
+  kindOf,
   SYSTEM_DEFAULTS,
   type FuelType,
   type UnitSystem,
 } from '@/core/units';
 
-/** Where the fill ups of one vehicle of the file go: a saved vehicle, or a new one. */
-export type Target = { kind: 'saved'; id: string } | { kind: 'new'; fuel: FuelType | undefined };
+/**
+ * Where the fill ups of one vehicle of the file go: a saved vehicle, or a new one. `second` is
+ * the fuel the driver chose for the second tank, where the file puts fill ups in one it does not
+ * name the fuel of and the vehicle has none yet.
+ */
+export type Target =
+  | { kind: 'saved'; id: string; second?: FuelType }
+  | { kind: 'new'; fuel: FuelType | undefined; second?: FuelType };
 
 /** One vehicle the file names ("" when it names none), with what the file says about it. */
 export type FileVehicle = {
   name: string;
   /** The fuel the file gives, or electric when every amount is in kWh. */
   fuel: FuelType | undefined;
-  /** Every amount is in kWh, so a new vehicle can only be electric. */
+  /** Every amount of its first tank is in kWh, so a new vehicle can only be electric. */
   electricOnly: boolean;
+  /** Every amount of its first tank is in kg, so a new vehicle can only take CNG. */
+  cngOnly: boolean;
+  /** Its fill ups, in either tank. */
   count: number;
+  /** Its second tank's fill ups in the file, with their fuel when the file or their unit tells. */
+  second?: { count: number; fuel: FuelType | undefined };
   /** Its running costs in the file. */
   costs: number;
   /** Its service plans in the file. */
@@ -31,7 +51,10 @@ export type FileVehicle = {
 };
 
 export type Plan = {
+  /** The vehicles the import makes. */
   vehicles: Vehicle[];
+  /** Saved vehicles as the import leaves them: given the second tank the file fills. */
+  changed: Vehicle[];
   fills: Fill[];
   /** The file's costs not already kept, newest first. */
   costs: Cost[];
@@ -54,6 +77,9 @@ const TYPICAL_PER_100: Readonly<Record<FuelType, number>> = {
   diesel: 6,
   hybrid: 5,
   electric: 17,
+  // kg of CNG; LPG, lighter than petrol, takes about a fifth more litres.
+  cng: 5,
+  lpg: 9,
 };
 
 const norm = (name: string) => name.trim().toLowerCase();
@@ -61,13 +87,42 @@ const norm = (name: string) => name.trim().toLowerCase();
 // A cost that names no vehicle goes where a fill up that names none goes.
 const costVehicle = (c: ImportedCost): string => c.vehicle ?? '';
 
+type Counts = {
+  count: number;
+  /** Of the first tank's: all of them, those in kWh, those in kg. */
+  first: number;
+  kwh: number;
+  kg: number;
+  /** Of the second tank's: all of them, those in kWh, those in kg. */
+  second: number;
+  kwh2: number;
+  kg2: number;
+};
+
+const NO_COUNTS: Counts = { count: 0, first: 0, kwh: 0, kg: 0, second: 0, kwh2: 0, kg2: 0 };
+
+// The fuel amounts in one unit leave no choice of: kWh of electricity, kg of CNG.
+function fuelOfUnits(n: number, kwh: number, kg: number): FuelType | undefined {
+  if (n > 0 && kwh === n) return 'electric';
+  if (n > 0 && kg === n) return 'cng';
+  return undefined;
+}
+
 /** The vehicles of the file with their counts, in the order first seen. */
 export function fileVehicles(file: LogFile): FileVehicle[] {
-  const counts = new Map<string, { count: number; kwh: number }>();
+  const counts = new Map<string, Counts>();
   for (const f of file.fills) {
-    const c = counts.get(f.vehicle) ?? { count: 0, kwh: 0 };
+    const c = counts.get(f.vehicle) ?? { ...NO_COUNTS };
     c.count += 1;
-    if (f.amountUnit === 'kWh') c.kwh += 1;
+    if (f.tank === 2) {
+      c.second += 1;
+      if (f.amountUnit === 'kWh') c.kwh2 += 1;
+      if (f.amountUnit === 'kg') c.kg2 += 1;
+    } else {
+      c.first += 1;
+      if (f.amountUnit === 'kWh') c.kwh += 1;
+      if (f.amountUnit === 'kg') c.kg += 1;
+    }
     counts.set(f.vehicle, c);
   }
   const costs = new Map<string, number>();
@@ -82,16 +137,21 @@ export function fileVehicles(file: LogFile): FileVehicle[] {
   const all = [...file.vehicles, ...missed];
   return all
     .map((v) => {
-      const c = counts.get(v.name) ?? { count: 0, kwh: 0 };
-      const electricOnly = c.count > 0 && c.kwh === c.count;
+      const c = counts.get(v.name) ?? NO_COUNTS;
+      const byUnits = fuelOfUnits(c.first, c.kwh, c.kg);
       const out: FileVehicle = {
         name: v.name,
-        fuel: electricOnly ? 'electric' : (v.fuel ?? undefined),
-        electricOnly,
+        fuel: byUnits ?? v.fuel ?? undefined,
+        electricOnly: byUnits === 'electric',
+        cngOnly: byUnits === 'cng',
         count: c.count,
         costs: costs.get(v.name) ?? 0,
         plans: plans.get(v.name) ?? 0,
       };
+      if (c.second > 0) {
+        const fuel = fuelOfUnits(c.second, c.kwh2, c.kg2) ?? v.second ?? undefined;
+        out.second = { count: c.second, fuel };
+      }
       if (v.per100) out.per100 = v.per100;
       return out;
     })
@@ -112,14 +172,55 @@ export function defaultTarget(
   return { kind: 'new', fuel: v.fuel };
 }
 
-/** Whether every new vehicle has its fuel, so the import can go ahead. */
-export function targetsReady(targets: readonly Target[]): boolean {
-  return targets.every((t) => t.kind === 'saved' || t.fuel !== undefined);
+/**
+ * The fuel the second tank of a file's vehicle takes once imported: the saved vehicle's own,
+ * else the file's, else the driver's choice; undefined while none is known. Only for a vehicle
+ * whose file puts fill ups in a second tank.
+ */
+export function secondFuelOf(
+  v: FileVehicle,
+  target: Target,
+  saved: readonly Vehicle[],
+): FuelType | undefined {
+  if (target.kind === 'saved') {
+    const own = secondOf(saved.find((s) => s.id === target.id));
+    if (own) return own.fuel;
+  }
+  return v.second?.fuel ?? target.second;
 }
 
-// Same vehicle, day, odometer reading and amount: the same fill up, whichever file it came from.
-const sameFillKey = (vehicleId: string, f: Pick<Fill, 'date' | 'odometer' | 'amount'>) =>
-  `${vehicleId}\u0000${f.date}\u0000${f.odometer}\u0000${f.amount}`;
+/**
+ * The saved vehicle's second tank, when it takes another kind of energy than the file puts into
+ * a second tank (CNG by the kg where the file has litres of LPG): those fill ups cannot go there.
+ */
+export function secondClash(
+  v: FileVehicle,
+  target: Target,
+  saved: readonly Vehicle[],
+): SecondTank | undefined {
+  if (target.kind !== 'saved' || v.second?.fuel === undefined) return undefined;
+  const own = secondOf(saved.find((s) => s.id === target.id));
+  return own && kindOf(own.fuel) !== kindOf(v.second.fuel) ? own : undefined;
+}
+
+/** Whether every new vehicle has its fuel, and every second tank its own, so the import can go ahead. */
+export function targetsReady(
+  targets: readonly Target[],
+  list: readonly FileVehicle[] = [],
+  saved: readonly Vehicle[] = [],
+): boolean {
+  return targets.every(
+    (t, i) =>
+      (t.kind === 'saved' || t.fuel !== undefined) &&
+      (list[i]?.second === undefined ||
+        (secondFuelOf(list[i], t, saved) !== undefined && !secondClash(list[i], t, saved))),
+  );
+}
+
+// Same vehicle, tank, day, odometer reading and amount: the same fill up, whichever file it came
+// from. Petrol and CNG bought at one stop are two.
+const sameFillKey = (vehicleId: string, f: Pick<Fill, 'date' | 'odometer' | 'amount' | 'tank'>) =>
+  `${vehicleId}\u0000${tankOf(f)}\u0000${f.date}\u0000${f.odometer}\u0000${f.amount}`;
 
 // Same vehicle, day, kind, title and amount: the same cost, whichever file it came from.
 const sameCostKey = (vehicleId: string, c: Pick<Cost, 'date' | 'kind' | 'title' | 'paid'>) =>
@@ -155,8 +256,9 @@ function recordOf(f: ImportedFill, id: string, vehicleId: string): Fill {
     full: f.full,
     note: f.note,
   };
-  // Written only when true, as the fill-up editor writes it.
+  // Written only when true, and the tank only for the second, as the fill-up editor writes them.
   if (f.missed || f.missedBefore) fill.missed = true;
+  if (f.tank === 2) fill.tank = 2;
   return fill;
 }
 
@@ -169,8 +271,29 @@ function shortName(name: string): string {
   return s.slice(0, end).trim();
 }
 
-// Measured from the file's full tanks; else the figure the file itself gives for the vehicle;
-// else a typical one.
+// A tank's stated figure: measured from the file's full tanks of it; else the figure the file
+// itself gives for the vehicle; else a typical one.
+function tankFigure(
+  fuel: FuelType,
+  fills: readonly Fill[],
+  given: number | undefined,
+  system: UnitSystem,
+): SecondTank {
+  const effUnit = defaultEffUnit(fuel, system);
+  const measured = fullToFull(fills).per100;
+  const per100 =
+    measured !== undefined && measured > 0 ? measured : (given ?? TYPICAL_PER_100[fuel]);
+  const eff = fromPer100km(per100, effUnit) ?? TYPICAL_PER_100[fuel];
+  return { fuel, eff: Math.round(eff * 100) / 100, effUnit };
+}
+
+// The file's own figure stands for the first tank of a liquid or an electric vehicle.
+function givenFigure(v: FileVehicle, fuel: FuelType): number | undefined {
+  return kindOf(fuel) !== 'gas' && v.per100?.electric === isElectric(fuel)
+    ? v.per100.value
+    : undefined;
+}
+
 function newVehicle(
   v: FileVehicle,
   fuel: FuelType,
@@ -178,20 +301,25 @@ function newVehicle(
   system: UnitSystem,
   id: string,
   fallbackName: string,
+  second: FuelType | undefined,
 ): Vehicle {
-  const effUnit = defaultEffUnit(fuel, system);
-  const measured = fullToFull(fills).per100;
-  const given = v.per100?.electric === isElectric(fuel) ? v.per100.value : undefined;
-  const per100 =
-    measured !== undefined && measured > 0 ? measured : (given ?? TYPICAL_PER_100[fuel]);
-  const eff = fromPer100km(per100, effUnit) ?? TYPICAL_PER_100[fuel];
-  return {
+  const first = fills.filter((f) => tankOf(f) === 1);
+  const vehicle: Vehicle = {
     id,
     name: shortName(v.name) || fallbackName,
-    fuel,
-    eff: Math.round(eff * 100) / 100,
-    effUnit,
+    ...tankFigure(fuel, first, givenFigure(v, fuel), system),
   };
+  if (second !== undefined) vehicle.second = secondTank(second, fills, system);
+  return vehicle;
+}
+
+function secondTank(fuel: FuelType, fills: readonly Fill[], system: UnitSystem): SecondTank {
+  return tankFigure(
+    fuel,
+    fills.filter((f) => tankOf(f) === 2),
+    undefined,
+    system,
+  );
 }
 
 // The file's fill ups that an import keeps, each with the index of its vehicle in the list: a
@@ -428,11 +556,20 @@ export function planImport(
     (p, title, i) => addedPlans.push(planRecordOf(p, title, nextId(), vehicleIds[i])),
   );
   const vehicles: Vehicle[] = [];
+  const changed = new Map<string, Vehicle>();
   targets.forEach((t, i) => {
-    if (t.kind !== 'new' || t.fuel === undefined) return;
+    const second = list[i].second ? secondFuelOf(list[i], t, stored.vehicles) : undefined;
+    if (t.kind === 'saved') {
+      const own = stored.vehicles.find((v) => v.id === t.id);
+      if (own && second !== undefined && !secondOf(own) && !changed.has(own.id)) {
+        changed.set(own.id, { ...own, second: secondTank(second, grouped[i], stored.system) });
+      }
+      return;
+    }
+    if (t.fuel === undefined) return;
     const taken = [...stored.vehicles, ...vehicles].map((v) => v.name);
     vehicles.push(
-      newVehicle(list[i], t.fuel, grouped[i], stored.system, vehicleIds[i], nameFor(taken)),
+      newVehicle(list[i], t.fuel, grouped[i], stored.system, vehicleIds[i], nameFor(taken), second),
     );
   });
   // Most fill ups; for a file of costs alone, most costs.
@@ -445,7 +582,9 @@ export function planImport(
   const fills = added.reverse();
   return {
     vehicles,
+    changed: [...changed.values()],
     fills,
+
     costs: addedCosts.reverse(),
     duplicates,
     repeats,

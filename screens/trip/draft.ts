@@ -20,6 +20,8 @@ type Written = WrittenAs<{
   priceUnit: 'plain';
   petrol: 'typed';
   diesel: 'typed';
+  cngPrice: 'plain';
+  lpgPrice: 'typed';
   elec: 'plain';
   elecSplit: 'plain';
   homePrice: 'plain';
@@ -51,7 +53,7 @@ export function typeDistance(draft: StoredDraft, text: string, shown: DistUnit):
 /** The first fuel price typed fixes what the prices are per. */
 export function typePrice(
   draft: StoredDraft,
-  fuel: 'petrol' | 'diesel',
+  fuel: 'petrol' | 'diesel' | 'lpgPrice',
   text: string,
   shown: VolUnit,
 ): StoredDraft {

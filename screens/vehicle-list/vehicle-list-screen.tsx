@@ -9,6 +9,7 @@ import { vehicleRows } from '@/screens/vehicle-list/rows';
 import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
 import { useMoney } from '@/store/numbers';
 import { useCosts, useFills, usePlans, useSettings, useTrip, useVehicles } from '@/store/store';
+import { LOG_TEXT } from '@/strings/log';
 import { APP_TEXT, FUEL_TEXT } from '@/strings/strings';
 import { VEHICLE_LIST_TEXT } from '@/strings/vehicle-list';
 
@@ -19,6 +20,7 @@ export function VehicleListScreen() {
   const s = useStrings(APP_TEXT);
   const t = useStrings(VEHICLE_LIST_TEXT);
   const fuels = useStrings(FUEL_TEXT);
+  const lt = useStrings(LOG_TEXT);
   const [vehicles] = useVehicles();
   const [fills] = useFills();
   const [trip, setTrip] = useTrip();
@@ -35,8 +37,9 @@ export function VehicleListScreen() {
         t.measured,
         { costs, money: money.unitMoney, allIn: t.allIn },
         fuels,
+        lt.blended,
       ),
-    [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money, fuels],
+    [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money, fuels, lt.blended],
   );
   const plans = usePlanLines();
   const [stored] = usePlans();
