@@ -4,6 +4,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { AppShell, useStackOptions } from '@/kit/shell';
+import { PlanReminders } from '@/screens/plans/plan-reminders';
 import { HEADER_TEXT } from '@/strings/headers';
 
 // A route opened straight from a link has nothing under it: its back control
@@ -34,6 +35,7 @@ export function RootStack() {
       <Stack.Screen name="vehicle" options={pushed(t.vehicle, '/vehicles')} />
       <Stack.Screen name="fillup" options={pushed(t.fillUp, '/log')} />
       <Stack.Screen name="cost" options={pushed(t.cost, '/log')} />
+      <Stack.Screen name="plan" options={pushed(t.plan, '/vehicles')} />
       <Stack.Screen name="stats" options={pushed(t.stats, '/log')} />
       <Stack.Screen name="export" options={pushed(t.export, '/log')} />
       <Stack.Screen name="feedback" options={pushed(t.feedback, '/about')} />
@@ -46,6 +48,7 @@ export default function RootLayout() {
   return (
     <AppShell>
       <RootStack />
+      <PlanReminders />
     </AppShell>
   );
 }

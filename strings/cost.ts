@@ -27,6 +27,8 @@ const EN = {
   noVehicle: 'Add a vehicle first: a cost belongs to a vehicle.',
   changedElsewhere:
     'This cost was changed in another tab while you edited it. Go back and open it again to see it as it is now.',
+  remindNext: 'Remind me next time',
+  remindNextHint: 'After saving, set how often this is due, and see when it comes round again.',
   save: 'Save cost',
   remove: 'Remove cost',
   tapAgain: 'Tap again to remove',
@@ -61,6 +63,9 @@ const UR: Readonly<Record<CostTextKey, string>> = {
   save: 'خرچ محفوظ کریں',
   remove: 'خرچ ہٹائیں',
   tapAgain: 'ہٹانے کے لیے دوبارہ دبائیں',
+  remindNext: 'اگلی بار یاد دلائیں',
+  remindNextHint:
+    'محفوظ کرنے کے بعد لکھیں کہ یہ کتنے عرصے بعد ہوتا ہے، اور دیکھیں کہ اگلی بار کب ہو گا۔',
 };
 
 export type CostTextKey = keyof typeof EN;

@@ -5,6 +5,7 @@ const EN = {
   vehicle: 'Vehicle',
   fillUp: 'Fill up',
   cost: 'Cost',
+  plan: 'Service plan',
   stats: 'Stats',
   export: 'Export CSV',
   feedback: 'Feedback',
@@ -19,6 +20,7 @@ const UR: Readonly<Record<keyof typeof EN, string>> = {
   export: 'CSV ایکسپورٹ',
   feedback: 'رائے',
   importFills: 'فیول اندراجات امپورٹ کریں',
+  plan: 'سروس پلان',
 };
 
 export const HEADER_TEXT: StringsTable<keyof typeof EN> = { en: EN, ur: UR };

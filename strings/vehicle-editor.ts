@@ -35,6 +35,8 @@ const EN = {
   tapAgainWithCosts: 'Tap again to remove this vehicle and its {m} {costs}',
   costs: 'costs',
   cost: 'cost',
+  plansGoOne: 'Its {count} service plan is removed with it.',
+  plansGoOther: 'Its {count} service plans are removed with it.',
   remove: 'Remove vehicle',
   tapAgain: 'Tap again to remove',
 } as const;
@@ -74,6 +76,8 @@ const UR: Readonly<Record<VehicleTextKey, string>> = {
   cost: 'خرچ',
   remove: 'گاڑی ہٹائیں',
   tapAgain: 'ہٹانے کے لیے دوبارہ دبائیں',
+  plansGoOne: 'اس کا {count} سروس پلان بھی ساتھ ہٹ جائے گا۔',
+  plansGoOther: 'اس کے {count} سروس پلان بھی ساتھ ہٹ جائیں گے۔',
 };
 
 export type VehicleTextKey = keyof typeof EN;

@@ -20,11 +20,19 @@ export type AdsModule = {
   useRewarded: () => Rewarded;
 };
 
+/**
+ * 'unasked': the phone has not been asked yet and can be; 'refused': it said no, for now or for
+ * good; 'none': no notifications here at all (the web, a build without the module).
+ */
+export type NotificationStatus = 'granted' | 'unasked' | 'refused' | 'none';
+
 export type RemindersModule = {
   notificationsSupported: () => boolean;
   REMINDER_CHANNEL: string;
   DEFAULT_TAG: string;
   ensureNotificationPermission: (lang?: LangCode) => Promise<boolean>;
+  /** Where the phone stands on the app's notifications, read without asking. */
+  notificationStatus: () => Promise<NotificationStatus>;
   scheduleReminder: (
     at: Date,
     title: string,

@@ -11,6 +11,7 @@ import {
 import {
   cancelReminders,
   ensureNotificationPermission,
+  notificationStatus,
   notificationsSupported,
   scheduleDaily,
   scheduleReminder,
@@ -71,6 +72,7 @@ describe('without the ads and notification modules', () => {
   it('offers no reminders and schedules none', async () => {
     expect(notificationsSupported()).toBe(false);
     await expect(ensureNotificationPermission()).resolves.toBe(false);
+    await expect(notificationStatus()).resolves.toBe('none');
     await expect(scheduleReminder(new Date(Date.now() + 86_400_000), 'T', 'B')).resolves.toBe(
       undefined,
     );

@@ -65,6 +65,32 @@ describe('ensureNotificationPermission', () => {
   });
 });
 
+describe('notificationStatus', () => {
+  it.each([
+    ['granted', { granted: true, canAskAgain: true }, 'granted'],
+    ['never asked', { granted: false, canAskAgain: true, status: 'undetermined' }, 'unasked'],
+    [
+      'refused once, askable again',
+      { granted: false, canAskAgain: true, status: 'denied' },
+      'refused',
+    ],
+    ['refused for good', { granted: false, canAskAgain: false, status: 'denied' }, 'refused'],
+    ['no status, askable', { granted: false, canAskAgain: true }, 'unasked'],
+    ['no status, not askable', { granted: false, canAskAgain: false }, 'refused'],
+  ])('reads %s without asking', async (_, answer, status) => {
+    const { reminders, n } = fresh();
+    n.getPermissionsAsync.mockResolvedValueOnce(answer);
+    await expect(reminders.notificationStatus()).resolves.toBe(status);
+    expect(n.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('gives none when the service fails', async () => {
+    const { reminders, n } = fresh();
+    n.getPermissionsAsync.mockRejectedValueOnce(new Error('no service'));
+    await expect(reminders.notificationStatus()).resolves.toBe('none');
+  });
+});
+
 describe('scheduleReminder', () => {
   it('schedules one notification at the time, on the reminders channel, tagged general by default', async () => {
     const { reminders, n } = fresh();

@@ -1,7 +1,7 @@
 import { KIT_SYSTEM_TEXT } from '@/strings/kit';
 import type { LangCode } from '@/strings/languages';
 
-import type { RemindersModule } from './contracts';
+import type { NotificationStatus, RemindersModule } from './contracts';
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -88,6 +88,20 @@ export async function ensureNotificationPermission(lang?: LangCode): Promise<boo
   }
 }
 
+export async function notificationStatus(): Promise<NotificationStatus> {
+  const Notifications = notifications();
+  if (!Notifications) return 'none';
+  try {
+    const now = await Notifications.getPermissionsAsync();
+    if (now.granted) return 'granted';
+    // Older systems give no status: one that can still ask has not been asked.
+    const unasked = now.status === undefined ? now.canAskAgain : now.status === 'undetermined';
+    return unasked ? 'unasked' : 'refused';
+  } catch {
+    return 'none';
+  }
+}
+
 export async function scheduleReminder(
   at: Date,
   title: string,
@@ -162,6 +176,7 @@ void ({
   REMINDER_CHANNEL,
   DEFAULT_TAG,
   ensureNotificationPermission,
+  notificationStatus,
   scheduleReminder,
   scheduleDaily,
   cancelReminders,

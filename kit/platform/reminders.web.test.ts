@@ -1,6 +1,7 @@
 import {
   cancelReminders,
   ensureNotificationPermission,
+  notificationStatus,
   notificationsSupported,
   scheduleDaily,
   scheduleReminder,
@@ -13,6 +14,7 @@ jest.mock('expo-notifications', () => {
 it('offers no reminders and does nothing', async () => {
   expect(notificationsSupported()).toBe(false);
   await expect(ensureNotificationPermission()).resolves.toBe(false);
+  await expect(notificationStatus()).resolves.toBe('none');
   await expect(
     scheduleReminder(new Date(Date.now() + 60_000), 'App', 'x'),
   ).resolves.toBeUndefined();

@@ -1,6 +1,6 @@
 import type { LangCode } from '@/strings/languages';
 
-import type { RemindersModule } from './contracts';
+import type { NotificationStatus, RemindersModule } from './contracts';
 
 // Browsers get no local reminders; screens check notificationsSupported and offer none.
 
@@ -11,6 +11,10 @@ export const DEFAULT_TAG = 'general';
 
 export async function ensureNotificationPermission(_lang?: LangCode): Promise<boolean> {
   return false;
+}
+
+export async function notificationStatus(): Promise<NotificationStatus> {
+  return 'none';
 }
 
 export async function scheduleReminder(
@@ -40,6 +44,7 @@ void ({
   REMINDER_CHANNEL,
   DEFAULT_TAG,
   ensureNotificationPermission,
+  notificationStatus,
   scheduleReminder,
   scheduleDaily,
   cancelReminders,

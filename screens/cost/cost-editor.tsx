@@ -1,11 +1,12 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkCostAmount } from '@/core/costs';
-import { formatDate, formatNumber, isoDate, type MonthNames } from '@/core/format';
+import { isoDate, type MonthNames } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
-import { COST_KINDS, NOTE_MAX, type Cost, type Fill } from '@/core/records';
+import { planDone } from '@/core/plans';
+import { COST_KINDS, NOTE_MAX, type Cost, type Fill, type ServicePlan } from '@/core/records';
 import type { DistUnit } from '@/core/units';
 import { meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
@@ -23,6 +24,7 @@ import {
   Screen,
   Segmented,
   SelectField,
+  ToggleRow,
   Txt,
 } from '@/kit/ui';
 import { TextAction } from '@/screens/fillup/text-action';
@@ -33,6 +35,7 @@ import {
   useCosts,
   useFills,
   useLogVehicle,
+  usePlans,
   useSettings,
   useStoreLoaded,
   useVehicles,
@@ -54,29 +57,50 @@ import {
   differs,
   newCostForm,
   odoUnitFor,
+  readingAsLogged,
   titleSuggestions,
   writeCost,
   type CostCheck,
   type CostForm,
 } from './form';
 
-export type CostEditorProps = { id?: string };
+export type CostEditorProps = {
+  id?: string;
+  /** A new cost that marks this stored plan done: saved, it moves the plan on. */
+  plan?: string;
+};
+
+// What a save writes: a plan's own cost moves the plan too.
+const COST_NAMES = ['costs', 'logVehicle'] as const;
+const DONE_NAMES = ['costs', 'logVehicle', 'plans'] as const;
 
 const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
 
 /** The editor waits for the stored lists, so the form is filled from them once and only once. */
-export function CostEditor({ id }: CostEditorProps) {
+export function CostEditor({ id, plan }: CostEditorProps) {
   const [costs] = useCosts();
+  const [plans] = usePlans();
   const [fills] = useFills();
   const [vehicles] = useVehicles();
   const [logId] = useLogVehicle();
   const [settings] = useSettings();
   const [draft, setDraft, draftLoaded] = useStored('costDraft');
-  const loaded = useStoreLoaded(['costs', 'fills', 'vehicles', 'logVehicle', 'settings']);
+  const loaded = useStoreLoaded(['costs', 'fills', 'vehicles', 'logVehicle', 'settings', 'plans']);
   if (!loaded || !draftLoaded) return <Screen testID="cost" />;
   const editing = id !== undefined ? costs.find((c) => c.id === id) : undefined;
   const today = isoDate();
   if (editing) return <Editor openedId={editing.id} start={costFormFrom(editing, today)} />;
+  const done = plan !== undefined ? plans.find((p) => p.id === plan) : undefined;
+  if (done) {
+    // The plan's own cost: its vehicle, kind and title. The kept draft is another cost's and
+    // stays as it is for when that one is opened again.
+    const start = {
+      ...newCostForm(done.vehicleId, fills, costs, settings.units, today),
+      kind: done.kind,
+      title: done.title,
+    };
+    return <Editor start={start} donePlan={done.id} />;
+  }
   const fresh = newCostForm(
     logVehicleOf(logId, vehicles)?.id ?? '',
     fills,
@@ -95,9 +119,11 @@ type EditorProps = {
   /** What a new cost starts with; none while editing, which keeps no draft. */
   fresh?: CostForm;
   setDraft?: Setter<CostDraft | undefined>;
+  /** The plan this cost marks done. */
+  donePlan?: string;
 };
 
-function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
+function Editor({ openedId, start, fresh: freshProp, setDraft, donePlan }: EditorProps) {
   const t = useStrings(COST_TEXT);
   const k = useStrings(COST_KIND_TEXT);
   const f = useStrings(FILL_TEXT);
@@ -118,6 +144,9 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const [form, setForm] = useState(start);
   const [openedForm] = useState(start);
   const [refused, setRefused] = useState(false);
+  const [, setPlans] = usePlans();
+  // Start a plan from this cost once it is saved.
+  const [remind, setRemind] = useState(false);
   const check = useMemo(
     () => checkCost(form, fills, costs, editingId),
     [form, fills, costs, editingId],
@@ -176,9 +205,15 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     done.current = true;
     setDraft?.(undefined);
     setCosts((list: Cost[]) => writeCost(list, record, editingId !== undefined));
+    if (donePlan !== undefined) {
+      setPlans((list: ServicePlan[]) =>
+        list.map((p) => (p.id === donePlan ? planDone(p, record) : p)),
+      );
+    }
     setLogVehicle(record.vehicleId);
     afterAction();
-    leave('/log');
+    if (remind) router.replace({ pathname: '/plan', params: { cost: record.id } });
+    else leave(donePlan !== undefined ? '/vehicles' : '/log');
   };
 
   const remove = () => {
@@ -201,7 +236,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     <>
       <Stack.Screen options={{ title: editingId !== undefined ? t.editTitle : t.addTitle }} />
       <Screen testID="cost">
-        <SaveFailedNotice names={['costs', 'logVehicle']} />
+        <SaveFailedNotice names={donePlan === undefined ? COST_NAMES : DONE_NAMES} />
         <Card>
           {vehicles.length >= 2 || (vehicles.length > 0 && vehicleGone) ? (
             <SelectField
@@ -322,6 +357,17 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             testID="cost-note"
           />
         </Card>
+        {donePlan === undefined ? (
+          <Card>
+            <ToggleRow
+              label={t.remindNext}
+              hint={t.remindNextHint}
+              value={remind}
+              onChange={setRemind}
+              testID="cost-remind"
+            />
+          </Card>
+        ) : null}
         <EditorActions
           saveLabel={t.save}
           onSave={save}
@@ -340,25 +386,6 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   );
 }
 
-// A reading the check names is shown as it was logged, in its own unit.
-function asLogged(
-  reading: { id: string; source?: 'fill' | 'cost'; odometer: number; date: string },
-  fills: readonly Fill[],
-  costs: readonly Cost[],
-  months: MonthNames,
-) {
-  const own: { odometer: number | null; odoUnit: DistUnit } | undefined =
-    reading.source === 'cost'
-      ? costs.find((x) => x.id === reading.id)
-      : fills.find((x) => x.id === reading.id);
-  const logged = own && own.odometer != null ? own : { odometer: reading.odometer, odoUnit: 'km' };
-  return {
-    reading: formatNumber(logged.odometer ?? reading.odometer, 0),
-    unit: logged.odoUnit,
-    date: formatDate(reading.date, months),
-  };
-}
-
 function odometerError(
   check: CostCheck,
   t: CostTexts,
@@ -372,7 +399,7 @@ function odometerError(
   const text = check.conflict.kind === 'below_earlier' ? f.belowEarlier : f.aboveLater;
   return fillIn(
     text,
-    asLogged(check.conflict.other as CostCheck['previous'] & {}, fills, costs, months),
+    readingAsLogged(check.conflict.other as CostCheck['previous'] & {}, fills, costs, months),
   );
 }
 
@@ -384,7 +411,7 @@ function odometerHint(
   months: MonthNames,
 ): string {
   return check.previous
-    ? fillIn(t.lastReading, asLogged(check.previous, fills, costs, months))
+    ? fillIn(t.lastReading, readingAsLogged(check.previous, fills, costs, months))
     : t.odometerHint;
 }
 
@@ -394,6 +421,6 @@ const styles = StyleSheet.create({
 });
 
 export function CostEditorScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <CostEditor id={id} />;
+  const { id, plan } = useLocalSearchParams<{ id?: string; plan?: string }>();
+  return <CostEditor id={id} plan={plan} />;
 }

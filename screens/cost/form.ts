@@ -1,6 +1,6 @@
 import { checkCostReading, latestReading, vehicleReadings, type ReadingRecord } from '@/core/costs';
 import { differsIn, putRecord, withDraft } from '@/core/edit-list';
-import { parseIsoDate } from '@/core/format';
+import { formatDate, formatNumber, parseIsoDate, type MonthNames } from '@/core/format';
 import type { OdometerConflict } from '@/core/log';
 import { plainDecimal } from '@/core/numbers';
 import { NOTE_MAX, type Cost, type CostKind, type Fill, type Vehicle } from '@/core/records';
@@ -210,4 +210,23 @@ export function titleSuggestions(
     if (out.length === TITLES_SHOWN) break;
   }
   return out;
+}
+
+/** A reading the checks name, shown as it was logged, in its own unit. */
+export function readingAsLogged(
+  reading: { id: string; source?: 'fill' | 'cost'; odometer: number; date: string },
+  fills: readonly Fill[],
+  costs: readonly Cost[],
+  months: MonthNames,
+) {
+  const own: { odometer: number | null; odoUnit: DistUnit } | undefined =
+    reading.source === 'cost'
+      ? costs.find((x) => x.id === reading.id)
+      : fills.find((x) => x.id === reading.id);
+  const logged = own && own.odometer != null ? own : { odometer: reading.odometer, odoUnit: 'km' };
+  return {
+    reading: formatNumber(logged.odometer ?? reading.odometer, 0),
+    unit: logged.odoUnit,
+    date: formatDate(reading.date, months),
+  };
 }

@@ -21,6 +21,7 @@ import { costsNewestFirst, deriveLog, logList, orphanFills } from '@/screens/log
 import { FillList, useDrawnRows, useListed } from '@/screens/log/fill-list';
 import { SummaryCard } from '@/screens/log/summary-card';
 import { useLogExport } from '@/screens/log/use-export';
+import { SoonPlanLine } from '@/screens/plans/plan-lines';
 import { TesterCard } from '@/screens/tester/tester-card';
 import { useMoney } from '@/store/numbers';
 import {
@@ -142,6 +143,7 @@ export function LogScreen() {
           testID="log-vehicle"
         />
       ) : null}
+      {showOrphans ? null : <SoonPlanLine vehicleId={view.vehicleId} testID="log-plan" />}
       {showOrphans ? (
         <Notice tone="warn" testID="log-no-vehicle">
           {t.noVehicleNote}

@@ -7,6 +7,7 @@ import { useStrings } from '@/kit/lang';
 import { AdBanner } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { Screen } from '@/kit/ui';
+import { SoonPlanLine } from '@/screens/plans/plan-lines';
 import { TesterCard } from '@/screens/tester/tester-card';
 import { CompareCard } from '@/screens/trip/compare-card';
 import { compareView, deriveTrip } from '@/screens/trip/derive';
@@ -17,6 +18,7 @@ import { ResultArea } from '@/screens/trip/result-card';
 import { useTripWriters } from '@/screens/trip/use-trip-writers';
 import { VehicleCard } from '@/screens/trip/vehicle-card';
 import { num, useMoney } from '@/store/numbers';
+import { tripVehicle } from '@/store/selectors';
 import { useFills, useSettings, useStoreLoaded, useTrip, useVehicles } from '@/store/store';
 import { CHECK_TEXT, type CheckTexts } from '@/strings/checks';
 import { APP_TEXT } from '@/strings/strings';
@@ -37,6 +39,7 @@ export function TripScreen() {
         <Screen title={s.tripTitle} subtitle={s.tripSub} topInset testID="trip">
           <SaveFailedNotice names={['trip']} />
           <TesterCard tasks={tasks} />
+          <TripPlanLine />
           <TripForm />
         </Screen>
       ) : (
@@ -44,6 +47,14 @@ export function TripScreen() {
       ),
     [loaded, s.tripTitle, s.tripSub, tasks],
   );
+}
+
+// The vehicle the trip is priced for: its plan due soon, if any.
+function TripPlanLine() {
+  const [draft] = useTrip();
+  const [vehicles] = useVehicles();
+  const id = tripVehicle(draft, vehicles)?.id ?? '';
+  return useMemo(() => <SoonPlanLine vehicleId={id} testID="trip-plan" />, [id]);
 }
 
 function TripForm() {

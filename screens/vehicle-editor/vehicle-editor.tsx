@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { checkEfficiency } from '@/core/checks';
 import { formatNumber } from '@/core/format';
 import { equivalents } from '@/core/numbers';
-import type { Cost, TripDraft, Vehicle, Fill } from '@/core/records';
+import type { Cost, TripDraft, Vehicle, Fill, ServicePlan } from '@/core/records';
 import { EFF_LABEL, FUEL_TYPES, effUnitsFor, isElectric, type FuelType } from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import { effDoubtText } from '@/kit/doubts';
@@ -14,11 +14,22 @@ import { leave } from '@/kit/leave';
 import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
-import { Button, Card, ConfirmButton, Field, Screen, SelectField, Txt } from '@/kit/ui';
+import {
+  Button,
+  Card,
+  ConfirmButton,
+  Field,
+  Screen,
+  SectionTitle,
+  SelectField,
+  Txt,
+} from '@/kit/ui';
+import { PlanList, RemindersOffLine, usePlanLines } from '@/screens/plans/plan-lines';
 import { newId } from '@/store/persist';
-import { useCosts, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { useCosts, useFills, usePlans, useSettings, useTrip, useVehicles } from '@/store/store';
 import { CHECK_TEXT } from '@/strings/checks';
 import { fillIn } from '@/strings/fill-in';
+import { PLAN_TEXT } from '@/strings/plans';
 import { plural } from '@/strings/plural';
 import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 import { VEHICLE_EDITOR_TEXT, type VehicleTexts } from '@/strings/vehicle-editor';
@@ -48,7 +59,15 @@ export function VehicleEditor({ id, fromTrip }: VehicleEditorProps) {
   const [, , settingsLoaded] = useSettings();
   const [, , fillsLoaded] = useFills();
   const [, , costsLoaded] = useCosts();
-  if (!vehiclesLoaded || !tripLoaded || !settingsLoaded || !fillsLoaded || !costsLoaded) {
+  const [, , plansLoaded] = usePlans();
+  if (
+    !vehiclesLoaded ||
+    !tripLoaded ||
+    !settingsLoaded ||
+    !fillsLoaded ||
+    !costsLoaded ||
+    !plansLoaded
+  ) {
     return <Screen testID="vehicle" />;
   }
   // An empty id is a stored record's id like any other; only a missing one means a new vehicle.
@@ -70,7 +89,10 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const [vehicles, setVehicles] = useVehicles();
   const [fills, setFills] = useFills();
   const [costs, setCosts] = useCosts();
+  const [plans, setPlans] = usePlans();
   const [trip, setTrip] = useTrip();
+  const p = useStrings(PLAN_TEXT);
+  const planLines = usePlanLines();
   const afterAction = useInterstitialAfterAction();
   const [form, setForm] = useState(start);
   const units = settings.units;
@@ -89,6 +111,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const own = editing ? vehicleLog(fills, editing.id).fills.length : 0;
   const ownCosts = editing ? costs.filter((c) => c.vehicleId === editing.id).length : 0;
   const goes = goesWith(own, ownCosts, t);
+  const ownPlans = editing ? plans.filter((x) => x.vehicleId === editing.id).length : 0;
   const same = equivalents(eff, unit, form.fuel, c.sameAs);
   const doubt = checkEfficiency(eff, unit);
 
@@ -118,6 +141,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     // fill ups that name no vehicle.
     if (own > 0) setFills((list: Fill[]) => list.filter((f) => f.vehicleId !== gone));
     if (ownCosts > 0) setCosts((list: Cost[]) => list.filter((c) => c.vehicleId !== gone));
+    if (ownPlans > 0) setPlans((list: ServicePlan[]) => list.filter((x) => x.vehicleId !== gone));
     setVehicles((list) => list.filter((v) => v.id !== gone));
     if (trip.vehicleId === editing.id)
       setTrip((d: Partial<TripDraft>) => ({ ...d, vehicleId: '' }));
@@ -128,7 +152,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     <>
       <Stack.Screen options={{ title: editing ? t.editTitle : t.addTitle }} />
       <Screen testID="vehicle">
-        <SaveFailedNotice names={['vehicles', 'fills', 'costs', 'trip']} />
+        <SaveFailedNotice names={['vehicles', 'fills', 'costs', 'plans', 'trip']} />
         <Card>
           <Field
             label={t.name}
@@ -199,9 +223,37 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
           full
           testID="vehicle-save"
         />
+        {editing ? (
+          <>
+            <SectionTitle>{p.plans}</SectionTitle>
+            <Card>
+              {ownPlans === 0 ? (
+                <Txt variant="small" muted testID="vehicle-no-plans">
+                  {p.noPlans}
+                </Txt>
+              ) : null}
+              <PlanList
+                lines={planLines.get(editing.id) ?? []}
+                vehicleId={editing.id}
+                testID="vehicle-plans"
+              />
+              <RemindersOffLine
+                plans={plans.filter((x) => x.vehicleId === editing.id)}
+                testID="vehicle-reminders-off"
+              />
+            </Card>
+          </>
+        ) : null}
         {editing && goes ? (
           <Txt variant="small" muted testID="vehicle-goes-with">
             {goes.body}
+          </Txt>
+        ) : null}
+        {editing && ownPlans > 0 ? (
+          <Txt variant="small" muted testID="vehicle-plans-go">
+            {fillIn(plural(ownPlans, { one: t.plansGoOne, other: t.plansGoOther }), {
+              count: formatNumber(ownPlans, 0),
+            })}
           </Txt>
         ) : null}
         {editing ? (

@@ -4,10 +4,11 @@ import { useMemo } from 'react';
 import { useStrings } from '@/kit/lang';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { Button, EmptyState, Notice, Screen } from '@/kit/ui';
+import { RemindersOffLine, usePlanLines } from '@/screens/plans/plan-lines';
 import { vehicleRows } from '@/screens/vehicle-list/rows';
 import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
 import { useMoney } from '@/store/numbers';
-import { useCosts, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { useCosts, useFills, usePlans, useSettings, useTrip, useVehicles } from '@/store/store';
 import { LOG_TEXT } from '@/strings/log';
 import { APP_TEXT, FUEL_TEXT } from '@/strings/strings';
 import { VEHICLE_LIST_TEXT } from '@/strings/vehicle-list';
@@ -40,16 +41,22 @@ export function VehicleListScreen() {
       ),
     [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money, fuels, lt.blended],
   );
+  const plans = usePlanLines();
+  const [stored] = usePlans();
   const chooseForTrips = (vehicleId: string) => setTrip((d) => ({ ...d, vehicleId }));
 
   return (
     <Screen title={s.vehiclesTitle} subtitle={s.vehiclesSub} topInset testID="vehicles">
-      <SaveFailedNotice names={['vehicles', 'fills', 'trip']} />
+      <SaveFailedNotice names={['vehicles', 'fills', 'trip', 'plans']} />
       {rows.length === 0 ? (
         <EmptyState title={s.noVehicles} body={s.noVehiclesBody} testID="vehicles-empty" />
       ) : (
-        <VehicleList rows={rows} onOpen={openVehicle} onUse={chooseForTrips} />
+        <VehicleList rows={rows} onOpen={openVehicle} onUse={chooseForTrips} plans={plans} />
       )}
+      <RemindersOffLine
+        plans={stored.filter((p) => vehicles.some((v) => v.id === p.vehicleId))}
+        testID="vehicles-reminders-off"
+      />
       <Button label={s.addVehicle} onPress={addVehicle} full testID="vehicles-add" />
       <Notice tone="accent" title={s.realFigureTitle}>
         {s.realFigureBody}

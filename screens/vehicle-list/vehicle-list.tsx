@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Card, Chip, Divider, ListItem, Txt } from '@/kit/ui';
+import { PlanList } from '@/screens/plans/plan-lines';
+import type { PlanLine } from '@/screens/plans/words';
 import { APP_TEXT } from '@/strings/strings';
 
 import type { VehicleRow } from './rows';
@@ -11,9 +13,11 @@ export type VehicleListProps = {
   rows: readonly VehicleRow[];
   onOpen: (id: string) => void;
   onUse: (id: string) => void;
+  /** Each vehicle's service plans, by its id. */
+  plans: ReadonlyMap<string, readonly PlanLine[]>;
 };
 
-export function VehicleList({ rows, onOpen, onUse }: VehicleListProps) {
+export function VehicleList({ rows, onOpen, onUse, plans }: VehicleListProps) {
   const s = useStrings(APP_TEXT);
   return (
     <Card>
@@ -44,6 +48,11 @@ export function VehicleList({ rows, onOpen, onUse }: VehicleListProps) {
               />
             )}
           </View>
+          <PlanList
+            lines={plans.get(row.id) ?? []}
+            vehicleId={row.id}
+            testID={`vehicles-plans-${row.id}`}
+          />
         </View>
       ))}
     </Card>
