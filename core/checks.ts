@@ -25,6 +25,8 @@ import {
 export const EFF_BOUNDS: Readonly<Record<FuelKind, { min: number; max: number }>> = {
   fuel: { min: 1, max: 30 },
   electric: { min: 8, max: 60 },
+  // CNG in kg/100 km: the most frugal small cars use about 3, vans and taxis in town up to 10.
+  gas: { min: 1, max: 25 },
 };
 
 /** A tank's worth of driving no car does between two fill ups. */

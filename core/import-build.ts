@@ -216,7 +216,7 @@ function dropFirstMissed(fills: ImportedFill[]): void {
 // The units most fill ups were read in, counted as they are made.
 class UnitTally {
   private readonly dist = { km: 0, mi: 0 };
-  private readonly amount = { L: 0, galUS: 0, galUK: 0, kWh: 0 };
+  private readonly amount = { L: 0, galUS: 0, galUK: 0, kWh: 0, kg: 0 };
 
   see(dist: DistUnit, amount: AmountUnit): void {
     this.dist[dist]++;

@@ -10,7 +10,16 @@ export type Vehicle = {
   fuel: FuelType;
   eff: number;
   effUnit: EffUnit;
+  /** A second tank beside the first: CNG or LPG beside petrol, a plug-in hybrid's battery.
+   * Written only for a vehicle that has one. */
+  second?: SecondTank;
 };
+
+/** A vehicle's second tank: its fuel and stated efficiency, as the vehicle's own are. */
+export type SecondTank = { fuel: FuelType; eff: number; effUnit: EffUnit };
+
+/** Which of a vehicle's tanks a fill up went into. */
+export type Tank = 1 | 2;
 
 // At most one of `paid` and `pricePerUnit` is a number; both null means no price was given.
 export type Fill = {
@@ -28,6 +37,8 @@ export type Fill = {
   /** One or more fill ups before this one were not logged. Written only when true, so a record
    * without a missed fill up keeps its eleven fields. */
   missed?: boolean;
+  /** Into the vehicle's second tank. Written only for it; absent means the first. */
+  tank?: 2;
 };
 
 export type CostKind =

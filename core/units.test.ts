@@ -7,6 +7,12 @@ import {
   effUnitsFor,
   EV_EFF_UNITS,
   FUEL_EFF_UNITS,
+  GAS_EFF_UNITS,
+  amountUnitFor,
+  amountUnitsFor,
+  defaultEffUnit,
+  kindOfAmount,
+  kindOfUnit,
   fitEffUnit,
   fromKm,
   shownEffUnit,
@@ -69,10 +75,13 @@ describe('efficiency', () => {
     expect(convertEff(v, 'mi/kWh', 'mi/kWh')).toBe(v);
   });
 
-  it.each([...FUEL_EFF_UNITS, ...EV_EFF_UNITS])('%s goes to per 100 km and back', (unit) => {
-    const x = toPer100km(7.25, unit) as number;
-    expect(fromPer100km(x, unit)).toBeCloseTo(7.25, 12);
-  });
+  it.each([...FUEL_EFF_UNITS, ...EV_EFF_UNITS, ...GAS_EFF_UNITS])(
+    '%s goes to per 100 km and back',
+    (unit) => {
+      const x = toPer100km(7.25, unit) as number;
+      expect(fromPer100km(x, unit)).toBeCloseTo(7.25, 12);
+    },
+  );
 
   it('uses the factors that the litre and mile constants give', () => {
     expect((100 * L_PER_US_GAL) / KM_PER_MILE).toBe(MPG_US_FACTOR);
@@ -146,7 +155,75 @@ describe('classification', () => {
   });
 
   it('buys fuel by the litre in the UK system', () => {
-    expect(SYSTEM_DEFAULTS.uk).toEqual({ dist: 'mi', vol: 'L', fuelEff: 'mpgUK', evEff: 'mi/kWh' });
+    expect(SYSTEM_DEFAULTS.uk).toEqual({
+      dist: 'mi',
+      vol: 'L',
+      fuelEff: 'mpgUK',
+      evEff: 'mi/kWh',
+      gasEff: 'mi/kg',
+    });
     expect(Object.keys(SYSTEM_DEFAULTS)).toEqual(['metric', 'us', 'uk']);
+  });
+});
+
+// CNG is bought by the kilogram; 1 mi = 1.609344 km exactly, so 5 kg/100 km is 20 km/kg and
+// 100 / (5 × 1.609344) mi/kg.
+describe('CNG by the kilogram', () => {
+  it.each([
+    [5, 'kg/100km', 'km/kg', 20],
+    [20, 'km/kg', 'kg/100km', 5],
+    [22, 'km/kg', 'kg/100km', 4.545454545454546],
+    [5, 'kg/100km', 'mi/kg', 12.427423844746679],
+    [12.427423844746679, 'mi/kg', 'kg/100km', 5],
+    [20, 'km/kg', 'mi/kg', 12.427423844746679],
+    [12, 'mi/kg', 'km/kg', 19.312128],
+  ] as const)('convertEff(%p, %p, %p) is %p', (value, from, to, expected) => {
+    expect(convertEff(value, from, to)).toBeCloseTo(expected, 12);
+  });
+
+  it.each([
+    [5, 'kg/100km', 'L/100km'],
+    [20, 'km/kg', 'km/L'],
+    [12, 'mi/kg', 'mi/kWh'],
+    [0, 'km/kg', 'kg/100km'],
+  ] as const)('convertEff(%p, %p, %p) gives no result', (value, from, to) => {
+    expect(convertEff(value, from, to)).toBeUndefined();
+  });
+
+  it.each([
+    ['cng', 'metric', 'gas', 'kg/100km', 'kg'],
+    ['cng', 'us', 'gas', 'mi/kg', 'kg'],
+    ['cng', 'uk', 'gas', 'mi/kg', 'kg'],
+    ['lpg', 'metric', 'fuel', 'L/100km', 'L'],
+    ['lpg', 'us', 'fuel', 'mpgUS', 'galUS'],
+    ['lpg', 'uk', 'fuel', 'mpgUK', 'L'],
+    ['electric', 'uk', 'electric', 'mi/kWh', 'kWh'],
+  ] as const)('%s in %s is %s, in %s, bought in %s', (fuel, system, kind, eff, amount) => {
+    expect(kindOf(fuel)).toBe(kind);
+    expect(defaultEffUnit(fuel, system)).toBe(eff);
+    expect(amountUnitFor(fuel, system)).toBe(amount);
+    expect(effUnitsFor(fuel)).toContain(eff);
+  });
+
+  it('keeps each kind to its own units', () => {
+    expect(effUnitsFor('cng')).toBe(GAS_EFF_UNITS);
+    expect(effUnitsFor('lpg')).toBe(FUEL_EFF_UNITS);
+    expect(amountUnitsFor('cng')).toEqual(['kg']);
+    expect(amountUnitsFor('lpg')).toEqual(['L', 'galUS', 'galUK']);
+    expect(kindOfAmount('kg')).toBe('gas');
+    expect(kindOfAmount('kWh')).toBe('electric');
+    expect(kindOfAmount('galUK')).toBe('fuel');
+    expect(kindOfUnit('km/kg')).toBe('gas');
+    expect(kindOfUnit('furlongs')).toBeUndefined();
+    expect(fitEffUnit('cng', 'L/100km', 'metric')).toBe('kg/100km');
+    expect(fitEffUnit('cng', 'km/kg', 'us')).toBe('km/kg');
+    expect(shownEffUnit('cng', 'km/kg', 'metric')).toBe('km/kg');
+    expect(shownEffUnit('cng', 'km/kg', 'uk')).toBe('mi/kg');
+    expect(shownEffUnit('lpg', 'km/L', 'metric')).toBe('km/L');
+  });
+
+  it('labels the units', () => {
+    expect(EFF_LABEL['kg/100km']).toBe('kg/100 km');
+    expect(EFF_LABEL['mi/kg']).toBe('mi/kg');
   });
 });

@@ -99,7 +99,7 @@ const CASES: [string, Case][] = [
     [
       ['eff -5', { ...car, id: 'x', eff: -5 }],
       ['eff "6.5"', { ...car, id: 'x', eff: '6.5' }],
-      ['fuel "lpg"', { ...car, id: 'x', fuel: 'lpg' }],
+      ['fuel "hydrogen"', { ...car, id: 'x', fuel: 'hydrogen' }],
     ] as const
   ).map(([what, odd]): [string, Case] => [
     `a vehicle with ${what}`,

@@ -92,7 +92,7 @@ describe('stored values of the wrong shape', () => {
   });
 
   it.each([
-    ['a fuel outside the list', { ...car, fuel: 'lpg' }],
+    ['a fuel outside the list', { ...car, fuel: 'hydrogen' }],
     ['eff as text', { ...car, eff: '6.5' }],
     ['a missing name', { ...car, name: undefined }],
     ['a negative efficiency', { ...car, eff: -6.5 }],
@@ -125,6 +125,42 @@ describe('stored values that fit', () => {
     expect(Object.keys(JSON.parse(JSON.stringify(read)))).toHaveLength(fields);
     expect(read.missed === true).toBe(fields === 12);
   });
+
+  // Two tanks came later: a record stored before reads field for field as it was, and one
+  // written since takes its tank or second tank with it.
+  it.each([
+    ['a fill up of tank 1', fillsSchema, [fill]],
+    ['a vehicle of one tank', vehiclesSchema, [car]],
+    ['a fill up of tank 2', fillsSchema, [{ ...fill, amountUnit: 'kg', tank: 2 }]],
+    [
+      'a vehicle of two tanks',
+      vehiclesSchema,
+      [{ ...car, second: { fuel: 'cng', eff: 20, effUnit: 'km/kg' } }],
+    ],
+  ] as const)('reads %s exactly as it was stored', (_, schema, stored) => {
+    const text = JSON.stringify(stored);
+    const read = readText(text, [], schema as Stored<unknown>);
+    expect(read).toEqual({ value: stored, aside: false, unread: false });
+    expect(JSON.stringify(read.value)).toBe(text);
+    expect(JSON.stringify(strictOf(schema as Stored<unknown>).parse(JSON.parse(text)))).toBe(text);
+  });
+
+  it.each([
+    ['a tank this build does not know', fillsSchema, [{ ...fill, tank: 3 }], [fill]],
+    [
+      'a second tank of an unknown fuel',
+      vehiclesSchema,
+      [{ ...car, second: { fuel: 'steam', eff: 5, effUnit: 'L/100km' } }],
+      [car],
+    ],
+  ] as const)(
+    'keeps the record with %s, as one tank, and the text aside',
+    (_, schema, stored, value) => {
+      const read = readText(JSON.stringify(stored), [], schema as Stored<unknown>);
+      expect(read.value).toEqual(value);
+      expect(read.aside).toBe(true);
+    },
+  );
 
   it('reads a fill with a null note, with an empty note', () => {
     const read = readText(JSON.stringify([{ ...fill, note: null }]), [], fillsSchema);
@@ -253,12 +289,27 @@ describe('the quick read', () => {
     odometer: fc.integer({ min: 0, max: 99999 }),
     odoUnit: fc.constantFrom('km', 'mi'),
     amount: fc.integer({ min: 1, max: 80 }),
-    amountUnit: fc.constantFrom('L', 'kWh'),
+    amountUnit: fc.constantFrom('L', 'kWh', 'kg'),
     paid: field(fc.integer({ min: 0, max: 99 })),
     pricePerUnit: field(fc.integer({ min: 0, max: 3 })),
     full: fc.boolean(),
     note: text,
     missed: flag,
+    tank: field(fc.constantFrom(1, 2)),
+  });
+  const aVehicle = fc.record({
+    id: fc.constantFrom('a1', 'a2'),
+    name: text,
+    fuel: fc.constantFrom(...FUEL_TYPES),
+    eff: fc.integer({ min: 1, max: 30 }),
+    effUnit: fc.constantFrom('L/100km', 'kg/100km'),
+    second: field(
+      fc.record({
+        fuel: codes(FUEL_TYPES),
+        eff: field(fc.integer({ min: 0, max: 30 })),
+        effUnit: codes(['km/kg', 'mi/kWh', 'furlongs']),
+      }),
+    ),
   });
   const settings = fc.option(
     fc.record({ units: codes(['metric', 'us', 'uk']), currency: codes(ALL_CURRENCIES) }),
@@ -277,6 +328,7 @@ describe('the quick read', () => {
   it.each([
     ['trip draft', tripSchema, trip],
     ['fill ups', fillsSchema, fc.array(aFill, { maxLength: 3 })],
+    ['vehicles', vehiclesSchema, fc.array(aVehicle, { maxLength: 3 })],
     ['settings', settingsSchema, settings],
     ['fill-up draft', fillDraftSchema, draft],
     ['Stats choices', statsSchema, stats],

@@ -118,6 +118,13 @@ export function oneOf<T extends string>(codes: readonly T[]): Stored<T> {
   });
 }
 
+/** One of a fixed few numbers, exactly; "2" stored as text reads as the number. */
+export function numberIn<T extends number>(values: readonly T[]): Stored<T> {
+  const known = new Set<number>(values);
+  const fits = (v: unknown) => typeof v === 'number' && known.has(v);
+  return stored({ strict: (zod) => zod.custom<T>(fits), fits, repair: numberFromText });
+}
+
 // JSON reads 1e999 as Infinity; no stored number may be that, nor NaN.
 export function number(min: number, above: boolean, int = false): Stored<number> {
   return stored({

@@ -7,8 +7,8 @@ import {
   type TripDraft,
   type Vehicle,
 } from '@/core/records';
-import { EV_EFF_UNITS, FUEL_EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
-import type { AmountUnit, DistUnit, UnitSystem } from '@/core/units';
+import { AMOUNT_UNITS, EFF_UNITS, FUEL_TYPES, VOL_UNITS } from '@/core/units';
+import type { DistUnit, UnitSystem } from '@/core/units';
 
 import { ALL_CURRENCIES } from './currencies';
 import {
@@ -20,6 +20,7 @@ import {
   maybe,
   nullable,
   number,
+  numberIn,
   oneOf,
   record,
   text,
@@ -35,8 +36,15 @@ import {
 
 const SYSTEMS: readonly UnitSystem[] = ['metric', 'us', 'uk'];
 const DIST_UNITS: readonly DistUnit[] = ['km', 'mi'];
-const AMOUNT_UNITS: readonly AmountUnit[] = [...VOL_UNITS, 'kWh'];
-const EFF_UNITS = [...FUEL_EFF_UNITS, ...EV_EFF_UNITS];
+
+// Added in 1.3.0 and written only for a vehicle that has one, as `missed` is for a fill up: a
+// vehicle stored without it keeps its five fields, and a damaged one reads as no second tank
+// (the stored text kept aside) rather than losing the vehicle.
+const secondTankSchema = record({
+  fuel: oneOf(FUEL_TYPES),
+  eff: number(0, true),
+  effUnit: oneOf(EFF_UNITS),
+});
 
 export const vehicleSchema: Stored<Vehicle> = record({
   id: text(),
@@ -44,6 +52,7 @@ export const vehicleSchema: Stored<Vehicle> = record({
   fuel: oneOf(FUEL_TYPES),
   eff: number(0, true),
   effUnit: oneOf(EFF_UNITS),
+  second: maybe(secondTankSchema),
 });
 
 // A missing price reads as null, the fill's own "no price".
@@ -64,6 +73,8 @@ export const fillSchema: Stored<Fill> = record({
   // Written only when true. A field that may be missing, not `added`: absent stays absent, so a
   // record stored without it keeps its eleven fields and is taken as it is on load.
   missed: maybe(flag()),
+  // Added in 1.3.0, written only for the second tank, kept as `missed` is.
+  tank: maybe(numberIn([2] as const)),
 });
 
 /** Settings as stored: none until the user changes one; a record may lack fields. */

@@ -86,6 +86,7 @@ export const AMOUNT_NAME: Readonly<Record<AmountUnit, string>> = {
   galUS: 'US gallons',
   galUK: 'UK gallons',
   kWh: 'kWh',
+  kg: 'kilograms',
 };
 
 /** What each layout is called in the preview's first sentence. */

@@ -16,7 +16,9 @@ describe('fuelName', () => {
     ['hybrid', 'us', 'Hybrid'],
     ['hybrid', 'uk', 'Hybrid'],
     ['electric', 'metric', 'Electric'],
-    ['lpg', 'metric', undefined],
+    ['cng', 'us', 'CNG'],
+    ['lpg', 'metric', 'LPG'],
+    ['hydrogen', 'metric', undefined],
   ])('%s in %s is %s', (fuel, system, name) => {
     expect(fuelName(fuel, system)).toBe(name);
   });

@@ -110,6 +110,10 @@ export function fuelName(fuel: FuelType | string, system: UnitSystem | string): 
       return 'Hybrid';
     case 'electric':
       return 'Electric';
+    case 'cng':
+      return 'CNG';
+    case 'lpg':
+      return 'LPG';
     default:
       return undefined;
   }

@@ -1,4 +1,4 @@
-import type { DistUnit, VolUnit } from '@/core/units';
+import type { AmountUnit, DistUnit } from '@/core/units';
 
 import type { StringsTable } from './strings';
 
@@ -9,6 +9,11 @@ const EN = {
   L: 'Litre',
   galUS: 'US gallon',
   galUK: 'UK gallon',
-} as const satisfies Record<DistUnit | VolUnit, string>;
+  kg: 'Kilogram',
+  kWh: 'kWh',
+} as const satisfies Record<DistUnit | AmountUnit, string>;
 
-export const UNIT_TEXT: StringsTable<keyof typeof EN> = { en: EN };
+export const UNIT_TEXT: StringsTable<keyof typeof EN> = {
+  en: EN,
+  ur: { kg: 'کلوگرام', kWh: 'kWh' },
+};

@@ -49,6 +49,9 @@ const TYPICAL_PER_100: Readonly<Record<FuelType, number>> = {
   diesel: 6,
   hybrid: 5,
   electric: 17,
+  // kg of CNG; LPG, lighter than petrol, takes about a fifth more litres.
+  cng: 5,
+  lpg: 9,
 };
 
 const norm = (name: string) => name.trim().toLowerCase();

@@ -200,7 +200,7 @@ it('restores a backup of a seeded app into an empty one with every stored value 
   offer(file);
   await chooseBackup();
   expect(screen.getByTestId('data-summary')).toHaveTextContent(
-    '3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024. Plus 2 running costs.',
+    '6 vehicles, 9 fill ups from 5 Jan 2024 to 20 Nov 2026. Plus 2 running costs.',
   );
   // An empty app loses nothing to the restore.
   expect(screen.queryByTestId('data-removes')).toBeNull();
@@ -210,11 +210,14 @@ it('restores a backup of a seeded app into an empty one with every stored value 
 
   expect(await storedTexts()).toEqual(seeded);
   // The app shows the restored data at once, without a restart.
-  expect(screen.getByTestId('probe')).toHaveTextContent('Golf, Model 3, Prius "Blue"; 5 fill ups', {
-    exact: false,
-  });
+  expect(screen.getByTestId('probe')).toHaveTextContent(
+    'Golf, Model 3, Prius "Blue", Cultus, Outlander PHEV, Dacia Sandero LPG; 9 fill ups',
+    {
+      exact: false,
+    },
+  );
   expect(screen.getByTestId('data-message')).toHaveTextContent(
-    'Your backup is restored: 3 vehicles, 5 fill ups from 5 Jan 2024 to 12 Mar 2024. Plus 2 running costs.',
+    'Your backup is restored: 6 vehicles, 9 fill ups from 5 Jan 2024 to 20 Nov 2026. Plus 2 running costs.',
   );
   expect(JSON.parse((await AsyncStorage.getItem('app:costs'))!)).toHaveLength(2);
 });
@@ -252,7 +255,7 @@ it.each([
   ],
   [
     'a vehicle of an unknown fuel',
-    GOOD.replace('"petrol"', '"lpg"'),
+    GOOD.replace('"petrol"', '"hydrogen"'),
     'Vehicle 1 in this backup cannot be read.',
   ],
   [

@@ -25,7 +25,8 @@ export const NAME_MAX = 40;
  * record, so a field the vehicle gains is a field every form here must fill and every save write.
  */
 export type VehicleForm = {
-  [K in Exclude<keyof Vehicle, 'id'>]-?: K extends 'effUnit'
+  // The second tank is edited apart from the first; a save keeps the one the vehicle has.
+  [K in Exclude<keyof Vehicle, 'id' | 'second'>]-?: K extends 'effUnit'
     ? Vehicle[K] | undefined
     : Vehicle[K] extends number
       ? string
