@@ -35,9 +35,27 @@ const EN = {
   compareNeedsDistance: 'Enter a distance above to price this trip in each vehicle.',
   saves:
     'For this trip the cheapest choice saves {amount} against the dearest. Same distance, tolls and parking for each.',
+  lpgPrice: 'LPG price',
+  cngPrice: 'CNG price',
+  perKg: 'per kg',
+  needsLpg: 'Needs an LPG price',
+  needsCng: 'Needs a CNG price',
+  tankRow: '{name} · {fuel}',
+  secondTank: 'Second tank',
 } as const;
 
 export type TripTextKey = keyof typeof EN;
 export type TripTexts = Readonly<Record<TripTextKey, string>>;
 
-export const TRIP_TEXT: StringsTable<TripTextKey> = { en: EN };
+export const TRIP_TEXT: StringsTable<TripTextKey> = {
+  en: EN,
+  ur: {
+    lpgPrice: 'ایل پی جی کی قیمت',
+    cngPrice: 'سی این جی کی قیمت',
+    perKg: 'فی kg',
+    needsLpg: 'ایل پی جی کی قیمت درج کریں',
+    needsCng: 'سی این جی کی قیمت درج کریں',
+    tankRow: '{name} · {fuel}',
+    secondTank: 'دوسرا ٹینک',
+  },
+};

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { effText, equivalents } from '@/core/numbers';
 import type { Vehicle } from '@/core/records';
+import { secondOf } from '@/core/tanks';
 import {
   EFF_LABEL,
   FUEL_TYPES,
@@ -15,6 +16,7 @@ import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Button, Card, Field, Row, SelectField, Txt } from '@/kit/ui';
 import { APP_TEXT, fuelName } from '@/strings/strings';
+import { TRIP_TEXT } from '@/strings/trip';
 
 import { MANUAL } from './derive';
 
@@ -53,12 +55,17 @@ export const VehicleCard = memo(function VehicleCard({
   onSaveAsVehicle,
 }: VehicleCardProps) {
   const s = useStrings(APP_TEXT);
+  const t = useStrings(TRIP_TEXT);
   const vehicleOptions = useMemo(
     () => [
       ...vehicles.map((v) => ({
         value: v.id,
         label: v.name,
-        hint: `${fuelName(v.fuel, units) ?? ''} · ${effText(v.eff, v.effUnit)}`,
+        hint: [v, secondOf(v)]
+          .flatMap((tank) =>
+            tank ? [fuelName(tank.fuel, units) ?? '', effText(tank.eff, tank.effUnit)] : [],
+          )
+          .join(' · '),
       })),
       { value: MANUAL, label: s.manualVehicle },
     ],
@@ -73,6 +80,7 @@ export const VehicleCard = memo(function VehicleCard({
     [fuel],
   );
   const same = used ? undefined : equivalents(typedEff, effUnit, fuel);
+  const second = secondOf(used);
 
   return (
     <Card>
@@ -94,6 +102,14 @@ export const VehicleCard = memo(function VehicleCard({
             hint={fuelName(used.fuel, units)}
             testID="trip-vehicle-eff"
           />
+          {second ? (
+            <Row
+              label={t.secondTank}
+              value={effText(second.eff, second.effUnit)}
+              hint={fuelName(second.fuel, units)}
+              testID="trip-vehicle-eff-2"
+            />
+          ) : null}
           <View style={styles.start}>
             <Button
               label={s.editVehicle}
