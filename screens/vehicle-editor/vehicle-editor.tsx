@@ -6,7 +6,15 @@ import { checkEfficiency } from '@/core/checks';
 import { formatNumber } from '@/core/format';
 import { equivalents } from '@/core/numbers';
 import type { Cost, TripDraft, Vehicle, Fill } from '@/core/records';
-import { EFF_LABEL, FUEL_TYPES, effUnitsFor, isElectric, type FuelType } from '@/core/units';
+import {
+  EFF_LABEL,
+  FUEL_TYPES,
+  VOL_SHORT,
+  effUnitsFor,
+  isElectric,
+  type EffUnit,
+  type FuelType,
+} from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import { effDoubtText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
@@ -14,7 +22,7 @@ import { leave } from '@/kit/leave';
 import { useInterstitialAfterAction } from '@/kit/platform/ads';
 import { SaveFailedNotice } from '@/kit/stored-notices';
 import { space } from '@/kit/theme';
-import { Button, Card, ConfirmButton, Field, Screen, SelectField, Txt } from '@/kit/ui';
+import { Button, Card, ConfirmButton, Field, Notice, Screen, SelectField, Txt } from '@/kit/ui';
 import { newId } from '@/store/persist';
 import { useCosts, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
 import { CHECK_TEXT } from '@/strings/checks';
@@ -25,19 +33,32 @@ import { VEHICLE_EDITOR_TEXT, type VehicleTexts } from '@/strings/vehicle-editor
 
 import {
   NAME_MAX,
+  addSecond,
   adoptFills,
   chooseFuel,
+  chooseSecondFuel,
+  chooseSecondUnit,
   copyText,
   effError,
   fillVehicleForm,
   measuredFigure,
+  mixedWithCharging,
+  movingFills,
+  placeFills,
   readEff,
+  removeSecond,
+  sameFuelTwice,
   saveVehicle,
+  secondTankFills,
+  shownSecondUnit,
   shownUnit,
   typeEff,
+  typeSecondEff,
+  type TankForm,
   type VehicleForm,
 } from './form';
 import { MeasuredNotice } from './measured-notice';
+import { SecondTankCard } from './second-tank';
 
 export type VehicleEditorProps = { id?: string; fromTrip?: string };
 
@@ -72,9 +93,16 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const [trip, setTrip] = useTrip();
   const afterAction = useInterstitialAfterAction();
   const [form, setForm] = useState(start);
+  // The second tank as it was before it was switched off, so switching it on again brings it back.
+  const [putAway, setPutAway] = useState<TankForm | undefined>(undefined);
   const units = settings.units;
   const unit = shownUnit(form, units);
   const eff = readEff(form.eff);
+  const second = form.second;
+  const secondUnit = second ? shownSecondUnit(second, units) : undefined;
+  const secondEff = second ? readEff(second.eff) : undefined;
+  const sameFuel = sameFuelTwice(form);
+  const secondOk = !second || (secondEff !== undefined && !sameFuel);
 
   const fuelOptions = useMemo(
     () => FUEL_TYPES.map((f) => ({ value: f, label: fuelName(f, units) ?? f })),
@@ -90,6 +118,30 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const goes = goesWith(own, ownCosts, t);
   const same = equivalents(eff, unit, form.fuel);
   const doubt = checkEfficiency(eff, unit);
+  const secondDoubt = secondUnit ? checkEfficiency(secondEff, secondUnit) : undefined;
+  const tankFuels = editing && {
+    id: editing.id,
+    fuel: form.fuel,
+    second: second && { fuel: second.fuel },
+  };
+  const moving = tankFuels ? movingFills(fills, tankFuels) : [];
+  const onSecond = editing ? secondTankFills(fills, editing.id) : 0;
+  // A vehicle of one tank logged with fuel and charging both: its charges are a tank already.
+  const mixed =
+    editing !== undefined &&
+    !second &&
+    !isElectric(form.fuel) &&
+    mixedWithCharging(fills, editing.id);
+  const secondNote = tankNote(second !== undefined, moving, onSecond, t);
+
+  const toggleSecond = (on: boolean) => {
+    if (on) {
+      setForm((f) => (putAway ? { ...f, second: putAway } : addSecond(f)));
+    } else {
+      setPutAway(form.second);
+      setForm(removeSecond);
+    }
+  };
 
   const save = () => {
     // The button is disabled while the figure is invalid; the action checks again all the same.
@@ -100,10 +152,15 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     if (!saved) return;
     done.current = true;
     setVehicles(saved.vehicles);
+    const record = saved.record;
     if (saved.added) {
-      const vehicleId = saved.record.id;
+      const vehicleId = record.id;
       setTrip((d) => ({ ...d, vehicleId }));
-      if (vehicles.length === 0) setFills((list: Fill[]) => adoptFills(list, vehicleId));
+      if (vehicles.length === 0) {
+        setFills((list: Fill[]) => placeFills(adoptFills(list, vehicleId), record));
+      }
+    } else if (moving.length > 0) {
+      setFills((list: Fill[]) => placeFills(list, record));
     }
     afterAction();
     leave('/vehicles');
@@ -181,6 +238,33 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
             {helpFor(form.fuel, t)}
           </Txt>
         </Card>
+        <SecondTankCard
+          second={second}
+          unit={secondUnit ?? unit}
+          units={units}
+          sameFuel={sameFuel}
+          effError={second ? effError(second.eff, t.effError) : undefined}
+          effWarning={secondDoubt ? effDoubtText(secondDoubt, c) : undefined}
+          note={secondNote}
+          onToggle={toggleSecond}
+          onFuel={(fuel: FuelType) => setForm((f) => chooseSecondFuel(f, fuel))}
+          onEff={(text) => setForm((f) => typeSecondEff(f, text, units))}
+          onUnit={(u: EffUnit) => setForm((f) => chooseSecondUnit(f, u))}
+        />
+        {mixed ? (
+          <Notice tone="accent" title={t.mixedTitle} testID="vehicle-mixed">
+            <Txt variant="small">{t.mixedBody}</Txt>
+            <View style={styles.start}>
+              <Button
+                label={t.mixedAdd}
+                kind="secondary"
+                small
+                onPress={() => setForm((f) => addSecond(f, 'electric'))}
+                testID="vehicle-mixed-add"
+              />
+            </View>
+          </Notice>
+        ) : null}
         {measured ? (
           <MeasuredNotice
             measured={measured}
@@ -194,7 +278,7 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
         <Button
           label={s.saveVehicle}
           onPress={save}
-          disabled={eff === undefined}
+          disabled={eff === undefined || !secondOk}
           full
           testID="vehicle-save"
         />
@@ -246,6 +330,29 @@ function goesWith(fillUps: number, costs: number, t: VehicleTexts) {
   };
 }
 
+// What saving does to the fill ups of the tanks, when it does anything.
+function tankNote(
+  on: boolean,
+  moving: readonly Fill[],
+  onSecond: number,
+  t: VehicleTexts,
+): string | undefined {
+  if (on && moving.length > 0) {
+    return fillIn(t.movesOnSave, {
+      n: formatNumber(moving.length, 0),
+      fillUps: plural(moving.length, { one: t.fillUp, other: t.fillUps }),
+      unit: VOL_SHORT[moving[0].amountUnit] ?? moving[0].amountUnit,
+    });
+  }
+  if (!on && onSecond > 0) {
+    return fillIn(t.secondKept, {
+      n: formatNumber(onSecond, 0),
+      fillUps: plural(onSecond, { one: t.fillUp, other: t.fillUps }),
+    });
+  }
+  return undefined;
+}
+
 function helpFor(
   fuel: FuelType,
   t: { helpHybrid: string; helpElectric: string; helpFuel: string },
@@ -258,6 +365,7 @@ function helpFor(
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   half: { flex: 1 },
+  start: { alignItems: 'flex-start', marginTop: space.sm },
 });
 
 export function VehicleEditorScreen() {
