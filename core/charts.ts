@@ -9,7 +9,8 @@ import {
   convertPrice,
   convertVolume,
   fromPer100km,
-  isEvUnit,
+  kindOfUnit,
+  type AmountUnit,
   type EffUnit,
   type FuelKind,
   type VolUnit,
@@ -54,7 +55,7 @@ export type ConsumptionSeries = LineSeries & {
   lowerIsBetter: boolean;
 };
 
-export type PriceSeries = LineSeries & { unit: VolUnit | 'kWh' };
+export type PriceSeries = LineSeries & { unit: AmountUnit };
 
 export type SpendBar = { period: string; cost: number; count: number };
 export type SpendSeries = { bars: SpendBar[]; grouping: 'month' | 'year'; maxCost: number };
@@ -154,7 +155,7 @@ const byDate = <T extends { date: string }>(a: T, b: T) =>
 
 /** Units in which a smaller figure means less energy used. */
 export function lowerIsBetter(unit: EffUnit): boolean {
-  return unit === 'L/100km' || unit === 'kWh/100km' || unit === 'Wh/km';
+  return unit === 'L/100km' || unit === 'kWh/100km' || unit === 'Wh/km' || unit === 'kg/100km';
 }
 
 export type ConsumptionInput = {
@@ -174,7 +175,7 @@ export function consumptionSeries({
   unit,
   stated,
 }: ConsumptionInput): ConsumptionSeries {
-  const kind: FuelKind = isEvUnit(unit) ? 'electric' : 'fuel';
+  const kind: FuelKind = kindOfUnit(unit) ?? 'fuel';
   // A vehicle whose fuel type changed keeps stretches of the other kind; they are another line.
   const items: Item[] = [];
   for (const seg of segments) {
@@ -205,21 +206,26 @@ export type PriceInput = {
   fills: readonly Fill[];
   months: readonly string[];
   electric: boolean;
+  /** The kind of fill ups priced, where it is not told by `electric`: CNG per kg. */
+  kind?: FuelKind;
   /** The unit system's volume unit, in which fuel prices are shown. */
   vol: VolUnit;
 };
 
-/** Each fill up's unit price at its date: per kWh for charges, per volume unit for fuel. */
-export function priceSeries({ fills, months, electric, vol }: PriceInput): PriceSeries {
-  const unit = electric ? 'kWh' : vol;
+/** Each fill up's unit price at its date: per kWh for charges, per kg for CNG, per volume unit
+ * for fuel. */
+export function priceSeries({ fills, months, electric, kind, vol }: PriceInput): PriceSeries {
+  const priced: FuelKind = kind ?? (electric ? 'electric' : 'fuel');
+  const asIs = priced !== 'fuel';
+  const unit: AmountUnit = priced === 'electric' ? 'kWh' : priced === 'gas' ? 'kg' : vol;
   const items: Item[] = [];
   // Odometer order first, so fill ups on one day keep the order they were made in.
   for (const f of sortFills(fills)) {
-    if ((kindOfFill(f) === 'electric') !== electric || !inRange(f.date, months)) continue;
+    if (kindOfFill(f) !== priced || !inRange(f.date, months)) continue;
     const price = fillUnitPrice(f);
     if (price === undefined) continue;
-    const amount = electric ? f.amount : convertVolume(f.amount, f.amountUnit, vol);
-    const perUnit = electric ? price : convertPrice(price, f.amountUnit, vol);
+    const amount = asIs ? f.amount : convertVolume(f.amount, f.amountUnit, vol);
+    const perUnit = asIs ? price : convertPrice(price, f.amountUnit, vol);
     // Weighted by what was bought, so a group's price is what its fuel cost on average. Figures
     // past the largest number are not prices.
     const cost = perUnit * amount;

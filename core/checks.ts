@@ -3,10 +3,11 @@ import { checkOdometer, fillUnitPrice, fullToFull, kindOfFill, odoKm, sortFills 
 import type { Fill, Vehicle } from './records';
 import {
   convertPrice,
-  effUnitsFor,
+  effUnitsOfKind,
   fromKm,
-  isEvUnit,
   kindOf,
+  kindOfAmount,
+  kindOfUnit as unitKind,
   toKm,
   toPer100km,
   type AmountUnit,
@@ -40,7 +41,7 @@ const MEDIAN_MIN_STRETCHES = 3;
 const PRICE_FACTOR = 5;
 const CONSUMPTION_FACTOR = 3;
 
-const kindOfUnit = (unit: EffUnit): FuelKind => (isEvUnit(unit) ? 'electric' : 'fuel');
+const kindOfUnit = (unit: EffUnit): FuelKind => unitKind(unit) ?? 'fuel';
 
 function plausiblePer100(per100: number, kind: FuelKind): boolean {
   const { min, max } = EFF_BOUNDS[kind];
@@ -55,7 +56,7 @@ export function checkEfficiency(value: number | undefined, unit: EffUnit): EffDo
   const per100 = toPer100km(value, unit);
   const kind = kindOfUnit(unit);
   if (per100 === undefined || plausiblePer100(per100, kind)) return undefined;
-  const meant = effUnitsFor(kind === 'electric' ? 'electric' : 'petrol').find((other) => {
+  const meant = effUnitsOfKind(kind).find((other) => {
     if (other === unit) return false;
     const p = toPer100km(value, other);
     return p !== undefined && plausiblePer100(p, kind);
@@ -219,7 +220,7 @@ export function checkPrice(
   last: PriceRef | undefined,
 ): PriceDoubt | undefined {
   if (price === undefined || !(price > 0) || !last || !(last.price > 0)) return undefined;
-  if ((unit === 'kWh') !== (last.unit === 'kWh')) return undefined;
+  if (kindOfAmount(unit) !== kindOfAmount(last.unit)) return undefined;
   const lastHere = convertPrice(last.price, last.unit, unit);
   const ratio = price / lastHere;
   return ratio > PRICE_FACTOR || ratio < 1 / PRICE_FACTOR

@@ -12,7 +12,7 @@ import {
 } from './costs';
 import { checkOdometer } from './log';
 import type { Cost, Fill } from './records';
-import { fillOf } from './test-fixtures';
+import { CULTUS, CULTUS_LOG, fillOf } from './test-fixtures';
 import type { UnitSystem } from './units';
 
 function costOf(over: Partial<Cost> = {}): Cost {
@@ -115,6 +115,19 @@ describe('runningCosts', () => {
     ],
   ])('%s', (_, fills, costs, period, system, expected) => {
     expect(runningCosts(fills, costs, 'car', period, system)).toMatchObject(expected);
+  });
+
+  // Both tanks' stretches cover the same 400 km of driving, so their costs per km add.
+  it.each([
+    ['with the vehicle', CULTUS],
+    ['by its id alone', undefined],
+  ])('adds the money per km of both tanks of a bi-fuel car, %s', (_, vehicle) => {
+    const fills = [fillOf({ id: 'p0', vehicleId: 'cultus', date: '2026-10-30' }), ...CULTUS_LOG];
+    const oil = costOf({ vehicleId: 'cultus', date: '2026-11-05', paid: 1000 });
+    const run = runningCosts(fills, [oil], 'cultus', ALL_TIME, 'metric', vehicle);
+    expect(run).toMatchObject({ distanceKm: 400, fuel: 3610 + 8100, other: 1000 });
+    expect(run.fuelPerDistance).toBeCloseTo(8100 / 250 + 3610 / 400, 12);
+    expect(run.allPerDistance).toBeCloseTo(8100 / 250 + 3610 / 400 + 1000 / 400, 12);
   });
 
   it('counts a stretch whole in the month of the tank that closes it', () => {

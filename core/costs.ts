@@ -1,7 +1,7 @@
 // What a vehicle costs beyond its fuel, and what it costs per distance with everything in.
 import { groupedReading, median } from './checks';
 import { checkOdometer, latestFill, type OdometerConflict } from './log';
-import { COST_KINDS, type Cost, type CostKind, type Fill } from './records';
+import { COST_KINDS, type Cost, type CostKind, type Fill, type Vehicle } from './records';
 import { KM_PER_MILE, SYSTEM_DEFAULTS, toKm, type DistUnit, type UnitSystem } from './units';
 import { vehicleLog } from './vehicle-log';
 
@@ -39,9 +39,10 @@ export function costsIn(costs: readonly Cost[], vehicleId: string, period: Perio
 }
 
 export type RunningCosts = {
-  /** The distance measured full to full by tanks closed in the period, in km. */
+  /** The distance measured full to full by tanks closed in the period, in km; of a vehicle of
+   * two tanks, the longer of the two tanks' distances. */
   distanceKm: number;
-  /** What those tanks cost: the spend the fuel figure per distance rests on. */
+  /** What those tanks cost: the spend the fuel figure per distance rests on, both tanks'. */
   fuel: number;
   /** Every other cost dated in the period. */
   other: number;
@@ -63,26 +64,50 @@ export function runningCosts(
   vehicleId: string,
   period: Period,
   system: UnitSystem,
+  vehicle?: Vehicle,
 ): RunningCosts {
-  let distanceKm = 0;
-  let fuel = 0;
-  for (const s of vehicleLog(fills, vehicleId).segments) {
-    if (!inPeriod(s.endDate, period)) continue;
-    distanceKm += s.distanceKm;
-    fuel += s.cost;
-  }
+  // Each tank's stretches cover the same driving, so each tank's money per km is per km of all
+  // of it: the tanks' figures add, and their distances do not.
+  const tanks = vehicleLog(fills, vehicleId, vehicle).tanks.map((t) => {
+    let distanceKm = 0;
+    let fuel = 0;
+    for (const s of t.segments) {
+      if (!inPeriod(s.endDate, period)) continue;
+      distanceKm += s.distanceKm;
+      fuel += s.cost;
+    }
+    return { distanceKm, fuel };
+  });
+  const measuredTanks = tanks.filter((t) => t.distanceKm > 0);
   let other = 0;
   for (const c of costsIn(costs, vehicleId, period)) other += costPaid(c);
   const unit = (SYSTEM_DEFAULTS[system] ?? SYSTEM_DEFAULTS.metric).dist;
   // Multiplying first keeps round figures round, as the log's own cost per km does.
   const km = unit === 'mi' ? KM_PER_MILE : 1;
-  const per = (spend: number) => (distanceKm > 0 ? (spend * km) / distanceKm : undefined);
+  const fuel = tanks.reduce((sum, t) => sum + t.fuel, 0);
+  const distanceKm = tanks.reduce((most, t) => Math.max(most, t.distanceKm), 0);
+  const per = (spend: number, over: number) => (over > 0 ? (spend * km) / over : undefined);
+  if (measuredTanks.length <= 1) {
+    const one = measuredTanks[0];
+    return {
+      distanceKm,
+      fuel,
+      other,
+      fuelPerDistance: one && per(one.fuel, one.distanceKm),
+      allPerDistance: one && per(one.fuel + other, one.distanceKm),
+      unit,
+    };
+  }
+  const fuelPerDistance = measuredTanks.reduce(
+    (sum, t) => sum + (per(t.fuel, t.distanceKm) ?? 0),
+    0,
+  );
   return {
     distanceKm,
     fuel,
     other,
-    fuelPerDistance: per(fuel),
-    allPerDistance: per(fuel + other),
+    fuelPerDistance,
+    allPerDistance: fuelPerDistance + (per(other, distanceKm) ?? 0),
     unit,
   };
 }

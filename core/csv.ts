@@ -6,7 +6,22 @@ import type { EffUnit, FuelKind } from './units';
 
 // The row loop uses these once per fill.
 const { fillCost, fillUnitPrice, fullToFull, sortFills } = readOnce(log);
-const { EFF_LABEL, SYSTEM_DEFAULTS, VOL_SHORT, fromPer100km, isEvUnit } = readOnce(units);
+const {
+  EFF_LABEL,
+  SYSTEM_DEFAULTS,
+  VOL_SHORT,
+  defaultEffOfKind,
+  fromPer100km,
+  kindOf,
+  kindOfUnit,
+} = readOnce(units);
+
+// The unit a kind's figure falls back to when the wanted one is of another kind.
+const BASE_UNIT: Readonly<Record<FuelKind, EffUnit>> = {
+  fuel: 'L/100km',
+  electric: 'kWh/100km',
+  gas: 'kg/100km',
+};
 
 export type CsvValue = string | number | boolean | null | undefined;
 
@@ -109,8 +124,8 @@ function labelOf(table: Readonly<Record<string, string>>, code: unknown): CsvVal
 }
 
 function consumptionOf(per100: number, wanted: EffUnit, kind: FuelKind): Consumption {
-  const base: EffUnit = kind === 'electric' ? 'kWh/100km' : 'L/100km';
-  let unit = isEvUnit(wanted) === (kind === 'electric') ? wanted : base;
+  const base: EffUnit = BASE_UNIT[kind] ?? 'L/100km';
+  let unit = kindOfUnit(wanted) === kind ? wanted : base;
   let value = fromPer100km(per100, unit);
   if (value === undefined || !owns(EFF_LABEL, unit)) {
     unit = base;
@@ -231,8 +246,9 @@ export function buildLogCsv(
   };
   const effUnitFor = (vehicleId: string, kind: FuelKind): EffUnit => {
     const v = byId.get(vehicleId);
-    if (v && (v.fuel === 'electric') === (kind === 'electric')) return v.effUnit;
-    return kind === 'electric' ? defaults.evEff : defaults.fuelEff;
+    if (v && kindOf(v.fuel) === kind) return v.effUnit;
+    if (v?.second && kindOf(v.second.fuel) === kind) return v.second.effUnit;
+    return owns(SYSTEM_DEFAULTS, units) ? defaultEffOfKind(kind, units) : defaults.fuelEff;
   };
   return logCsv(fills, currency, vehicleName, effUnitFor);
 }

@@ -2,22 +2,34 @@ import { formatNumber } from './format';
 import type { Segment } from './log';
 import { effText } from './numbers';
 import type { Fill, Settings, Vehicle } from './records';
+import { secondOf } from './tanks';
 import {
   DIST_LONG,
   KM_PER_MILE,
   SYSTEM_DEFAULTS,
   VOL_SHORT,
+  defaultEffOfKind,
   fromKm,
   fromLitres,
   fromPer100km,
   isElectric,
-  isEvUnit,
+  kindOfUnit,
   shownEffUnit,
   type EffUnit,
   type FuelKind,
+  type FuelType,
   type SystemDefaults,
+  type UnitSystem,
 } from './units';
-import { vehicleLog, type Measured } from './vehicle-log';
+import { FUEL_OF_KIND, vehicleLog, type Measured, type TankLog } from './vehicle-log';
+
+/** One tank as the Log and Stats show it: its measurement, fuel and the unit its figures read in. */
+export type TankView = TankLog & {
+  fuel: FuelType;
+  displayUnit: EffUnit;
+  /** What the driver stated the tank uses; none for a tank the log implies. */
+  stated?: { eff: number; effUnit: EffUnit };
+};
 
 /** What the Log tab and the Stats screen both work out for the log's chosen vehicle. */
 export type LogBase = {
@@ -27,10 +39,14 @@ export type LogBase = {
   fills: readonly Fill[];
   electric: boolean;
   displayUnit: EffUnit;
+  units: UnitSystem;
   sys: SystemDefaults;
   f2f: Measured;
   /** Every segment of the vehicle's log, in odometer order. */
   segments: readonly Segment[];
+  /** Each tank with its own measurement, the first first; two for a vehicle of two tanks, or
+   * for one whose log holds fill ups of two kinds. */
+  tanks: readonly TankView[];
 };
 
 /** The log's chosen vehicle (none when there are no vehicles) and its fill ups, as measured. */
@@ -42,22 +58,64 @@ export function logBase(
   const sys = SYSTEM_DEFAULTS[settings.units] ?? SYSTEM_DEFAULTS.metric;
   // Without any vehicle the log keeps its fill ups under the empty id.
   const vehicleId = vehicle?.id ?? '';
-  const { fills, f2f, segments } = vehicleLog(allFills, vehicleId);
+  const { fills, f2f, segments, tanks } = vehicleLog(allFills, vehicleId, vehicle);
   const electric = vehicle ? isElectric(vehicle.fuel) : f2f.kind === 'electric';
   const displayUnit = vehicle
     ? shownEffUnit(vehicle.fuel, vehicle.effUnit, settings.units)
     : electric
       ? sys.evEff
       : sys.fuelEff;
-  return { vehicle, vehicleId, fills, electric, displayUnit, sys, f2f, segments };
+  const second = secondOf(vehicle);
+  const views = tanks.map((t): TankView => {
+    if (t.tank === 1) {
+      return {
+        ...t,
+        fuel: vehicle?.fuel ?? FUEL_OF_KIND[t.kind],
+        displayUnit: vehicle ? displayUnit : defaultEffOfKind(t.kind, settings.units),
+        stated: vehicle ? { eff: vehicle.eff, effUnit: vehicle.effUnit } : undefined,
+      };
+    }
+    if (second && !t.implied) {
+      return {
+        ...t,
+        fuel: second.fuel,
+        displayUnit: shownEffUnit(second.fuel, second.effUnit, settings.units),
+        stated: { eff: second.eff, effUnit: second.effUnit },
+      };
+    }
+    return {
+      ...t,
+      fuel: FUEL_OF_KIND[t.kind],
+      displayUnit: defaultEffOfKind(t.kind, settings.units),
+    };
+  });
+  const units = settings.units;
+  return {
+    vehicle,
+    vehicleId,
+    fills,
+    electric,
+    displayUnit,
+    units,
+    sys,
+    f2f,
+    segments,
+    tanks: views,
+  };
 }
 
+// The kind a figure is of when the caller does not say: the first tank's.
+const kindOfBase = (base: LogBase): FuelKind =>
+  base.electric ? 'electric' : (kindOfUnit(base.displayUnit) ?? 'fuel');
+
 // A fuel figure written in an electric unit would be a wrong number under a wrong label (a
-// vehicle whose fuel type was changed after logging), so such a figure takes the default unit.
+// vehicle whose fuel type was changed after logging), so such a figure takes the unit of the
+// tank of its kind, else the system's default for the kind.
 function unitFor(kind: FuelKind | undefined, base: LogBase): EffUnit {
-  const electric = kind === undefined ? base.electric : kind === 'electric';
-  if (isEvUnit(base.displayUnit) === electric) return base.displayUnit;
-  return electric ? base.sys.evEff : base.sys.fuelEff;
+  const k = kind ?? kindOfBase(base);
+  if (kindOfUnit(base.displayUnit) === k) return base.displayUnit;
+  const tank = base.tanks.find((t) => kindOfUnit(t.displayUnit) === k);
+  return tank ? tank.displayUnit : defaultEffOfKind(k, base.units);
 }
 
 /** A consumption per 100 km in the display unit; "" when there is none. */
@@ -76,9 +134,12 @@ export function costPerDistance(costPerKm: number | undefined, base: LogBase): n
   return base.sys.dist === 'mi' ? costPerKm * KM_PER_MILE : costPerKm;
 }
 
-/** Litres or kWh written in the unit system's volume, short: "10 L", "2.6 US gal". */
-export function qtyText(qty: number, base: LogBase): string {
-  if (base.electric) return `${formatNumber(qty, 1)} kWh`;
+/** Litres written in the unit system's volume, short ("10 L", "2.6 US gal"), or kWh or kg as
+ * they are; of the first tank's kind unless told. */
+export function qtyText(qty: number, base: LogBase, kind?: FuelKind): string {
+  const k = kind ?? kindOfBase(base);
+  if (k === 'electric') return `${formatNumber(qty, 1)} kWh`;
+  if (k === 'gas') return `${formatNumber(qty, 1)} kg`;
   return `${formatNumber(fromLitres(qty, base.sys.vol), 1)} ${VOL_SHORT[base.sys.vol]}`;
 }
 

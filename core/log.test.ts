@@ -34,7 +34,7 @@ const FOUR = [
 ];
 
 function row(month: string, over: Partial<MonthRow> = {}): MonthRow {
-  return { month, cost: 0, litres: 0, kwh: 0, count: 0, distanceKm: 0, ...over };
+  return { month, cost: 0, litres: 0, kwh: 0, kg: 0, count: 0, distanceKm: 0, ...over };
 }
 
 describe('fill readers', () => {
@@ -385,6 +385,7 @@ describe('logTotals', () => {
       cost: 0,
       litres: 0,
       kwh: 0,
+      kg: 0,
       distanceKm: 0,
       firstDate: undefined,
       lastDate: undefined,
@@ -403,6 +404,7 @@ describe('logTotals', () => {
       cost: 68,
       litres: 44.54609,
       kwh: 20,
+      kg: 0,
       distanceKm: 200,
       firstDate: '2023-12-31',
       lastDate: '2024-03-01',

@@ -36,6 +36,8 @@ export type LogTotalsResult = {
   cost: number;
   litres: number;
   kwh: number;
+  /** CNG, by the kilogram. */
+  kg: number;
   distanceKm: number;
   firstDate?: string;
   lastDate?: string;
@@ -57,6 +59,7 @@ export type MonthRow = {
   cost: number;
   litres: number;
   kwh: number;
+  kg: number;
   count: number;
   distanceKm: number;
 };
@@ -69,7 +72,7 @@ export type MonthSummary = {
 };
 
 // The loops below call these once per fill (`npm run bench -- log`, fullToFull).
-const { toKm, toLitres } = readOnce(units);
+const { kindOfAmount, toKm, toLitres } = readOnce(units);
 
 // Readings a hair apart are the same reading typed twice, not a conflict.
 const ODO_TOLERANCE_KM = 0.000001;
@@ -79,13 +82,14 @@ const usable = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 const stringOrEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function kindOfFill(fill: Fill): FuelKind {
-  return fill?.amountUnit === 'kWh' ? 'electric' : 'fuel';
+  return kindOfAmount(fill?.amountUnit);
 }
 
 // These take fields already read, so the long loops below read each field of a fill once.
+// Litres for a liquid; kWh and kg as they are.
 function qtyOf(amount: unknown, unit: unknown): number {
   if (!usable(amount) || amount < 0) return 0;
-  return unit === 'kWh' ? amount : toLitres(amount, unit as string);
+  return unit === 'kWh' || unit === 'kg' ? amount : toLitres(amount, unit as string);
 }
 
 function kmOfReading(odometer: unknown, unit: unknown): number {
@@ -242,7 +246,7 @@ function walk(
   let worstPer100 = 0;
   let anchor = -1;
   let anchorKm = 0;
-  let anchorElectric = false;
+  let anchorKind: FuelKind = 'fuel';
   let accQty = 0;
   let accCost = 0;
   let accFills = 0;
@@ -263,12 +267,12 @@ function walk(
     // A fill that is not a record is a partial fill up of nothing.
     const unit = f == null ? undefined : f.amountUnit;
     const full = f != null && f.full === true;
-    const electric = unit === 'kWh';
+    const kind = kindOfAmount(unit);
     if (anchor < 0) {
       if (full) {
         anchor = i;
         anchorKm = k;
-        anchorElectric = electric;
+        anchorKind = kind;
       }
       continue;
     }
@@ -277,7 +281,7 @@ function walk(
     if (f != null && f.missed === true) {
       anchor = full ? i : -1;
       anchorKm = k;
-      anchorElectric = electric;
+      anchorKind = kind;
       accQty = 0;
       accCost = 0;
       accFills = 0;
@@ -290,11 +294,12 @@ function walk(
       accCost += costOf(f.paid, f.pricePerUnit, amount) ?? 0;
     }
     accFills += 1;
-    if (electric !== anchorElectric) mixed = true;
+    if (kind !== anchorKind) mixed = true;
     if (!full) continue;
 
     const dist = k - anchorKm;
-    // A stretch with no distance or mixed fuel and charge cannot be measured; drop it whole.
+    // A stretch with no distance or mixed kinds (fuel and charge) cannot be measured; drop it
+    // whole. A vehicle's log is split by tank before it gets here (vehicle-log.ts).
     if (dist > 0 && accQty > 0 && !mixed) {
       const first = list[anchor];
       // Multiplying first keeps round figures round (42 L over 600 km is exactly 7).
@@ -309,7 +314,7 @@ function walk(
         cost: accCost,
         per100,
         fills: accFills,
-        kind: electric ? 'electric' : 'fuel',
+        kind,
       };
       segments.push(seg);
       distanceKm += dist;
@@ -326,7 +331,7 @@ function walk(
     }
     anchor = i;
     anchorKm = k;
-    anchorElectric = electric;
+    anchorKind = kind;
     accQty = 0;
     accCost = 0;
     accFills = 0;
@@ -360,13 +365,16 @@ export function logTotals(fills: readonly Fill[]): LogTotalsResult {
   let cost = 0;
   let litres = 0;
   let kwh = 0;
+  let kg = 0;
   let low = Infinity;
   let high = -Infinity;
   let firstDate: string | undefined;
   let lastDate: string | undefined;
   for (const f of list) {
     cost += fillCost(f);
-    if (kindOfFill(f) === 'electric') kwh += baseQty(f);
+    const kind = kindOfFill(f);
+    if (kind === 'electric') kwh += baseQty(f);
+    else if (kind === 'gas') kg += baseQty(f);
     else litres += baseQty(f);
     if (usable(f?.odometer)) {
       const km = odoKm(f);
@@ -384,6 +392,7 @@ export function logTotals(fills: readonly Fill[]): LogTotalsResult {
     cost,
     litres,
     kwh,
+    kg,
     distanceKm: high >= low ? high - low : 0,
     firstDate,
     lastDate,
@@ -425,7 +434,7 @@ export function monthly(fills: readonly Fill[], months: readonly string[]): Mont
   const rows: MonthRow[] = [];
   const byMonth = new Map<string, MonthRow>();
   for (const month of Array.isArray(months) ? months : []) {
-    const row = { month, cost: 0, litres: 0, kwh: 0, count: 0, distanceKm: 0 };
+    const row = { month, cost: 0, litres: 0, kwh: 0, kg: 0, count: 0, distanceKm: 0 };
     rows.push(row);
     if (!byMonth.has(month)) byMonth.set(month, row);
   }
@@ -441,7 +450,9 @@ export function monthly(fills: readonly Fill[], months: readonly string[]): Mont
     const row = byMonth.get(monthKey(f?.date));
     if (!row) continue;
     row.cost += fillCost(f);
-    if (kindOfFill(f) === 'electric') row.kwh += baseQty(f);
+    const kind = kindOfFill(f);
+    if (kind === 'electric') row.kwh += baseQty(f);
+    else if (kind === 'gas') row.kg += baseQty(f);
     else row.litres += baseQty(f);
     row.count += 1;
     // The distance driven up to a fill belongs to its month, even from a fill outside the window.

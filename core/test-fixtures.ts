@@ -52,6 +52,42 @@ export const LEAF: Vehicle = vehicleOf({
   effUnit: 'kWh/100km',
 });
 
+/** A bi-fuel car: petrol at 14 km/L, with a CNG cylinder at 5 kg/100 km as its second tank. */
+export const CULTUS: Vehicle = vehicleOf({
+  id: 'cultus',
+  name: 'Cultus',
+  fuel: 'petrol',
+  eff: 14,
+  effUnit: 'km/L',
+  second: { fuel: 'cng', eff: 5, effUnit: 'kg/100km' },
+});
+
+const cng = (id: string, date: string, odometer: number, amount: number, full = true): Fill =>
+  fillOf({
+    id,
+    vehicleId: 'cultus',
+    date,
+    odometer,
+    amount,
+    amountUnit: 'kg',
+    pricePerUnit: 190,
+    full,
+    tank: 2,
+  });
+
+/**
+ * The bi-fuel worked example, oldest first: CNG at Rs 190 per kg, full at 0 km, full 9 kg at
+ * 180 km (20 km/kg), partial 3 kg at 300 km and full 7 kg at 400 km (22 km/kg over 220 km),
+ * and one full petrol fill up of 30 L for Rs 8,100 at 250 km between them.
+ */
+export const CULTUS_LOG: readonly Fill[] = [
+  cng('g0', '2026-11-01', 0, 8),
+  cng('g1', '2026-11-04', 180, 9),
+  fillOf({ id: 'p1', vehicleId: 'cultus', date: '2026-11-06', odometer: 250, paid: 8100 }),
+  cng('g2', '2026-11-08', 300, 3, false),
+  cng('g3', '2026-11-10', 400, 7),
+];
+
 /** Metric units, paid in US dollars. */
 export function settingsOf(over: Partial<Settings> = {}): Settings {
   return { units: 'metric', currency: 'USD', ...over };

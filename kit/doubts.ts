@@ -11,10 +11,10 @@ import {
   DIST_LONG,
   DIST_SHORT,
   EFF_LABEL,
-  SYSTEM_DEFAULTS,
   convertPrice,
+  defaultEffOfKind,
   fromPer100km,
-  isEvUnit,
+  kindOfUnit,
   VOL_SHORT,
   type AmountUnit,
   type DistUnit,
@@ -48,14 +48,10 @@ export function consumptionText(
   system: UnitSystem,
   t: CheckTexts,
 ): string {
-  const electric = d.kind === 'electric';
-  const defaults = SYSTEM_DEFAULTS[system] ?? SYSTEM_DEFAULTS.metric;
   const unit =
-    vehicleUnit !== undefined && isEvUnit(vehicleUnit) === electric
+    vehicleUnit !== undefined && kindOfUnit(vehicleUnit) === d.kind
       ? vehicleUnit
-      : electric
-        ? defaults.evEff
-        : defaults.fuelEff;
+      : defaultEffOfKind(d.kind, system);
   return fillIn(t.consumptionDoubt, { figure: smallOrShown(fromPer100km(d.per100, unit), unit) });
 }
 

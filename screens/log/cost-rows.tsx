@@ -18,8 +18,8 @@ export function useRunningCosts(view: LogBase, period: Period): RunningCosts | u
     () =>
       costsIn(costs, view.vehicleId, period).length === 0
         ? undefined
-        : runningCosts(view.fills, costs, view.vehicleId, period, settings.units),
-    [costs, view.fills, view.vehicleId, period, settings.units],
+        : runningCosts(view.fills, costs, view.vehicleId, period, settings.units, view.vehicle),
+    [costs, view.fills, view.vehicleId, period, settings.units, view.vehicle],
   );
 }
 

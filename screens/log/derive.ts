@@ -28,7 +28,15 @@ export type LogView = LogBase & {
   closing: ReadonlyMap<string, Segment>;
 };
 
-const NO_MONTH: MonthRow = { month: '', cost: 0, litres: 0, kwh: 0, count: 0, distanceKm: 0 };
+const NO_MONTH: MonthRow = {
+  month: '',
+  cost: 0,
+  litres: 0,
+  kwh: 0,
+  kg: 0,
+  count: 0,
+  distanceKm: 0,
+};
 
 // A sum past the largest number is no figure: the row is left out rather than blank.
 function boughtText(totals: LogTotalsResult, base: LogBase): string {

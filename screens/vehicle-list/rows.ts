@@ -1,14 +1,16 @@
 import { ALL_TIME, costsIn, runningCosts } from '@/core/costs';
 import { effText } from '@/core/numbers';
 import type { Cost, Fill, TripDraft, Vehicle } from '@/core/records';
+import { secondOf } from '@/core/tanks';
 import {
   DIST_SINGULAR,
-  SYSTEM_DEFAULTS,
+  defaultEffOfKind,
   fromPer100km,
-  isEvUnit,
+  kindOfUnit,
+  type EffUnit,
   type UnitSystem,
 } from '@/core/units';
-import { vehicleLog } from '@/core/vehicle-log';
+import { vehicleLog, type TankLog } from '@/core/vehicle-log';
 import { tripVehicle } from '@/store/selectors';
 import { fillIn } from '@/strings/fill-in';
 import { fuelName } from '@/strings/strings';
@@ -20,28 +22,35 @@ export type VehicleRow = {
   used: boolean;
 };
 
+// One tank's measured figure in its own unit, where the kind of its stretches is the kind of
+// that unit, else in the system's unit for the kind: never a kWh figure under a litre label.
+function tankText(vehicle: Vehicle, tank: TankLog, units: UnitSystem): string | undefined {
+  const { per100, kind } = tank.f2f;
+  if (per100 == null) return undefined;
+  const second = tank.tank === 2 && !tank.implied ? secondOf(vehicle) : undefined;
+  const own: EffUnit = second ? second.effUnit : vehicle.effUnit;
+  const measuredKind = kind ?? tank.kind;
+  const unit = kindOfUnit(own) === measuredKind ? own : defaultEffOfKind(measuredKind, units);
+  const value = fromPer100km(per100, unit);
+  return value === undefined ? undefined : effText(value, unit);
+}
+
 /**
- * The measured consumption in the vehicle's own unit, or none before two full fill ups. The kind
- * of the measured stretches decides the unit, as on the Log: a petrol car logged in kWh reads
- * kWh/100 km, never a kWh figure under a litre label.
+ * The measured consumption of each tank in its own unit ("14.3 km/L, 21.8 km/kg"), or none
+ * before two full fill ups of a tank. A one-tank vehicle logged with another kind too (a
+ * plug-in hybrid's charges) measures that kind on its own, in that kind's unit.
  */
 export function measuredText(
   vehicle: Vehicle,
   fills: readonly Fill[],
   units: UnitSystem,
 ): string | undefined {
-  const { per100, kind } = vehicleLog(fills, vehicle.id).f2f;
-  if (per100 == null) return undefined;
-  const electric = kind === 'electric';
-  const sys = SYSTEM_DEFAULTS[units] ?? SYSTEM_DEFAULTS.metric;
-  const unit =
-    kind === undefined || isEvUnit(vehicle.effUnit) === electric
-      ? vehicle.effUnit
-      : electric
-        ? sys.evEff
-        : sys.fuelEff;
-  const value = fromPer100km(per100, unit);
-  return value === undefined ? undefined : effText(value, unit);
+  const texts: string[] = [];
+  for (const tank of vehicleLog(fills, vehicle.id, vehicle).tanks) {
+    const text = tankText(vehicle, tank, units);
+    if (text) texts.push(text);
+  }
+  return texts.length > 0 ? texts.join(', ') : undefined;
 }
 
 /** What the vehicle's running costs add to a row: its costs, the money writer and the wording. */
@@ -59,7 +68,7 @@ function allInText(
   extra: RowCosts,
 ): string | undefined {
   if (costsIn(extra.costs, vehicle.id, ALL_TIME).length === 0) return undefined;
-  const run = runningCosts(fills, extra.costs, vehicle.id, ALL_TIME, units);
+  const run = runningCosts(fills, extra.costs, vehicle.id, ALL_TIME, units, vehicle);
   const per = run.allPerDistance;
   if (per === undefined || !Number.isFinite(per)) return undefined;
   return fillIn(extra.allIn, { money: extra.money(per), unit: DIST_SINGULAR[run.unit] });
