@@ -1,5 +1,5 @@
 import type { Fill, Vehicle } from '@/core/records';
-import { fillOf, vehicleOf } from '@/core/test-fixtures';
+import { CULTUS_LOG, fillOf, vehicleOf } from '@/core/test-fixtures';
 
 import {
   addSecond,
@@ -11,7 +11,6 @@ import {
   effError,
   fillVehicleForm,
   measuredFigure,
-  mixedWithCharging,
   movingFills,
   placeFills,
   removeSecond,
@@ -138,6 +137,16 @@ describe('the measured figure', () => {
     expect(measuredFigure(fills, 'a', 'electric', 'kWh/100km')).toBeUndefined();
     expect(measuredFigure(fills, 'b', 'petrol', 'L/100km')).toBeUndefined();
     expect(measuredFigure(fills.slice(0, 1), 'a', 'petrol', 'L/100km')).toBeUndefined();
+  });
+
+  it('is each tank’s own for a vehicle of two, as the form has its tanks', () => {
+    const gas = measuredFigure(CULTUS_LOG, 'cultus', 'petrol', 'km/kg', 'cng', 2);
+    // 19 kg after the first full fill up, over 400 km.
+    expect(gas).toEqual({ value: 400 / 19, unit: 'km/kg', segments: 2, distanceKm: 400 });
+    expect(measuredFigure(CULTUS_LOG, 'cultus', 'petrol', 'km/L', 'cng')).toBeUndefined();
+    // Without the second tank in the form, its fill ups are not the first tank's either.
+    expect(measuredFigure(CULTUS_LOG, 'cultus', 'petrol', 'km/kg', undefined, 2)).toBeUndefined();
+    expect(measuredFigure(CULTUS_LOG, 'cultus', 'petrol', 'km/L')).toBeUndefined();
   });
 
   it.each([
@@ -355,15 +364,5 @@ describe('the second tank', () => {
     if (moved.length === 0) expect(placed).toBe(LOG);
     // Nothing else of any fill up changes.
     expect(placed.map(({ tank: _, ...rest }) => rest)).toEqual(LOG.map(({ tank: _, ...r }) => r));
-  });
-
-  it.each<[string, Fill[], boolean]>([
-    ['litres and kWh', [L, KWH], true],
-    ['litres alone', [L, { ...L, id: 'l2' }], false],
-    ['kWh alone', [KWH], false],
-    ['kg and kWh, no liquid', [KG, KWH], false],
-    ['another vehicle’s kWh', [L, OTHER], false],
-  ])('a log of %s is fuel and charging both: %p', (_, fills, mixed) => {
-    expect(mixedWithCharging(fills, 'a')).toBe(mixed);
   });
 });

@@ -1,6 +1,6 @@
 import { formatNumber } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
-import type { Fill, SecondTank, TripDraft, Vehicle } from '@/core/records';
+import type { Fill, SecondTank, Tank, TripDraft, Vehicle } from '@/core/records';
 import { onTank, secondOf, tankOf } from '@/core/tanks';
 import {
   EFF_DECIMALS,
@@ -170,16 +170,33 @@ export type Measured = {
   distanceKm: number;
 };
 
-/** What the log has measured for the vehicle, in the unit shown; none across fuel families. */
+/**
+ * What the log has measured for one of the vehicle's tanks, in the unit shown; none across fuel
+ * families. The tanks are the form's, so a fuel chosen but not yet saved measures as it would.
+ */
 export function measuredFigure(
   fills: readonly Fill[],
   vehicleId: string,
   fuel: FuelType,
   unit: EffUnit,
+  second?: FuelType,
+  tank: Tank = 1,
 ): Measured | undefined {
-  const result = vehicleLog(fills, vehicleId).f2f;
+  // The measurement reads only the tanks' fuels of the vehicle.
+  const tanks = {
+    id: vehicleId,
+    name: '',
+    fuel,
+    eff: 1,
+    effUnit: unit,
+    ...(second ? { second: { fuel: second, eff: 1, effUnit: unit } } : {}),
+  } satisfies Vehicle;
+  const log = vehicleLog(fills, vehicleId, tanks).tanks.find((t) => t.tank === tank);
+  const own = tank === 2 ? second : fuel;
+  if (!log || own === undefined || log.implied) return undefined;
+  const result = log.f2f;
   if (result.per100 == null) return undefined;
-  if (result.kind != null && result.kind !== kindOf(fuel)) return undefined;
+  if (result.kind != null && result.kind !== kindOf(own)) return undefined;
   const value = fromPer100km(result.per100, unit);
   if (value === undefined) return undefined;
   return { value, unit, segments: result.count, distanceKm: result.distanceKm };
@@ -259,23 +276,6 @@ export function placeFills(fills: readonly Fill[], vehicle: TankFuels): Fill[] {
 /** The vehicle's fill ups on its second tank. */
 export function secondTankFills(fills: readonly Fill[], vehicleId: string): number {
   return fills.reduce((n, f) => (f.vehicleId === vehicleId && tankOf(f) === 2 ? n + 1 : n), 0);
-}
-
-/**
- * Fill ups of a vehicle of one tank that are fuel and charging both: a plug-in hybrid whose
- * charges are measured as a second, electric tank until the driver says so.
- */
-export function mixedWithCharging(fills: readonly Fill[], vehicleId: string): boolean {
-  let liquid = false;
-  let charge = false;
-  for (const f of fills) {
-    if (f.vehicleId !== vehicleId) continue;
-    const kind = kindOfAmount(f.amountUnit);
-    if (kind === 'electric') charge = true;
-    else if (kind === 'fuel') liquid = true;
-    if (liquid && charge) return true;
-  }
-  return false;
 }
 
 /** Fill ups logged before any vehicle existed go to the first one. */

@@ -6,16 +6,21 @@ import { checkEfficiency } from '@/core/checks';
 import { formatNumber } from '@/core/format';
 import { equivalents } from '@/core/numbers';
 import type { Cost, TripDraft, Vehicle, Fill } from '@/core/records';
+import { secondOf } from '@/core/tanks';
 import {
   EFF_LABEL,
   FUEL_TYPES,
+  SYSTEM_DEFAULTS,
   VOL_SHORT,
+  defaultEffUnit,
   effUnitsFor,
+  fromPer100km,
   isElectric,
   type EffUnit,
   type FuelType,
+  type UnitSystem,
 } from '@/core/units';
-import { vehicleLog } from '@/core/vehicle-log';
+import { impliedSecond, vehicleLog, type ImpliedSecond } from '@/core/vehicle-log';
 import { effDoubtText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
@@ -42,7 +47,6 @@ import {
   effError,
   fillVehicleForm,
   measuredFigure,
-  mixedWithCharging,
   movingFills,
   placeFills,
   readEff,
@@ -112,7 +116,13 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     () => effUnitsFor(form.fuel).map((u) => ({ value: u, label: EFF_LABEL[u] })),
     [form.fuel],
   );
-  const measured = editing ? measuredFigure(fills, editing.id, form.fuel, unit) : undefined;
+  const measured = editing
+    ? measuredFigure(fills, editing.id, form.fuel, unit, form.second?.fuel)
+    : undefined;
+  const measured2 =
+    editing && second && secondUnit
+      ? measuredFigure(fills, editing.id, form.fuel, secondUnit, second.fuel, 2)
+      : undefined;
   const own = editing ? vehicleLog(fills, editing.id).fills.length : 0;
   const ownCosts = editing ? costs.filter((c) => c.vehicleId === editing.id).length : 0;
   const goes = goesWith(own, ownCosts, t);
@@ -126,12 +136,26 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   };
   const moving = tankFuels ? movingFills(fills, tankFuels) : [];
   const onSecond = editing ? secondTankFills(fills, editing.id) : 0;
-  // A vehicle of one tank logged with fuel and charging both: its charges are a tank already.
-  const mixed =
-    editing !== undefined &&
-    !second &&
-    !isElectric(form.fuel) &&
-    mixedWithCharging(fills, editing.id);
+  // A vehicle of one tank logged with two kinds (a plug-in hybrid's fuel and charges) measures
+  // the other kind as a second tank already: offered to be made the vehicle's own. Not once the
+  // driver has taken a second tank off here, whose fill ups would imply it again.
+  const implied =
+    editing && !second && !secondOf(editing)
+      ? impliedSecond({ ...editing, fuel: form.fuel }, fills)
+      : undefined;
+  const takeImplied = () => {
+    if (!implied) return;
+    const u = defaultEffUnit(implied.fuel, units);
+    const figure = fromPer100km(implied.per100, u);
+    setForm((f) => ({
+      ...addSecond(f, implied.fuel),
+      second: {
+        fuel: implied.fuel,
+        eff: figure === undefined ? '' : copyText(figure, u),
+        effUnit: u,
+      },
+    }));
+  };
   const secondNote = tankNote(second !== undefined, moving, onSecond, t);
 
   const toggleSecond = (on: boolean) => {
@@ -251,27 +275,38 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
           onEff={(text) => setForm((f) => typeSecondEff(f, text, units))}
           onUnit={(u: EffUnit) => setForm((f) => chooseSecondUnit(f, u))}
         />
-        {mixed ? (
-          <Notice tone="accent" title={t.mixedTitle} testID="vehicle-mixed">
-            <Txt variant="small">{t.mixedBody}</Txt>
-            <View style={styles.start}>
-              <Button
-                label={t.mixedAdd}
-                kind="secondary"
-                small
-                onPress={() => setForm((f) => addSecond(f, 'electric'))}
-                testID="vehicle-mixed-add"
-              />
-            </View>
-          </Notice>
-        ) : null}
+        {implied ? <ImpliedNotice implied={implied} units={units} onAdd={takeImplied} /> : null}
         {measured ? (
           <MeasuredNotice
             measured={measured}
             units={units}
             electric={isElectric(form.fuel)}
+            blended={second !== undefined}
             onUse={() =>
               setForm((f) => ({ ...f, eff: copyText(measured.value, unit), effUnit: unit }))
+            }
+          />
+        ) : null}
+        {measured2 && second ? (
+          <MeasuredNotice
+            measured={measured2}
+            units={units}
+            electric={isElectric(second.fuel)}
+            second
+            blended
+            onUse={() =>
+              setForm((f) =>
+                f.second
+                  ? {
+                      ...f,
+                      second: {
+                        ...f.second,
+                        eff: copyText(measured2.value, measured2.unit),
+                        effUnit: measured2.unit,
+                      },
+                    }
+                  : f,
+              )
             }
           />
         ) : null}
@@ -328,6 +363,36 @@ function goesWith(fillUps: number, costs: number, t: VehicleTexts) {
     label: t.removeWithBoth,
     confirm: fillIn(t.tapAgainWithBoth, n),
   };
+}
+
+type ImpliedNoticeProps = { implied: ImpliedSecond; units: UnitSystem; onAdd: () => void };
+
+function ImpliedNotice({ implied, units, onAdd }: ImpliedNoticeProps) {
+  const t = useStrings(VEHICLE_EDITOR_TEXT);
+  const charging = implied.kind === 'electric';
+  const fuel = fuelName(implied.fuel, units) ?? implied.fuel;
+  const unit =
+    implied.kind === 'gas'
+      ? VOL_SHORT.kg
+      : VOL_SHORT[(SYSTEM_DEFAULTS[units] ?? SYSTEM_DEFAULTS.metric).vol];
+  return (
+    <Notice
+      tone="accent"
+      title={charging ? t.mixedTitle : fillIn(t.impliedTitle, { unit })}
+      testID="vehicle-implied"
+    >
+      <Txt variant="small">{charging ? t.mixedBody : fillIn(t.impliedBody, { fuel })}</Txt>
+      <View style={styles.start}>
+        <Button
+          label={charging ? t.mixedAdd : fillIn(t.impliedAdd, { fuel })}
+          kind="secondary"
+          small
+          onPress={onAdd}
+          testID="vehicle-implied-add"
+        />
+      </View>
+    </Notice>
+  );
 }
 
 // What saving does to the fill ups of the tanks, when it does anything.
