@@ -43,9 +43,10 @@ const EN = {
     'This fill up was changed in another tab while you edited it, in a way that does not fit with your change. Go back and open it again to see it as it is now.',
   remove: 'Remove fill up',
   tapAgain: 'Tap again to remove',
+  tank: 'Tank',
 } as const;
 
 export type FillTextKey = keyof typeof EN;
 export type FillTexts = Readonly<Record<FillTextKey, string>>;
 
-export const FILL_TEXT: StringsTable<FillTextKey> = { en: EN };
+export const FILL_TEXT: StringsTable<FillTextKey> = { en: EN, ur: { tank: 'ٹینک' } };
