@@ -237,7 +237,6 @@ export function buildLogCsv(
     if (typeof v?.id === 'string' && !byId.has(v.id)) byId.set(v.id, v);
   }
   const units = settings?.units;
-  const defaults = owns(SYSTEM_DEFAULTS, units) ? SYSTEM_DEFAULTS[units] : SYSTEM_DEFAULTS.metric;
   const currency = typeof settings?.currency === 'string' ? settings.currency : '';
 
   const vehicleName = (vehicleId: string): string => {
@@ -248,7 +247,7 @@ export function buildLogCsv(
     const v = byId.get(vehicleId);
     if (v && kindOf(v.fuel) === kind) return v.effUnit;
     if (v?.second && kindOf(v.second.fuel) === kind) return v.second.effUnit;
-    return owns(SYSTEM_DEFAULTS, units) ? defaultEffOfKind(kind, units) : defaults.fuelEff;
+    return defaultEffOfKind(kind, owns(SYSTEM_DEFAULTS, units) ? units : 'metric');
   };
   return logCsv(fills, currency, vehicleName, effUnitFor);
 }

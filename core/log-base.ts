@@ -7,6 +7,7 @@ import {
   DIST_LONG,
   KM_PER_MILE,
   SYSTEM_DEFAULTS,
+  VOL_LONG,
   VOL_SHORT,
   defaultEffOfKind,
   fromKm,
@@ -145,4 +146,43 @@ export function qtyText(qty: number, base: LogBase, kind?: FuelKind): string {
 
 export function distanceText(km: number, base: LogBase): string {
   return `${formatNumber(fromKm(km, base.sys.dist), 0)} ${DIST_LONG[base.sys.dist]}`;
+}
+
+/** What was bought of each kind: litres, kWh and kg, as the log's totals and months add them. */
+export type Amounts = { litres: number; kwh: number; kg: number };
+
+const AMOUNT_OF: Readonly<Record<FuelKind, keyof Amounts>> = {
+  fuel: 'litres',
+  electric: 'kwh',
+  gas: 'kg',
+};
+
+/**
+ * The kinds something was bought of, in the order of the tanks that take them, then any other;
+ * the first tank's alone when nothing was bought.
+ */
+export function boughtKinds(amounts: Amounts, base: Pick<LogBase, 'tanks'>): FuelKind[] {
+  const kinds: FuelKind[] = [];
+  for (const t of base.tanks) if (!kinds.includes(t.kind)) kinds.push(t.kind);
+  for (const k of ['fuel', 'gas', 'electric'] as const) if (!kinds.includes(k)) kinds.push(k);
+  const some = kinds.filter((k) => amounts[AMOUNT_OF[k]] !== 0);
+  return some.length > 0 ? some : kinds.slice(0, 1);
+}
+
+/**
+ * What was bought of each kind the vehicle takes, "30 L, 19 kg"; long names ("30 litres") when
+ * `long`. A kind none was bought of is left out but for the first tank's when nothing was, and
+ * an amount past the largest number is left out; "" when none is left.
+ */
+export function amountsText(amounts: Amounts, base: LogBase, long = false): string {
+  const parts: string[] = [];
+  for (const kind of boughtKinds(amounts, base)) {
+    const qty = amounts[AMOUNT_OF[kind]];
+    if (!Number.isFinite(qty)) continue;
+    if (long && kind === 'fuel') {
+      const vol = base.sys.vol;
+      parts.push(`${formatNumber(fromLitres(qty, vol), 1)} ${VOL_LONG[vol]}`);
+    } else parts.push(qtyText(qty, base, kind));
+  }
+  return parts.join(', ');
 }

@@ -116,6 +116,12 @@ function build(fills: readonly Fill[], tanks: Tanks): VehicleLog {
       (second ??= []).push(f);
     } else first?.push(f);
   }
+  // A vehicle of one tank logged only in another kind (a fuel type set wrong) is one tank, as
+  // it always was: there is nothing beside it to measure apart from.
+  if (second !== undefined && first?.length === 0 && tanks.second === undefined) {
+    first = undefined;
+    second = undefined;
+  }
   const one = fullToFull(first ?? fills);
   const tank1: TankLog = {
     tank: 1,

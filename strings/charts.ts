@@ -9,6 +9,8 @@ const EN = {
   consumptionPerTank: 'Consumption per tank',
   consumptionPerMonth: 'Consumption per month',
   consumptionPerYear: 'Consumption per year',
+  // A vehicle of two tanks has a chart per tank: "Consumption per tank, CNG".
+  ofFuel: '{title}, {fuel}',
   lowerBetter: 'In {unit}. Lower is better.',
   higherBetter: 'In {unit}. Higher is better.',
   average: 'Average {value}',
@@ -47,4 +49,7 @@ const EN = {
 export type ChartTextKey = keyof typeof EN;
 export type ChartTexts = Readonly<Record<ChartTextKey, string>>;
 
-export const CHARTS_TEXT: StringsTable<ChartTextKey> = { en: EN };
+export const CHARTS_TEXT: StringsTable<ChartTextKey> = {
+  en: EN,
+  ur: { ofFuel: '{title}، {fuel}' },
+};

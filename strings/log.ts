@@ -10,6 +10,8 @@ import type { StringsTable } from './strings';
 // both screens show. Braces mark the parts filled in by `fillIn`.
 const EN = {
   realConsumption: 'Real consumption',
+  realConsumptionOf: 'Real consumption, {fuel}',
+  blended: 'Two tanks: each figure is blended over all driving, on both fuels.',
   notYet: 'Not yet',
   segmentsCaption: '{n} full to full {tanks}',
   tanks: 'tanks',
@@ -25,11 +27,13 @@ const EN = {
   costPer: '{kind} cost per {unit}',
   fuel: 'Fuel',
   charging: 'Charging',
+  fuelAndCharging: 'Fuel and charging',
   totalSpent: 'Total spent',
   otherCosts: 'Other costs',
   allCostPer: 'Cost per {unit}, everything included',
   fuelBought: 'Fuel bought',
   energyBought: 'Energy bought',
+  fuelEnergyBought: 'Fuel and energy bought',
   distanceLogged: 'Distance logged',
   fillCount: 'Fill ups',
   pending: '{pending} added since the last full {tank} will count towards the next full one.',
@@ -58,13 +62,35 @@ const EN = {
 export type LogTextKey = keyof typeof EN;
 export type LogTexts = Readonly<Record<LogTextKey, string>>;
 
-export const LOG_TEXT: StringsTable<LogTextKey> = { en: EN };
+export const LOG_TEXT: StringsTable<LogTextKey> = {
+  en: EN,
+  ur: {
+    realConsumptionOf: 'اصل کھپت، {fuel}',
+    blended: 'دو ٹینک: ہر ٹینک کی کھپت دونوں فیول پر کی گئی پوری ڈرائیونگ پر ملا کر نکالی گئی ہے۔',
+    fuelAndCharging: 'فیول اور چارجنگ',
+    fuelEnergyBought: 'خریدا گیا فیول اور توانائی',
+  },
+};
 
-export function costPerLabel(base: Pick<LogBase, 'electric' | 'sys'>, t: LogTexts): string {
+/** "Fuel cost per km"; "Charging", or "Fuel and charging" for a plug-in hybrid's two tanks. */
+export function costPerLabel(
+  base: Pick<LogBase, 'electric' | 'sys'> & { tanks?: LogBase['tanks'] },
+  t: LogTexts,
+): string {
+  const kinds = base.tanks?.map((k) => k.kind) ?? [];
+  const charged = kinds.includes('electric');
+  const mixed = charged && kinds.some((k) => k !== 'electric');
   return fillIn(t.costPer, {
-    kind: base.electric ? t.charging : t.fuel,
+    kind: mixed ? t.fuelAndCharging : base.electric ? t.charging : t.fuel,
     unit: DIST_SINGULAR[base.sys.dist],
   });
+}
+
+/** What the bought row is called: fuel, energy (kWh), or both for a plug-in hybrid. */
+export function boughtLabel(kinds: readonly string[], t: LogTexts): string {
+  const charged = kinds.includes('electric');
+  if (!charged) return t.fuelBought;
+  return kinds.some((k) => k !== 'electric') ? t.fuelEnergyBought : t.energyBought;
 }
 
 /** "Cost per km, everything included", or per mile where miles are measured. */

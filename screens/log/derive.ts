@@ -7,9 +7,9 @@ import {
   type MonthRow,
   type Segment,
 } from '@/core/log';
-import { logBase, qtyText, type LogBase } from '@/core/log-base';
+import { amountsText, boughtKinds, logBase, qtyText, type LogBase } from '@/core/log-base';
 import type { Cost, Fill, Settings, Vehicle } from '@/core/records';
-import { VOL_LONG, VOL_SHORT, fromLitres } from '@/core/units';
+import { VOL_SHORT, type FuelKind } from '@/core/units';
 import { LIST_LIMIT } from '@/core/vehicle-log';
 import { logVehicleOf } from '@/store/selectors';
 import type { LogFilter } from '@/store/stored-shapes';
@@ -18,10 +18,14 @@ export type LogView = LogBase & {
   totals: LogTotalsResult;
   /** Spend and count of the fill ups dated this calendar month. */
   month: MonthRow;
-  /** "38.5 litres", or kWh for an electric vehicle. */
+  /** "38.5 litres", or kWh for an electric vehicle; each kind its tanks take, "30 litres, 19 kg". */
   bought: string;
-  /** Fuel or energy added since the last full fill up, when there is any. */
+  /** The kinds `bought` names, for its label. */
+  boughtKinds: FuelKind[];
+  /** Fuel or energy added since the last full fill up of the first tank, when there is any. */
   pending?: string;
+  /** The same of each tank that has any, the first first, with the kind it is of. */
+  pendings: { text: string; kind: FuelKind }[];
   /** The newest fill ups first (highest odometer reading), as many as asked for. */
   shown: Fill[];
   /** The segment each listed closing fill up ends, by that fill up's id. */
@@ -37,14 +41,6 @@ const NO_MONTH: MonthRow = {
   count: 0,
   distanceKm: 0,
 };
-
-// A sum past the largest number is no figure: the row is left out rather than blank.
-function boughtText(totals: LogTotalsResult, base: LogBase): string {
-  if (!Number.isFinite(base.electric ? totals.kwh : totals.litres)) return '';
-  if (base.electric) return `${formatNumber(totals.kwh, 1)} kWh`;
-  const vol = base.sys.vol;
-  return `${formatNumber(fromLitres(totals.litres, vol), 1)} ${VOL_LONG[vol]}`;
-}
 
 export function deriveLog(
   allFills: readonly Fill[],
@@ -67,12 +63,18 @@ export function deriveLog(
   // The latest tanks cover the first page; older pages look through every tank.
   const tanks = shown.length <= LIST_LIMIT ? f2f.latest : base.segments;
   for (const seg of tanks) if (ids.has(seg.endId)) closing.set(seg.endId, seg);
+  // A sum past the largest number is no figure: the row is left out rather than blank.
+  const pendings = base.tanks
+    .filter((t) => t.f2f.pendingFills !== 0)
+    .map((t) => ({ text: qtyText(t.f2f.pendingQty, base, t.kind), kind: t.kind }));
   return {
     ...base,
     totals,
     month: lastMonths(fills, 1, today)[0] ?? NO_MONTH,
-    bought: boughtText(totals, base),
+    bought: amountsText(totals, base, true),
+    boughtKinds: boughtKinds(totals, base),
     pending: f2f.pendingFills !== 0 ? qtyText(f2f.pendingQty, base) : undefined,
+    pendings,
     shown,
     closing,
   };

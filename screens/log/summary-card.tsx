@@ -8,45 +8,63 @@ import { space } from '@/kit/theme';
 import { Card, Row, Stat, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
-import { costPerLabel, countText, LOG_TEXT, spentText } from '@/strings/log';
+import {
+  boughtLabel,
+  costPerLabel,
+  countText,
+  LOG_TEXT,
+  spentText,
+  type LogTexts,
+} from '@/strings/log';
 import { plural } from '@/strings/plural';
-import { APP_TEXT } from '@/strings/strings';
+import { APP_TEXT, fuelName } from '@/strings/strings';
 
 import { CostRows, useRunningCosts } from './cost-rows';
 import type { LogView } from './derive';
+
+function segmentsCaption(segments: number, electric: boolean, t: LogTexts): string | undefined {
+  if (segments === 0) return undefined;
+  return fillIn(t.segmentsCaption, {
+    n: formatNumber(segments, 0),
+    tanks: plural(
+      segments,
+      electric ? { one: t.charge, other: t.charges } : { one: t.tank, other: t.tanks },
+    ),
+  });
+}
 
 /** Measured consumption, this month's spend and the totals of the chosen vehicle. */
 export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
   const s = useStrings(APP_TEXT);
   const t = useStrings(LOG_TEXT);
-  const { f2f, totals, month, electric } = view;
+  const { f2f, totals, month, electric, tanks } = view;
   const segments = f2f.count;
-  const real = consumptionText(f2f.per100, f2f.kind, view);
   const perDistance = costPerDistance(f2f.costPerKm, view);
   const run = useRunningCosts(view, ALL_TIME);
+  const two = tanks.length > 1;
   return (
     <Card testID="log-summary">
       <View style={styles.stats}>
-        <View style={styles.stat}>
-          <Stat
-            label={t.realConsumption}
-            value={real === '' ? t.notYet : real}
-            caption={
-              segments > 0
-                ? fillIn(t.segmentsCaption, {
-                    n: formatNumber(segments, 0),
-                    tanks: plural(
-                      segments,
-                      electric
-                        ? { one: t.charge, other: t.charges }
-                        : { one: t.tank, other: t.tanks },
-                    ),
-                  })
-                : undefined
-            }
-            testID="log-real"
-          />
-        </View>
+        {/* One figure per tank, each in its own unit; a vehicle of one tank shows it as ever. */}
+        {tanks.map((tank) => {
+          const real = consumptionText(tank.f2f.per100, tank.f2f.kind ?? tank.kind, view);
+          return (
+            <View style={styles.stat} key={tank.tank}>
+              <Stat
+                label={
+                  two
+                    ? fillIn(t.realConsumptionOf, {
+                        fuel: fuelName(tank.fuel, view.units) ?? tank.fuel,
+                      })
+                    : t.realConsumption
+                }
+                value={real === '' ? t.notYet : real}
+                caption={segmentsCaption(tank.f2f.count, tank.kind === 'electric', t)}
+                testID={tank.tank === 1 ? 'log-real' : 'log-real-2'}
+              />
+            </View>
+          );
+        })}
         <View style={styles.stat}>
           <Stat
             label={t.thisMonth}
@@ -56,6 +74,11 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
           />
         </View>
       </View>
+      {two ? (
+        <Txt variant="small" muted testID="log-blended">
+          {t.blended}
+        </Txt>
+      ) : null}
       <View>
         {perDistance !== undefined && Number.isFinite(perDistance) ? (
           <Row
@@ -71,11 +94,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
           testID="log-total"
         />
         {view.bought !== '' ? (
-          <Row
-            label={electric ? t.energyBought : t.fuelBought}
-            value={view.bought}
-            testID="log-bought"
-          />
+          <Row label={boughtLabel(view.boughtKinds, t)} value={view.bought} testID="log-bought" />
         ) : null}
         <Row
           label={t.distanceLogged}
@@ -89,11 +108,11 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
           {electric ? t.needTwoCharges : s.needTwoFull}
         </Txt>
       ) : null}
-      {view.pending !== undefined ? (
-        <Txt variant="small" muted testID="log-pending">
-          {fillIn(t.pending, { pending: view.pending, tank: electric ? t.charge : t.tank })}
+      {view.pendings.map((p, i) => (
+        <Txt variant="small" muted key={i} testID={i === 0 ? 'log-pending' : 'log-pending-2'}>
+          {fillIn(t.pending, { pending: p.text, tank: p.kind === 'electric' ? t.charge : t.tank })}
         </Txt>
-      ) : null}
+      ))}
     </Card>
   );
 }

@@ -10,12 +10,24 @@ import {
 } from '@/core/charts';
 import { costsByKind, costsByMonth, type KindTotal } from '@/core/costs';
 import type { LogBase } from '@/core/log-base';
-import type { Cost } from '@/core/records';
+import type { Cost, Tank } from '@/core/records';
+import type { FuelType } from '@/core/units';
+
+/** One tank's consumption and price lines, each in the tank's own unit. */
+export type TankCharts = {
+  tank: Tank;
+  fuel: FuelType;
+  consumption: ConsumptionSeries;
+  price: PriceSeries;
+};
 
 export type ChartsView = {
   months: string[];
+  /** The first tank's lines. */
   consumption: ConsumptionSeries;
   price: PriceSeries;
+  /** Every tank's lines, the first first: one entry for a vehicle of one tank. */
+  tanks: TankCharts[];
   spend: SpendSeries;
   /** Other costs per bar of `spend`, when the vehicle has any in the range. */
   other?: number[];
@@ -41,20 +53,37 @@ export function deriveCharts(
   costs: readonly Cost[] = [],
 ): ChartsView {
   const months = rangeMonths(range, today, base.fills);
-  const { vehicle } = base;
   const spend = spendSeries(base.fills, months);
   const perMonth = costsByMonth(costs, base.vehicleId, months);
   const other = perMonth.some((v) => v > 0) ? otherPerBar(spend, months, perMonth) : undefined;
   const period = { from: `${months[0] ?? ''}-01`, to: `${months[months.length - 1] ?? ''}-31` };
+  // Each tank's stretches and fill ups in its own unit; a vehicle of one tank's are all of them.
+  const tanks = base.tanks.map((tank): TankCharts => {
+    // The first tank's kind as the Log reads it (an electric vehicle's charges), else its own.
+    const kind = tank.tank === 1 && base.electric ? 'electric' : tank.kind;
+    return {
+      tank: tank.tank,
+      fuel: tank.fuel,
+      consumption: consumptionSeries({
+        segments: tank.segments,
+        months,
+        unit: tank.displayUnit,
+        stated: tank.stated,
+      }),
+      price: priceSeries({
+        fills: tank.fills,
+        months,
+        electric: kind === 'electric',
+        kind,
+        vol: base.sys.vol,
+      }),
+    };
+  });
   return {
     months,
-    consumption: consumptionSeries({
-      segments: base.segments,
-      months,
-      unit: base.displayUnit,
-      stated: vehicle ? { eff: vehicle.eff, effUnit: vehicle.effUnit } : undefined,
-    }),
-    price: priceSeries({ fills: base.fills, months, electric: base.electric, vol: base.sys.vol }),
+    consumption: tanks[0].consumption,
+    price: tanks[0].price,
+    tanks,
     spend: other
       ? { ...spend, maxCost: Math.max(0, ...spend.bars.map((b, i) => b.cost + other[i])) }
       : spend,

@@ -1,7 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CHART_RANGES, type ChartRange, type LineSeries } from '@/core/charts';
+import {
+  CHART_RANGES,
+  type ChartRange,
+  type ConsumptionSeries,
+  type LineSeries,
+  type PriceSeries,
+} from '@/core/charts';
 import { formatNumber } from '@/core/format';
 import type { LogBase } from '@/core/log-base';
 import { effText } from '@/core/numbers';
@@ -15,8 +21,9 @@ import { useStored } from '@/store/use-stored';
 import { CHARTS_TEXT, type ChartTexts } from '@/strings/charts';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
+import { fuelName } from '@/strings/strings';
 
-import { deriveCharts, type ChartsView } from './chart-data';
+import { deriveCharts, type TankCharts } from './chart-data';
 import { ChartsPlaceholder } from './charts-place';
 import { KindsCard } from './kinds-card';
 import { LineChartCard, pointDate } from './line-chart-card';
@@ -37,8 +44,8 @@ function lineFigures(series: LineSeries, text: (v: number) => string) {
   };
 }
 
-function consumptionTitle(view: ChartsView, t: ChartTexts): string {
-  const g = view.consumption.grouping;
+function consumptionTitle(c: ConsumptionSeries, t: ChartTexts): string {
+  const g = c.grouping;
   return g === 'month'
     ? t.consumptionPerMonth
     : g === 'year'
@@ -46,12 +53,22 @@ function consumptionTitle(view: ChartsView, t: ChartTexts): string {
       : t.consumptionPerTank;
 }
 
-function ConsumptionChart({ view }: { view: ChartsView }) {
+/** What a chart of one tank of two is called: its title with the tank's fuel. */
+type OfFuel = (title: string) => string;
+
+function ConsumptionChart({
+  c,
+  ofFuel,
+  testID,
+}: {
+  c: ConsumptionSeries;
+  ofFuel: OfFuel;
+  testID: string;
+}) {
   const t = useStrings(CHARTS_TEXT);
   const p = useTheme();
-  const c = view.consumption;
   const figure = (v: number) => formatNumber(v, EFF_DECIMALS[c.unit]);
-  const title = consumptionTitle(view, t);
+  const title = ofFuel(consumptionTitle(c, t));
   const label = EFF_LABEL[c.unit];
   const alt =
     c.points.length === 0
@@ -64,14 +81,14 @@ function ConsumptionChart({ view }: { view: ChartsView }) {
   const legend = (
     <View style={styles.legend}>
       {c.average !== undefined ? (
-        <Txt variant="small" style={styles.strong} testID="chart-consumption-average">
+        <Txt variant="small" style={styles.strong} testID={`${testID}-average`}>
           {fillIn(t.average, { value: effText(c.average, c.unit) })}
         </Txt>
       ) : null}
       {c.reference !== undefined ? (
         <View style={styles.legendItem}>
           <View style={[styles.dash, { borderColor: p.textMuted }]} />
-          <Txt variant="small" muted testID="chart-consumption-stated">
+          <Txt variant="small" muted testID={`${testID}-stated`}>
             {fillIn(t.stated, { value: effText(c.reference, c.unit) })}
           </Txt>
         </View>
@@ -80,7 +97,7 @@ function ConsumptionChart({ view }: { view: ChartsView }) {
   );
   return (
     <LineChartCard
-      testID="chart-consumption"
+      testID={testID}
       title={title}
       caption={fillIn(c.lowerIsBetter ? t.lowerBetter : t.higherBetter, { unit: label })}
       series={c}
@@ -93,9 +110,18 @@ function ConsumptionChart({ view }: { view: ChartsView }) {
   );
 }
 
-function PriceChart({ view, money }: { view: ChartsView; money: Money }) {
+function PriceChart({
+  pr,
+  ofFuel,
+  money,
+  testID,
+}: {
+  pr: PriceSeries;
+  ofFuel: OfFuel;
+  money: Money;
+  testID: string;
+}) {
   const t = useStrings(CHARTS_TEXT);
-  const pr = view.price;
   const unit = VOL_SHORT[pr.unit];
   const template =
     pr.grouping === 'month'
@@ -103,7 +129,7 @@ function PriceChart({ view, money }: { view: ChartsView; money: Money }) {
       : pr.grouping === 'year'
         ? t.pricePerYear
         : t.pricePerFill;
-  const title = fillIn(template, { unit });
+  const title = ofFuel(fillIn(template, { unit }));
   const alt =
     pr.points.length === 0
       ? ''
@@ -113,7 +139,7 @@ function PriceChart({ view, money }: { view: ChartsView; money: Money }) {
         });
   return (
     <LineChartCard
-      testID="chart-price"
+      testID={testID}
       title={title}
       caption={fillIn(t.priceCaption, { unit })}
       series={pr}
@@ -129,6 +155,12 @@ const RANGE_LABEL: Record<ChartRange, 'range6m' | 'range1y' | 'rangeAll'> = {
   '1y': 'range1y',
   all: 'rangeAll',
 };
+
+function ofFuelOf(tank: TankCharts, tanks: number, base: LogBase, t: ChartTexts): OfFuel {
+  if (tanks < 2) return (title) => title;
+  const fuel = fuelName(tank.fuel, base.units) ?? tank.fuel;
+  return (title) => fillIn(t.ofFuel, { title, fuel });
+}
 
 export type ChartsSectionProps = { base: LogBase; money: Money; today: string };
 
@@ -152,8 +184,24 @@ export function ChartsSection({ base, money, today }: ChartsSectionProps) {
         onChange={(range) => setPrefs((old) => ({ ...old, range }))}
         testID="chart-range"
       />
-      <ConsumptionChart view={view} />
-      <PriceChart view={view} money={money} />
+      {/* A vehicle of two tanks has a line per tank, each in its own unit, so a chart each. */}
+      {view.tanks.map((tank) => (
+        <ConsumptionChart
+          key={tank.tank}
+          c={tank.consumption}
+          ofFuel={ofFuelOf(tank, view.tanks.length, base, t)}
+          testID={tank.tank === 1 ? 'chart-consumption' : 'chart-consumption-2'}
+        />
+      ))}
+      {view.tanks.map((tank) => (
+        <PriceChart
+          key={tank.tank}
+          pr={tank.price}
+          ofFuel={ofFuelOf(tank, view.tanks.length, base, t)}
+          money={money}
+          testID={tank.tank === 1 ? 'chart-price' : 'chart-price-2'}
+        />
+      ))}
       <SpendChartCard spend={view.spend} other={view.other} money={money} range={prefs.range} />
       {view.kinds.length > 0 ? <KindsCard kinds={view.kinds} money={money} /> : null}
     </View>

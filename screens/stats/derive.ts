@@ -8,6 +8,7 @@ import {
 import { logBase, type LogBase } from '@/core/log-base';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { logVehicleOf } from '@/store/selectors';
+import { fuelName } from '@/strings/strings';
 
 export const STATS_MONTHS = 6;
 export const RECENT_TANKS = 6;
@@ -18,6 +19,8 @@ export type StatsView = LogBase & {
   summary: MonthSummary;
   /** The last measured tanks, newest first. */
   recent: Segment[];
+  /** The fuel of each of `recent` for a vehicle of two tanks; none for one of one. */
+  recentFuel: (string | undefined)[];
 };
 
 export function deriveStats(
@@ -29,10 +32,19 @@ export function deriveStats(
 ): StatsView {
   const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const months = lastMonths(base.fills, STATS_MONTHS, today);
+  const recent = base.f2f.latest.slice(-RECENT_TANKS).reverse();
+  const fuelOf = new Map<Segment, string>();
+  if (base.tanks.length > 1) {
+    for (const tank of base.tanks) {
+      const name = fuelName(tank.fuel, settings.units) ?? tank.fuel;
+      for (const seg of tank.f2f.latest) fuelOf.set(seg, name);
+    }
+  }
   return {
     ...base,
     months,
     summary: monthTotals(months),
-    recent: base.f2f.latest.slice(-RECENT_TANKS).reverse(),
+    recent,
+    recentFuel: recent.map((seg) => fuelOf.get(seg)),
   };
 }

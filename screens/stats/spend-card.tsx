@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MonthRow } from '@/core/log';
-import { distanceText, qtyText } from '@/core/log-base';
+import { amountsText, distanceText } from '@/core/log-base';
 import { monthLabel } from '@/core/months';
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
@@ -17,7 +17,7 @@ import type { StatsView } from './derive';
 
 function monthLine(row: MonthRow, view: StatsView, t: LogTexts, st: StatsTexts): string {
   if (row.count === 0) return st.noFillUps;
-  const parts = [countText(row.count, t), qtyText(view.electric ? row.kwh : row.litres, view)];
+  const parts = [countText(row.count, t), amountsText(row, view)];
   if (row.distanceKm > 0) parts.push(distanceText(row.distanceKm, view));
   return parts.join(' · ');
 }

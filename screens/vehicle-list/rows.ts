@@ -19,6 +19,8 @@ export type VehicleRow = {
   id: string;
   title: string;
   subtitle: string;
+  /** For a vehicle of two tanks with a measured figure: that each figure is blended. */
+  note?: string;
   used: boolean;
 };
 
@@ -82,16 +84,27 @@ export function vehicleRows(
   units: UnitSystem,
   measuredLabel = 'measured {figure}',
   extra?: RowCosts,
+  blended?: string,
 ): VehicleRow[] {
   const used = tripVehicle(trip, vehicles);
   return vehicles.map((v) => {
     const parts = [fuelName(v.fuel, units) ?? '', effText(v.eff, v.effUnit)];
+    const second = secondOf(v);
+    if (second) parts.push(fuelName(second.fuel, units) ?? '', effText(second.eff, second.effUnit));
     const measured = measuredText(v, fills, units);
+    let note: string | undefined;
     if (measured) {
       parts.push(fillIn(measuredLabel, { figure: measured }));
       const allIn = extra ? allInText(v, fills, units, extra) : undefined;
       if (allIn) parts.push(allIn);
+      if (blended && vehicleLog(fills, v.id, v).tanks.length > 1) note = blended;
     }
-    return { id: v.id, title: v.name, subtitle: parts.join(' · '), used: used?.id === v.id };
+    const row: VehicleRow = {
+      id: v.id,
+      title: v.name,
+      subtitle: parts.join(' · '),
+      used: used?.id === v.id,
+    };
+    return note ? { ...row, note } : row;
   });
 }

@@ -8,6 +8,7 @@ import { vehicleRows } from '@/screens/vehicle-list/rows';
 import { VehicleList } from '@/screens/vehicle-list/vehicle-list';
 import { useMoney } from '@/store/numbers';
 import { useCosts, useFills, useSettings, useTrip, useVehicles } from '@/store/store';
+import { LOG_TEXT } from '@/strings/log';
 import { APP_TEXT } from '@/strings/strings';
 import { VEHICLE_LIST_TEXT } from '@/strings/vehicle-list';
 
@@ -17,6 +18,7 @@ const addVehicle = () => router.push('/vehicle');
 export function VehicleListScreen() {
   const s = useStrings(APP_TEXT);
   const t = useStrings(VEHICLE_LIST_TEXT);
+  const lt = useStrings(LOG_TEXT);
   const [vehicles] = useVehicles();
   const [fills] = useFills();
   const [trip, setTrip] = useTrip();
@@ -25,12 +27,16 @@ export function VehicleListScreen() {
   const money = useMoney();
   const rows = useMemo(
     () =>
-      vehicleRows(vehicles, fills, trip, settings.units, t.measured, {
-        costs,
-        money: money.unitMoney,
-        allIn: t.allIn,
-      }),
-    [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money],
+      vehicleRows(
+        vehicles,
+        fills,
+        trip,
+        settings.units,
+        t.measured,
+        { costs, money: money.unitMoney, allIn: t.allIn },
+        lt.blended,
+      ),
+    [vehicles, fills, trip, settings.units, t.measured, t.allIn, costs, money, lt.blended],
   );
   const chooseForTrips = (vehicleId: string) => setTrip((d) => ({ ...d, vehicleId }));
 

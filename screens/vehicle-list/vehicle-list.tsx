@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/kit/lang';
-import { Button, Card, Chip, Divider, ListItem } from '@/kit/ui';
+import { space } from '@/kit/theme';
+import { Button, Card, Chip, Divider, ListItem, Txt } from '@/kit/ui';
 import { APP_TEXT } from '@/strings/strings';
 
 import type { VehicleRow } from './rows';
@@ -25,6 +26,11 @@ export function VehicleList({ rows, onOpen, onUse }: VehicleListProps) {
             onPress={() => onOpen(row.id)}
             testID={`vehicles-item-${row.id}`}
           />
+          {row.note !== undefined ? (
+            <Txt variant="small" muted style={styles.note} testID={`vehicles-note-${row.id}`}>
+              {row.note}
+            </Txt>
+          ) : null}
           <View style={styles.start}>
             {row.used ? (
               <Chip label={s.usedForTrips} tone="accent" testID={`vehicles-used-${row.id}`} />
@@ -46,4 +52,5 @@ export function VehicleList({ rows, onOpen, onUse }: VehicleListProps) {
 
 const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
+  note: { marginBottom: space.sm },
 });
