@@ -97,14 +97,21 @@ test('a bi-fuel CNG car in rupees: added with its cylinder, logged on both tanks
     r.replace(/\s+/g, ' '),
   );
   assert.equal(rows.length, 4);
-  assert.match(rows[1], /· 9 kg 1,190 km · Full · Rs 1,710 20 km\/kg/);
-  assert.match(rows[0], /· 20 L 1,400 km · Full · Rs 5,300 20 km\/L/);
+  assert.match(rows[1], /· 9 kg CNG · 1,190 km · Full · Rs 1,710 20 km\/kg/);
+  assert.match(rows[0], /· 20 L Petrol · 1,400 km · Full · Rs 5,300 20 km\/L/);
+  // Each tank's real consumption, in its own unit, and the line that says they are blended.
+  assert.equal(await textOf(page, 'log-real'), '20 km/L');
+  assert.equal(await textOf(page, 'log-real-2'), '20 km/kg');
+  await page.getByTestId('log-blended').waitFor();
   // The money of both tanks.
   assert.equal(await textOf(page, 'log-total'), 'Rs 16,480');
 
   await page.getByTestId('log-stats').click();
   await page.waitForURL((u) => u.pathname === '/stats');
   assert.equal(await textOf(page, 'stats-total'), 'Rs 16,480');
+  // Each tank under its fuel's name (a label, drawn in capitals).
+  assert.match(await textOf(page, 'stats-tank-fuel'), /^petrol$/i);
+  assert.match(await textOf(page, 'stats-tank-fuel-2'), /^cng$/i);
   // Opened anew from its address: the Trip tab reads everything from storage.
   await page.goto(`${new URL(page.url()).origin}/`);
   await page.getByTestId('trip-distance').pressSequentially('140');
