@@ -24,6 +24,8 @@ describe('checkEfficiency', () => {
     ['150 labelled kWh/100 km', 150, 'kWh/100km', 'Wh/km'],
     ['4 mi/kWh', 4, 'mi/kWh', null],
     ['0.5 L/100 km, which fits no unit', 0.5, 'L/100km', undefined],
+    ['20 km/kg of CNG', 20, 'km/kg', null],
+    ['60 labelled kg/100 km', 60, 'kg/100km', 'km/kg'],
   ])('%s', (_, value, unit, meant) => {
     const doubt = checkEfficiency(value, unit);
     if (meant === null) expect(doubt).toBeUndefined();
@@ -167,12 +169,14 @@ describe('prices', () => {
     expect(lastPrice([], 'fuel')).toBeUndefined();
   });
 
-  it.each<[string, number, 'L' | 'galUS' | 'kWh', number | undefined]>([
+  it.each<[string, number, 'L' | 'galUS' | 'kWh' | 'kg', number | undefined]>([
     ['1,859 read as 1,859 per litre', 1859, 'L', 1.859],
     ['a fifth and less', 0.3, 'L', 1.859],
     ['a price near the last', 1.9, 'L', undefined],
     ['the same price per US gallon', 7.0, 'galUS', undefined],
     ['electricity against a fuel price', 0.3, 'kWh', undefined],
+    // CNG by the kg has a price of its own, held against no litre's.
+    ['CNG against a fuel price', 0.2, 'kg', undefined],
   ])('%s', (_, price, unit, last) => {
     const doubt = checkPrice(price, unit, { price: 1.859, unit: 'L', date: '2024-01-01' });
     if (last === undefined) expect(doubt).toBeUndefined();

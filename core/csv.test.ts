@@ -284,6 +284,36 @@ describe('buildLogCsv', () => {
     expect(last[col('Consumption unit')]).toBe(label);
   });
 
+  // CNG by the kg is measured in its own units, never written under a litre label.
+  it.each([
+    [
+      'a CNG car in its unit',
+      { ...CAR, fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+      METRIC,
+      '20',
+      'km/kg',
+    ],
+    ['CNG of a petrol car in the metric default', CAR, METRIC, '5', 'kg/100 km'],
+    [
+      'CNG with no vehicle in the UK default',
+      undefined,
+      { units: 'uk', currency: 'GBP' },
+      '12.43',
+      'mi/kg',
+    ],
+  ] as const)('writes %s', (_, vehicle, settings, value, label) => {
+    const fills = [
+      fill({ id: 'a', vehicleId: 'gas', odometer: 1000, amount: 8, amountUnit: 'kg' }),
+      fill({ id: 'b', vehicleId: 'gas', odometer: 1180, amount: 9, amountUnit: 'kg' }),
+    ];
+    const vehicles = vehicle ? [{ ...vehicle, id: 'gas' } as Vehicle] : [];
+    const last = read(buildLogCsv(fills, vehicles, settings as Settings))[2];
+    expect([last[col('Consumption since last full')], last[col('Consumption unit')]]).toEqual([
+      value,
+      label,
+    ]);
+  });
+
   it('keeps each vehicle its own consumption when their rows are interleaved', () => {
     const fills = [
       ...tank('car', ['c1', 'c2', 'c3'], ['2024-01-05', '2024-01-12', '2024-01-20']),

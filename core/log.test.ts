@@ -392,22 +392,23 @@ describe('logTotals', () => {
     });
   });
 
-  it('adds fuel and charges apart and spans the usable readings', () => {
+  it('adds fuel, charges and CNG apart and spans the usable readings', () => {
     expect(
       logTotals([
         fill({ date: '2024-03-01', odometer: 1200, amount: 40, paid: 60 }),
+        fill({ date: '2024-03-02', odometer: 1100, amount: 9, amountUnit: 'kg', paid: 1710 }),
         fill({ date: '2023-12-31', odometer: 1000, amount: 20, amountUnit: 'kWh', paid: 8 }),
         fill({ date: '2024-02-01', odometer: NaN, amount: 1, amountUnit: 'galUK' }),
       ]),
     ).toEqual({
-      count: 3,
-      cost: 68,
+      count: 4,
+      cost: 1778,
       litres: 44.54609,
       kwh: 20,
-      kg: 0,
+      kg: 9,
       distanceKm: 200,
       firstDate: '2023-12-31',
-      lastDate: '2024-03-01',
+      lastDate: '2024-03-02',
     });
   });
 });
@@ -484,12 +485,13 @@ describe('months', () => {
       [
         fill({ date: '2024-03-05', odometer: 10500, amount: 30, paid: 45 }),
         fill({ date: '2024-02-20', odometer: 10000, amount: 10, amountUnit: 'kWh', paid: 4 }),
+        fill({ date: '2024-03-09', odometer: 10700, amount: 8, amountUnit: 'kg', paid: 1520 }),
       ],
       ['2024-02', '2024-03'],
     );
     expect(rows).toEqual([
       row('2024-02', { cost: 4, kwh: 10, count: 1 }),
-      row('2024-03', { cost: 45, litres: 30, count: 1, distanceKm: 500 }),
+      row('2024-03', { cost: 1565, litres: 30, kg: 8, count: 2, distanceKm: 700 }),
     ]);
   });
 

@@ -1,11 +1,13 @@
 import { assert as fcAssert, constantFrom, double, integer, property } from 'fast-check';
 
+import type { Vehicle } from './records';
 import {
   type CompareVehicle,
   type TripInput,
   type TripPriced,
   type TripResult,
   blendedKwhPrice,
+  compareEntries,
   compareTrip,
   fromMinor,
   round,
@@ -208,6 +210,37 @@ describe('tripCost', () => {
       },
       'price',
     ],
+    [
+      'a CNG car given a fuel unit',
+      { vehicle: { fuel: 'cng', eff: 6, effUnit: 'L/100km' }, prices: { cng: 190, unit: 'L' } },
+      'efficiency',
+    ],
+    [
+      'a petrol car given a CNG unit',
+      { vehicle: { fuel: 'petrol', eff: 20, effUnit: 'km/kg' } },
+      'efficiency',
+    ],
+    [
+      'an LPG car given a CNG unit',
+      { vehicle: { fuel: 'lpg', eff: 20, effUnit: 'km/kg' }, prices: { lpg: 1, unit: 'L' } },
+      'efficiency',
+    ],
+    [
+      'a CNG car with only the petrol and LPG prices',
+      {
+        vehicle: { fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+        prices: { petrol: 265, lpg: 180, unit: 'L' },
+      },
+      'price',
+    ],
+    [
+      'an LPG car with only the petrol and CNG prices',
+      {
+        vehicle: { fuel: 'lpg', eff: 10, effUnit: 'L/100km' },
+        prices: { petrol: 265, cng: 190, unit: 'L' },
+      },
+      'price',
+    ],
   ])('with %s reports the first missing input', (_, change, missing) => {
     const input = { ...petrolTrip, ...change } as TripInput;
     expect(tripCost(input)).toEqual({ ok: false, missing, fuel: input.vehicle.fuel });
@@ -235,6 +268,41 @@ describe('tripCost', () => {
   ])('with %s reports that field', (_, change, missing) => {
     const input = { ...petrolTrip, ...change } as TripInput;
     expect(tripCost(input)).toEqual({ ok: false, missing, fuel: input.vehicle.fuel });
+  });
+});
+
+describe('tripCost for the gas fuels', () => {
+  // 140 km there and back at 20 km/kg (5 kg/100 km) is 14 kg; LPG at 11 L/100 km, 30.8 L.
+  it.each<[string, TripInput['vehicle'], TripInput['prices'], Partial<TripPriced>]>([
+    [
+      'CNG at Rs 190 per kg',
+      { fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+      { petrol: 265, cng: 190, unit: 'L' },
+      { kind: 'gas', amount: 14, amountUnit: 'kg', unitPrice: 190, energyCost: 2660 },
+    ],
+    [
+      'CNG stated in kg/100 km',
+      { fuel: 'cng', eff: 5, effUnit: 'kg/100km' },
+      { cng: 190, unit: 'galUS' },
+      { kind: 'gas', amount: 14, amountUnit: 'kg', energyCost: 2660, per100km: 5 },
+    ],
+    [
+      'LPG per litre',
+      { fuel: 'lpg', eff: 11, effUnit: 'L/100km' },
+      { petrol: 265, lpg: 0.8, unit: 'L' },
+      { kind: 'fuel', litres: 30.8, amountUnit: 'L', unitPrice: 0.8, energyCost: 30.8 * 0.8 },
+    ],
+    [
+      'LPG per US gallon, the price unit of every liquid',
+      { fuel: 'lpg', eff: 11, effUnit: 'L/100km' },
+      { lpg: 3.785411784, unit: 'galUS' },
+      { kind: 'fuel', litres: 30.8, amountUnit: 'galUS', unitPrice: 3.785411784, energyCost: 30.8 },
+    ],
+  ])('prices %s', (_, vehicle, prices, expected) => {
+    const r = priced(
+      tripCost({ distance: 140, distUnit: 'km', roundTrip: true, vehicle, prices, decimals: 0 }),
+    );
+    expect(r).toMatchObject(expected);
   });
 });
 
@@ -281,6 +349,17 @@ describe('unitPriceFor', () => {
     expect(unitPriceFor('diesel', prices)).toEqual({ perLitre: 2 / 3.785411784 });
     expect(unitPriceFor('electric', prices)).toEqual({ perKwh: 0.3 });
     expect(unitPriceFor('diesel', { unit: 'L' })).toBeUndefined();
+  });
+
+  it.each([
+    ['cng', { cng: 190, unit: 'galUS' }, { perKg: 190 }],
+    ['cng', { cng: 0, unit: 'L' }, { perKg: 0 }],
+    ['cng', { petrol: 265, lpg: 180, unit: 'L' }, undefined],
+    ['lpg', { lpg: 3.785411784, unit: 'galUS' }, { perLitre: 1 }],
+    ['lpg', { lpg: 1.2, unit: 'L' }, { perLitre: 1.2 }],
+    ['lpg', { petrol: 1.8, cng: 1, unit: 'L' }, undefined],
+  ] as const)('prices %s from its own field: %j', (fuel, prices, expected) => {
+    expect(unitPriceFor(fuel, prices)).toEqual(expected);
   });
 });
 
@@ -468,5 +547,94 @@ describe('compareTrip', () => {
 
   it('gives an empty comparison for no vehicles', () => {
     expect(compareTrip(input, [])).toEqual({ rows: [], cheapestId: undefined, spread: undefined });
+  });
+});
+
+describe('a vehicle of two tanks in the comparison', () => {
+  const CULTUS: Vehicle = {
+    id: 'cultus',
+    name: 'Cultus',
+    fuel: 'petrol',
+    eff: 14,
+    effUnit: 'km/L',
+    second: { fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+  };
+  const GOLF: Vehicle = { id: 'golf', name: 'Golf', fuel: 'petrol', eff: 6.5, effUnit: 'L/100km' };
+
+  it.each<[string, Vehicle[], Partial<CompareVehicle>[]]>([
+    ['one tank', [GOLF], [{ id: 'golf', fuel: 'petrol', eff: 6.5 }]],
+    [
+      'two tanks, once per tank with its own stated figure',
+      [CULTUS, GOLF],
+      [
+        { id: 'cultus', name: 'Cultus', fuel: 'petrol', eff: 14, effUnit: 'km/L', tank: 1 },
+        { id: 'cultus:2', name: 'Cultus', fuel: 'cng', eff: 20, effUnit: 'km/kg', tank: 2 },
+        { id: 'golf' },
+      ],
+    ],
+    [
+      'a damaged second tank, as one tank',
+      [{ ...CULTUS, second: 'cng' as unknown as Vehicle['second'] }],
+      [{ id: 'cultus', fuel: 'petrol' }],
+    ],
+  ])('lists %s', (_, vehicles, expected) => {
+    const entries = compareEntries(vehicles);
+    expect(entries).toHaveLength(expected.length);
+    entries.forEach((e, i) => expect(e).toMatchObject(expected[i]));
+    expect(entries.filter((e) => e.tank === undefined).every((e) => !('tank' in e))).toBe(true);
+  });
+
+  // 280 km: CNG 14 kg at Rs 190 is Rs 2,660; petrol 20 L at Rs 265 is Rs 5,300; the Golf's
+  // 18.2 L is Rs 4,823.
+  const trip: TripInput = {
+    distance: 140,
+    distUnit: 'km',
+    roundTrip: true,
+    vehicle: { fuel: 'petrol', eff: 14, effUnit: 'km/L' },
+    prices: { petrol: 265, cng: 190, unit: 'L' },
+    decimals: 0,
+  };
+
+  it.each<[string, Partial<TripInput['prices']>, [string, number | undefined][], number?]>([
+    [
+      'both tanks priced',
+      {},
+      [
+        ['cultus:2', 0],
+        ['golf', 2163],
+        ['cultus', 2640],
+      ],
+      2640,
+    ],
+    [
+      'no CNG price',
+      { cng: undefined },
+      [
+        ['golf', 0],
+        ['cultus', 477],
+        ['cultus:2', undefined],
+      ],
+      477,
+    ],
+  ])('ranks each tank as a vehicle of its own with %s', (_, prices, ranked, spread) => {
+    const c = compareTrip(
+      { ...trip, prices: { ...trip.prices, ...prices } },
+      compareEntries([CULTUS, GOLF]),
+    );
+    expect(c.rows.map((r) => [r.id, r.diff])).toEqual(ranked);
+    expect(c.spread).toBe(spread);
+    expect(c.rows.find((r) => r.id === 'cultus:2')).toMatchObject({
+      name: 'Cultus',
+      fuel: 'cng',
+      tank: 2,
+    });
+  });
+
+  it('prices each tank as that fuel alone would be', () => {
+    const c = compareTrip(trip, compareEntries([CULTUS]));
+    const gas = c.rows.find((r) => r.tank === 2)?.result;
+    expect(gas).toEqual(tripCost({ ...trip, vehicle: CULTUS.second! }));
+    expect(gas).toMatchObject({ amount: 14, amountUnit: 'kg', total: 2660 });
+    expect(c.rows.find((r) => r.tank === 1)?.result).toMatchObject({ amount: 20, total: 5300 });
   });
 });

@@ -1,4 +1,5 @@
-import type { Vehicle } from './records';
+import type { Tank, Vehicle } from './records';
+import { secondOf } from './tanks';
 import {
   type AmountUnit,
   type DistUnit,
@@ -10,8 +11,9 @@ import {
   fromKm,
   fromLitres,
   isElectric,
-  isEvUnit,
+  isGas,
   kindOf,
+  kindOfUnit,
   pricePerLitre,
   toKm,
   toPer100km,
@@ -33,6 +35,10 @@ export type Charging = {
 export type TripPrices = {
   petrol?: number;
   diesel?: number;
+  /** LPG per `unit`, as petrol and diesel. */
+  lpg?: number;
+  /** CNG per kg. */
+  cng?: number;
   unit: VolUnit;
   charging?: Charging;
 };
@@ -98,7 +104,11 @@ export type TripPriced = {
 
 export type TripResult = TripNotPriced | TripPriced;
 
-export type CompareVehicle = Pick<Vehicle, 'id' | 'name' | 'fuel' | 'eff' | 'effUnit'>;
+/** One way of making the trip: a vehicle of one tank, or one tank of a vehicle of two. */
+export type CompareVehicle = Pick<Vehicle, 'id' | 'name' | 'fuel' | 'eff' | 'effUnit'> & {
+  /** Set for each tank of a vehicle of two, which is compared once per tank. */
+  tank?: Tank;
+};
 
 export type TripComparisonRow = {
   id: string;
@@ -106,6 +116,7 @@ export type TripComparisonRow = {
   fuel: FuelType;
   result: TripResult;
   diff?: number;
+  tank?: Tank;
 };
 
 export type TripComparison = {
@@ -114,7 +125,7 @@ export type TripComparison = {
   spread?: number;
 };
 
-export type UnitPrice = { perKwh: number } | { perLitre: number };
+export type UnitPrice = { perKwh: number } | { perKg: number } | { perLitre: number };
 
 // Zero is a real price (free charging at work), so "usable" means finite and not negative.
 const usableMoney = (v: number | null | undefined): v is number =>
@@ -182,9 +193,16 @@ export function blendedKwhPrice(charging: Charging | null | undefined): number |
   return home * share + pub * (1 - share);
 }
 
+// The price as typed, per `unit` for a liquid and per kg for CNG. Hybrids run on petrol.
 function rawFuelPrice(fuel: FuelType, prices: TripPrices): number | undefined {
-  // Hybrids run on petrol.
-  const raw = fuel === 'diesel' ? prices.diesel : prices.petrol;
+  const raw =
+    fuel === 'diesel'
+      ? prices.diesel
+      : fuel === 'lpg'
+        ? prices.lpg
+        : fuel === 'cng'
+          ? prices.cng
+          : prices.petrol;
   return usableMoney(raw) ? raw : undefined;
 }
 
@@ -198,7 +216,8 @@ export function unitPriceFor(
     return perKwh === undefined ? undefined : { perKwh };
   }
   const raw = rawFuelPrice(fuel, prices);
-  return raw === undefined ? undefined : { perLitre: pricePerLitre(raw, prices.unit) };
+  if (raw === undefined) return undefined;
+  return isGas(fuel) ? { perKg: raw } : { perLitre: pricePerLitre(raw, prices.unit) };
 }
 
 export function tripCost(input: TripInput): TripResult {
@@ -207,7 +226,7 @@ export function tripCost(input: TripInput): TripResult {
   const notPriced = (missing: TripMissing): TripNotPriced => ({ ok: false, missing, fuel });
 
   if (!usableDistance(input.distance)) return notPriced('distance');
-  if (isEvUnit(vehicle.effUnit) !== isElectric(fuel)) return notPriced('efficiency');
+  if (kindOfUnit(vehicle.effUnit) !== kindOf(fuel)) return notPriced('efficiency');
   const per100 = toPer100km(vehicle.eff, vehicle.effUnit);
   if (per100 === undefined) return notPriced('efficiency');
   const price = unitPriceFor(fuel, prices);
@@ -227,6 +246,14 @@ export function tripCost(input: TripInput): TripResult {
       amountUnit: 'kWh',
       unitPrice: price.perKwh,
       energyCost: need * price.perKwh,
+    };
+  } else if ('perKg' in price) {
+    energy = {
+      litres: undefined,
+      amount: need,
+      amountUnit: 'kg',
+      unitPrice: price.perKg,
+      energyCost: need * price.perKg,
     };
   } else {
     energy = {
@@ -273,6 +300,34 @@ export function tripCost(input: TripInput): TripResult {
   };
 }
 
+/** The row id of a vehicle's second tank; its first keeps the vehicle's own id. */
+export const secondTankId = (vehicleId: string) => `${vehicleId}:2`;
+
+/**
+ * What the comparison prices: each vehicle once, and a vehicle of two tanks once per tank, each
+ * with the efficiency stated for that tank. The log's figure for a tank is blended over all the
+ * driving, on either tank, so it would price a drive on that tank alone too low.
+ */
+export function compareEntries(
+  vehicles: readonly Pick<Vehicle, 'id' | 'name' | 'fuel' | 'eff' | 'effUnit' | 'second'>[],
+): CompareVehicle[] {
+  return vehicles.flatMap(({ id, name, fuel, eff, effUnit, second }): CompareVehicle[] => {
+    const other = secondOf({ second });
+    if (!other) return [{ id, name, fuel, eff, effUnit }];
+    return [
+      { id, name, fuel, eff, effUnit, tank: 1 },
+      {
+        id: secondTankId(id),
+        name,
+        fuel: other.fuel,
+        eff: other.eff,
+        effUnit: other.effUnit,
+        tank: 2,
+      },
+    ];
+  });
+}
+
 export function compareTrip(input: TripInput, vehicles: readonly CompareVehicle[]): TripComparison {
   const all: TripComparisonRow[] = vehicles.map((v) => ({
     id: v.id,
@@ -280,6 +335,7 @@ export function compareTrip(input: TripInput, vehicles: readonly CompareVehicle[
     fuel: v.fuel,
     result: tripCost({ ...input, vehicle: { fuel: v.fuel, eff: v.eff, effUnit: v.effUnit } }),
     diff: undefined,
+    ...(v.tank !== undefined ? { tank: v.tank } : {}),
   }));
   const totalOf = (row: TripComparisonRow) => (row.result.ok ? row.result.total : 0);
   // Sorting the indices keeps list order for equal totals on any engine.

@@ -172,6 +172,8 @@ const draftRecord = record({
   odoUnit: maybe(oneOf(DIST_UNITS)),
   amount: typed,
   amountUnit: maybe(oneOf(AMOUNT_UNITS)),
+  /** Added in 1.3.0: the tank of a vehicle of two. */
+  tank: maybe(numberIn([1, 2] as const)),
   mode: maybe(oneOf(['paid', 'unit'] as const)),
   paid: typed,
   ppu: typed,

@@ -43,6 +43,7 @@ const EN = {
     'This fill up was changed in another tab while you edited it, in a way that does not fit with your change. Go back and open it again to see it as it is now.',
   remove: 'Remove fill up',
   tapAgain: 'Tap again to remove',
+  tank: 'Tank',
 } as const;
 
 const UR: Readonly<Record<FillTextKey, string>> = {
@@ -86,6 +87,7 @@ const UR: Readonly<Record<FillTextKey, string>> = {
     'جب آپ اس فیول اندراج میں ترمیم کر رہے تھے، یہ کسی اور ٹیب میں اس طرح بدل دیا گیا جو آپ کی تبدیلی سے میل نہیں کھاتا۔ واپس جائیں اور اسے دوبارہ کھولیں تاکہ اس کی موجودہ حالت دیکھ سکیں۔',
   remove: 'فیول اندراج ہٹائیں',
   tapAgain: 'ہٹانے کے لیے دوبارہ دبائیں',
+  tank: 'ٹینک',
 };
 
 export type FillTextKey = keyof typeof EN;

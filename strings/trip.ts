@@ -35,6 +35,13 @@ const EN = {
   compareNeedsDistance: 'Enter a distance above to price this trip in each vehicle.',
   saves:
     'For this trip the cheapest choice saves {amount} against the dearest. Same distance, tolls and parking for each.',
+  lpgPrice: 'LPG price',
+  cngPrice: 'CNG price',
+  perKg: 'per kg',
+  needsLpg: 'Needs an LPG price',
+  needsCng: 'Needs a CNG price',
+  tankRow: '{name} · {fuel}',
+  secondTank: 'Second tank',
 } as const;
 
 const UR: Readonly<Record<TripTextKey, string>> = {
@@ -71,6 +78,13 @@ const UR: Readonly<Record<TripTextKey, string>> = {
   compareNeedsDistance: 'ہر گاڑی میں اس سفر کا خرچ دیکھنے کے لیے اوپر فاصلہ لکھیں۔',
   saves:
     'اس سفر میں سب سے سستا انتخاب سب سے مہنگے کے مقابلے میں {amount} بچاتا ہے۔ ہر گاڑی کے لیے فاصلہ، ٹول ٹیکس اور پارکنگ ایک جیسے ہیں۔',
+  lpgPrice: 'ایل پی جی کی قیمت',
+  cngPrice: 'سی این جی کی قیمت',
+  perKg: 'فی kg',
+  needsLpg: 'ایل پی جی کی قیمت درج کریں',
+  needsCng: 'سی این جی کی قیمت درج کریں',
+  tankRow: '{name} · {fuel}',
+  secondTank: 'دوسرا ٹینک',
 };
 
 export type TripTextKey = keyof typeof EN;

@@ -39,6 +39,24 @@ const EN = {
   plansGoOther: 'Its {count} service plans are removed with it.',
   remove: 'Remove vehicle',
   tapAgain: 'Tap again to remove',
+  secondTank: 'Second tank',
+  secondHint: 'A CNG or LPG cylinder beside the petrol tank, or a plug in hybrid’s battery.',
+  secondFuel: 'Fuel of the second tank',
+  sameFuel: 'Choose a fuel other than the first tank’s.',
+  secondKept:
+    'The {n} {fillUps} logged on the second tank stay in the log as they are, still measured apart from the first tank’s.',
+  movesOnSave: 'Saving moves the {n} {fillUps} in {unit} logged on the first tank to the second.',
+  mixedTitle: 'Your log holds fuel and charging',
+  mixedBody:
+    'The charges are measured on their own, as a second, electric tank. Add that tank to state its figure and to choose it when you log a charge.',
+  mixedAdd: 'Add an electric second tank',
+  impliedTitle: 'Your log holds fill ups in {unit} too',
+  impliedBody:
+    'They are measured on their own, as a second tank of {fuel}. Add that tank to state its figure and to choose it when you log one.',
+  impliedAdd: 'Add a {fuel} second tank',
+  blended:
+    'With two tanks, each tank’s figure is over all the driving, on either tank, as plug in hybrids are rated.',
+  secondMeasuredTitle: 'Your log measures {figure} for the second tank',
 } as const;
 
 const UR: Readonly<Record<VehicleTextKey, string>> = {
@@ -78,6 +96,25 @@ const UR: Readonly<Record<VehicleTextKey, string>> = {
   tapAgain: 'ہٹانے کے لیے دوبارہ دبائیں',
   plansGoOne: 'اس کا {count} سروس پلان بھی ساتھ ہٹ جائے گا۔',
   plansGoOther: 'اس کے {count} سروس پلان بھی ساتھ ہٹ جائیں گے۔',
+  secondTank: 'دوسرا ٹینک',
+  secondHint: 'پیٹرول ٹینک کے ساتھ سی این جی یا ایل پی جی سلنڈر، یا پلگ اِن ہائبرڈ کی بیٹری۔',
+  secondFuel: 'دوسرے ٹینک کا فیول',
+  sameFuel: 'پہلے ٹینک کے فیول کے علاوہ کوئی اور فیول منتخب کریں۔',
+  secondKept:
+    'دوسرے ٹینک پر درج {n} {fillUps} ریکارڈ میں ویسے ہی رہیں گے، اور ان کی کھپت پہلے ٹینک سے الگ ہی ناپی جائے گی۔',
+  movesOnSave:
+    'محفوظ کرنے پر پہلے ٹینک پر درج {unit} والے {n} {fillUps} دوسرے ٹینک پر چلے جائیں گے۔',
+  mixedTitle: 'آپ کے ریکارڈ میں فیول بھی ہے اور چارجنگ بھی',
+  mixedBody:
+    'چارجنگ الگ سے، دوسرے الیکٹرک ٹینک کی طرح ناپی جاتی ہے۔ یہ ٹینک شامل کریں تاکہ اس کی ایوریج درج کر سکیں اور چارج کا اندراج کرتے وقت اسے منتخب کر سکیں۔',
+  mixedAdd: 'الیکٹرک دوسرا ٹینک شامل کریں',
+  impliedTitle: 'آپ کے ریکارڈ میں {unit} والے فیول اندراجات بھی ہیں',
+  impliedBody:
+    'ان کی کھپت الگ سے، {fuel} کے دوسرے ٹینک کی طرح ناپی جاتی ہے۔ یہ ٹینک شامل کریں تاکہ اس کی ایوریج درج کر سکیں اور اندراج کرتے وقت اسے منتخب کر سکیں۔',
+  impliedAdd: '{fuel} کا دوسرا ٹینک شامل کریں',
+  blended:
+    'دو ٹینک ہوں تو ہر ٹینک کی ایوریج پوری ڈرائیونگ پر ہوتی ہے، گاڑی کسی بھی ٹینک پر چلی ہو، جیسے پلگ اِن ہائبرڈ کی ریٹنگ ہوتی ہے۔',
+  secondMeasuredTitle: 'آپ کے ریکارڈ کے مطابق دوسرے ٹینک کی ایوریج {figure} ہے',
 };
 
 export type VehicleTextKey = keyof typeof EN;

@@ -1,6 +1,7 @@
 import { checkPrice, checkReading, lastPrice, type PriceRef } from '@/core/checks';
 import type { Fill, Vehicle } from '@/core/records';
-import type { FuelKind, UnitSystem } from '@/core/units';
+import { secondOf, tankSpec } from '@/core/tanks';
+import { kindOfAmount, type FuelKind, type UnitSystem } from '@/core/units';
 import { vehicleLog } from '@/core/vehicle-log';
 import {
   consumptionText,
@@ -11,7 +12,7 @@ import {
 } from '@/kit/doubts';
 import type { CheckTexts } from '@/strings/checks';
 
-import type { FillCheck, FillForm } from './form';
+import { shownTank, type FillCheck, type FillForm } from './form';
 
 export type FillDoubts = {
   odometer?: string;
@@ -45,6 +46,24 @@ function loggedBesides(fills: readonly Fill[], vehicleId: string, editingId?: st
   return lists;
 }
 
+const byTank = new WeakMap<readonly Fill[], Map<string, readonly Fill[]>>();
+
+// One tank's fill ups, kept per list as the lists above are.
+function tankFills(fills: readonly Fill[], vehicle: Vehicle, tank: 1 | 2): readonly Fill[] {
+  let byKey = byTank.get(fills);
+  if (!byKey) {
+    byKey = new Map();
+    byTank.set(fills, byKey);
+  }
+  const key = `${vehicle.id}\u0000${vehicle.fuel}\u0000${secondOf(vehicle)?.fuel}\u0000${tank}`;
+  let list = byKey.get(key);
+  if (!list) {
+    list = fills.filter((f) => shownTank(f, vehicle) === tank);
+    byKey.set(key, list);
+  }
+  return list;
+}
+
 /** The warnings of the fill-up form: what looks mistyped, none of it blocking. */
 export function fillDoubts(
   form: FillForm,
@@ -56,9 +75,15 @@ export function fillDoubts(
   unitPrice: UnitPriceText,
   editingId?: string,
 ): FillDoubts {
-  const { logged, others } = loggedBesides(fills, form.vehicleId, editingId);
-  const vehicle = vehicles.find((v) => v.id === form.vehicleId);
-  const kind: FuelKind = form.amountUnit === 'kWh' ? 'electric' : 'fuel';
+  const { logged, others: all } = loggedBesides(fills, form.vehicleId, editingId);
+  const owner = vehicles.find((v) => v.id === form.vehicleId);
+  // A vehicle of two tanks is doubted tank by tank: its consumption and its prices are the
+  // tank's own, and so is the figure it is held against.
+  const two = secondOf(owner) !== undefined;
+  const others = two ? tankFills(all, owner!, form.tank) : all;
+  const vehicle =
+    owner && two ? { ...owner, ...tankSpec(owner, form.tank), second: undefined } : owner;
+  const kind: FuelKind = kindOfAmount(form.amountUnit);
   const reading = checkReading({
     others,
     previous: check.previous,

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { isoDate } from '@/core/format';
 import type { Fill, Vehicle } from '@/core/records';
-import { fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import { CULTUS, CULTUS_LOG, fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
 import { FillEditorScreen as FillupRoute } from '@/screens/fillup/fill-editor';
@@ -505,5 +505,72 @@ describe('the draft of a new fill up', () => {
     );
     expect(value('fill-odometer')).toBe('900');
     expect(screen.getByText('Energy added')).toBeTruthy();
+  });
+});
+
+describe('a bi-fuel car', () => {
+  const PKR = settingsOf({ currency: 'PKR' });
+  const seed = { settings: PKR, vehicles: [CULTUS, GOLF], logVehicle: 'cultus' };
+  const tankShown = (tank: string) =>
+    screen.getByTestId(`fill-tank-${tank}`).props.accessibilityState?.selected ??
+    screen.getByTestId(`fill-tank-${tank}`).props['aria-selected'];
+
+  it('offers its two tanks, on the one last filled, with the amount in kg for CNG', async () => {
+    await open({}, { ...seed, fills: [...CULTUS_LOG] });
+    expect(screen.getByTestId('fill-tank')).toBeTruthy();
+    expect(screen.getByText('Petrol')).toBeTruthy();
+    expect(screen.getByText('CNG')).toBeTruthy();
+    expect(tankShown('2')).toBe(true);
+    expect(screen.queryByTestId('fill-amount-unit')).toBeNull();
+    type('fill-odometer', '520');
+    type('fill-amount', '9.5');
+    type('fill-paid', '1805');
+    expect(screen.getByText('That is Rs 190 per kg.')).toBeTruthy();
+    await save();
+    const [added] = await stored<Fill[]>('fills');
+    expect(added).toMatchObject({ odometer: 520, amount: 9.5, amountUnit: 'kg', paid: 1805 });
+    expect(Object.entries(added).at(-1)).toEqual(['tank', 2]);
+  });
+
+  it('moves to litres on the petrol tank and writes no tank for it', async () => {
+    await open({}, { ...seed, fills: [...CULTUS_LOG] });
+    fireEvent.press(screen.getByTestId('fill-tank-1'));
+    expect(tankShown('1')).toBe(true);
+    expect(screen.getByTestId('fill-amount-unit')).toBeTruthy();
+    type('fill-odometer', '520');
+    type('fill-amount', '30');
+    type('fill-paid', '7950');
+    expect(screen.getByText('That is Rs 265 per L.')).toBeTruthy();
+    await save();
+    const [added] = await stored<Fill[]>('fills');
+    expect(added).toMatchObject({ amountUnit: 'L', amount: 30 });
+    expect(added).not.toHaveProperty('tank');
+  });
+
+  it('holds the reading against the other tank’s fill ups too', async () => {
+    await open({}, { ...seed, fills: [...CULTUS_LOG] });
+    // The last fill up is CNG at 400 km, on 10 Nov 2026.
+    type('fill-odometer', '380');
+    expect(
+      screen.getByText('This is lower than 400 km on 10 Nov 2026, an earlier day.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fill-tank-1'));
+    expect(
+      screen.getByText('This is lower than 400 km on 10 Nov 2026, an earlier day.'),
+    ).toBeTruthy();
+  });
+
+  it('opens a CNG fill up on its tank and keeps it there when saved', async () => {
+    await open({ id: 'g1' }, { ...seed, fills: [...CULTUS_LOG] });
+    expect(tankShown('2')).toBe(true);
+    type('fill-note', 'PSO');
+    await save();
+    const saved = (await stored<Fill[]>('fills')).find((f) => f.id === 'g1');
+    expect(saved).toEqual({ ...CULTUS_LOG[1], note: 'PSO' });
+  });
+
+  it('shows no tank choice for a vehicle of one tank', async () => {
+    await open({}, { settings: PKR, vehicles: [GOLF], fills: [] });
+    expect(screen.queryByTestId('fill-tank')).toBeNull();
   });
 });

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { isoDate, round } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
-import type { Fill, Vehicle } from '@/core/records';
-import { VOL_SHORT, type AmountUnit, type DistUnit } from '@/core/units';
+import type { Fill, Tank, Vehicle } from '@/core/records';
+import { secondOf } from '@/core/tanks';
+import { VOL_SHORT, kindOfAmount, type AmountUnit, type DistUnit } from '@/core/units';
 import { lastTimeText, meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
@@ -48,6 +49,7 @@ import {
   NOTE_MAX,
   buildFill,
   checkFill,
+  defaultTank,
   differs,
   fillFormFrom,
   formFromDraft,
@@ -81,7 +83,10 @@ export function FillEditor({ id }: FillEditorProps) {
   // An empty id is a stored record's id like any other; only a missing one means a new fill up.
   const editing = id !== undefined ? fills.find((f) => f.id === id) : undefined;
   const today = isoDate();
-  if (editing) return <Editor openedId={editing.id} start={fillFormFrom(editing, today)} />;
+  if (editing) {
+    const vehicle = vehicles.find((v) => v.id === editing.vehicleId);
+    return <Editor openedId={editing.id} start={fillFormFrom(editing, today, vehicle)} />;
+  }
   const fresh = newFillForm(
     logVehicleOf(logId, vehicles)?.id ?? '',
     vehicles,
@@ -163,7 +168,20 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     setForm((f) => ({ ...f, date, dateSet: fresh ? date !== fresh.date : f.dateSet }));
 
   const chooseVehicle = (vehicleId: string) =>
-    setForm((f) => ({ ...f, vehicleId, ...unitsForVehicle(vehicleId, vehicles, fills, units) }));
+    setForm((f) => {
+      const tank = defaultTank(vehicleId, vehicles, fills);
+      return { ...f, vehicleId, tank, ...unitsForVehicle(vehicleId, vehicles, fills, units, tank) };
+    });
+
+  // The amount's unit follows the tank's fuel; the reading stays, as there is one odometer.
+  const chooseTank = (tank: Tank) =>
+    setForm((f) => ({
+      ...f,
+      tank,
+      amountUnit: unitsForVehicle(f.vehicleId, vehicles, fills, units, tank).amountUnit,
+    }));
+  const vehicle = vehicles.find((v) => v.id === form.vehicleId);
+  const second = secondOf(vehicle);
 
   const save = () => {
     // The button is disabled while anything blocks; the action checks again all the same.
@@ -171,7 +189,16 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     let toSave = form;
     if (editingId !== undefined) {
       const stored = fills.find((f) => f.id === editingId);
-      const merged = mergeEdit(openedForm, form, stored && fillFormFrom(stored, isoDate()));
+      const merged = mergeEdit(
+        openedForm,
+        form,
+        stored &&
+          fillFormFrom(
+            stored,
+            isoDate(),
+            vehicles.find((v) => v.id === stored.vehicleId),
+          ),
+      );
       if (!merged) {
         setRefused(true);
         return;
@@ -222,6 +249,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
     });
 
   const kwh = form.amountUnit === 'kWh';
+  const liquid = kindOfAmount(form.amountUnit) === 'fuel';
   const volUnit = VOL_SHORT[form.amountUnit];
   const priceLabel = form.mode === 'paid' ? t.totalPaid : fillIn(t.pricePer, { unit: volUnit });
   const priceProps = {
@@ -310,6 +338,18 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
           />
         </Card>
         <Card>
+          {vehicle && second ? (
+            <Segmented<Tank>
+              label={t.tank}
+              options={[
+                { value: 1, label: fuelName(vehicle.fuel, units) ?? vehicle.fuel },
+                { value: 2, label: fuelName(second.fuel, units) ?? second.fuel },
+              ]}
+              value={form.tank}
+              onChange={chooseTank}
+              testID="fill-tank"
+            />
+          ) : null}
           <Field
             label={kwh ? t.energyAdded : t.fuelAdded}
             value={form.amount}
@@ -320,7 +360,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             warning={doubts.amount}
             testID="fill-amount"
           />
-          {kwh ? null : (
+          {!liquid ? null : (
             <Segmented<AmountUnit>
               label={t.pumpSells}
               options={[

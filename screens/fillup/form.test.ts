@@ -1,9 +1,10 @@
 import type { Fill, Vehicle } from '@/core/records';
-import { costOf, fillOf, LEAF, vehicleOf } from '@/core/test-fixtures';
+import { costOf, CULTUS, CULTUS_LOG, fillOf, LEAF, vehicleOf } from '@/core/test-fixtures';
 
 import {
   buildFill,
   checkFill,
+  defaultTank,
   differs,
   fillFormFrom,
   formFromDraft,
@@ -273,5 +274,77 @@ describe('the draft of a new fill up', () => {
     [{ date: '2024-02-30', dateSet: true }, '2024-03-10', false],
   ])('%j opens on %p', (draft, date, dateSet) => {
     expect(formFromDraft(fresh, draft, [CAR])).toMatchObject({ date, dateSet });
+  });
+});
+
+describe('a vehicle of two tanks', () => {
+  const PHEV: Vehicle = vehicleOf({
+    id: 'phev',
+    fuel: 'hybrid',
+    second: { fuel: 'electric', eff: 18, effUnit: 'kWh/100km' },
+  });
+  const petrol = (id: string, odometer: number, over: Partial<Fill> = {}) =>
+    fillOf({ id, vehicleId: 'cultus', date: '2026-11-12', odometer, ...over });
+
+  it.each<[string, readonly Fill[], 1 | 2]>([
+    ['the CNG tank after a CNG fill up', CULTUS_LOG, 2],
+    ['the petrol tank after a petrol fill up', [...CULTUS_LOG, petrol('p2', 450)], 1],
+    ['the first tank with nothing logged', [], 1],
+  ])('takes %s', (_, fills, tank) => {
+    expect(defaultTank('cultus', [CULTUS], fills)).toBe(tank);
+    expect(newFillForm('cultus', [CULTUS], fills, 'metric', '2026-12-01').tank).toBe(tank);
+  });
+
+  it('takes the first tank for a vehicle of one, whatever its fill ups say', () => {
+    const one = { ...CULTUS, second: undefined };
+    expect(defaultTank('cultus', [one], CULTUS_LOG)).toBe(1);
+  });
+
+  it('takes the battery after a charge logged before it was a tank of its own', () => {
+    const charge = fillOf({ id: 'k', vehicleId: 'phev', amountUnit: 'kWh', odometer: 90 });
+    const fills = [fillOf({ id: 'p', vehicleId: 'phev' }), charge];
+    expect(defaultTank('phev', [PHEV], fills)).toBe(2);
+    expect(fillFormFrom(charge, '2026-12-01', PHEV).tank).toBe(2);
+    // With one tank the charge opens as it is stored, so saving it never moves it.
+    expect(fillFormFrom(charge, '2026-12-01', { ...PHEV, second: undefined }).tank).toBe(1);
+  });
+
+  it.each<[1 | 2, 'metric' | 'us', string, readonly Fill[]]>([
+    [2, 'metric', 'kg', []],
+    [2, 'us', 'kg', []],
+    [1, 'us', 'galUS', []],
+    // The latest fill up is CNG in kg: the petrol tank keeps to its own last unit.
+    [1, 'metric', 'galUK', [petrol('p0', 10, { amountUnit: 'galUK' }), ...CULTUS_LOG.slice(0, 2)]],
+  ])('proposes for tank %p in %p units the amount unit %p', (tank, system, unit, fills) => {
+    expect(unitsForVehicle('cultus', [CULTUS], fills, system, tank).amountUnit).toBe(unit);
+  });
+
+  it('writes the tank as a last field for the second tank only', () => {
+    const base = newFillForm('cultus', [CULTUS], [], 'metric', '2026-12-01');
+    const f = { ...base, odometer: '500', amount: '9' };
+    const build = (over: Partial<FillForm>) => {
+      const typed = { ...f, ...over };
+      return buildFill(typed, checkFill(typed, CULTUS_LOG), 'n');
+    };
+    expect(Object.entries(build({ tank: 2, amountUnit: 'kg' })!).at(-1)).toEqual(['tank', 2]);
+    expect(build({ tank: 1 })).not.toHaveProperty('tank');
+    // A fill up kept on a second tank since taken off stays on it when edited.
+    const kept = fillFormFrom({ ...CULTUS_LOG[1] }, '2026-12-01', { ...CULTUS, second: undefined });
+    expect(kept.tank).toBe(2);
+  });
+
+  it('holds the reading against the fill ups of both tanks, as one odometer', () => {
+    const typed = {
+      ...newFillForm('cultus', [CULTUS], CULTUS_LOG, 'metric', '2026-11-09'),
+      odometer: '260',
+      amount: '5',
+    };
+    expect(typed.tank).toBe(2);
+    // The CNG fill up at 300 km on 8 Nov is earlier, and higher.
+    expect(checkFill(typed, CULTUS_LOG).conflict?.other.id).toBe('g2');
+    const petrolOnly = { ...typed, date: '2026-11-07', tank: 1 as const };
+    // The petrol fill up at 250 km on 6 Nov is earlier, and lower; the CNG one of 8 Nov later, and higher.
+    expect(checkFill(petrolOnly, CULTUS_LOG).conflict).toBeUndefined();
+    expect(checkFill({ ...petrolOnly, odometer: '240' }, CULTUS_LOG).conflict?.other.id).toBe('p1');
   });
 });

@@ -3,15 +3,18 @@ import { differsIn, putRecord, withDraft } from '@/core/edit-list';
 import { parseIsoDate } from '@/core/format';
 import { checkOdometer, latestFill, type OdometerConflict } from '@/core/log';
 import { plainDecimal } from '@/core/numbers';
-import type { Cost, Fill, Vehicle } from '@/core/records';
+import type { Cost, Fill, Tank, Vehicle } from '@/core/records';
+import { secondOf, tankFuel, tankOf } from '@/core/tanks';
 import {
   SYSTEM_DEFAULTS,
-  isElectric,
+  kindOf,
+  kindOfAmount,
   toKm,
   type AmountUnit,
   type DistUnit,
   type UnitSystem,
 } from '@/core/units';
+import { measuredTank } from '@/core/vehicle-log';
 import { num } from '@/store/numbers';
 import type { FillDraft } from '@/store/stored-shapes';
 
@@ -34,6 +37,8 @@ const FORM_FIELDS = {
   odoUnit: 'reading',
   amount: 'amount',
   amountUnit: 'amount',
+  // The tank decides the amount's unit, so the two go together.
+  tank: 'amount',
   mode: 'amount',
   paid: 'amount',
   ppu: 'amount',
@@ -46,21 +51,59 @@ export const FORM_KEYS = Object.keys(FORM_FIELDS) as (keyof FillForm)[];
 
 export type FillUnits = { odoUnit: DistUnit; amountUnit: AmountUnit };
 
-/** The units a new fill up starts in: the vehicle's kind and its latest fill up, else the settings. */
+/**
+ * The tank a stored fill up shows on: as it is measured for a vehicle of two tanks (a charge
+ * logged before the battery was a tank of its own is the battery's); for one of one tank, as it
+ * is stored, so opening and saving it never moves it.
+ */
+export function shownTank(fill: Fill, vehicle: Vehicle | undefined): Tank {
+  const second = secondOf(vehicle);
+  if (!vehicle || !second) return tankOf(fill);
+  return measuredTank(fill, { first: kindOf(vehicle.fuel), second: kindOf(second.fuel) });
+}
+
+/** A new fill up goes into the tank the vehicle's last one went into; the first for one tank. */
+export function defaultTank(
+  vehicleId: string,
+  vehicles: readonly Vehicle[],
+  fills: readonly Fill[],
+): Tank {
+  const vehicle = vehicles.find((v) => v.id === vehicleId);
+  if (!secondOf(vehicle)) return 1;
+  const latest = latestFill(fills.filter((f) => f.vehicleId === vehicleId));
+  return latest ? shownTank(latest, vehicle) : 1;
+}
+
+/**
+ * The units a new fill up starts in: the tank's fuel and that tank's latest fill up, else the
+ * settings. The reading's unit comes from the vehicle's latest fill up, of either tank: one
+ * odometer.
+ */
 export function unitsForVehicle(
   vehicleId: string,
   vehicles: readonly Vehicle[],
   fills: readonly Fill[],
   system: UnitSystem,
+  tank: Tank = 1,
 ): FillUnits {
   const defaults = SYSTEM_DEFAULTS[system] ?? SYSTEM_DEFAULTS.metric;
-  const latest = latestFill(fills.filter((f) => f.vehicleId === vehicleId));
+  const own = fills.filter((f) => f.vehicleId === vehicleId);
+  const latest = latestFill(own);
   const vehicle = vehicles.find((v) => v.id === vehicleId);
   const odoUnit = latest?.odoUnit ?? defaults.dist;
-  const electric = vehicle ? isElectric(vehicle.fuel) : latest?.amountUnit === 'kWh';
-  if (electric) return { odoUnit, amountUnit: 'kWh' };
-  const last = latest?.amountUnit;
-  return { odoUnit, amountUnit: last && last !== 'kWh' ? last : defaults.vol };
+  const kind = vehicle
+    ? kindOf(tankFuel(vehicle, tank))
+    : latest
+      ? kindOfAmount(latest.amountUnit)
+      : 'fuel';
+  if (kind === 'electric') return { odoUnit, amountUnit: 'kWh' };
+  if (kind === 'gas') return { odoUnit, amountUnit: 'kg' };
+  const tankLatest =
+    vehicle && secondOf(vehicle)
+      ? latestFill(own.filter((f) => shownTank(f, vehicle) === tank))
+      : latest;
+  const last = tankLatest?.amountUnit;
+  return { odoUnit, amountUnit: last && kindOfAmount(last) === 'fuel' ? last : defaults.vol };
 }
 
 export function newFillForm(
@@ -70,12 +113,14 @@ export function newFillForm(
   system: UnitSystem,
   today: string,
 ): FillForm {
+  const tank = defaultTank(vehicleId, vehicles, fills);
   return {
     vehicleId,
     date: today,
     dateSet: false,
     odometer: '',
-    ...unitsForVehicle(vehicleId, vehicles, fills, system),
+    tank,
+    ...unitsForVehicle(vehicleId, vehicles, fills, system, tank),
     amount: '',
     mode: 'paid',
     paid: '',
@@ -89,7 +134,7 @@ export function newFillForm(
 const typed = (n: number | null) => (n == null ? '' : plainDecimal(n));
 
 /** The form for a stored fill up; a stored day that is not a calendar date becomes today, as shown. */
-export function fillFormFrom(fill: Fill, today: string): FillForm {
+export function fillFormFrom(fill: Fill, today: string, vehicle?: Vehicle): FillForm {
   const mode: PriceMode = fill.paid == null && fill.pricePerUnit != null ? 'unit' : 'paid';
   return {
     vehicleId: fill.vehicleId,
@@ -99,6 +144,7 @@ export function fillFormFrom(fill: Fill, today: string): FillForm {
     odoUnit: fill.odoUnit,
     amount: typed(fill.amount),
     amountUnit: fill.amountUnit,
+    tank: shownTank(fill, vehicle),
     mode,
     paid: typed(fill.paid),
     ppu: typed(fill.pricePerUnit),
@@ -189,6 +235,8 @@ export function buildFill(form: FillForm, check: FillCheck, id: string): Fill | 
     note: form.note.slice(0, NOTE_MAX).trim(),
     // Written only when true: a record without a missed fill up keeps its eleven fields.
     ...(form.missed ? { missed: true } : {}),
+    // Written for the second tank only.
+    ...(form.tank === 2 ? { tank: 2 as const } : {}),
   };
 }
 
@@ -222,6 +270,7 @@ export function formFromDraft(
     form.vehicleId = fresh.vehicleId;
     form.odoUnit = fresh.odoUnit;
     form.amountUnit = fresh.amountUnit;
+    form.tank = fresh.tank;
   }
   if (!form.dateSet || !parseIsoDate(form.date)) {
     form.date = fresh.date;

@@ -259,7 +259,7 @@ it("cuts a new vehicle's name to the editor's length and counts it with the file
     file,
     list,
     [{ kind: 'new', fuel: 'diesel' }],
-    { vehicles: [], fills: [], costs: [], plans: [], system: "metric" },
+    { vehicles: [], fills: [], costs: [], plans: [], system: 'metric' },
     () => 'Imported car',
   );
   expect(plan.vehicles[0].name).toBe('Long name Long name Long name Long name');
@@ -503,7 +503,7 @@ describe('a vehicle of two tanks', () => {
         file,
         list,
         targets,
-        { vehicles, fills: [], costs: [], plans: [], system: "metric" },
+        { vehicles, fills: [], costs: [], plans: [], system: 'metric' },
         () => 'Imported car',
       );
       expect(plan.fills.map(said).reverse()).toEqual(log.map(said));
@@ -523,7 +523,7 @@ describe('a vehicle of two tanks', () => {
       file,
       list,
       targets,
-      { vehicles: [punto], fills: [], costs: [], plans: [], system: "metric" },
+      { vehicles: [punto], fills: [], costs: [], plans: [], system: 'metric' },
       () => 'Imported car',
     );
     // 32 L of LPG over the 400 km from one full tank to the next.
@@ -564,7 +564,7 @@ describe('a vehicle of two tanks', () => {
       file,
       list,
       [{ ...chosen, second: 'lpg' }],
-      { vehicles: [], fills: [], costs: [], plans: [], system: "metric" },
+      { vehicles: [], fills: [], costs: [], plans: [], system: 'metric' },
       () => 'Imported car',
     );
     expect(plan.vehicles.map((v) => [v.fuel, v.second?.fuel])).toEqual([['petrol', 'lpg']]);

@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { formatNumber } from '@/core/format';
 import { fillCost, fillPriced, type Segment } from '@/core/log';
 import { consumptionText, type LogBase } from '@/core/log-base';
-import type { Cost, Fill } from '@/core/records';
-import { LIST_LIMIT } from '@/core/vehicle-log';
+import type { Cost, Fill, Vehicle } from '@/core/records';
+import { secondOf, tankFuel } from '@/core/tanks';
+import { kindOf } from '@/core/units';
+import { LIST_LIMIT, measuredTank } from '@/core/vehicle-log';
 import { useStrings } from '@/kit/lang';
 import { useMonths } from '@/kit/months';
 import { space } from '@/kit/theme';
@@ -15,6 +17,7 @@ import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
 import { LOG_TEXT, type LogTexts } from '@/strings/log';
 import { plural } from '@/strings/plural';
+import { FUEL_TEXT, fuelName, type FuelTexts } from '@/strings/strings';
 
 import { costTitle, fillTitle, type LogEntry } from './derive';
 
@@ -33,13 +36,30 @@ export type FillListProps = {
   fuelOnly: boolean;
 };
 
-function subtitle(fill: Fill, money: (amount: number) => string, t: LogTexts): string {
+/** The fuel of the tank a fill up went into, for a vehicle of two tanks; none for one of one. */
+function tankNamer(vehicle: Vehicle | undefined, units: string, fuels: FuelTexts) {
+  const second = secondOf(vehicle);
+  if (!vehicle || !second) return undefined;
+  const tanks = { first: kindOf(vehicle.fuel), second: kindOf(second.fuel) };
+  return (fill: Fill) => {
+    const fuel = tankFuel(vehicle, measuredTank(fill, tanks));
+    return fuelName(fuel, units, fuels) ?? fuel;
+  };
+}
+
+function subtitle(
+  fill: Fill,
+  money: (amount: number) => string,
+  t: LogTexts,
+  tank?: (fill: Fill) => string,
+): string {
   const parts = [
+    ...(tank ? [tank(fill)] : []),
     `${formatNumber(fill.odometer, 0)} ${fill.odoUnit}`,
     fill.full ? t.full : t.partial,
     fillPriced(fill) ? money(fillCost(fill)) : t.noPrice,
   ];
-  if (fill.missed === true) parts.splice(2, 0, t.missedBefore);
+  if (fill.missed === true) parts.splice(parts.length - 1, 0, t.missedBefore);
   if (typeof fill.note === 'string' && fill.note !== '') parts.push(fill.note);
   return parts.join(' · ');
 }
@@ -121,6 +141,8 @@ export const FillList = memo(function FillList({
   const t = useStrings(LOG_TEXT);
   const k = useStrings(COST_KIND_TEXT);
   const months = useMonths();
+  const fuels = useStrings(FUEL_TEXT);
+  const tank = tankNamer(base.vehicle, base.units, fuels);
   return (
     <Card testID="log-list">
       <View>
@@ -146,7 +168,7 @@ export const FillList = memo(function FillList({
               {i > 0 ? <Divider /> : null}
               <ListItem
                 title={fillTitle(fill, months)}
-                subtitle={subtitle(fill, money, t)}
+                subtitle={subtitle(fill, money, t, tank)}
                 right={seg ? consumptionText(seg.per100, seg.kind, base) : undefined}
                 onPress={() => open(fill.id)}
                 testID="log-fill"

@@ -10,7 +10,7 @@ import {
 } from '@/core/log-base';
 import { useStrings } from '@/kit/lang';
 import { useMonths } from '@/kit/months';
-import { Card, Row, Txt } from '@/kit/ui';
+import { Card, Divider, Row, Txt } from '@/kit/ui';
 import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
 import { costPerLabel, LOG_TEXT, type LogTexts } from '@/strings/log';
@@ -42,6 +42,7 @@ function TankRows({
   const several = f2f.count >= 2;
   return (
     <>
+      {tank.tank === 2 ? <Divider /> : null}
       {two ? (
         <Txt variant="label" testID={id('stats-tank-fuel')}>
           {fuelName(tank.fuel, view.units) ?? tank.fuel}
@@ -94,6 +95,7 @@ export function ConsumptionCard({ view, money }: { view: StatsView; money: Money
         {tanks.map((tank) => (
           <TankRows key={tank.tank} tank={tank} view={view} t={t} st={st} two={two} />
         ))}
+        {two && perDistance !== undefined ? <Divider /> : null}
         {perDistance !== undefined ? (
           <Row
             label={costPerLabel(view, t)}

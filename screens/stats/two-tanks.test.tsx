@@ -56,6 +56,10 @@ describe('a bi-fuel CNG car', () => {
     has('log-bought', '60 litres, 27 kg');
     // Both tanks' fill ups: Rs 16,200 of petrol and 27 kg of CNG at Rs 190.
     has('log-total', 'Rs 21,330');
+    // Each fill up names its tank; a closing one reads in its tank's unit.
+    expect(screen.getByText('CNG · 400 km · Full · Rs 1,330')).toBeTruthy();
+    expect(screen.getByText('Petrol · 250 km · Full · Rs 8,100')).toBeTruthy();
+    expect(screen.getByText('22 km/kg')).toBeTruthy();
   });
 
   it('shows each tank’s figures on Stats, with the fuel beside each recent tank', async () => {

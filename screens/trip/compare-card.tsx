@@ -6,6 +6,7 @@ import type { CompareVehicle, TripComparison } from '@/core/trip';
 import type { UnitSystem } from '@/core/units';
 import { useStrings } from '@/kit/lang';
 import { Card, Chip, ListItem, Txt } from '@/kit/ui';
+import { fillIn } from '@/strings/fill-in';
 import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 import { TRIP_TEXT } from '@/strings/trip';
 
@@ -54,16 +55,17 @@ export const CompareCard = memo(function CompareCard({
         {comparison.rows.map((row) => {
           const v = byId.get(row.id);
           const note = compareNote(row, comparison.cheapestId, money, units, t, fuels);
-          const parts = [
-            fuelName(row.fuel, units, fuels) ?? '',
-            v ? effText(v.eff, v.effUnit) : '',
-          ];
+          const fuel = fuelName(row.fuel, units, fuels) ?? '';
+          // A tank's row names its fuel in its title already.
+          const parts = row.tank ? [] : [fuel];
+          parts.push(v ? effText(v.eff, v.effUnit) : '');
           if (note !== undefined) parts.push(note);
           const cheapest = row.result.ok && (row.id === comparison.cheapestId || row.diff === 0);
           return (
             <View key={row.id} testID={`compare-${row.id}`}>
               <ListItem
-                title={row.name}
+                // Each tank of a vehicle of two is a row of its own, named for its fuel.
+                title={row.tank ? fillIn(t.tankRow, { name: row.name, fuel }) : row.name}
                 subtitle={parts.join(' · ')}
                 right={
                   !row.result.ok ? undefined : cheapest ? (

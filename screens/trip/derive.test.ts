@@ -111,9 +111,49 @@ describe('the derived trip', () => {
   });
 });
 
+describe('a vehicle of two tanks', () => {
+  const CULTUS: Vehicle = vehicleOf({
+    id: 'cultus',
+    name: 'Cultus',
+    eff: 14,
+    effUnit: 'km/L',
+    second: { fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+  });
+
+  it('is priced on its first tank and compared once per tank, even alone', () => {
+    const v = derive({ distance: '140', petrol: '265', cngPrice: '190' }, [CULTUS]);
+    expect(v.pricing).toEqual({ fuel: 'petrol', eff: 14, effUnit: 'km/L' });
+    expect(v.result.ok && v.result.total).toBe(10 * 265);
+    expect(v.fields).toMatchObject({ petrol: true, cng: true, cngHint: 'forComparison' });
+    const rows = compareView(v)?.rows;
+    expect(rows?.map((r) => [r.id, r.tank, r.result.ok && r.result.total])).toEqual([
+      ['cultus:2', 2, 7 * 190],
+      ['cultus', 1, 10 * 265],
+    ]);
+  });
+
+  it('reads the CNG price per kg and the LPG price per the fuel unit', () => {
+    const lpg = vehicleOf({ id: 'lpg', fuel: 'lpg', eff: 10, effUnit: 'L/100km' });
+    const v = derive(
+      { distance: '100', lpgPrice: '3,785411784', cngPrice: '2', priceUnit: 'galUS' },
+      [lpg, CULTUS],
+    );
+    expect(v.input.prices).toMatchObject({ lpg: 3.785411784, cng: 2, unit: 'galUS' });
+    expect(v.result.ok && v.result.total).toBeCloseTo(10, 9);
+    expect(v.fields).toMatchObject({ lpg: true, lpgHint: undefined, cng: true, unit: true });
+  });
+});
+
 describe('which price fields show', () => {
   it.each([
     ['petrol', [], { petrol: true, diesel: false, elec: false, unit: true, petrolHint: undefined }],
+    ['cng', [], { petrol: false, cng: true, lpg: false, unit: false, cngHint: undefined }],
+    ['lpg', [], { petrol: false, lpg: true, cng: false, unit: true, lpgHint: undefined }],
+    [
+      'petrol',
+      ['petrol', 'cng', 'lpg'],
+      { petrol: true, cng: true, lpg: true, cngHint: 'forComparison', lpgHint: 'forComparison' },
+    ],
     [
       'hybrid',
       [],

@@ -1,5 +1,6 @@
 import type { Settings, TripDraft, Vehicle } from '@/core/records';
 import {
+  compareEntries,
   compareTrip,
   tripCost,
   type CompareVehicle,
@@ -28,10 +29,14 @@ export type OtherHint = 'forComparison' | undefined;
 export type PriceFields = {
   petrol: boolean;
   diesel: boolean;
+  lpg: boolean;
+  cng: boolean;
   elec: boolean;
   unit: boolean;
   petrolHint: PetrolHint;
   dieselHint: OtherHint;
+  lpgHint: OtherHint;
+  cngHint: OtherHint;
   elecHint: OtherHint;
 };
 
@@ -57,19 +62,26 @@ export function priceFields(pricingFuel: FuelType, compared: readonly FuelType[]
   const inPlay = new Set<FuelType>([pricingFuel, ...compared]);
   const petrol = inPlay.has('petrol') || inPlay.has('hybrid');
   const diesel = inPlay.has('diesel');
+  const lpg = inPlay.has('lpg');
+  const own = (fuel: FuelType): OtherHint => (pricingFuel === fuel ? undefined : 'forComparison');
   return {
     petrol,
     diesel,
+    lpg,
+    cng: inPlay.has('cng'),
     elec: inPlay.has('electric'),
-    unit: petrol || diesel,
+    // CNG is priced per kg, whatever the liquids are priced per.
+    unit: petrol || diesel || lpg,
     petrolHint:
       pricingFuel === 'hybrid'
         ? 'hybridsUsePetrol'
         : pricingFuel === 'petrol'
           ? undefined
           : 'forComparisonHybrids',
-    dieselHint: pricingFuel === 'diesel' ? undefined : 'forComparison',
-    elecHint: pricingFuel === 'electric' ? undefined : 'forComparison',
+    dieselHint: own('diesel'),
+    lpgHint: own('lpg'),
+    cngHint: own('cng'),
+    elecHint: own('electric'),
   };
 }
 
@@ -105,6 +117,8 @@ export function deriveTrip(
     prices: {
       petrol: read(draft.petrol),
       diesel: read(draft.diesel),
+      lpg: read(draft.lpgPrice),
+      cng: read(draft.cngPrice),
       unit: priceUnit,
       charging: draft.elecSplit
         ? {
@@ -122,13 +136,8 @@ export function deriveTrip(
     decimals,
   };
 
-  const compared: CompareVehicle[] = vehicles.map(({ id, name, fuel, eff, effUnit }) => ({
-    id,
-    name,
-    fuel,
-    eff,
-    effUnit,
-  }));
+  // A vehicle of two tanks is compared once per tank, so one such vehicle is a comparison.
+  const compared: CompareVehicle[] = compareEntries(vehicles);
   if (!used && typedEff !== undefined && typedEff > 0) {
     compared.push({
       id: MANUAL,

@@ -9,6 +9,7 @@ describe('plain fields', () => {
     ['priceUnit', 'galUK'],
     ['elecSplit', true],
     ['elec', '0.30'],
+    ['cngPrice', '190'],
     ['homePrice', '0,12'],
     ['publicPrice', '0.55'],
     ['homeShare', '150'],
@@ -40,7 +41,7 @@ describe('typing a distance', () => {
 });
 
 describe('typing a fuel price', () => {
-  it.each(['petrol', 'diesel'] as const)(
+  it.each(['petrol', 'diesel', 'lpgPrice'] as const)(
     '%s fixes the price unit shown when the draft has none',
     (fuel) => {
       expect(typePrice({}, fuel, '1.80', 'galUS')).toEqual({ [fuel]: '1.80', priceUnit: 'galUS' });
@@ -71,6 +72,7 @@ describe('choosing a fuel type', () => {
     ['petrol', 'hybrid'],
     ['petrol', 'diesel'],
     ['diesel', 'petrol'],
+    ['petrol', 'lpg'],
     ['electric', 'electric'],
   ] as const)('%s to %s keeps the efficiency and its unit', (from, to) => {
     const draft: StoredDraft = { fuel: from, eff: '6', effUnit: 'L/100km' };
@@ -81,6 +83,9 @@ describe('choosing a fuel type', () => {
     ['petrol', 'electric'],
     ['hybrid', 'electric'],
     ['electric', 'diesel'],
+    ['petrol', 'cng'],
+    ['cng', 'lpg'],
+    ['cng', 'electric'],
   ] as const)('%s to %s clears the efficiency and its unit', (from, to) => {
     const next = chooseFuel({ fuel: from, eff: '6', effUnit: 'L/100km' }, to);
     expect(next.fuel).toBe(to);

@@ -1,5 +1,5 @@
 import type { TripDraft } from '@/core/records';
-import { isElectric, type DistUnit, type EffUnit, type FuelType, type VolUnit } from '@/core/units';
+import { kindOf, type DistUnit, type EffUnit, type FuelType, type VolUnit } from '@/core/units';
 
 // The setter hands over the draft as stored, so any field may be missing.
 export type StoredDraft = Partial<TripDraft>;
@@ -65,9 +65,9 @@ export function typeEff(draft: StoredDraft, text: string, shown: EffUnit): Store
   return { ...draft, eff: text, effUnit: draft.effUnit ?? shown };
 }
 
-/** A figure of one family means nothing in the other, so crossing families clears it. */
+/** A figure of one family (litres, kWh, kg) means nothing in another, so crossing clears it. */
 export function chooseFuel(draft: StoredDraft, fuel: FuelType): StoredDraft {
   const old = draft.fuel ?? 'petrol';
-  if (isElectric(old) === isElectric(fuel)) return { ...draft, fuel };
+  if (kindOf(old) === kindOf(fuel)) return { ...draft, fuel };
   return { ...draft, fuel, eff: '', effUnit: undefined };
 }

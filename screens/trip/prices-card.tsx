@@ -14,13 +14,21 @@ import { UNIT_TEXT } from '@/strings/units';
 import type { OtherHint, PetrolHint } from './derive';
 
 export type PriceWarnings = Partial<
-  Record<'petrol' | 'diesel' | 'elec' | 'homePrice' | 'publicPrice', string>
+  Record<'petrol' | 'diesel' | 'lpg' | 'cng' | 'elec' | 'homePrice' | 'publicPrice', string>
 >;
 
 // The prices as the draft holds them.
 type DraftPrices = Pick<
   TripDraft,
-  'petrol' | 'diesel' | 'elec' | 'elecSplit' | 'homePrice' | 'publicPrice' | 'homeShare'
+  | 'petrol'
+  | 'diesel'
+  | 'lpgPrice'
+  | 'cngPrice'
+  | 'elec'
+  | 'elecSplit'
+  | 'homePrice'
+  | 'publicPrice'
+  | 'homeShare'
 >;
 
 export type PricesCardProps = DraftPrices & {
@@ -28,10 +36,14 @@ export type PricesCardProps = DraftPrices & {
   priceUnit: VolUnit;
   showPetrol: boolean;
   showDiesel: boolean;
+  showLpg: boolean;
+  showCng: boolean;
   showElec: boolean;
   showUnit: boolean;
   petrolHint: PetrolHint;
   dieselHint: OtherHint;
+  lpgHint: OtherHint;
+  cngHint: OtherHint;
   elecHint: OtherHint;
   shareError: boolean;
   /** Doubts about typed prices, far from the last ones logged. */
@@ -39,6 +51,8 @@ export type PricesCardProps = DraftPrices & {
   onPriceUnit: (unit: VolUnit) => void;
   onPetrol: (text: string) => void;
   onDiesel: (text: string) => void;
+  onLpg: (text: string) => void;
+  onCng: (text: string) => void;
   onElecSplit: (on: boolean) => void;
   onElec: (text: string) => void;
   onHomePrice: (text: string) => void;
@@ -98,6 +112,30 @@ export const PricesCard = memo(function PricesCard(props: PricesCardProps) {
           hint={props.dieselHint && t[props.dieselHint]}
           warning={props.warnings?.diesel}
           testID="trip-diesel-price"
+        />
+      ) : null}
+      {props.showLpg ? (
+        <Field
+          label={t.lpgPrice}
+          value={props.lpgPrice}
+          onChangeText={props.onLpg}
+          keyboard="decimal"
+          unit={perVolume}
+          hint={props.lpgHint && t[props.lpgHint]}
+          warning={props.warnings?.lpg}
+          testID="trip-lpg-price"
+        />
+      ) : null}
+      {props.showCng ? (
+        <Field
+          label={t.cngPrice}
+          value={props.cngPrice}
+          onChangeText={props.onCng}
+          keyboard="decimal"
+          unit={t.perKg}
+          hint={props.cngHint && t[props.cngHint]}
+          warning={props.warnings?.cng}
+          testID="trip-cng-price"
         />
       ) : null}
       {props.showElec ? (

@@ -51,6 +51,8 @@ export function compareNote(
   if (r.missing === 'efficiency') return t.needsEfficiency;
   if (row.fuel === 'electric') return t.needsElectricity;
   if (row.fuel === 'diesel') return t.needsDiesel;
+  if (row.fuel === 'lpg') return t.needsLpg;
+  if (row.fuel === 'cng') return t.needsCng;
   return fillIn(t.needsPrice, { price: petrolPriceLabel(units, fuels).toLowerCase() });
 }
 

@@ -210,4 +210,53 @@ describe('the Trip tab', () => {
     type('trip-distance', '');
     expect(screen.queryByTestId('banner')).toBeNull();
   });
+
+  describe('with a bi-fuel CNG car', () => {
+    const CULTUS: Vehicle = vehicleOf({
+      id: 'cultus',
+      name: 'Cultus',
+      eff: 14,
+      effUnit: 'km/L',
+      second: { fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+    });
+    const PKR = settingsOf({ currency: 'PKR' });
+
+    it('asks for the CNG price per kg, stores it and prices each tank in the comparison', async () => {
+      await open({ settings: PKR, vehicles: [CULTUS], trip: { distance: '140', roundTrip: true } });
+      expect(screen.getByTestId('trip-vehicle-eff-2')).toBeTruthy();
+      expect(screen.getByText('20 km/kg')).toBeTruthy();
+      expect(screen.getByText('per kg')).toBeTruthy();
+      expect(screen.queryByTestId('trip-lpg-price')).toBeNull();
+      type('trip-petrol-price', '265');
+      type('trip-cng-price', '190');
+      await waitFor(async () =>
+        expect(await storedTrip()).toMatchObject({ petrol: '265', cngPrice: '190' }),
+      );
+      // The trip itself is priced on the first tank: 20 L of petrol.
+      expect(screen.getByTestId('trip-total').props.children).toBe('Rs 5,300');
+      const ids = screen.getAllByTestId(/^compare-/).map((el) => el.props.testID);
+      expect(ids).toEqual(['compare-cultus:2', 'compare-cultus']);
+      expect(screen.getByText('Cultus · CNG')).toBeTruthy();
+      expect(screen.getByText('Cultus · Petrol')).toBeTruthy();
+      expect(screen.getByText('20 km/kg · Cheapest')).toBeTruthy();
+      expect(screen.getByText('Rs 2,660')).toBeTruthy();
+      expect(screen.getByText('14 km/L · Rs 2,640 more')).toBeTruthy();
+    });
+
+    it('names the missing CNG price and shows the LPG price for an LPG car compared', async () => {
+      const lpg = vehicleOf({ id: 'lpg', name: 'Punto', fuel: 'lpg', eff: 9, effUnit: 'L/100km' });
+      await open({
+        settings: PKR,
+        vehicles: [CULTUS, lpg],
+        trip: { distance: '100', petrol: '265' },
+      });
+      expect(screen.getByText('Needs a CNG price', { exact: false })).toBeTruthy();
+      expect(screen.getByText('Needs an LPG price', { exact: false })).toBeTruthy();
+      type('trip-lpg-price', '180');
+      await waitFor(async () =>
+        expect(await storedTrip()).toMatchObject({ lpgPrice: '180', priceUnit: 'L' }),
+      );
+      expect(screen.getByText('Rs 1,620')).toBeTruthy();
+    });
+  });
 });

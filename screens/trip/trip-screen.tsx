@@ -76,19 +76,36 @@ function TripForm() {
   const [fills] = useFills();
   const lastFuel = useMemo(() => lastPrice(fills, 'fuel'), [fills]);
   const lastElec = useMemo(() => lastPrice(fills, 'electric'), [fills]);
+  const lastGas = useMemo(() => lastPrice(fills, 'gas'), [fills]);
   // Read again only when a price or what it is checked against changes, not at each distance digit.
-  const { petrol, diesel, elec, homePrice, publicPrice } = draft;
+  const { petrol, diesel, lpgPrice, cngPrice, elec, homePrice, publicPrice } = draft;
   const { priceUnit } = view;
   const { unitMoney } = money;
   const warnings = useMemo(
     () => ({
       petrol: priceWarning(petrol, priceUnit, lastFuel, c, unitMoney),
       diesel: priceWarning(diesel, priceUnit, lastFuel, c, unitMoney),
+      lpg: priceWarning(lpgPrice, priceUnit, lastFuel, c, unitMoney),
+      cng: priceWarning(cngPrice, 'kg', lastGas, c, unitMoney),
       elec: priceWarning(elec, 'kWh', lastElec, c, unitMoney),
       homePrice: priceWarning(homePrice, 'kWh', lastElec, c, unitMoney),
       publicPrice: priceWarning(publicPrice, 'kWh', lastElec, c, unitMoney),
     }),
-    [petrol, diesel, elec, homePrice, publicPrice, priceUnit, lastFuel, lastElec, c, unitMoney],
+    [
+      petrol,
+      diesel,
+      lpgPrice,
+      cngPrice,
+      elec,
+      homePrice,
+      publicPrice,
+      priceUnit,
+      lastFuel,
+      lastElec,
+      lastGas,
+      c,
+      unitMoney,
+    ],
   );
   const effDoubt = view.used ? undefined : checkEfficiency(view.typedEff, view.shownEffUnit);
   // The same element from draw to draw, so a keystroke does not redraw the ad.
@@ -131,13 +148,19 @@ function TripForm() {
             priceUnit={view.priceUnit}
             showPetrol={fields.petrol}
             showDiesel={fields.diesel}
+            showLpg={fields.lpg}
+            showCng={fields.cng}
             showElec={fields.elec}
             showUnit={fields.unit}
             petrolHint={fields.petrolHint}
             dieselHint={fields.dieselHint}
+            lpgHint={fields.lpgHint}
+            cngHint={fields.cngHint}
             elecHint={fields.elecHint}
             petrol={draft.petrol}
             diesel={draft.diesel}
+            lpgPrice={draft.lpgPrice}
+            cngPrice={draft.cngPrice}
             elec={draft.elec}
             elecSplit={draft.elecSplit}
             homePrice={draft.homePrice}
@@ -148,6 +171,8 @@ function TripForm() {
             onPriceUnit={w.onPriceUnit}
             onPetrol={w.onPetrol}
             onDiesel={w.onDiesel}
+            onLpg={w.onLpg}
+            onCng={w.onCng}
             onElecSplit={w.onElecSplit}
             onElec={w.onElec}
             onHomePrice={w.onHomePrice}

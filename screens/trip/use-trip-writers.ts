@@ -31,6 +31,7 @@ export function useTripWriters(
       onEffUnit: writer('effUnit'),
       onPriceUnit: writer('priceUnit'),
       onElecSplit: writer('elecSplit'),
+      onCng: writer('cngPrice'),
       onElec: writer('elec'),
       onHomePrice: writer('homePrice'),
       onPublicPrice: writer('publicPrice'),
@@ -54,6 +55,10 @@ export function useTripWriters(
     (text: string) => setTrip((d) => typePrice(d, 'diesel', text, priceUnit)),
     [setTrip, priceUnit],
   );
+  const onLpg = useCallback(
+    (text: string) => setTrip((d) => typePrice(d, 'lpgPrice', text, priceUnit)),
+    [setTrip, priceUnit],
+  );
   const onEff = useCallback(
     (text: string) => setTrip((d) => typeEff(d, text, effUnit)),
     [setTrip, effUnit],
@@ -67,5 +72,14 @@ export function useTripWriters(
     [router],
   );
 
-  return { ...plain, onDistance, onPetrol, onDiesel, onEff, onEditVehicle, onSaveAsVehicle };
+  return {
+    ...plain,
+    onDistance,
+    onPetrol,
+    onDiesel,
+    onLpg,
+    onEff,
+    onEditVehicle,
+    onSaveAsVehicle,
+  };
 }

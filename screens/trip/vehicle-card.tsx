@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { effText, equivalents } from '@/core/numbers';
 import type { Vehicle } from '@/core/records';
+import { secondOf } from '@/core/tanks';
 import {
   EFF_LABEL,
   FUEL_TYPES,
@@ -16,6 +17,7 @@ import { space } from '@/kit/theme';
 import { Button, Card, Field, Row, SelectField, Txt } from '@/kit/ui';
 import { CHECK_TEXT } from '@/strings/checks';
 import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
+import { TRIP_TEXT } from '@/strings/trip';
 
 import { MANUAL } from './derive';
 
@@ -56,12 +58,17 @@ export const VehicleCard = memo(function VehicleCard({
   const s = useStrings(APP_TEXT);
   const fuels = useStrings(FUEL_TEXT);
   const c = useStrings(CHECK_TEXT);
+  const t = useStrings(TRIP_TEXT);
   const vehicleOptions = useMemo(
     () => [
       ...vehicles.map((v) => ({
         value: v.id,
         label: v.name,
-        hint: `${fuelName(v.fuel, units, fuels) ?? ''} · ${effText(v.eff, v.effUnit)}`,
+        hint: [v, secondOf(v)]
+          .flatMap((tank) =>
+            tank ? [fuelName(tank.fuel, units, fuels) ?? '', effText(tank.eff, tank.effUnit)] : [],
+          )
+          .join(' · '),
       })),
       { value: MANUAL, label: s.manualVehicle },
     ],
@@ -76,6 +83,7 @@ export const VehicleCard = memo(function VehicleCard({
     [fuel],
   );
   const same = used ? undefined : equivalents(typedEff, effUnit, fuel, c.sameAs);
+  const second = secondOf(used);
 
   return (
     <Card>
@@ -97,6 +105,14 @@ export const VehicleCard = memo(function VehicleCard({
             hint={fuelName(used.fuel, units, fuels)}
             testID="trip-vehicle-eff"
           />
+          {second ? (
+            <Row
+              label={t.secondTank}
+              value={effText(second.eff, second.effUnit)}
+              hint={fuelName(second.fuel, units, fuels)}
+              testID="trip-vehicle-eff-2"
+            />
+          ) : null}
           <View style={styles.start}>
             <Button
               label={s.editVehicle}

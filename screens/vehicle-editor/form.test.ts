@@ -1,17 +1,25 @@
 import type { Fill, Vehicle } from '@/core/records';
-import { fillOf, vehicleOf } from '@/core/test-fixtures';
+import { CULTUS_LOG, fillOf, vehicleOf } from '@/core/test-fixtures';
 
 import {
+  addSecond,
   adoptFills,
   chooseFuel,
+  chooseSecondFuel,
   copyText,
   defaultName,
   effError,
   fillVehicleForm,
   measuredFigure,
+  movingFills,
+  placeFills,
+  removeSecond,
   saveVehicle,
+  shownSecondUnit,
   shownUnit,
   typeEff,
+  typeSecondEff,
+  usualSecond,
   type VehicleForm,
 } from './form';
 
@@ -51,7 +59,9 @@ describe('the efficiency field', () => {
   it.each([
     ['diesel', '6', 'L/100km'],
     ['hybrid', '6', 'L/100km'],
+    ['lpg', '6', 'L/100km'],
     ['electric', '', undefined],
+    ['cng', '', undefined],
   ] as const)('choosing %p keeps the figure %p and the unit %p', (fuel, eff, effUnit) => {
     expect(chooseFuel(form({ effUnit: 'L/100km' }), fuel)).toEqual({
       name: '',
@@ -129,6 +139,16 @@ describe('the measured figure', () => {
     expect(measuredFigure(fills.slice(0, 1), 'a', 'petrol', 'L/100km')).toBeUndefined();
   });
 
+  it('is each tank’s own for a vehicle of two, as the form has its tanks', () => {
+    const gas = measuredFigure(CULTUS_LOG, 'cultus', 'petrol', 'km/kg', 'cng', 2);
+    // 19 kg after the first full fill up, over 400 km.
+    expect(gas).toEqual({ value: 400 / 19, unit: 'km/kg', segments: 2, distanceKm: 400 });
+    expect(measuredFigure(CULTUS_LOG, 'cultus', 'petrol', 'km/L', 'cng')).toBeUndefined();
+    // Without the second tank in the form, its fill ups are not the first tank's either.
+    expect(measuredFigure(CULTUS_LOG, 'cultus', 'petrol', 'km/kg', undefined, 2)).toBeUndefined();
+    expect(measuredFigure(CULTUS_LOG, 'cultus', 'petrol', 'km/L')).toBeUndefined();
+  });
+
   it.each([
     [7.04166, 'L/100km', '7.04'],
     [1234.56, 'Wh/km', '1234.6'],
@@ -200,5 +220,149 @@ describe('saving', () => {
   it('gives the fill ups with no vehicle to the new one and leaves the others', () => {
     const list = [fill('1', 1, 1, { vehicleId: '' }), fill('2', 2, 2, { vehicleId: 'x' })];
     expect(adoptFills(list, 'new').map((f) => f.vehicleId)).toEqual(['new', 'x']);
+  });
+});
+
+describe('the second tank', () => {
+  const CULTUS: Vehicle = vehicleOf({
+    id: 'a',
+    name: 'Cultus',
+    eff: 14,
+    effUnit: 'km/L',
+    second: { fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+  });
+
+  it.each([
+    ['petrol', 'cng'],
+    ['diesel', 'cng'],
+    ['hybrid', 'electric'],
+    ['cng', 'petrol'],
+    ['lpg', 'petrol'],
+    ['electric', 'petrol'],
+  ] as const)('beside %p is %p until the driver chooses', (fuel, usual) => {
+    expect(usualSecond(fuel)).toBe(usual);
+    expect(addSecond(form({ fuel })).second).toEqual({ fuel: usual, eff: '', effUnit: undefined });
+  });
+
+  it.each([
+    ['cng', 'metric', 'kg/100km'],
+    ['cng', 'us', 'mi/kg'],
+    ['cng', 'uk', 'mi/kg'],
+    ['lpg', 'metric', 'L/100km'],
+    ['lpg', 'uk', 'mpgUK'],
+    ['electric', 'us', 'mi/kWh'],
+  ] as const)('a %p tank in %p units reads in %p until a unit is fixed', (fuel, system, unit) => {
+    const f = addSecond(form(), fuel);
+    expect(shownSecondUnit(f.second!, system)).toBe(unit);
+    expect(typeSecondEff(f, '20', system).second).toEqual({ fuel, eff: '20', effUnit: unit });
+  });
+
+  it('clears its figure when its fuel crosses families, and keeps it within one', () => {
+    const typed = typeSecondEff(addSecond(form(), 'lpg'), '9', 'metric');
+    expect(chooseSecondFuel(typed, 'petrol').second).toMatchObject({ eff: '9' });
+    expect(chooseSecondFuel(typed, 'cng').second).toEqual({
+      fuel: 'cng',
+      eff: '',
+      effUnit: undefined,
+    });
+  });
+
+  it('opens with the vehicle’s second tank, and a vehicle of one tank opens with none', () => {
+    expect(fillVehicleForm(CULTUS).second).toEqual({ fuel: 'cng', eff: '20', effUnit: 'km/kg' });
+    expect('second' in fillVehicleForm(car('b', 'Golf'))).toBe(false);
+  });
+
+  const ids = () => 'new';
+  it.each<[string, VehicleForm, Vehicle['second'] | 'refused']>([
+    [
+      'a CNG tank beside petrol',
+      form({ second: { fuel: 'cng', eff: '5', effUnit: undefined } }),
+      { fuel: 'cng', eff: 5, effUnit: 'kg/100km' },
+    ],
+    [
+      'a plug in hybrid’s battery',
+      form({ fuel: 'hybrid', second: { fuel: 'electric', eff: '18', effUnit: 'kWh/100km' } }),
+      { fuel: 'electric', eff: 18, effUnit: 'kWh/100km' },
+    ],
+    ['no second tank', form(), undefined],
+    [
+      'a second tank without a figure',
+      form({ second: { fuel: 'cng', eff: '', effUnit: undefined } }),
+      'refused',
+    ],
+    [
+      'a second tank of the first one’s fuel',
+      form({ second: { fuel: 'petrol', eff: '6', effUnit: undefined } }),
+      'refused',
+    ],
+  ])('saves %s', (_, f, second) => {
+    const done = saveVehicle(f, 'metric', [], undefined, ids);
+    if (second === 'refused') return expect(done).toBeUndefined();
+    expect(done?.record.second).toEqual(second);
+    expect(Object.keys(done!.record)).toEqual([
+      'id',
+      'name',
+      'fuel',
+      'eff',
+      'effUnit',
+      ...(second ? ['second'] : []),
+    ]);
+  });
+
+  it('takes the second tank off the stored vehicle when it is switched off', () => {
+    const stored = { ...CULTUS, extra: 1 } as Vehicle;
+    const done = saveVehicle(
+      removeSecond(fillVehicleForm(stored)),
+      'metric',
+      [stored],
+      stored,
+      ids,
+    );
+    expect(done?.record).toEqual({
+      id: 'a',
+      name: 'Cultus',
+      fuel: 'petrol',
+      eff: 14,
+      effUnit: 'km/L',
+      extra: 1,
+    });
+  });
+
+  const L = fill('l', 100, 30);
+  const KWH = fill('k', 200, 8, { amountUnit: 'kWh' });
+  const KG = fill('g', 300, 9, { amountUnit: 'kg' });
+  const ON_2 = fill('2', 400, 7, { amountUnit: 'kg', tank: 2 });
+  const OTHER = fill('o', 500, 8, { vehicleId: 'b', amountUnit: 'kWh' });
+  const LOG = [L, KWH, KG, ON_2, OTHER];
+
+  it.each<[string, VehicleForm['fuel'], Vehicle['second'] | undefined, string[]]>([
+    [
+      'an electric tank beside a hybrid takes the charges',
+      'hybrid',
+      { fuel: 'electric', eff: 1, effUnit: 'kWh/100km' },
+      ['k'],
+    ],
+    [
+      'a CNG tank beside petrol takes the kg',
+      'petrol',
+      { fuel: 'cng', eff: 1, effUnit: 'km/kg' },
+      ['g'],
+    ],
+    [
+      'an LPG tank beside petrol cannot be told apart',
+      'petrol',
+      { fuel: 'lpg', eff: 1, effUnit: 'L/100km' },
+      [],
+    ],
+    ['no second tank moves nothing', 'petrol', undefined, []],
+  ])('%s', (_, fuel, second, moved) => {
+    const v = { id: 'a', fuel, second };
+    expect(movingFills(LOG, v).map((f) => f.id)).toEqual(moved);
+    const placed = placeFills(LOG, v);
+    const onSecond = placed.filter((f) => f.tank === 2).map((f) => f.id);
+    expect(onSecond.sort()).toEqual([...moved, '2'].sort());
+    if (moved.length === 0) expect(placed).toBe(LOG);
+    // Nothing else of any fill up changes.
+    expect(placed.map(({ tank: _, ...rest }) => rest)).toEqual(LOG.map(({ tank: _, ...r }) => r));
   });
 });

@@ -17,10 +17,21 @@ export type MeasuredNoticeProps = {
   units: UnitSystem;
   /** An electric vehicle is measured in charges, not tanks. */
   electric: boolean;
+  /** The figure is the second tank's. */
+  second?: boolean;
+  /** The vehicle has two tanks, so the figure is over all the driving: said in a line. */
+  blended?: boolean;
   onUse: () => void;
 };
 
-export function MeasuredNotice({ measured, units, electric, onUse }: MeasuredNoticeProps) {
+export function MeasuredNotice({
+  measured,
+  units,
+  electric,
+  second = false,
+  blended = false,
+  onUse,
+}: MeasuredNoticeProps) {
   const t = useStrings(VEHICLE_EDITOR_TEXT);
   const dist = SYSTEM_DEFAULTS[units].dist;
   const body = fillIn(t.measuredBody, {
@@ -35,17 +46,20 @@ export function MeasuredNotice({ measured, units, electric, onUse }: MeasuredNot
   return (
     <Notice
       tone="good"
-      title={fillIn(t.measuredTitle, { figure: effText(measured.value, measured.unit) })}
-      testID="vehicle-measured"
+      title={fillIn(second ? t.secondMeasuredTitle : t.measuredTitle, {
+        figure: effText(measured.value, measured.unit),
+      })}
+      testID={second ? 'vehicle-measured-2' : 'vehicle-measured'}
     >
       <Txt variant="small">{body}</Txt>
+      {blended ? <Txt variant="small">{t.blended}</Txt> : null}
       <View style={styles.start}>
         <Button
           label={t.useMeasured}
           kind="secondary"
           small
           onPress={onUse}
-          testID="vehicle-use-measured"
+          testID={second ? 'vehicle-use-measured-2' : 'vehicle-use-measured'}
         />
       </View>
     </Notice>

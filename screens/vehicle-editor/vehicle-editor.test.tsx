@@ -1,7 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Fill, TripDraft, Vehicle } from '@/core/records';
-import { costOf, fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import {
+  costOf,
+  CULTUS,
+  CULTUS_LOG,
+  fillOf,
+  GOLF,
+  LEAF,
+  settingsOf,
+  vehicleOf,
+} from '@/core/test-fixtures';
 import { renderScreen, stored, type Seed } from '@/kit/test-harness';
 import { nav } from '@/kit/test-router';
 import { VehicleEditorScreen as VehicleRoute } from '@/screens/vehicle-editor/vehicle-editor';
@@ -282,6 +291,120 @@ describe('the vehicle editor', () => {
     await save();
     expect(nav.router.replace).toHaveBeenCalledWith('/vehicles');
     expect(nav.router.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('the second tank', () => {
+  const unitShown = (id: string) => screen.getByTestId(id);
+
+  it('is off by default; switched on beside petrol it is CNG, in kg units', async () => {
+    await open({}, { settings: settingsOf({ currency: 'PKR' }), vehicles: [] });
+    expect(screen.queryByTestId('vehicle-second-eff')).toBeNull();
+    fireEvent(screen.getByTestId('vehicle-second'), 'valueChange', true);
+    expect(screen.getByTestId('vehicle-second-fuel')).toHaveTextContent(/^CNG/);
+    expect(unitShown('vehicle-second-eff-unit')).toHaveTextContent(/^kg\/100 km/);
+    type('vehicle-name', 'Cultus');
+    type('vehicle-eff', '14');
+    await choose('vehicle-eff-unit', 'km/L');
+    // The first tank's figure alone does not save: the second tank needs one too.
+    expect(saveDisabled()).toBe(true);
+    await choose('vehicle-second-eff-unit', 'km/kg');
+    type('vehicle-second-eff', '20');
+    expect(screen.getByTestId('vehicle-second-same-as')).toHaveTextContent(
+      'Same as 5 kg/100 km, 12.4 mi/kg',
+    );
+    await save();
+    const [saved] = await stored<Vehicle[]>('vehicles');
+    expect(saved).toEqual({
+      id: saved.id,
+      name: 'Cultus',
+      fuel: 'petrol',
+      eff: 14,
+      effUnit: 'km/L',
+      second: { fuel: 'cng', eff: 20, effUnit: 'km/kg' },
+    });
+  });
+
+  it.each([
+    ['cng', 'metric', 'kg/100 km', ['kg/100km', 'km/kg', 'mi/kg']],
+    ['cng', 'us', 'mi/kg', ['kg/100km', 'km/kg', 'mi/kg']],
+    ['lpg', 'uk', 'mpg (UK)', ['L/100km', 'km/L', 'mpgUS', 'mpgUK']],
+  ] as const)('a %s vehicle in %s units reads in %s', async (fuel, units, label, offered) => {
+    await open({}, { settings: settingsOf({ units }), vehicles: [] });
+    await choose('vehicle-fuel', fuel);
+    expect(unitShown('vehicle-eff-unit')).toHaveTextContent(
+      new RegExp(`^${label.replace(/[()]/g, '\\$&')}`),
+    );
+    fireEvent.press(screen.getByTestId('vehicle-eff-unit'));
+    for (const u of offered)
+      expect(await screen.findByTestId(`vehicle-eff-unit-${u}`)).toBeTruthy();
+  });
+
+  it('refuses a second tank of the first one’s fuel', async () => {
+    await open({ id: 'cultus' }, { vehicles: [CULTUS] });
+    await choose('vehicle-second-fuel', 'petrol');
+    expect(screen.getByText('Choose a fuel other than the first tank’s.')).toBeTruthy();
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('comes off in one tap, keeping its fill ups and saying so, and comes back as it was', async () => {
+    await open({ id: 'cultus' }, { vehicles: [CULTUS], fills: [...CULTUS_LOG] });
+    expect(value('vehicle-second-eff')).toBe('5');
+    expect(screen.getByTestId('vehicle-measured-2')).toHaveTextContent(
+      /Your log measures 4\.8 kg\/100 km for the second tank/,
+    );
+    fireEvent(screen.getByTestId('vehicle-second'), 'valueChange', false);
+    expect(screen.queryByTestId('vehicle-second-eff')).toBeNull();
+    expect(screen.getByTestId('vehicle-second-note')).toHaveTextContent(
+      'The 4 fill ups logged on the second tank stay in the log as they are, still measured apart from the first tank’s.',
+    );
+    fireEvent(screen.getByTestId('vehicle-second'), 'valueChange', true);
+    expect(value('vehicle-second-eff')).toBe('5');
+    fireEvent(screen.getByTestId('vehicle-second'), 'valueChange', false);
+    await save();
+    const { second: _, ...one } = CULTUS;
+    expect(await stored('vehicles')).toEqual([one]);
+    expect(await stored('fills')).toEqual(CULTUS_LOG);
+  });
+
+  it('offers a plug-in hybrid’s charges as its electric tank, storing nothing until Save', async () => {
+    const PRIUS = vehicleOf({ id: 'prius', name: 'Prius', fuel: 'hybrid', eff: 5 });
+    const log = [
+      fill('p0', 0, 30, { vehicleId: 'prius' }),
+      fill('k0', 50, 8, { vehicleId: 'prius', amountUnit: 'kWh' }),
+      fill('k1', 150, 9, { vehicleId: 'prius', amountUnit: 'kWh' }),
+      fill('p1', 600, 20, { vehicleId: 'prius' }),
+    ];
+    await open({ id: 'prius' }, { vehicles: [PRIUS], fills: log });
+    expect(screen.getByText('Your log holds fuel and charging')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vehicle-implied-add'));
+    expect(screen.queryByTestId('vehicle-implied')).toBeNull();
+    expect(screen.getByTestId('vehicle-second-fuel')).toHaveTextContent(/^Electric/);
+    // 9 kWh over the 100 km between the two full charges.
+    expect(value('vehicle-second-eff')).toBe('9');
+    expect(screen.getByTestId('vehicle-second-note')).toHaveTextContent(
+      'Saving moves the 2 fill ups in kWh logged on the first tank to the second.',
+    );
+    expect(await stored('vehicles')).toEqual([PRIUS]);
+    expect(await stored('fills')).toEqual(log);
+    await save();
+    expect(await stored('vehicles')).toEqual([
+      { ...PRIUS, second: { fuel: 'electric', eff: 9, effUnit: 'kWh/100km' } },
+    ]);
+    expect((await stored<Fill[]>('fills')).map((f) => [f.id, f.tank])).toEqual([
+      ['p0', undefined],
+      ['k0', 2],
+      ['k1', 2],
+      ['p1', undefined],
+    ]);
+  });
+
+  it('makes no offer for a log of one kind, or one all of another kind', async () => {
+    await open({ id: 'golf' }, { vehicles: [GOLF], fills: [fill('a', 1, 1)] });
+    expect(screen.queryByTestId('vehicle-implied')).toBeNull();
+    const kwh = [fill('a', 1, 1, { amountUnit: 'kWh' }), fill('b', 9, 1, { amountUnit: 'kWh' })];
+    await open({ id: 'golf' }, { vehicles: [GOLF], fills: kwh });
+    expect(screen.queryByTestId('vehicle-implied')).toBeNull();
   });
 });
 

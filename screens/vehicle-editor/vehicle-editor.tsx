@@ -6,8 +6,21 @@ import { checkEfficiency } from '@/core/checks';
 import { formatNumber } from '@/core/format';
 import { equivalents } from '@/core/numbers';
 import type { Cost, TripDraft, Vehicle, Fill, ServicePlan } from '@/core/records';
-import { EFF_LABEL, FUEL_TYPES, effUnitsFor, isElectric, type FuelType } from '@/core/units';
-import { vehicleLog } from '@/core/vehicle-log';
+import { secondOf } from '@/core/tanks';
+import {
+  EFF_LABEL,
+  FUEL_TYPES,
+  SYSTEM_DEFAULTS,
+  VOL_SHORT,
+  defaultEffUnit,
+  effUnitsFor,
+  fromPer100km,
+  isElectric,
+  type EffUnit,
+  type FuelType,
+  type UnitSystem,
+} from '@/core/units';
+import { impliedSecond, vehicleLog, type ImpliedSecond } from '@/core/vehicle-log';
 import { effDoubtText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
@@ -19,6 +32,7 @@ import {
   Card,
   ConfirmButton,
   Field,
+  Notice,
   Screen,
   SectionTitle,
   SelectField,
@@ -36,19 +50,31 @@ import { VEHICLE_EDITOR_TEXT, type VehicleTexts } from '@/strings/vehicle-editor
 
 import {
   NAME_MAX,
+  addSecond,
   adoptFills,
   chooseFuel,
+  chooseSecondFuel,
+  chooseSecondUnit,
   copyText,
   effError,
   fillVehicleForm,
   measuredFigure,
+  movingFills,
+  placeFills,
   readEff,
+  removeSecond,
+  sameFuelTwice,
   saveVehicle,
+  secondTankFills,
+  shownSecondUnit,
   shownUnit,
   typeEff,
+  typeSecondEff,
+  type TankForm,
   type VehicleForm,
 } from './form';
 import { MeasuredNotice } from './measured-notice';
+import { SecondTankCard } from './second-tank';
 
 export type VehicleEditorProps = { id?: string; fromTrip?: string };
 
@@ -95,9 +121,16 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
   const planLines = usePlanLines();
   const afterAction = useInterstitialAfterAction();
   const [form, setForm] = useState(start);
+  // The second tank as it was before it was switched off, so switching it on again brings it back.
+  const [putAway, setPutAway] = useState<TankForm | undefined>(undefined);
   const units = settings.units;
   const unit = shownUnit(form, units);
   const eff = readEff(form.eff);
+  const second = form.second;
+  const secondUnit = second ? shownSecondUnit(second, units) : undefined;
+  const secondEff = second ? readEff(second.eff) : undefined;
+  const sameFuel = sameFuelTwice(form);
+  const secondOk = !second || (secondEff !== undefined && !sameFuel);
 
   const fuelOptions = useMemo(
     () => FUEL_TYPES.map((f) => ({ value: f, label: fuelName(f, units, fuels) ?? f })),
@@ -107,13 +140,57 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     () => effUnitsFor(form.fuel).map((u) => ({ value: u, label: EFF_LABEL[u] })),
     [form.fuel],
   );
-  const measured = editing ? measuredFigure(fills, editing.id, form.fuel, unit) : undefined;
+  const measured = editing
+    ? measuredFigure(fills, editing.id, form.fuel, unit, form.second?.fuel)
+    : undefined;
+  const measured2 =
+    editing && second && secondUnit
+      ? measuredFigure(fills, editing.id, form.fuel, secondUnit, second.fuel, 2)
+      : undefined;
   const own = editing ? vehicleLog(fills, editing.id).fills.length : 0;
   const ownCosts = editing ? costs.filter((c) => c.vehicleId === editing.id).length : 0;
   const goes = goesWith(own, ownCosts, t);
   const ownPlans = editing ? plans.filter((x) => x.vehicleId === editing.id).length : 0;
   const same = equivalents(eff, unit, form.fuel, c.sameAs);
   const doubt = checkEfficiency(eff, unit);
+  const secondDoubt = secondUnit ? checkEfficiency(secondEff, secondUnit) : undefined;
+  const tankFuels = editing && {
+    id: editing.id,
+    fuel: form.fuel,
+    second: second && { fuel: second.fuel },
+  };
+  const moving = tankFuels ? movingFills(fills, tankFuels) : [];
+  const onSecond = editing ? secondTankFills(fills, editing.id) : 0;
+  // A vehicle of one tank logged with two kinds (a plug-in hybrid's fuel and charges) measures
+  // the other kind as a second tank already: offered to be made the vehicle's own. Not once the
+  // driver has taken a second tank off here, whose fill ups would imply it again.
+  const implied =
+    editing && !second && !secondOf(editing)
+      ? impliedSecond({ ...editing, fuel: form.fuel }, fills)
+      : undefined;
+  const takeImplied = () => {
+    if (!implied) return;
+    const u = defaultEffUnit(implied.fuel, units);
+    const figure = fromPer100km(implied.per100, u);
+    setForm((f) => ({
+      ...addSecond(f, implied.fuel),
+      second: {
+        fuel: implied.fuel,
+        eff: figure === undefined ? '' : copyText(figure, u),
+        effUnit: u,
+      },
+    }));
+  };
+  const secondNote = tankNote(second !== undefined, moving, onSecond, t);
+
+  const toggleSecond = (on: boolean) => {
+    if (on) {
+      setForm((f) => (putAway ? { ...f, second: putAway } : addSecond(f)));
+    } else {
+      setPutAway(form.second);
+      setForm(removeSecond);
+    }
+  };
 
   const save = () => {
     // The button is disabled while the figure is invalid; the action checks again all the same.
@@ -124,10 +201,15 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
     if (!saved) return;
     done.current = true;
     setVehicles(saved.vehicles);
+    const record = saved.record;
     if (saved.added) {
-      const vehicleId = saved.record.id;
+      const vehicleId = record.id;
       setTrip((d) => ({ ...d, vehicleId }));
-      if (vehicles.length === 0) setFills((list: Fill[]) => adoptFills(list, vehicleId));
+      if (vehicles.length === 0) {
+        setFills((list: Fill[]) => placeFills(adoptFills(list, vehicleId), record));
+      }
+    } else if (moving.length > 0) {
+      setFills((list: Fill[]) => placeFills(list, record));
     }
     afterAction();
     leave('/vehicles');
@@ -206,20 +288,58 @@ function Editor({ opened, start }: { opened?: Vehicle; start: VehicleForm }) {
             {helpFor(form.fuel, t)}
           </Txt>
         </Card>
+        <SecondTankCard
+          second={second}
+          unit={secondUnit ?? unit}
+          units={units}
+          sameFuel={sameFuel}
+          effError={second ? effError(second.eff, t.effError) : undefined}
+          effWarning={secondDoubt ? effDoubtText(secondDoubt, c) : undefined}
+          note={secondNote}
+          onToggle={toggleSecond}
+          onFuel={(fuel: FuelType) => setForm((f) => chooseSecondFuel(f, fuel))}
+          onEff={(text) => setForm((f) => typeSecondEff(f, text, units))}
+          onUnit={(u: EffUnit) => setForm((f) => chooseSecondUnit(f, u))}
+        />
+        {implied ? <ImpliedNotice implied={implied} units={units} onAdd={takeImplied} /> : null}
         {measured ? (
           <MeasuredNotice
             measured={measured}
             units={units}
             electric={isElectric(form.fuel)}
+            blended={second !== undefined}
             onUse={() =>
               setForm((f) => ({ ...f, eff: copyText(measured.value, unit), effUnit: unit }))
+            }
+          />
+        ) : null}
+        {measured2 && second ? (
+          <MeasuredNotice
+            measured={measured2}
+            units={units}
+            electric={isElectric(second.fuel)}
+            second
+            blended
+            onUse={() =>
+              setForm((f) =>
+                f.second
+                  ? {
+                      ...f,
+                      second: {
+                        ...f.second,
+                        eff: copyText(measured2.value, measured2.unit),
+                        effUnit: measured2.unit,
+                      },
+                    }
+                  : f,
+              )
             }
           />
         ) : null}
         <Button
           label={s.saveVehicle}
           onPress={save}
-          disabled={eff === undefined}
+          disabled={eff === undefined || !secondOk}
           full
           testID="vehicle-save"
         />
@@ -299,6 +419,59 @@ function goesWith(fillUps: number, costs: number, t: VehicleTexts) {
   };
 }
 
+type ImpliedNoticeProps = { implied: ImpliedSecond; units: UnitSystem; onAdd: () => void };
+
+function ImpliedNotice({ implied, units, onAdd }: ImpliedNoticeProps) {
+  const t = useStrings(VEHICLE_EDITOR_TEXT);
+  const charging = implied.kind === 'electric';
+  const fuel = fuelName(implied.fuel, units) ?? implied.fuel;
+  const unit =
+    implied.kind === 'gas'
+      ? VOL_SHORT.kg
+      : VOL_SHORT[(SYSTEM_DEFAULTS[units] ?? SYSTEM_DEFAULTS.metric).vol];
+  return (
+    <Notice
+      tone="accent"
+      title={charging ? t.mixedTitle : fillIn(t.impliedTitle, { unit })}
+      testID="vehicle-implied"
+    >
+      <Txt variant="small">{charging ? t.mixedBody : fillIn(t.impliedBody, { fuel })}</Txt>
+      <View style={styles.start}>
+        <Button
+          label={charging ? t.mixedAdd : fillIn(t.impliedAdd, { fuel })}
+          kind="secondary"
+          small
+          onPress={onAdd}
+          testID="vehicle-implied-add"
+        />
+      </View>
+    </Notice>
+  );
+}
+
+// What saving does to the fill ups of the tanks, when it does anything.
+function tankNote(
+  on: boolean,
+  moving: readonly Fill[],
+  onSecond: number,
+  t: VehicleTexts,
+): string | undefined {
+  if (on && moving.length > 0) {
+    return fillIn(t.movesOnSave, {
+      n: formatNumber(moving.length, 0),
+      fillUps: plural(moving.length, { one: t.fillUp, other: t.fillUps }),
+      unit: VOL_SHORT[moving[0].amountUnit] ?? moving[0].amountUnit,
+    });
+  }
+  if (!on && onSecond > 0) {
+    return fillIn(t.secondKept, {
+      n: formatNumber(onSecond, 0),
+      fillUps: plural(onSecond, { one: t.fillUp, other: t.fillUps }),
+    });
+  }
+  return undefined;
+}
+
 function helpFor(
   fuel: FuelType,
   t: { helpHybrid: string; helpElectric: string; helpFuel: string },
@@ -311,6 +484,7 @@ function helpFor(
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   half: { flex: 1 },
+  start: { alignItems: 'flex-start', marginTop: space.sm },
 });
 
 export function VehicleEditorScreen() {
