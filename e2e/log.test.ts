@@ -91,8 +91,8 @@ test('Export CSV on the web opens the export screen, and Copy CSV puts the text 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   const lines = copied.split('\r\n');
   assert.equal(lines[0], HEADER);
-  assert.equal(lines[1], '2024-03-01,Golf,10200,km,38,L,1.5,57,USD,yes,,,,');
-  assert.equal(lines[3], '2024-03-09,Golf,10800,km,27,L,1.519,41,USD,yes,7,L/100 km,,');
+  assert.equal(lines[1], '2024-03-01,Golf,10200,km,38,L,1.5,57,USD,yes,,,,,');
+  assert.equal(lines[3], '2024-03-09,Golf,10800,km,27,L,1.519,41,USD,yes,7,L/100 km,,,');
   assert.equal(lines.length, 6, 'four rows, the header and the closing line end');
   assert.ok(!copied.startsWith('\uFEFF'), 'the pasted text carries no byte order mark');
   assert.deepEqual(errors, []);

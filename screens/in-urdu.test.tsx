@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { costOf, fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
+import { costOf, CULTUS, CULTUS_LOG, fillOf, GOLF, LEAF, settingsOf } from '@/core/test-fixtures';
 import { renderScreen } from '@/kit/test-harness';
 import { FillEditorScreen } from '@/screens/fillup/fill-editor';
 import { LogScreen } from '@/screens/log/log-screen';
@@ -106,5 +106,25 @@ describe('with Urdu chosen', () => {
       expect(screen.getAllByText(text, { normalizer: unmarked }).length).toBeGreaterThan(0);
     }
     expect(englishShown()).toEqual([]);
+  });
+});
+
+describe('a bi-fuel CNG car with Urdu chosen', () => {
+  const seed = {
+    settings: settingsOf({ currency: 'PKR' }),
+    vehicles: [CULTUS],
+    fills: [fillOf({ id: 'p0', vehicleId: 'cultus', date: '2026-10-30' }), ...CULTUS_LOG],
+    logVehicle: 'cultus',
+  };
+  const allowed = new Set([...LATIN_ALLOWED, 'kg', 'Cultus']);
+
+  it.each<[string, ReactElement, string[]]>([
+    ['the Log tab', <LogScreen key="log" />, ['اصل کھپت، سی این جی', 'اصل کھپت، پیٹرول']],
+    ['Stats', <StatsScreen key="stats" />, ['سی این جی', 'پیٹرول']],
+    ['the Vehicles tab', <VehicleListScreen key="vehicles" />, []],
+  ])('names both tanks in Urdu on %s', async (_, ui, urdu) => {
+    await renderScreen(ui, { seed, lang: 'ur' });
+    for (const text of urdu) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(englishShown().filter((w) => !allowed.has(w))).toEqual([]);
   });
 });

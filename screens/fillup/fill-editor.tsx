@@ -110,6 +110,7 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
   const t = useStrings(FILL_TEXT);
   const c = useStrings(CHECK_TEXT);
   const u = useStrings(UNIT_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   const months = useMonths();
   // The fill up the screen opened on: a remove must not turn it into "Add fill up" while it closes.
   const [editingId] = useState(openedId);
@@ -342,8 +343,8 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
             <Segmented<Tank>
               label={t.tank}
               options={[
-                { value: 1, label: fuelName(vehicle.fuel, units) ?? vehicle.fuel },
-                { value: 2, label: fuelName(second.fuel, units) ?? second.fuel },
+                { value: 1, label: fuelName(vehicle.fuel, units, fuels) ?? vehicle.fuel },
+                { value: 2, label: fuelName(second.fuel, units, fuels) ?? second.fuel },
               ]}
               value={form.tank}
               onChange={chooseTank}

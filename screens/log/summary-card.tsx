@@ -17,7 +17,7 @@ import {
   type LogTexts,
 } from '@/strings/log';
 import { plural } from '@/strings/plural';
-import { APP_TEXT, fuelName } from '@/strings/strings';
+import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 
 import { CostRows, useRunningCosts } from './cost-rows';
 import type { LogView } from './derive';
@@ -37,6 +37,7 @@ function segmentsCaption(segments: number, electric: boolean, t: LogTexts): stri
 export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
   const s = useStrings(APP_TEXT);
   const t = useStrings(LOG_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   const { f2f, totals, month, electric, tanks } = view;
   const segments = f2f.count;
   const perDistance = costPerDistance(f2f.costPerKm, view);
@@ -54,7 +55,7 @@ export function SummaryCard({ view, money }: { view: LogView; money: Money }) {
                 label={
                   two
                     ? fillIn(t.realConsumptionOf, {
-                        fuel: fuelName(tank.fuel, view.units) ?? tank.fuel,
+                        fuel: fuelName(tank.fuel, view.units, fuels) ?? tank.fuel,
                       })
                     : t.realConsumption
                 }

@@ -22,7 +22,7 @@ import { useStored } from '@/store/use-stored';
 import { CHARTS_TEXT, type ChartTexts } from '@/strings/charts';
 import { fillIn } from '@/strings/fill-in';
 import { plural } from '@/strings/plural';
-import { fuelName } from '@/strings/strings';
+import { FUEL_TEXT, fuelName, type FuelTexts } from '@/strings/strings';
 
 import { deriveCharts, type TankCharts } from './chart-data';
 import { ChartsPlaceholder } from './charts-place';
@@ -159,9 +159,15 @@ const RANGE_LABEL: Record<ChartRange, 'range6m' | 'range1y' | 'rangeAll'> = {
   all: 'rangeAll',
 };
 
-function ofFuelOf(tank: TankCharts, tanks: number, base: LogBase, t: ChartTexts): OfFuel {
+function ofFuelOf(
+  tank: TankCharts,
+  tanks: number,
+  base: LogBase,
+  t: ChartTexts,
+  fuels: FuelTexts,
+): OfFuel {
   if (tanks < 2) return (title) => title;
-  const fuel = fuelName(tank.fuel, base.units) ?? tank.fuel;
+  const fuel = fuelName(tank.fuel, base.units, fuels) ?? tank.fuel;
   return (title) => fillIn(t.ofFuel, { title, fuel });
 }
 
@@ -170,6 +176,7 @@ export type ChartsSectionProps = { base: LogBase; money: Money; today: string };
 /** The range choice and the three charts it governs. */
 export function ChartsSection({ base, money, today }: ChartsSectionProps) {
   const t = useStrings(CHARTS_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   const [prefs, setPrefs, loaded] = useStored('stats');
   const [costs] = useCosts();
   const view = useMemo(
@@ -192,7 +199,7 @@ export function ChartsSection({ base, money, today }: ChartsSectionProps) {
         <ConsumptionChart
           key={tank.tank}
           c={tank.consumption}
-          ofFuel={ofFuelOf(tank, view.tanks.length, base, t)}
+          ofFuel={ofFuelOf(tank, view.tanks.length, base, t, fuels)}
           testID={tank.tank === 1 ? 'chart-consumption' : 'chart-consumption-2'}
         />
       ))}
@@ -200,7 +207,7 @@ export function ChartsSection({ base, money, today }: ChartsSectionProps) {
         <PriceChart
           key={tank.tank}
           pr={tank.price}
-          ofFuel={ofFuelOf(tank, view.tanks.length, base, t)}
+          ofFuel={ofFuelOf(tank, view.tanks.length, base, t, fuels)}
           money={money}
           testID={tank.tank === 1 ? 'chart-price' : 'chart-price-2'}
         />

@@ -8,7 +8,7 @@ import {
 import { logBase, type LogBase } from '@/core/log-base';
 import type { Fill, Settings, Vehicle } from '@/core/records';
 import { logVehicleOf } from '@/store/selectors';
-import { fuelName } from '@/strings/strings';
+import { fuelName, type FuelTexts } from '@/strings/strings';
 
 export const STATS_MONTHS = 6;
 export const RECENT_TANKS = 6;
@@ -29,6 +29,7 @@ export function deriveStats(
   logId: string,
   settings: Settings,
   today: string,
+  fuels?: FuelTexts,
 ): StatsView {
   const base = logBase(allFills, logVehicleOf(logId, vehicles), settings);
   const months = lastMonths(base.fills, STATS_MONTHS, today);
@@ -36,7 +37,7 @@ export function deriveStats(
   const fuelOf = new Map<Segment, string>();
   if (base.tanks.length > 1) {
     for (const tank of base.tanks) {
-      const name = fuelName(tank.fuel, settings.units) ?? tank.fuel;
+      const name = fuelName(tank.fuel, settings.units, fuels) ?? tank.fuel;
       for (const seg of tank.f2f.latest) fuelOf.set(seg, name);
     }
   }

@@ -12,11 +12,12 @@ import { ConsumptionCard, RecentCard } from '@/screens/stats/tank-cards';
 import { useMoney } from '@/store/numbers';
 import { useFills, useLogVehicle, useSettings, useStoreLoaded, useVehicles } from '@/store/store';
 import { STATS_TEXT } from '@/strings/stats';
-import { APP_TEXT } from '@/strings/strings';
+import { APP_TEXT, FUEL_TEXT } from '@/strings/strings';
 
 export function StatsScreen() {
   const s = useStrings(APP_TEXT);
   const st = useStrings(STATS_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   const [settings] = useSettings();
   const [fills] = useFills();
   const [vehicles] = useVehicles();
@@ -25,8 +26,8 @@ export function StatsScreen() {
   const money = useMoney();
   const today = isoDate();
   const view = useMemo(
-    () => deriveStats(fills, vehicles, logId, settings, today),
-    [fills, vehicles, logId, settings, today],
+    () => deriveStats(fills, vehicles, logId, settings, today, fuels),
+    [fills, vehicles, logId, settings, today, fuels],
   );
 
   if (!loaded) return <Screen testID="stats" />;

@@ -15,7 +15,7 @@ import type { Money } from '@/store/numbers';
 import { fillIn } from '@/strings/fill-in';
 import { costPerLabel, LOG_TEXT, type LogTexts } from '@/strings/log';
 import { STATS_TEXT, type StatsTexts } from '@/strings/stats';
-import { fuelName } from '@/strings/strings';
+import { FUEL_TEXT, fuelName } from '@/strings/strings';
 
 import type { StatsView } from './derive';
 
@@ -36,6 +36,7 @@ function TankRows({
   two: boolean;
 }) {
   const months = useMonths();
+  const fuels = useStrings(FUEL_TEXT);
   const { f2f } = tank;
   const id = (name: string) => (tank.tank === 1 ? name : `${name}-2`);
   const shown = (text: string) => orNone(text, t.notYet);
@@ -45,7 +46,7 @@ function TankRows({
       {tank.tank === 2 ? <Divider /> : null}
       {two ? (
         <Txt variant="label" testID={id('stats-tank-fuel')}>
-          {fuelName(tank.fuel, view.units) ?? tank.fuel}
+          {fuelName(tank.fuel, view.units, fuels) ?? tank.fuel}
         </Txt>
       ) : null}
       <Row

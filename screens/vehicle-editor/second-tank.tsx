@@ -6,7 +6,8 @@ import { EFF_LABEL, effUnitsFor, type EffUnit, type FuelType } from '@/core/unit
 import { useStrings } from '@/kit/lang';
 import { space } from '@/kit/theme';
 import { Card, Field, SelectField, ToggleRow, Txt } from '@/kit/ui';
-import { APP_TEXT, fuelName } from '@/strings/strings';
+import { CHECK_TEXT } from '@/strings/checks';
+import { APP_TEXT, FUEL_TEXT, fuelName } from '@/strings/strings';
 import { VEHICLE_EDITOR_TEXT } from '@/strings/vehicle-editor';
 
 import { SECOND_FUELS, readEff, type TankForm } from './form';
@@ -45,16 +46,18 @@ export const SecondTankCard = memo(function SecondTankCard({
 }: SecondTankCardProps) {
   const s = useStrings(APP_TEXT);
   const t = useStrings(VEHICLE_EDITOR_TEXT);
+  const c = useStrings(CHECK_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   const fuelOptions = useMemo(
-    () => SECOND_FUELS.map((f) => ({ value: f, label: fuelName(f, units) ?? f })),
-    [units],
+    () => SECOND_FUELS.map((f) => ({ value: f, label: fuelName(f, units, fuels) ?? f })),
+    [units, fuels],
   );
   const fuel = second?.fuel;
   const unitOptions = useMemo(
     () => effUnitsFor(fuel).map((u) => ({ value: u, label: EFF_LABEL[u] })),
     [fuel],
   );
-  const same = second ? equivalents(readEff(second.eff), unit, second.fuel) : undefined;
+  const same = second ? equivalents(readEff(second.eff), unit, second.fuel, c.sameAs) : undefined;
   return (
     <Card testID="vehicle-second-card">
       <ToggleRow

@@ -423,8 +423,9 @@ type ImpliedNoticeProps = { implied: ImpliedSecond; units: UnitSystem; onAdd: ()
 
 function ImpliedNotice({ implied, units, onAdd }: ImpliedNoticeProps) {
   const t = useStrings(VEHICLE_EDITOR_TEXT);
+  const fuels = useStrings(FUEL_TEXT);
   const charging = implied.kind === 'electric';
-  const fuel = fuelName(implied.fuel, units) ?? implied.fuel;
+  const fuel = fuelName(implied.fuel, units, fuels) ?? implied.fuel;
   const unit =
     implied.kind === 'gas'
       ? VOL_SHORT.kg
