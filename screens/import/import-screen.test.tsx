@@ -4,6 +4,7 @@ import path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
+import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { Pressable } from 'react-native';
 
@@ -517,6 +518,28 @@ describe('running costs in a file', () => {
     ]);
     expect(await stored<Cost[]>('costs')).toEqual(costs);
     expect(await stored<Fill[]>('fills')).toEqual(fills);
+  });
+
+  it('asks a phone never asked for notifications when plans that remind come in, and only then', async () => {
+    const phone = jest.mocked(Notifications);
+    phone.getPermissionsAsync.mockResolvedValue({
+      granted: false,
+      canAskAgain: true,
+      status: 'undetermined',
+    } as never);
+    try {
+      await open();
+      await choose(peerFile('fuelio-plans.csv'), 'fuelio.csv');
+      expect(phone.requestPermissionsAsync).not.toHaveBeenCalled();
+      fireEvent.press(importButton());
+      await settle();
+      expect(phone.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(await stored<ServicePlan[]>('plans')).toHaveLength(2);
+    } finally {
+      phone.getPermissionsAsync.mockReset();
+      phone.getPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true } as never);
+      phone.requestPermissionsAsync.mockClear();
+    }
   });
 
   it('imports a file of costs alone into the vehicle the Log shows, each cost the file holds twice once', async () => {

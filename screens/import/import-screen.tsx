@@ -5,9 +5,14 @@ import { formatNumber } from '@/core/format';
 import { CNG_KG_PER_M3 } from '@/core/import-build';
 import { NAME_MAX, NOTE_MAX } from '@/core/records';
 import type { UnitSystem } from '@/core/units';
-import { useStrings } from '@/kit/lang';
+import { useLang, useStrings } from '@/kit/lang';
 import { useMonths } from '@/kit/months';
 import { pickTextFile } from '@/kit/platform/pick-file';
+import {
+  ensureNotificationPermission,
+  notificationStatus,
+  notificationsSupported,
+} from '@/kit/platform/reminders';
 import { Button, Card, Notice, Screen, Segmented, Txt } from '@/kit/ui';
 import { deviceDecimal } from '@/store/locale';
 import { saveTogether } from '@/store/persist';
@@ -59,6 +64,7 @@ export function ImportScreen() {
   const systems = useStrings(SYSTEM_TEXT);
   const names = useStrings(IMPORT_NAME_TEXT);
   const months = useMonths();
+  const { lang } = useLang();
   const systemOptions = useMemo(
     () => SYSTEMS.map((value) => ({ value, label: systems[value] })),
     [systems],
@@ -180,6 +186,14 @@ export function ImportScreen() {
       setRefused(t.saveFailed);
       return;
     }
+    // Plans brought in to remind ask the phone as a plan saved in the editor does, if it was
+    // never asked, before their reminders are set.
+    if (
+      plan.plans.some((p) => p.notify) &&
+      notificationsSupported() &&
+      (await notificationStatus()) === 'unasked'
+    )
+      await ensureNotificationPermission(lang);
     if (newVehicles) setVehicles(nextVehicles);
     if (plan.fills.length > 0) setFills(nextFills);
     if (plan.costs.length > 0) setCosts(nextCosts);
