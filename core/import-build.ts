@@ -211,8 +211,15 @@ function economyOf(
 // following a missed one: nothing before it in its tank is in the file, so there is no gap to keep.
 function dropFirstMissed(fills: ImportedFill[]): void {
   const seen = new Set<string>();
-  for (const f of fills) {
-    const key = f.tank === 2 ? `2\u0000${f.vehicle}` : f.vehicle;
+  let vehicle: string | undefined;
+  let tank: 2 | undefined;
+  for (let i = 0; i < fills.length; i++) {
+    const f = fills[i];
+    // A tank's fill ups come in runs: a run's first one has been looked at already.
+    if (f.vehicle === vehicle && f.tank === tank) continue;
+    vehicle = f.vehicle;
+    tank = f.tank;
+    const key = tank === 2 ? `2\u0000${vehicle}` : vehicle;
     if (seen.has(key)) continue;
     seen.add(key);
     if (f.missedBefore) {
@@ -481,10 +488,14 @@ export function build(
     if (f.systemUnits) unitless = true;
   }
   if (x.tanks !== 'stated') gasToSecond(fills, fuels);
-  for (let i = 0; i < fills.length; i++) vehicles.see(fills[i].vehicle, fuels[i], fills[i].tank);
   // The units shown are the first tanks', unless every fill up went into a second.
   const firsts = fills.some((f) => f.tank !== 2);
-  for (const f of fills) if (!firsts || f.tank !== 2) tally.see(f.odoUnit, f.amountUnit);
+  // One pass for both, as it runs once per fill up.
+  for (let i = 0; i < fills.length; i++) {
+    const f = fills[i];
+    vehicles.see(f.vehicle, fuels[i], f.tank);
+    if (!firsts || f.tank !== 2) tally.see(f.odoUnit, f.amountUnit);
+  }
   const sorted = inOrder ? fills : sortFills(fills, km);
   dropFirstMissed(sorted);
   const read: Omit<LogFile, 'format' | 'costs' | 'plans'> = {
