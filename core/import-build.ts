@@ -404,8 +404,10 @@ export function build(
   // Whether the fill ups come oldest first already, by date and then reading, as the app's own
   // export writes them: told as they are made, so such a file needs no sorting pass.
   let inOrder = true;
-  for (const r of x.rows) {
-    const f = x.fillAt(r);
+  // Indexed loops here and below: the long files run through them before they are compiled.
+  const rows = x.rows;
+  for (let i = 0; i < rows.length; i++) {
+    const f = x.fillAt(rows[i]);
     const date = readDate(f.date, order);
     const mixed =
       local &&
@@ -443,8 +445,12 @@ export function build(
     }
     const amountUnit: AmountUnit = f.amountUnit === 'm3' ? 'kg' : f.amountUnit;
     if (f.amountUnit === 'm3') cubicMetres++;
-    const { note, cut } = cutNote(f.note);
-    if (cut) shortened++;
+    // Most notes are empty or short: only a long one is cut, and only that makes an object.
+    let note = f.note === '' ? '' : f.note.trim();
+    if (note.length > NOTE_MAX) {
+      note = cutNote(note).note;
+      shortened++;
+    }
     const kept =
       x.prices === 'exported'
         ? exportedPrices(fields.total, fields.price, fields.amount)
