@@ -394,6 +394,8 @@ export function build(
   const fills: ImportedFill[] = [];
   const km: number[] = [];
   const vehicles = new Vehicles(x.vehicleFuel, x.secondFuel);
+  // The fuel each fill up's row names, by its place in `fills`; a fill up whose row names none
+  // has no entry, so a file that names fuels on no row (the app's own) fills in nothing.
   const fuels: (FuelType | undefined)[] = [];
   let cubicMetres = 0;
   const fields: Fields = { amount: 0 };
@@ -480,7 +482,7 @@ export function build(
     }
     fills.push(fill);
     km.push(reading);
-    fuels.push(f.fuel);
+    if (f.fuel !== undefined) fuels[n] = f.fuel;
     // The file's own figures stand in for the first tank of a vehicle of liquid or electricity.
     if (
       f.economy !== '' &&
