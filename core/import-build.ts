@@ -211,8 +211,15 @@ function economyOf(
 // following a missed one: nothing before it in its tank is in the file, so there is no gap to keep.
 function dropFirstMissed(fills: ImportedFill[]): void {
   const seen = new Set<string>();
-  for (const f of fills) {
-    const key = f.tank === 2 ? `2\u0000${f.vehicle}` : f.vehicle;
+  let vehicle: string | undefined;
+  let tank: 2 | undefined;
+  for (let i = 0; i < fills.length; i++) {
+    const f = fills[i];
+    // A tank's fill ups come in runs: a run's first one has been looked at already.
+    if (f.vehicle === vehicle && f.tank === tank) continue;
+    vehicle = f.vehicle;
+    tank = f.tank;
+    const key = tank === 2 ? `2\u0000${vehicle}` : vehicle;
     if (seen.has(key)) continue;
     seen.add(key);
     if (f.missedBefore) {
@@ -387,6 +394,8 @@ export function build(
   const fills: ImportedFill[] = [];
   const km: number[] = [];
   const vehicles = new Vehicles(x.vehicleFuel, x.secondFuel);
+  // The fuel each fill up's row names, by its place in `fills`; a fill up whose row names none
+  // has no entry, so a file that names fuels on no row (the app's own) fills in nothing.
   const fuels: (FuelType | undefined)[] = [];
   let cubicMetres = 0;
   const fields: Fields = { amount: 0 };
@@ -397,8 +406,10 @@ export function build(
   // Whether the fill ups come oldest first already, by date and then reading, as the app's own
   // export writes them: told as they are made, so such a file needs no sorting pass.
   let inOrder = true;
-  for (const r of x.rows) {
-    const f = x.fillAt(r);
+  // Indexed loops here and below: the long files run through them before they are compiled.
+  const rows = x.rows;
+  for (let i = 0; i < rows.length; i++) {
+    const f = x.fillAt(rows[i]);
     const date = readDate(f.date, order);
     const mixed =
       local &&
@@ -436,8 +447,12 @@ export function build(
     }
     const amountUnit: AmountUnit = f.amountUnit === 'm3' ? 'kg' : f.amountUnit;
     if (f.amountUnit === 'm3') cubicMetres++;
-    const { note, cut } = cutNote(f.note);
-    if (cut) shortened++;
+    // Most notes are empty or short: only a long one is cut, and only that makes an object.
+    let note = f.note === '' ? '' : f.note.trim();
+    if (note.length > NOTE_MAX) {
+      note = cutNote(note).note;
+      shortened++;
+    }
     const kept =
       x.prices === 'exported'
         ? exportedPrices(fields.total, fields.price, fields.amount)
@@ -467,7 +482,7 @@ export function build(
     }
     fills.push(fill);
     km.push(reading);
-    fuels.push(f.fuel);
+    if (f.fuel !== undefined) fuels[n] = f.fuel;
     // The file's own figures stand in for the first tank of a vehicle of liquid or electricity.
     if (
       f.economy !== '' &&
@@ -481,10 +496,14 @@ export function build(
     if (f.systemUnits) unitless = true;
   }
   if (x.tanks !== 'stated') gasToSecond(fills, fuels);
-  for (let i = 0; i < fills.length; i++) vehicles.see(fills[i].vehicle, fuels[i], fills[i].tank);
   // The units shown are the first tanks', unless every fill up went into a second.
   const firsts = fills.some((f) => f.tank !== 2);
-  for (const f of fills) if (!firsts || f.tank !== 2) tally.see(f.odoUnit, f.amountUnit);
+  // One pass for both, as it runs once per fill up.
+  for (let i = 0; i < fills.length; i++) {
+    const f = fills[i];
+    vehicles.see(f.vehicle, fuels[i], f.tank);
+    if (!firsts || f.tank !== 2) tally.see(f.odoUnit, f.amountUnit);
+  }
   const sorted = inOrder ? fills : sortFills(fills, km);
   dropFirstMissed(sorted);
   const read: Omit<LogFile, 'format' | 'costs' | 'plans'> = {

@@ -45,7 +45,9 @@ const isBody = (cells: readonly string[]) => cells.length >= 10 || !isBlank(cell
 function fillOf(f: RawFill, r: number, c: readonly string[], tail: Tail): RawFill {
   const odoUnit = c[3];
   const amountUnit = AMOUNT_UNITS.get(c[5]);
-  const tank = tail.tank ? (c[TANK] ?? '').trim() : '';
+  // Most rows leave the tank empty, which needs no trimming.
+  const tankCell = tail.tank ? (c[TANK] ?? '') : '';
+  const tank = tankCell === '' ? '' : tankCell.trim();
   f.row = r;
   f.vehicle = unguard(c[1] ?? '');
   f.date = c[0] ?? '';
@@ -224,7 +226,8 @@ function cellsOf(line: string, note: string | undefined, out: string[], tails: n
     if (tails > 0 && comma >= 0) {
       const next = line.indexOf(',', comma + 1);
       out[MISSED] = line.slice(comma + 1, next < 0 ? line.length : next);
-      if (tails > 1 && next >= 0) {
+      // An empty tank cell at the line's end is left as set above.
+      if (tails > 1 && next >= 0 && next < line.length - 1) {
         // Cells past the tank are not the export's; the table reader leaves them too.
         const after = line.indexOf(',', next + 1);
         out[TANK] = line.slice(next + 1, after < 0 ? line.length : after);
