@@ -4,11 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkCostAmount } from '@/core/costs';
 import { isoDate, type MonthNames } from '@/core/format';
-import { plainDecimal } from '@/core/numbers';
 import { planDone } from '@/core/plans';
 import { COST_KINDS, NOTE_MAX, type Cost, type Fill, type ServicePlan } from '@/core/records';
-import type { DistUnit } from '@/core/units';
-import { meantText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { useMonths } from '@/kit/months';
@@ -22,12 +19,11 @@ import {
   EditorActions,
   Field,
   Screen,
-  Segmented,
   SelectField,
   ToggleRow,
   Txt,
 } from '@/kit/ui';
-import { TextAction } from '@/screens/fillup/text-action';
+import { DistUnitChoice, MeantAction } from '@/screens/fillup/text-action';
 import { useMoney } from '@/store/numbers';
 import { newId, type Setter } from '@/store/persist';
 import { logVehicleOf } from '@/store/selectors';
@@ -47,7 +43,6 @@ import { COST_TEXT, type CostTexts } from '@/strings/cost';
 import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_TEXT } from '@/strings/fillup';
-import { UNIT_TEXT } from '@/strings/units';
 
 import {
   buildCost,
@@ -129,7 +124,6 @@ function Editor({ openedId, start, fresh: freshProp, setDraft, donePlan }: Edito
   const f = useStrings(FILL_TEXT);
   const months = useMonths();
   const c = useStrings(CHECK_TEXT);
-  const u = useStrings(UNIT_TEXT);
   const [editingId] = useState(openedId);
   const [fresh] = useState(freshProp);
   // One save or one remove per opening: a second tap while the screen closes must not act again.
@@ -328,25 +322,15 @@ function Editor({ openedId, start, fresh: freshProp, setDraft, donePlan }: Edito
               hint={odometerHint(check, t, fills, costs, months)}
               testID="cost-odometer"
             />
-            {check.meant !== undefined ? (
-              <TextAction
-                label={meantText(check.meant, form.odoUnit, c)}
-                hint={f.meantHint}
-                tone="warn"
-                onPress={() => set('odometer')(plainDecimal(check.meant!))}
-                testID="cost-meant"
-              />
-            ) : null}
+            <MeantAction
+              meant={check.meant}
+              unit={form.odoUnit}
+              hint={f.meantHint}
+              onUse={set('odometer')}
+              testID="cost-meant"
+            />
           </View>
-          <Segmented<DistUnit>
-            options={[
-              { value: 'km', label: u.km },
-              { value: 'mi', label: u.mi },
-            ]}
-            value={form.odoUnit}
-            onChange={set('odoUnit')}
-            testID="cost-odo-unit"
-          />
+          <DistUnitChoice value={form.odoUnit} onChange={set('odoUnit')} testID="cost-odo-unit" />
           <Field
             label={t.note}
             value={form.note}

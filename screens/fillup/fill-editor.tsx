@@ -6,8 +6,8 @@ import { isoDate, round } from '@/core/format';
 import { plainDecimal } from '@/core/numbers';
 import type { Fill, Tank, Vehicle } from '@/core/records';
 import { secondOf } from '@/core/tanks';
-import { VOL_SHORT, kindOfAmount, type AmountUnit, type DistUnit } from '@/core/units';
-import { lastTimeText, meantText } from '@/kit/doubts';
+import { VOL_SHORT, kindOfAmount, type AmountUnit } from '@/core/units';
+import { lastTimeText } from '@/kit/doubts';
 import { useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { useMonths } from '@/kit/months';
@@ -62,7 +62,7 @@ import {
   type PriceMode,
 } from './form';
 import { odometerError, odometerHint, priceHint } from './messages';
-import { TextAction } from './text-action';
+import { DistUnitChoice, MeantAction, TextAction } from './text-action';
 
 export type FillEditorProps = { id?: string };
 
@@ -318,25 +318,15 @@ function Editor({ openedId, start, fresh: freshProp, setDraft }: EditorProps) {
               hint={odometerHint(check, t, months)}
               testID="fill-odometer"
             />
-            {doubts.meant !== undefined ? (
-              <TextAction
-                label={meantText(doubts.meant, form.odoUnit, c)}
-                hint={t.meantHint}
-                tone="warn"
-                onPress={() => set('odometer')(plainDecimal(doubts.meant!))}
-                testID="fill-meant"
-              />
-            ) : null}
+            <MeantAction
+              meant={doubts.meant}
+              unit={form.odoUnit}
+              hint={t.meantHint}
+              onUse={set('odometer')}
+              testID="fill-meant"
+            />
           </View>
-          <Segmented<DistUnit>
-            options={[
-              { value: 'km', label: u.km },
-              { value: 'mi', label: u.mi },
-            ]}
-            value={form.odoUnit}
-            onChange={set('odoUnit')}
-            testID="fill-odo-unit"
-          />
+          <DistUnitChoice value={form.odoUnit} onChange={set('odoUnit')} testID="fill-odo-unit" />
         </Card>
         <Card>
           {vehicle && second ? (

@@ -4,11 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { vehicleReadings } from '@/core/costs';
 import { isoDate, type MonthNames } from '@/core/format';
-import { plainDecimal } from '@/core/numbers';
 import { nextDue } from '@/core/plans';
 import { COST_KINDS, NOTE_MAX, type ServicePlan } from '@/core/records';
-import type { DistUnit } from '@/core/units';
-import { meantText } from '@/kit/doubts';
 import { useLang, useStrings } from '@/kit/lang';
 import { leave } from '@/kit/leave';
 import { useMonths } from '@/kit/months';
@@ -27,13 +24,12 @@ import {
   EditorActions,
   Field,
   Screen,
-  Segmented,
   SelectField,
   ToggleRow,
   Txt,
 } from '@/kit/ui';
 import { odoUnitFor, readingAsLogged } from '@/screens/cost/form';
-import { TextAction } from '@/screens/fillup/text-action';
+import { DistUnitChoice, MeantAction } from '@/screens/fillup/text-action';
 import { newId } from '@/store/persist';
 import { logVehicleOf } from '@/store/selectors';
 import {
@@ -50,7 +46,6 @@ import { COST_KIND_TEXT } from '@/strings/cost-kinds';
 import { fillIn } from '@/strings/fill-in';
 import { FILL_TEXT } from '@/strings/fillup';
 import { PLAN_TEXT, type PlanTexts } from '@/strings/plans';
-import { UNIT_TEXT } from '@/strings/units';
 
 import {
   SUGGESTIONS,
@@ -108,7 +103,6 @@ function Editor({ openedId, start }: EditorProps) {
   const k = useStrings(COST_KIND_TEXT);
   const f = useStrings(FILL_TEXT);
   const c = useStrings(CHECK_TEXT);
-  const u = useStrings(UNIT_TEXT);
   const months = useMonths();
   const { lang } = useLang();
   const [editingId] = useState(openedId);
@@ -277,15 +271,7 @@ function Editor({ openedId, start }: EditorProps) {
               />
             </View>
           </View>
-          <Segmented<DistUnit>
-            options={[
-              { value: 'km', label: u.km },
-              { value: 'mi', label: u.mi },
-            ]}
-            value={form.distUnit}
-            onChange={set('distUnit')}
-            testID="plan-unit"
-          />
+          <DistUnitChoice value={form.distUnit} onChange={set('distUnit')} testID="plan-unit" />
           {check.everyNeeded ? (
             <Txt variant="small" tone="warn" testID="plan-every-needed">
               {t.everyNeeded}
@@ -311,15 +297,13 @@ function Editor({ openedId, start }: EditorProps) {
               hint={t.lastReadingHint}
               testID="plan-last-odometer"
             />
-            {check.meant !== undefined ? (
-              <TextAction
-                label={meantText(check.meant, form.distUnit, c)}
-                hint={f.meantHint}
-                tone="warn"
-                onPress={() => set('lastOdometer')(plainDecimal(check.meant!))}
-                testID="plan-meant"
-              />
-            ) : null}
+            <MeantAction
+              meant={check.meant}
+              unit={form.distUnit}
+              hint={f.meantHint}
+              onUse={set('lastOdometer')}
+              testID="plan-meant"
+            />
             {check.readingNeeded ? (
               <Txt variant="small" tone="warn" testID="plan-reading-needed">
                 {t.readingNeeded}
